@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Settings come from a JSON file: config/local.json unless ORVANE_SETTINGS names another one
+// (a real deployment copies config/example.json and fills it in). Nothing here carries a built-in host.
+function loadSettings(): Record<string, unknown> {
+  const file = process.env.ORVANE_SETTINGS
+    ? path.resolve(process.env.ORVANE_SETTINGS)
+    : path.join(__dirname, 'config', 'local.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvane',
+  slug: 'orvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'orvane',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.orvane.companion', buildNumber: '1' },
+  android: { package: 'app.orvane.companion', versionCode: 1 },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+  extra: {
+    settings: loadSettings(),
+    appVersion: '1.0.0',
+    buildNumber: '1',
+  },
+});

@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+import { resetCloud, snap, watchConsole } from './helpers';
+
+test('the app root renders in the current locale with no console error', async ({ page }, info) => {
+  await resetCloud(page);
+  const consoleWatch = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByText('Orvane')).toBeVisible();
+  await snap(page, info, 'root');
+  consoleWatch.expectNone();
+});

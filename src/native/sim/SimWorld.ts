@@ -1,0 +1,41 @@
+import { isReleaseBuild } from '../../platform/AppSettings';
+import { SimModule } from './SimModule';
+
+/**
+ * The simulated device world that stands in for the phone's native modules where they are
+ * missing (the browser build and the tests). Each facade asks it for its module by name.
+ */
+class World {
+  private modules = new Map<string, SimModule>();
+  /** Extra controls that simulated devices register (add a device, inject a fault...). */
+  readonly controls: Record<string, unknown> = {};
+
+  module(name: string): SimModule {
+    let m = this.modules.get(name);
+    if (!m) {
+      m = new SimModule(name);
+      this.modules.set(name, m);
+    }
+    return m;
+  }
+
+  /** Raises an event of a module, as the native side would. */
+  emit(moduleName: string, event: string, payload?: unknown): void {
+    this.module(moduleName).emit(event, payload);
+  }
+
+  calls(moduleName: string) {
+    return this.module(moduleName).calls;
+  }
+
+  reset(): void {
+    for (const m of this.modules.values()) m.reset();
+  }
+}
+
+export const SimWorld = new World();
+
+// Outside release builds the simulated world is reachable from the browser console and tests.
+if (!isReleaseBuild()) {
+  (globalThis as Record<string, unknown>).__orvaneSim = SimWorld;
+}

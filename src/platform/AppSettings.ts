@@ -1,0 +1,88 @@
+import Constants from 'expo-constants';
+
+// The build's settings (config/*.json, passed through app.config.ts as `extra.settings`).
+// A setting that is missing reads as an empty value: callers disable what needs it.
+export interface LegalSettings {
+  userAgreement: string;
+  privacyPolicy: string;
+  sharedList: string;
+  collectedList: string;
+  website: string;
+  supportEmail: string;
+}
+
+export interface Settings {
+  releaseBuild: boolean;
+  env: string;
+  hosts: Record<'dev' | 'dev1' | 'test' | 'prod' | 'prodEu', string>;
+  merchantId: string;
+  bdLocationUrl: string;
+  clientIds: Record<'wechat' | 'qq' | 'facebook' | 'googleAndroid' | 'googleIos' | 'apple' | 'cloud', string>;
+  legal: {
+    mainland: LegalSettings;
+    overseas: LegalSettings;
+    appStore: string;
+    recordQuery: string;
+    pelluneSite: string;
+  };
+  stationHotspotPassword: string;
+  products: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+const emptyLegal: LegalSettings = {
+  userAgreement: '',
+  privacyPolicy: '',
+  sharedList: '',
+  collectedList: '',
+  website: '',
+  supportEmail: '',
+};
+
+const empty: Settings = {
+  releaseBuild: true,
+  env: 'release',
+  hosts: { dev: '', dev1: '', test: '', prod: '', prodEu: '' },
+  merchantId: '',
+  bdLocationUrl: '',
+  clientIds: { wechat: '', qq: '', facebook: '', googleAndroid: '', googleIos: '', apple: '', cloud: '' },
+  legal: { mainland: emptyLegal, overseas: emptyLegal, appStore: '', recordQuery: '', pelluneSite: '' },
+  stationHotspotPassword: '',
+  products: {},
+};
+
+function merge<T>(base: T, over: unknown): T {
+  if (over === undefined || over === null) return base;
+  if (typeof base !== 'object' || base === null || Array.isArray(base)) return over as T;
+  const out: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const [k, v] of Object.entries(over as Record<string, unknown>)) {
+    out[k] = merge(out[k], v);
+  }
+  return out as T;
+}
+
+let current: Settings = merge(
+  empty,
+  (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
+);
+
+/** The settings in force. */
+export function getSettings(): Settings {
+  return current;
+}
+
+/** Tests replace settings wholesale or in part. */
+export function overrideSettings(partial: Partial<Settings> | Record<string, unknown>): void {
+  current = merge(current, partial);
+}
+
+/** Whether this build is a release build (the https rules apply). */
+export function isReleaseBuild(): boolean {
+  return current.releaseBuild !== false;
+}
+
+/** App version and build number from the build's config (the web has no native source for them). */
+export function configVersion(): { version: string; build: string } {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { appVersion?: string; buildNumber?: string };
+  return { version: extra.appVersion ?? Constants.expoConfig?.version ?? '', build: extra.buildNumber ?? '' };
+}

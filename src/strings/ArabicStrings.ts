@@ -1,0 +1,6 @@
+import type { StringTable } from './StringTable';
+
+// Registered so the locale code resolves; its texts come with the table's own work.
+const ArabicStrings: StringTable = {};
+
+export default ArabicStrings;
