@@ -43,7 +43,7 @@ describe('WebPageView on the web', () => {
   });
   beforeEach(() => windowBack.mockClear());
 
-  it('shows the page in a sandboxed frame and reports the end of each load', () => {
+  it('shows a page of another origin in a sandboxed frame and reports the end of each load', () => {
     const { progress, states, load } = mount('https://orvane.example/', false);
     const iframe = screen.UNSAFE_getByType('iframe' as never);
     expect(iframe.props.src).toBe('https://orvane.example/');
@@ -51,6 +51,17 @@ describe('WebPageView on the web', () => {
     load();
     expect(progress).toEqual([1]);
     expect(states).toEqual([false]);
+  });
+
+  it("shows the app's own pages without a sandbox", () => {
+    const app = { href: 'http://127.0.0.1:4010/', origin: 'http://127.0.0.1:4010' };
+    (globalThis as { location?: unknown }).location = app;
+    try {
+      mount('http://127.0.0.1:4010/legal/en/user-agreement.html', true);
+      expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBeUndefined();
+    } finally {
+      delete (globalThis as { location?: unknown }).location;
+    }
   });
 
   it.each([

@@ -26,8 +26,17 @@ export interface WebPageViewHandle {
  * The browser's stand-in for the phone's web view: an iframe. A page of another origin hides its
  * links and history from us, so the filter sees the first address only, and the history depth is
  * counted from the frame's loads: each load after the first is a followed link, unless we asked
- * the frame to go back. The sandbox keeps the page from navigating or replacing the app itself.
+ * the frame to go back. A page of another origin is sandboxed so that it cannot navigate or
+ * replace the app itself; the app's own pages share its origin, where a sandbox would be void.
  */
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(function WebPageView(props, ref) {
   const { url, shouldStartLoad, onNavigationStateChange, onLoadProgress, style, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -62,6 +71,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
   };
 
   const allowed = url !== '' && shouldStartLoad(url);
+  const sandbox = allowed && !isOwnOrigin(url) ? 'allow-scripts allow-same-origin allow-forms' : undefined;
   return (
     <View testID={testID} style={style}>
       {allowed ? (
@@ -70,7 +80,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
           src={url}
           title={url}
           onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={sandbox}
           style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
+import { dinAlternateBold } from './AppFonts';
 import BaseComponent from './BaseComponent';
 import ScaledText from './ScaledText';
 
@@ -78,5 +79,5 @@ export default class DialogButtonBar extends BaseComponent<DialogButtonBarProps>
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'DIN Alternate Bold', textAlign: 'center' },
+  label: { fontFamily: dinAlternateBold, textAlign: 'center' },
 });

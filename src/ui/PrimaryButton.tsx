@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { dinAlternateBold } from './AppFonts';
 import BaseComponent from './BaseComponent';
 import ScaledText from './ScaledText';
 
@@ -52,5 +53,5 @@ export default class PrimaryButton extends BaseComponent<PrimaryButtonProps> {
 
 const styles = StyleSheet.create({
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'DIN Alternate Bold', textAlign: 'center' },
+  label: { fontFamily: dinAlternateBold, textAlign: 'center' },
 });
