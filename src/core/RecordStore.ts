@@ -1,0 +1,94 @@
+import PlainStorage from '../platform/PlainStorage';
+import SecureStorage from '../platform/SecureStorage';
+import type { StoreWriteResult } from '../platform/StoreResult';
+import { ALL_FIELDS, STORAGE_FIELDS, hasKind } from './StorageFields';
+import type { StorageField, StorageRecord } from './StorageRecord';
+
+type Value<F extends StorageField> = StorageRecord[F] | undefined;
+type Log = (line: string) => void;
+
+/**
+ * The storage record in memory. It is loaded from the stores once, on first use; every piece of
+ * work then runs on it in the order it was asked for. Each field is kept as the JSON text that is
+ * on disk, so a read hands out a fresh copy and reads the same before and after a restart. A
+ * write changes the record at once and is persisted behind it, in order.
+ */
+export class RecordStore {
+  private texts = new Map<StorageField, string>();
+  private tail: Promise<unknown> | null = null;
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(private readonly log: Log) {}
+
+  /** Runs `work` on the loaded record after everything asked for before it. Never rejects. */
+  run<T>(work: () => T, fallback: T): Promise<T> {
+    const start = this.tail ?? this.load();
+    const result = start.then(work).catch((e) => {
+      this.log(`storage: an operation failed (${e instanceof Error ? e.message : String(e)})`);
+      return fallback;
+    });
+    this.tail = result;
+    return result;
+  }
+
+  /** The field's value (a copy), or undefined when it is not stored. Call inside `run`. */
+  read<F extends StorageField>(field: F): Value<F> {
+    const text = this.texts.get(field);
+    return text === undefined ? undefined : (JSON.parse(text) as StorageRecord[F]);
+  }
+
+  /** Sets the field (undefined removes it) and queues its persistence. Call inside `run`. */
+  write<F extends StorageField>(field: F, value: Value<F>): void {
+    let text: string | undefined;
+    try {
+      text = value === undefined ? undefined : JSON.stringify(value);
+    } catch {
+      this.log(`storage: ${field} cannot be stored; it keeps its value`);
+      return;
+    }
+    if (text === undefined) this.texts.delete(field);
+    else this.texts.set(field, text);
+    const store = STORAGE_FIELDS[field].secure ? SecureStorage : PlainStorage;
+    this.persist(field, () => (text === undefined ? store.removeItem(field) : store.setItem(field, text)));
+  }
+
+  /** Completes once the work asked for so far and its writes to disk are done. */
+  whenPersisted(): Promise<void> {
+    return this.run(() => undefined, undefined).then(() => this.persisting);
+  }
+
+  private persist(field: StorageField, op: () => Promise<StoreWriteResult>): void {
+    this.persisting = this.persisting.then(op).then((r) => {
+      if (!r.ok) this.log(`storage: ${field} was not persisted (${r.message})`);
+    });
+  }
+
+  private async load(): Promise<void> {
+    const plain = ALL_FIELDS.filter((f) => !STORAGE_FIELDS[f].secure);
+    const secure = ALL_FIELDS.filter((f) => STORAGE_FIELDS[f].secure);
+    const [plainRead, secureReads] = await Promise.all([
+      PlainStorage.getItems(plain),
+      Promise.all(secure.map((f) => SecureStorage.getItem(f))),
+    ]);
+    if (plainRead.ok) plain.forEach((f) => this.accept(f, plainRead.values.get(f) ?? null));
+    else this.log(`storage: the stored settings could not be read (${plainRead.message})`);
+    secure.forEach((f, i) => {
+      const r = secureReads[i];
+      if (r.ok) this.accept(f, r.value);
+      else this.log(`storage: ${f} could not be read (${r.message})`);
+    });
+  }
+
+  /** Keeps a stored text that reads back as a value of the field's kind; logs anything else. */
+  private accept(field: StorageField, text: string | null): void {
+    if (text === null) return;
+    let ok = false;
+    try {
+      ok = hasKind(JSON.parse(text), STORAGE_FIELDS[field].kind);
+    } catch {
+      ok = false;
+    }
+    if (ok) this.texts.set(field, text);
+    else this.log(`storage: the stored ${field} cannot be read back; it reads as not stored`);
+  }
+}
