@@ -31,6 +31,30 @@ export class RecordStore {
     return result;
   }
 
+  /** The field's value, or undefined when it is not stored. */
+  get<F extends StorageField>(field: F): Promise<Value<F>> {
+    return this.run(() => this.read(field), undefined);
+  }
+
+  /** The field's value, or `fallback` when it is not stored. */
+  getOr<F extends StorageField>(field: F, fallback: StorageRecord[F]): Promise<StorageRecord[F]> {
+    return this.run(() => this.read(field) ?? fallback, fallback);
+  }
+
+  /** Stores the field (undefined removes it); callers do not wait. */
+  save<F extends StorageField>(field: F, value: Value<F>): void {
+    void this.run(() => this.write(field, value), undefined);
+  }
+
+  /**
+   * Reads, edits and stores one field as one step of the queue, so edits asked for one after the
+   * other never lose one another. `edit` gets a copy of the value (undefined when not stored) and
+   * returns the new one; if it throws, the field keeps its value.
+   */
+  update<F extends StorageField>(field: F, edit: (current: Value<F>) => Value<F>): Promise<void> {
+    return this.run(() => this.write(field, edit(this.read(field))), undefined);
+  }
+
   /** The field's value (a copy), or undefined when it is not stored. Call inside `run`. */
   read<F extends StorageField>(field: F): Value<F> {
     const text = this.texts.get(field);

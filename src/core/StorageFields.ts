@@ -64,7 +64,10 @@ export const STORAGE_FIELDS: Readonly<Record<StorageField, FieldSpec>> = {
   wifiList: plain('any'),
   K9VessaList: plain('list'),
   headphoneBoxWallpaper: plain('map'),
-  ...(Object.fromEntries(FIRST_USE_FLAGS.map((f) => [f, plain('boolean')])) as Record<FirstUseFlag, FieldSpec>),
+  ...(Object.fromEntries(FIRST_USE_FLAGS.map((f) => [f, plain('boolean')])) as Record<
+    FirstUseFlag,
+    FieldSpec
+  >),
   ...(Object.fromEntries(NET_GUIDE_FIELDS.map((f) => [f, plain('any')])) as Record<NetGuideField, FieldSpec>),
 };
 
