@@ -1,4 +1,5 @@
 import { captureLogs, restartProcess, startProcess, type StorageProcess } from './AppStorage.testkit';
+import { INSTALL_MARKER } from './RecordStore';
 
 type Storage = StorageProcess['AppStorage'];
 
@@ -118,6 +119,16 @@ describe('reading', () => {
     expect(before.getIsFirstUseQSurge).toBe(false);
     expect(before.getIsFirstUseWorkMode).toBe(true);
     expect(next.AppStorage.getTempToken()).toBe(''); // memory only
+  });
+
+  it('after a reinstall, credentials left in the keychain are removed, not used', async () => {
+    const q = startProcess('ios', { secure: { token: `"${TOKEN}"`, loginInfo: '{"info":{}}' } });
+    expect(await q.AppStorage.getToken()).toBeUndefined();
+    expect(await q.AppStorage.getLoginInfo()).toBeUndefined();
+    q.AppStorage.saveToken(TOKEN);
+    const next = await restartProcess(q, 'ios');
+    expect([...next.secure.keys()]).toEqual(['token']);
+    expect(await next.AppStorage.getToken()).toBe(TOKEN);
   });
 
   it('hands out copies: changing a value read back does not change the record', async () => {
@@ -270,6 +281,7 @@ describe('a stored value that cannot be read back', () => {
         isFirstUseDC: '"yes"',
         headphoneBoxWallpaper: '[1,2]',
         tempUnit: '1',
+        [INSTALL_MARKER]: '1',
       },
       secure: { token: 'raw-token-not-json', loginPassword: '"pw-kept"' },
     });

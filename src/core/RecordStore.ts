@@ -4,6 +4,9 @@ import type { StoreWriteResult } from '../platform/StoreResult';
 import { ALL_FIELDS, STORAGE_FIELDS, hasKind } from './StorageFields';
 import type { StorageField, StorageRecord } from './StorageRecord';
 
+/** A plain key this app writes on its first start: without it, the install is a fresh one. */
+export const INSTALL_MARKER = 'storageInstalled';
+
 type Value<F extends StorageField> = StorageRecord[F] | undefined;
 type Log = (line: string) => void;
 
@@ -81,7 +84,7 @@ export class RecordStore {
     return this.run(() => undefined, undefined).then(() => this.persisting);
   }
 
-  private persist(field: StorageField, op: () => Promise<StoreWriteResult>): void {
+  private persist(field: string, op: () => Promise<StoreWriteResult>): void {
     this.persisting = this.persisting.then(op).then((r) => {
       if (!r.ok) this.log(`storage: ${field} was not persisted (${r.message})`);
     });
@@ -91,11 +94,23 @@ export class RecordStore {
     const plain = ALL_FIELDS.filter((f) => !STORAGE_FIELDS[f].secure);
     const secure = ALL_FIELDS.filter((f) => STORAGE_FIELDS[f].secure);
     const [plainRead, secureReads] = await Promise.all([
-      PlainStorage.getItems(plain),
+      PlainStorage.getItems([...plain, INSTALL_MARKER]),
       Promise.all(secure.map((f) => SecureStorage.getItem(f))),
     ]);
     if (plainRead.ok) plain.forEach((f) => this.accept(f, plainRead.values.get(f) ?? null));
     else this.log(`storage: the stored settings could not be read (${plainRead.message})`);
+    // The iOS keychain outlives the app: after a reinstall the plain store is empty but the old
+    // credentials are still there. A fresh install must not sign in to the last account.
+    if (plainRead.ok && plainRead.values.get(INSTALL_MARKER) == null) {
+      const leftOver = secure.filter((f, i) => {
+        const r = secureReads[i];
+        return r.ok && r.value !== null;
+      });
+      if (leftOver.length > 0) this.log('storage: credentials of an earlier install removed');
+      leftOver.forEach((f) => this.persist(f, () => SecureStorage.removeItem(f)));
+      this.persist(INSTALL_MARKER, () => PlainStorage.setItem(INSTALL_MARKER, '1'));
+      return;
+    }
     secure.forEach((f, i) => {
       const r = secureReads[i];
       if (r.ok) this.accept(f, r.value);
