@@ -64,11 +64,11 @@ export class RecordStore {
     return text === undefined ? undefined : (JSON.parse(text) as StorageRecord[F]);
   }
 
-  /** Sets the field (undefined removes it) and queues its persistence. Call inside `run`. */
+  /** Sets the field (undefined or null removes it) and queues its persistence. Call inside `run`. */
   write<F extends StorageField>(field: F, value: Value<F>): void {
     let text: string | undefined;
     try {
-      text = value === undefined ? undefined : JSON.stringify(value);
+      text = value === undefined || value === null ? undefined : JSON.stringify(value);
     } catch {
       this.log(`storage: ${field} cannot be stored; it keeps its value`);
       return;
