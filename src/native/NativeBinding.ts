@@ -60,11 +60,19 @@ export async function checkReply<T>(
   return v === undefined ? failed(`${module}.${op} gave an unreadable reply`) : ok(v);
 }
 
+// An operation this phone's native module lacks: its message says all there is to say.
+class Unavailable extends Error {}
+
 function reason(e: unknown): string {
   if (e instanceof Error) return e.message;
   if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string')
     return (e as { message: string }).message;
-  return String(e);
+  try {
+    return String(e);
+  } catch {
+    // An object without a text form (no prototype, a throwing toString) still gets a message.
+    return Object.prototype.toString.call(e);
+  }
 }
 
 function errorCode(e: unknown): string | undefined {
@@ -78,16 +86,17 @@ function isThenable(v: unknown): v is Promise<unknown> {
 
 // The four ways of calling are the same for a native module and its simulation; only `invoke` differs.
 function callers(name: string, invoke: Invoke, answers: (op: string) => boolean) {
-  const failure = <T>(op: string, e: unknown) =>
-    failed<T>(`${name}.${op} failed: ${reason(e)}`, errorCode(e));
+  const text = (op: string, e: unknown) =>
+    e instanceof Unavailable ? e.message : `${name}.${op} failed: ${reason(e)}`;
+  const failure = <T>(op: string, e: unknown) => failed<T>(text(op, e), errorCode(e));
   return {
     call: async <T>(op: string, ...args: unknown[]) => (await invoke(op, args)) as T,
     fire: (op: string, ...args: unknown[]) => {
       try {
         const r = invoke(op, args);
-        if (isThenable(r)) r.then(undefined, (e) => console.warn(`${name}.${op} failed: ${reason(e)}`));
+        if (isThenable(r)) r.then(undefined, (e) => console.warn(text(op, e)));
       } catch (e) {
-        console.warn(`${name}.${op} failed: ${reason(e)}`);
+        console.warn(text(op, e));
       }
     },
     read: async <T>(op: string, ...args: unknown[]): Promise<NativeResult<T>> => {
@@ -129,7 +138,7 @@ export function bindNative(name: string, emitter: 'device' | 'own' = 'device'): 
     const own = emitter === 'own' ? new NativeEventEmitter(nativeModule as never) : null;
     const invoke: Invoke = (op, args) => {
       const fn = nativeModule[op];
-      if (typeof fn !== 'function') throw new Error(`${name}.${op} is not available on this phone`);
+      if (typeof fn !== 'function') throw new Unavailable(`${name}.${op} is not available on this phone`);
       return (fn as (...a: unknown[]) => unknown).apply(nativeModule, args);
     };
     return {
