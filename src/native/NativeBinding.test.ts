@@ -73,6 +73,7 @@ describe('bindNative', () => {
         ok: false,
         message: 'TestModule.nobodyHome has no simulated answer',
       });
+      expect(binding.sim!.callsOf('nobodyHome')).toEqual([[expect.any(Function)]]);
       binding.sim!.handle('nobodyHome', (cb) => (cb as (v: unknown) => void)('here'));
       await expect(binding.readCallback('nobodyHome')).resolves.toEqual({ ok: true, value: 'here' });
     });

@@ -109,7 +109,7 @@ function callers(name: string, invoke: Invoke, answers: (op: string) => boolean)
     readCallback: <T>(op: string, ...args: unknown[]) =>
       new Promise<NativeResult<T>>((resolve) => {
         // A callback-style call that nothing will answer would wait for ever: say so instead.
-        if (!answers(op)) return resolve(failed(`${name}.${op} has no simulated answer`));
+        const answered = answers(op);
         let done = false;
         const settle = (r: NativeResult<T>) => {
           if (done) return;
@@ -122,6 +122,7 @@ function callers(name: string, invoke: Invoke, answers: (op: string) => boolean)
         } catch (e) {
           settle(failure<T>(op, e));
         }
+        if (!answered) settle(failed(`${name}.${op} has no simulated answer`));
       }),
   };
 }
