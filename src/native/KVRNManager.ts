@@ -77,8 +77,8 @@ export default class KVRNManager {
     binding.fire('setEnv', env);
   }
 
-  /** Hands the current login token to the native side. */
-  static configToken(token: string): void {
+  /** Hands the current login token (none after a sign-out) to the native side. */
+  static configToken(token: string | undefined): void {
     binding.fire('configToken', token);
   }
 
