@@ -107,6 +107,15 @@ describe('RNModule', () => {
     expect(heard).toEqual([{ ovDevices: JSON.stringify([earbud]) }]);
   });
 
+  it("a simulated event reaches the screens' app-event listeners, as Android posts it", () => {
+    const { world } = load('web');
+    const AppEvents = require('../core/AppEvents').default;
+    const heard = hear({ app: (l) => AppEvents.addListener(AppEvents.DEVICE_ONLINE, l) }, () =>
+      world.emit('RNModule', 'device_online', { deviceId: 'd1' }),
+    );
+    expect(heard).toEqual([['app', { deviceId: 'd1' }]]);
+  });
+
   describe.each(RN_MODULE_EVENTS.map((e) => [e]))('event %s', (event) => {
     const payload = { deviceId: 'd1', ovDevices: '[]', status: 'success' };
 
