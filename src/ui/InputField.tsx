@@ -35,7 +35,7 @@ export interface InputFieldProps {
   isPassword?: boolean;
   /** With `isPassword`: the forgotten-password link. */
   doubt?: boolean;
-  navigation?: { navigate: (route: string) => void };
+  navigation?: { navigate(route: string): void };
   verifyCodeLogin?: boolean;
   verCodeText?: string;
   getCodeAble?: boolean;

@@ -8,7 +8,7 @@ import TitleBar from './TitleBar';
 import WebLoadFilter from './WebLoadFilter';
 
 export interface UrlWebViewProps {
-  navigation: { goBack: () => void };
+  navigation: { goBack(): void };
   route: { params?: { url?: string; title?: string } };
 }
 
