@@ -32,7 +32,7 @@ export default class AlarmTexts {
 
   static tips(type: number | string, percent?: number | string): string {
     const t = alarmType(type);
-    if (TIP_FUNCTION_KEYS[t]) return stringFn(TIP_FUNCTION_KEYS[t])(percent);
+    if (TIP_FUNCTION_KEYS[t]) return stringFn(TIP_FUNCTION_KEYS[t])(percent ?? '');
     return TIP_KEYS[t] ? strings(TIP_KEYS[t]) : '';
   }
 }

@@ -1,10 +1,6 @@
 // Edits of the stored list of power stations used over Bluetooth only (`tempBLEConnectInfo`).
 
-export interface BleConnectRecord {
-  mac?: string;
-  itemData?: { deviceName?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+import type { BleConnectRecord } from './StorageRecord';
 
 /**
  * Rebuilds the list keyed by `mac` in order of first appearance: a later record with a `mac`

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
+import AppStorage from './AppStorage';
 import CommonUtils from './CommonUtils';
 import I18n, { setLanguage } from './Localization';
 
@@ -191,6 +192,21 @@ describe('platform and language flags', () => {
   ])('language type of %s is %p', (locale, type) => {
     setLanguage(locale);
     expect(CommonUtils.getLanguageType()).toBe(type);
+  });
+});
+
+describe('guest mode', () => {
+  it.each([
+    [3, true],
+    [1, false],
+    [2, false],
+    [4, false],
+    [undefined, false],
+  ])('isOffline with the stored login type %p is %p', async (type, offline) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    AppStorage.saveLoginType(type);
+    await expect(CommonUtils.isOffline()).resolves.toBe(offline);
+    jest.restoreAllMocks();
   });
 });
 

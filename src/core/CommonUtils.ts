@@ -1,9 +1,12 @@
 import { Platform } from 'react-native';
 
 import AlarmTexts from './AlarmTexts';
+import AppStorage from './AppStorage';
+import { removeRecords, renameRecords } from './BleConnectRecords';
 import InputRules from './InputRules';
 import ListUtils, { type KeyPair, type ProductGroup, type ProductRecord } from './ListUtils';
 import I18n from './Localization';
+import SettingsAlert from './SettingsAlert';
 import TemperatureTexts from './TemperatureTexts';
 import TextBytes from './TextBytes';
 import TimeTexts from './TimeTexts';
@@ -65,6 +68,11 @@ export default class CommonUtils {
     return I18n.locale === 'en' ? 3 : 1;
   }
 
+  /** Guest mode: the stored login type is 3. The request core sends nothing while it holds. */
+  static async isOffline(): Promise<boolean> {
+    return (await AppStorage.getLoginType()) === 3;
+  }
+
   // Time and duration texts
   static _formatTimestamp = TimeTexts.dayRelative;
   static formatTimestamp = TimeTexts.dateTime;
@@ -101,4 +109,18 @@ export default class CommonUtils {
     if (name === 'orvane lx3875') return 'LX3875移动储能电源';
     return 'LX4375移动储能电源';
   }
+
+  // The stored list of Bluetooth-only power stations. Each edit reads and rewrites the list in one
+  // step of the storage queue, so two quick edits never lose one another; callers need not wait.
+  static changeBLEDevName(mac: string, name: string): Promise<void> {
+    return AppStorage.updateField('tempBLEConnectInfo', (list) => renameRecords(list, mac, name) ?? list);
+  }
+
+  static removeBLEDev(mac: string): Promise<void> {
+    return AppStorage.updateField('tempBLEConnectInfo', (list) => removeRecords(list, mac) ?? list);
+  }
+
+  // Alerts
+  static openSettings = SettingsAlert.openSettings;
+  static alertDialog = SettingsAlert.alertDialog;
 }
