@@ -1,7 +1,7 @@
 import AppEvents from './AppEvents';
 import AppStorage from './AppStorage';
 import { captureLogs } from './AppStorage.testkit';
-import ErrorCodeText, { ERROR_CODE_KEYS, getErrorCodeText, readErrorCode } from './ErrorCodeText';
+import { ERROR_CODE_KEYS, getErrorCodeText, readErrorCode } from './ErrorCodeText';
 import { strings } from './Localization';
 import NavigationService from './NavigationService';
 
@@ -185,9 +185,7 @@ describe('signing out on a void login', () => {
   });
 
   it('code 20032 returns its text at once, then clears the login data and returns to sign-in', async () => {
-    expect(ErrorCodeText.getErrorCodeText(20032, '账号已在另一台手机登录')).toBe(
-      strings('账号已在另一台手机登录'),
-    );
+    expect(getErrorCodeText(20032, '账号已在另一台手机登录')).toBe(strings('账号已在另一台手机登录'));
     expect(order).toEqual([]);
     await flush();
     expect(order).toEqual(['cleared', 'to_login', 'reset Login']);
