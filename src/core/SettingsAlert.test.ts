@@ -58,7 +58,7 @@ describe('alerts', () => {
     await flush();
     expect(openURL).toHaveBeenCalledWith('app-settings:');
     expect(OpenSettings.binding.sim?.callsOf('openNetworkSettings')).toHaveLength(0);
-    expect(log.mock.calls.flat().join(' ')).toMatch(/not allowed/);
+    expect(log.mock.calls.flat().join(' ')).toMatch(/settings page could not be opened/);
   });
 
   it('alertDialog calls the confirm or the cancel handler and cannot be dismissed otherwise', () => {

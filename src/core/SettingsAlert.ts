@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import OpenSettings from '../native/OpenSettings';
 import { showAlert } from '../platform/SystemAlert';
-import { openAppSettings } from '../platform/SystemSettings';
+import { openExternal } from '../platform/ExternalLinks';
 import { strings } from './Localization';
 import LogUtil from './LogUtil';
 
@@ -35,10 +35,9 @@ export default class SettingsAlert {
 
   private static async goToSettings(): Promise<void> {
     if (Platform.OS === 'ios') {
-      try {
-        await openAppSettings();
-      } catch (e) {
-        LogUtil.debugLog('openSettings', `the app's settings page could not be opened: ${String(e)}`);
+      // The app's own page of the system settings.
+      if (!(await openExternal('app-settings:'))) {
+        LogUtil.debugLog('openSettings', "the app's settings page could not be opened");
       }
       return;
     }
