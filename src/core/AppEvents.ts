@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
-export type EventHandler = (value?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type EventHandler = (value?: any) => void;
 export type AppEventSubscription = Pick<EmitterSubscription, 'remove'>;
 
 /**

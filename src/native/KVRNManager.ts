@@ -1,0 +1,18 @@
+import { bindNative } from './NativeBinding';
+
+const binding = bindNative('KVRNManager', 'own');
+
+/** The app's own iOS bridge (the counterpart of RNModule and RNBLEModule); events on its own emitter. */
+export default class KVRNManager {
+  static readonly binding = binding;
+
+  /** Hands the API base address to the native side. */
+  static configBaseUrl(url: string): void {
+    binding.fire('configBaseUrl', url);
+  }
+
+  /** Hands the environment name to the native side. */
+  static setEnv(env: string): void {
+    binding.fire('setEnv', env);
+  }
+}
