@@ -149,7 +149,9 @@ export function sendCode(
   const count = sent?.day === day ? sent.count : 0;
   if (count >= CODES_PER_DAY) return fail(3172, '今天次数已经超限，明天再来');
   state.codeCounts.set(key, { day, count: count + 1 });
-  const code = state.options.testMode ? TEST_MODE_CODE : String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = state.options.testMode
+    ? TEST_MODE_CODE
+    : String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   state.codes.set(key, { code, at: Date.now(), attempts: 0 });
   log(`verification code ${code} (${type}) for ${account}`);
   return undefined;

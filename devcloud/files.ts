@@ -9,10 +9,17 @@ const SLOT_LIFETIME_MS = 15 * 60_000;
 /** The picture kinds the cloud stores, told by their first bytes rather than by a declared type. */
 function pictureType(data: Buffer): string | undefined {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
     return 'image/png';
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
     return 'image/webp';
   return undefined;
 }
@@ -51,7 +58,9 @@ export function openUploadSlot(state: CloudState, fileName: string, userId: bigi
 }
 
 /** Reads the one file of a multipart request, or the raw body of any other. */
-export async function readUpload(req: FastifyRequest): Promise<{ data: Buffer; fileName: string } | undefined> {
+export async function readUpload(
+  req: FastifyRequest,
+): Promise<{ data: Buffer; fileName: string } | undefined> {
   if (req.isMultipart()) {
     const part = await req.file();
     if (!part) return undefined;

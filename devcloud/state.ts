@@ -145,7 +145,10 @@ export class CloudState {
     this.thirdLinks = seedAccounts.flatMap((a) =>
       (a.links ?? []).map((l) => ({ ...l, userId: BigInt(a.userId) })),
     );
-    this.nextUserId = this.accounts.reduce((m, a) => (a.userId >= m ? a.userId + 1n : m), 1880000000000000001n);
+    this.nextUserId = this.accounts.reduce(
+      (m, a) => (a.userId >= m ? a.userId + 1n : m),
+      1880000000000000001n,
+    );
     this.countries = readSeed<CountrySeed[]>('countries.json', []).map((c) => ({
       ...c,
       appUrl: this.selfUrl(c.appUrl),

@@ -73,7 +73,8 @@ export const accountRoutes: Route[] = [
     if (!a) return wrongLogin();
     if (loginLocked(a)) return fail(1024, '今天已不可登录，请明天再试');
     // A mobile number is one account per dialling code.
-    const phoneCodeDiffers = a.phone !== '' && !!query.phoneCode && !!a.phoneCode && query.phoneCode !== a.phoneCode;
+    const phoneCodeDiffers =
+      a.phone !== '' && !!query.phoneCode && !!a.phoneCode && query.phoneCode !== a.phoneCode;
     if (phoneCodeDiffers || !a.password || !verifyPassword(query.password, a.password)) {
       noteFailedLogin(a);
       return wrongLogin();
@@ -107,7 +108,8 @@ export const accountRoutes: Route[] = [
   route('/user/password/update', 'user', ({ state, query, user }) => {
     const err = missing(query, 'oldPassword', 'newPassword');
     if (err || !user) return err ?? badParams();
-    if (!user.password || !verifyPassword(query.oldPassword, user.password)) return fail(1036, '原始密码错误');
+    if (!user.password || !verifyPassword(query.oldPassword, user.password))
+      return fail(1036, '原始密码错误');
     if (!passwordFollowsRule(query.newPassword)) return weakPassword();
     user.password = hashPassword(query.newPassword);
     revokeSessions(state, user.userId);

@@ -6,4 +6,10 @@ import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every endpoint the stand-in answers. A feature adds its own table here. */
-export const allRoutes: Route[] = [...countryRoutes, ...accountRoutes, ...userRoutes, ...thirdRoutes, ...appInfoRoutes];
+export const allRoutes: Route[] = [
+  ...countryRoutes,
+  ...accountRoutes,
+  ...userRoutes,
+  ...thirdRoutes,
+  ...appInfoRoutes,
+];

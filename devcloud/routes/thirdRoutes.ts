@@ -35,7 +35,10 @@ export function thirdIdentity(channel: string, credential: string): ThirdIdentit
   const parts = text.split('.');
   if (parts.length === 3) {
     try {
-      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
       if (typeof claims.sub === 'string' && claims.sub)
         return {
           openid: claims.sub,
@@ -69,7 +72,8 @@ function thirdSignIn(state: CloudState, channel: string, credential: unknown): E
   if (!id) return fail(3181, '授权码不存在');
   const link = state.thirdLinks.find((l) => l.channel === channel && l.openid === id.openid);
   const account = link && accountById(state, link.userId);
-  if (account && account.password) return ok({ register: 0, login: signIn(state, account), data: userData(channel, id) });
+  if (account && account.password)
+    return ok({ register: 0, login: signIn(state, account), data: userData(channel, id) });
   if (account) {
     const pending: PendingThird = {
       channel,
@@ -83,7 +87,11 @@ function thirdSignIn(state: CloudState, channel: string, credential: unknown): E
     return ok({
       register: 2,
       userKey: pending.userKey,
-      data: userData(channel, id, { account: account.account, quorlan_token: pending.iotToken, token: login.token }),
+      data: userData(channel, id, {
+        account: account.account,
+        quorlan_token: pending.iotToken,
+        token: login.token,
+      }),
     });
   }
   state.pendingThird.set(id.openid, { channel, ...id });
@@ -98,11 +106,25 @@ function clientError(body: RouteContext['body'], withMode: boolean): Envelope | 
 
 /** Sign-in through other services, the e-mail binding that completes it, and linked accounts. */
 export const thirdRoutes: Route[] = [
-  route('/auth/user/oauth/wechat', 'none', ({ state, body }) => clientError(body, true) ?? thirdSignIn(state, 'Wechat', body.code)),
-  route('/auth/user/oauth/qq', 'none', ({ state, body }) => clientError(body, true) ?? thirdSignIn(state, 'QQ', body.code)),
-  route('/authorize/google', 'none', ({ state, body }) => clientError(body, false) ?? thirdSignIn(state, 'Google', body.idToken)),
-  route('/auth/user/oauth/apple', 'none', ({ state, body }) =>
-    clientError(body, true) ?? thirdSignIn(state, 'Apple', body.identityToken),
+  route(
+    '/auth/user/oauth/wechat',
+    'none',
+    ({ state, body }) => clientError(body, true) ?? thirdSignIn(state, 'Wechat', body.code),
+  ),
+  route(
+    '/auth/user/oauth/qq',
+    'none',
+    ({ state, body }) => clientError(body, true) ?? thirdSignIn(state, 'QQ', body.code),
+  ),
+  route(
+    '/authorize/google',
+    'none',
+    ({ state, body }) => clientError(body, false) ?? thirdSignIn(state, 'Google', body.idToken),
+  ),
+  route(
+    '/auth/user/oauth/apple',
+    'none',
+    ({ state, body }) => clientError(body, true) ?? thirdSignIn(state, 'Apple', body.identityToken),
   ),
 
   // Binds a pending sign-in to an e-mail address: an existing account is linked and signed in; an
@@ -116,7 +138,10 @@ export const thirdRoutes: Route[] = [
     if (!pending) return fail(3181, '授权码不存在');
     if (!takeCode(state, 'BIND_EMAIL', email, String(body.code))) return wrongCode();
     let account = findAccount(state, email);
-    if (account && state.thirdLinks.some((l) => l.userId === account!.userId && l.channel === pending.channel))
+    if (
+      account &&
+      state.thirdLinks.some((l) => l.userId === account!.userId && l.channel === pending.channel)
+    )
       return fail(10013, '邮箱已被绑定');
     const newUser = !account;
     if (!account)
@@ -127,7 +152,12 @@ export const thirdRoutes: Route[] = [
         avatar: pending.avatar,
         param: JSON.stringify({ bleDevice: [] }),
       });
-    state.thirdLinks.push({ channel: pending.channel, openid: pending.openid, userId: account.userId, nickName: pending.name });
+    state.thirdLinks.push({
+      channel: pending.channel,
+      openid: pending.openid,
+      userId: account.userId,
+      nickName: pending.name,
+    });
     const login = signIn(state, account);
     if (!newUser) {
       state.pendingThird.delete(pending.openid);
