@@ -15,4 +15,14 @@ export default class KVRNManager {
   static setEnv(env: string): void {
     binding.fire('setEnv', env);
   }
+
+  /** Hands the login token to the native side. */
+  static configToken(token: string | undefined): void {
+    binding.fire('configToken', token);
+  }
+
+  /** Tells the native side the stored login type (0 when there is none). */
+  static saveLoginType(type: number): void {
+    binding.fire('saveLoginType', type);
+  }
 }

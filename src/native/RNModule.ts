@@ -20,4 +20,9 @@ export default class RNModule {
   static log(line: string): void {
     binding.fire('log', line);
   }
+
+  /** Tells the native side whether the app runs in guest mode. */
+  static saveOfflineStatus(offline: boolean): void {
+    binding.fire('saveOfflineStatus', offline);
+  }
 }
