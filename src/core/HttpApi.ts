@@ -69,7 +69,9 @@ function sameOrigin(a: string, b: string): boolean {
 }
 
 function op<A extends unknown[]>(build: (...args: A) => ApiRequest): (...args: A) => ApiResult;
-function op<A extends unknown[]>(build: (...args: A) => ApiRequest | null): (...args: A) => ApiResult | undefined;
+function op<A extends unknown[]>(
+  build: (...args: A) => ApiRequest | null,
+): (...args: A) => ApiResult | undefined;
 function op<A extends unknown[]>(build: (...args: A) => ApiRequest | null) {
   return (...args: A) => {
     const req = build(...args);
@@ -221,7 +223,11 @@ export default class HttpApi {
     return HttpApi.uploadPicture(token, path, showLoading, ServerConfig.IMAGE_AVATAE_FILE_NAME);
   }
 
-  static uploadFileForFeedback(token: string, path: string, showLoading: boolean): Promise<string> | undefined {
+  static uploadFileForFeedback(
+    token: string,
+    path: string,
+    showLoading: boolean,
+  ): Promise<string> | undefined {
     return HttpApi.uploadPicture(token, path, showLoading, ServerConfig.IMAGE_FEEDBACK_FILE_NAME);
   }
 
@@ -245,7 +251,8 @@ export default class HttpApi {
         if (token) headers.Authorization = token;
         const url = `${ServerConfig.HTTP_URL}${ServerConfig.UPLOAD_FILE}`;
         const reply = await exchange(url, { method: 'POST', headers, body: form }, UPLOAD_TIMEOUT);
-        if (reply.status < 200 || reply.status > 299) throw new Error(`the upload failed with HTTP ${reply.status}`);
+        if (reply.status < 200 || reply.status > 299)
+          throw new Error(`the upload failed with HTTP ${reply.status}`);
         LogUtil.debugLog('HttpApi upload', `HTTP ${reply.status}`);
         return reply.text;
       } catch (e) {

@@ -26,7 +26,13 @@ const AccountRequests = {
     showLoading,
   }),
 
-  visitorBind: (token: string, account: string, password: string, phoneCode: string, showLoading: boolean): ApiRequest => ({
+  visitorBind: (
+    token: string,
+    account: string,
+    password: string,
+    phoneCode: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.VISITOR_BIND,
     query: [
       ['account', account],
@@ -59,7 +65,13 @@ const AccountRequests = {
     showLoading,
   }),
 
-  userRegister: (account: string, password: string, code: string, phoneCode: string, showLoading: boolean): ApiRequest => ({
+  userRegister: (
+    account: string,
+    password: string,
+    code: string,
+    phoneCode: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.USER_REGISTER,
     query: [
       ['account', account],
@@ -94,7 +106,12 @@ const AccountRequests = {
     showLoading,
   }),
 
-  updatePassword: (token: string, oldPassword: string, newPassword: string, showLoading: boolean): ApiRequest => ({
+  updatePassword: (
+    token: string,
+    oldPassword: string,
+    newPassword: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.USER_PD_UPDATE,
     query: [
       ['oldPassword', oldPassword],
@@ -111,9 +128,19 @@ const AccountRequests = {
     showLoading,
   }),
 
-  getUserInfo: (token: string, showLoading: boolean): ApiRequest => ({ path: P.USER_INFO_GET, token, showLoading }),
+  getUserInfo: (token: string, showLoading: boolean): ApiRequest => ({
+    path: P.USER_INFO_GET,
+    token,
+    showLoading,
+  }),
 
-  updateUserInfo: (showLoading: boolean, token: string, name?: string, avatar?: string, background?: string): ApiRequest => ({
+  updateUserInfo: (
+    showLoading: boolean,
+    token: string,
+    name?: string,
+    avatar?: string,
+    background?: string,
+  ): ApiRequest => ({
     path: P.USER_USER_UPDATE,
     body: given({ name, avatar, background }),
     token,
@@ -181,7 +208,13 @@ const AccountRequests = {
   ): ApiRequest | null =>
     token ? { path: P.ACCOUNT_BIND_THIRD, body: { clientId, idToken, channel }, token, showLoading } : null,
 
-  userCancelAccount: (token: string, account: string, password: string, code: string, showLoading: boolean): ApiRequest => ({
+  userCancelAccount: (
+    token: string,
+    account: string,
+    password: string,
+    code: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.USER_DEL,
     query: [
       ['account', account],
@@ -239,7 +272,12 @@ const AccountRequests = {
     };
   },
 
-  getAppVersion: (token: string, versionNum: QueryValue, platform: string, showLoading: boolean): ApiRequest => ({
+  getAppVersion: (
+    token: string,
+    versionNum: QueryValue,
+    platform: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.GET_APP_VERSION,
     query: [
       ['versionNum', versionNum],

@@ -5,8 +5,8 @@
 export interface ApiEnvelope {
   code: number | string;
   tip?: string;
-  info?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-  list?: any[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+  info?: any;
+  list?: any[];
   [key: string]: unknown;
 }
 
@@ -44,7 +44,8 @@ export function quoteLongIds(text: string): string {
   return out;
 }
 
-export type ReplyReading = { envelope: ApiEnvelope; error?: undefined } | { envelope?: undefined; error: string };
+export type ReplyReading =
+  { envelope: ApiEnvelope; error?: undefined } | { envelope?: undefined; error: string };
 
 /** Reads a reply text as an envelope; never throws. The error never quotes the text itself. */
 export function readReply(text: unknown): ReplyReading {

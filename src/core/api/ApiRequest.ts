@@ -48,7 +48,10 @@ export function given(fields: Record<string, unknown>): Record<string, unknown> 
 export function withQuery(address: string, query: [string, QueryValue][] = []): string {
   if (query.length === 0) return address;
   const text = query
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`,
+    )
     .join('&');
   return `${address}?${text}`;
 }

@@ -5,7 +5,13 @@ const P = ServerConfig;
 
 /** Requests about the user's cloud devices, their data points and their sharing, one row each. */
 const DeviceRequests = {
-  getDeviceList: (token: string, showLoading: boolean, _unused?: unknown, flag?: QueryValue, count?: QueryValue): ApiRequest => ({
+  getDeviceList: (
+    token: string,
+    showLoading: boolean,
+    _unused?: unknown,
+    flag?: QueryValue,
+    count?: QueryValue,
+  ): ApiRequest => ({
     path: P.DEVICE_LIST,
     body: given({ flag, count }),
     token,
@@ -124,7 +130,13 @@ const DeviceRequests = {
     silent: true,
   }),
 
-  getLineData: (token: string, mac: string, deviceId: Id, attribute: string, showLoading: boolean): ApiRequest => ({
+  getLineData: (
+    token: string,
+    mac: string,
+    deviceId: Id,
+    attribute: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.GET_LINE_DATA,
     body: { attribute, ...given({ mac, deviceId }) },
     token,
@@ -177,7 +189,12 @@ const DeviceRequests = {
     silent: true,
   }),
 
-  acceptShareDevice: (token: string, deviceNickname: string, order: unknown, showLoading: boolean): ApiRequest => ({
+  acceptShareDevice: (
+    token: string,
+    deviceNickname: string,
+    order: unknown,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.ACCEPT_SHARE_DEVICE,
     body: { deviceNickname, order },
     token,

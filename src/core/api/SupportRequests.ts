@@ -121,7 +121,13 @@ const SupportRequests = {
     showLoading,
   }),
 
-  deviceGrade: (token: string, remark: string, grade: QueryValue, deviceId: Id, showLoading: boolean): ApiRequest => ({
+  deviceGrade: (
+    token: string,
+    remark: string,
+    grade: QueryValue,
+    deviceId: Id,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.DEVICE_GRADE,
     query: [
       ['remark', remark],
@@ -172,7 +178,12 @@ const SupportRequests = {
     showLoading,
   }),
 
-  recordList: (token: string, pageNum: QueryValue, pageSize: QueryValue, showLoading: boolean): ApiRequest => ({
+  recordList: (
+    token: string,
+    pageNum: QueryValue,
+    pageSize: QueryValue,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.RECORD_LIST,
     query: [
       ['pageNum', pageNum],
@@ -182,7 +193,12 @@ const SupportRequests = {
     showLoading,
   }),
 
-  upDateFeedback: (token: string, feedbackId: Id, solveStatus: QueryValue, showLoading: boolean): ApiRequest => ({
+  upDateFeedback: (
+    token: string,
+    feedbackId: Id,
+    solveStatus: QueryValue,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.UPDAPE_FEEDBACK,
     query: [
       ['feedbackId', feedbackId],
@@ -192,7 +208,12 @@ const SupportRequests = {
     showLoading,
   }),
 
-  upDateAfterSale: (token: string, afterSalesId: Id, customerTrackingNumber: string, showLoading: boolean): ApiRequest => ({
+  upDateAfterSale: (
+    token: string,
+    afterSalesId: Id,
+    customerTrackingNumber: string,
+    showLoading: boolean,
+  ): ApiRequest => ({
     path: P.UPDAPE_AFTER_SALES,
     query: [
       ['afterSalesId', afterSalesId],
