@@ -173,9 +173,9 @@ describe('token expiry and invalid logins', () => {
   });
 
   it.each([
-    ['20032 (signed in on another phone)', { code: 20032, tip: 'x' }, strings('账号已在另一台手机登录')],
+    ['20032 (signed in on another phone)', { code: 20032, tip: 'x' }, '账号已在另一台手机登录'],
     ['an unlisted code with the tip 令牌过期', { code: 30001, tip: '令牌过期' }, undefined],
-  ])('signs out on %s only when not silent', async (_what, envelope, text) => {
+  ])('signs out on %s only when not silent', async (_what, envelope, textKey) => {
     await signIn();
     await expect(echoReply(envelope, true)).rejects.toEqual(envelope);
     await settle();
@@ -187,7 +187,7 @@ describe('token expiry and invalid logins', () => {
     expect(toLogin.heard()).toBe(true);
     expect(await AppStorage.getToken()).toBeUndefined();
     expect(AppStorage.getTempToken()).toBe('');
-    if (text) expect(toast).toHaveBeenCalledWith(text, expect.anything());
+    if (textKey) expect(toast).toHaveBeenCalledWith(strings(textKey), expect.anything());
   });
 
   it('signs out on 1010 for a request under the current token, silent or not', async () => {
