@@ -91,18 +91,22 @@ export function newAccount(state: CloudState, fields: Partial<Account>): Account
 const today = () => new Date().toISOString().slice(0, 10);
 const randomToken = (bytes: number) => crypto.randomBytes(bytes).toString('hex');
 
-/** A fresh token pair for the account; the reply's `info` of every sign-in. */
-export function signIn(state: CloudState, account: Account) {
+function newSession(state: CloudState, userId: bigint): Session {
   const now = Date.now();
   const session: Session = {
-    userId: account.userId,
+    userId,
     token: randomToken(24),
     refreshToken: randomToken(32),
     expiresAt: now + state.options.tokenLifetimeMs,
     refreshExpiresAt: now + REFRESH_LIFETIME_MS,
   };
   state.sessions.push(session);
-  return loginInfo(state, session);
+  return session;
+}
+
+/** A fresh token pair for the account; the reply's `info` of every sign-in. */
+export function signIn(state: CloudState, account: Account) {
+  return loginInfo(state, newSession(state, account.userId));
 }
 
 export function loginInfo(state: CloudState, session: Session) {
@@ -202,14 +206,7 @@ export function refresh(state: CloudState, refreshToken: string, accessToken: st
     }
     return { error: fail(1010, '登录信息无效') };
   }
-  const next: Session = {
-    userId: session.userId,
-    token: randomToken(24),
-    refreshToken: randomToken(32),
-    expiresAt: now + state.options.tokenLifetimeMs,
-    refreshExpiresAt: now + REFRESH_LIFETIME_MS,
-  };
-  state.sessions.push(next);
+  const next = newSession(state, session.userId);
   session.rotatedAt = now;
   session.replacedBy = next.refreshToken;
   // The old access token lives on only briefly, for requests already under way.

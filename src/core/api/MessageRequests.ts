@@ -5,29 +5,24 @@ const P = ServerConfig;
 
 type Page = QueryValue;
 
+/** A page of a message list in the UI language. */
+const pagedMessages =
+  (path: string) =>
+  (token: string, pageNum: Page, pageSize: Page, showLoading: boolean): ApiRequest => ({
+    path,
+    query: [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+      ['lang', langParam()],
+    ],
+    token,
+    showLoading,
+  });
+
 /** Requests of the message centre, the push switches and firmware and MCU upgrades, one row each. */
 const MessageRequests = {
-  devicePush: (token: string, pageNum: Page, pageSize: Page, showLoading: boolean): ApiRequest => ({
-    path: P.DEVICE_PUSH,
-    query: [
-      ['pageNum', pageNum],
-      ['pageSize', pageSize],
-      ['lang', langParam()],
-    ],
-    token,
-    showLoading,
-  }),
-
-  deviceShare: (token: string, pageNum: Page, pageSize: Page, showLoading: boolean): ApiRequest => ({
-    path: P.DEVICE_SHARE,
-    query: [
-      ['pageNum', pageNum],
-      ['pageSize', pageSize],
-      ['lang', langParam()],
-    ],
-    token,
-    showLoading,
-  }),
+  devicePush: pagedMessages(P.DEVICE_PUSH),
+  deviceShare: pagedMessages(P.DEVICE_SHARE),
 
   systemNotice: (token: string, pageNum: Page, pageSize: Page, showLoading: boolean): ApiRequest => ({
     path: P.SYSTEM_PUSH,
