@@ -1,7 +1,7 @@
 /**
  * Faults a test or a person can put on the simulated earbuds:
  * - "lostPart": the next reply split into parts loses its second part;
- * - "repeatPart": the next split reply sends its first part twice;
+ * - "repeatPart": the next split reply sends its second part twice;
  * - "refuse": the next request (of `command`, or of any command) is answered with a failure;
  * - "silent": the next request gets no answer at all;
  * - "refusePairing": the next pairing fails;

@@ -84,7 +84,7 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
         parts.push([serial++ & 15, command, 1, ((count - 1) << 4) | i, body.length, ...body]);
       }
       if (faults.take('lostPart')) parts.splice(1, 1);
-      else if (faults.take('repeatPart')) parts.splice(1, 0, parts[0]);
+      else if (faults.take('repeatPart')) parts.splice(1, 0, parts[1]);
       for (const packet of parts) setTimeout(() => deliver(set, packet), latency);
     },
     dropLink: (rebootMs) => {
