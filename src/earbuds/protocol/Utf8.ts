@@ -1,34 +1,51 @@
 /**
- * UTF-8 bytes to text (earbud and linked-device names). Invalid sequences become U+FFFD, the
- * way a lenient decoder does, so a garbled name never stops a reply from being read.
+ * UTF-8 bytes to text (earbud and linked-device names), the way the standard decoder does it:
+ * each invalid or cut-off sequence becomes one U+FFFD, so a garbled name never stops a reply
+ * from being read.
  */
 export function utf8Decode(bytes: readonly number[]): string {
   let out = '';
-  let i = 0;
-  const cont = (k: number) => i + k < bytes.length && (bytes[i + k] & 0xc0) === 0x80;
-  while (i < bytes.length) {
+  let needed = 0;
+  let seen = 0;
+  let cp = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = 0; i < bytes.length; i++) {
     const b = bytes[i];
-    let cp = -1;
-    let len = 1;
-    if (b < 0x80) cp = b;
-    else if (b >= 0xc2 && b < 0xe0 && cont(1)) {
-      cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
-      len = 2;
-    } else if (b >= 0xe0 && b < 0xf0 && cont(1) && cont(2)) {
-      cp = ((b & 0x0f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
-      len = 3;
-      if (cp < 0x800 || (cp >= 0xd800 && cp < 0xe000)) cp = -1;
-    } else if (b >= 0xf0 && b < 0xf5 && cont(1) && cont(2) && cont(3)) {
-      cp =
-        ((b & 0x07) << 18) |
-        ((bytes[i + 1] & 0x3f) << 12) |
-        ((bytes[i + 2] & 0x3f) << 6) |
-        (bytes[i + 3] & 0x3f);
-      len = 4;
-      if (cp < 0x10000 || cp > 0x10ffff) cp = -1;
+    if (needed === 0) {
+      if (b <= 0x7f) out += String.fromCharCode(b);
+      else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        cp = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        cp = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        cp = b & 0x07;
+      } else out += '\ufffd';
+      continue;
     }
-    out += cp < 0 ? '\ufffd' : String.fromCodePoint(cp);
-    i += len;
+    if (b < lower || b > upper) {
+      // The sequence broke off: one replacement for it, and this byte starts afresh.
+      needed = seen = cp = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      out += '\ufffd';
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    cp = (cp << 6) | (b & 0x3f);
+    if (++seen === needed) {
+      out += String.fromCodePoint(cp);
+      needed = seen = cp = 0;
+    }
   }
-  return out;
+  return needed ? out + '\ufffd' : out;
 }
