@@ -151,7 +151,8 @@ export class EarbudInfoTlv {
         return true;
       }
       case 16:
-        // The firmware checksum: the value bytes in the order sent, as upper-case hex text.
+        // The firmware checksum, which nothing reads: kept whole whatever its length, as the
+        // value bytes in the order sent written as upper-case hex (the simulated earbuds send four).
         out.firmwareCrc = v.map((b) => hex2(b).toUpperCase()).join('');
         return true;
       case 26: {

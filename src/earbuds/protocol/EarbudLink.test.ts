@@ -1,7 +1,10 @@
 import { xorBluetoothAddress } from '../EarbudHelpers';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { installVessaSim } from '../../native/sim/earbuds/VessaSim';
+import BleScanner from '../../native/BleScanner';
 import EarbudLink from './EarbudLink';
+import bus from './EventBus';
+import { NotifyEvents } from './NotifyEvents';
 import { WriteEvents as W } from './EarbudCommands';
 
 const writes = () =>
@@ -158,5 +161,62 @@ describe('hand-over and scanning', () => {
     await link.stopScan();
     expect(SimWorld.module('BleScanner').callsOf('scan')).toEqual([[[], 10, true]]);
     expect(SimWorld.module('BleScanner').callsOf('stopScan')).toHaveLength(1);
+  });
+});
+
+describe('the unused GATT path', () => {
+  it('connects, starts notifications after 5 s, queries three times after 1 s more, and feeds notified values to the parser', async () => {
+    jest.useFakeTimers();
+    try {
+      const sim = installVessaSim();
+      const set = sim.addSet();
+      const link = new EarbudLink(set.bleMac);
+      const done = link.connect();
+      await jest.advanceTimersByTimeAsync(5999);
+      expect(writes()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await done).toBe(true);
+      expect(await link.isConnected()).toBe(true);
+      expect(writes().map((h) => bytesOf(h).slice(0, 2))).toEqual([
+        [0, 39],
+        [1, 39],
+        [2, 39],
+      ]);
+      const heard: unknown[] = [];
+      const listener = (arg: unknown) => heard.push(arg);
+      bus.on(NotifyEvents.NOTIFY_GAME_MODE, listener);
+      const value = { service: link.serviceUUID, value: [0, 40, 1, 0, 3, 8, 1, 1] };
+      SimWorld.emit('BleScanner', BleScanner.VALUE_EVENT, {
+        ...value,
+        peripheral: 'other',
+        characteristic: link.notifyCharacteristicUUID,
+      });
+      SimWorld.emit('BleScanner', BleScanner.VALUE_EVENT, {
+        ...value,
+        peripheral: set.bleMac,
+        characteristic: link.notifyCharacteristicUUID,
+      });
+      bus.remove(NotifyEvents.NOTIFY_GAME_MODE, listener);
+      expect(heard).toEqual([{ data: 1 }]);
+      await link.disconnect();
+      expect(link.serialNumber).toBe(0);
+      expect(link.isNotificationStarted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails to connect to a peripheral that is not there', async () => {
+    expect(await new EarbudLink('00:00:00:00:00:00').connect()).toBe(false);
+  });
+
+  it.each<[number[], object]>([
+    [[0, 0, 32, 0, 0, 1], { state: 1 }],
+    [[0, 0, 53, 0, 0, 2, 0, 0], { state: 0, type: 2 }],
+    [[0, 0, 40, 7, 0, 12, 0, 2], { state: 0, notify: 7, type: 12, mode: 2 }],
+    [[0, 0, 53], { state: 0 }],
+    [[0, 0, 99, 1, 2, 3, 4, 5], { state: 0 }],
+  ])('reads the older layout %j', (bytes, out) => {
+    expect(new EarbudLink('x').ble_data_unpacking(bytes)).toEqual(out);
   });
 });
