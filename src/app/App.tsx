@@ -1,18 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { strings } from '../core/Localization';
+import { setLoadingComponentRef } from '../core/LoadingController';
+import NavigationService from '../core/NavigationService';
+import EarbudStore from '../earbuds/EarbudStore';
+import LoadingOverlay from '../ui/LoadingOverlay';
+import { navigationRef } from './navigationRef';
+import { RouteAnnouncer } from './routeAnnouncer';
+import RootStack from './RootStack';
 
+const announcer = new RouteAnnouncer();
+NavigationService.setNavigatorRef(navigationRef);
+
+/** The root of the app: floating siblings, the earbud store, the navigation and the loading veil. */
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{strings('app_name')}</Text>
-      <Text>{strings('loading')}</Text>
-    </View>
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <Provider store={EarbudStore}>
+          <NavigationContainer ref={navigationRef} onStateChange={(state) => announcer.onStateChange(state)}>
+            <RootStack />
+          </NavigationContainer>
+          <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />
+        </Provider>
+      </RootSiblingParent>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#18B34F', marginBottom: 8 },
-});

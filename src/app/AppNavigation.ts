@@ -1,0 +1,43 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { VESSA_ROUTES } from './routeNames';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;
+
+/**
+ * Opens a route by name the way the app resolves names: the innermost navigator, counting
+ * outwards from the caller, that holds the name handles it. A tab navigator selects the tab;
+ * a stack pushes the route. A route of the earbud sub-app opens its stack at that route.
+ */
+export function openRoute(navigation: AnyNavigation, name: string, params?: object): void {
+  if (VESSA_ROUTES.includes(name)) {
+    openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
+    return;
+  }
+  let nav: AnyNavigation | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.routeNames?.includes(name)) {
+      if (state.type === 'tab') nav.navigate(name, params);
+      else nav.dispatch({ ...StackActions.push(name, params), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as AnyNavigation | undefined;
+  }
+  // No navigator of ours holds it: let the library report the unknown name.
+  navigation.navigate(name, params);
+}
+
+/** Replaces the caller's route in the nearest stack that holds `name`. */
+export function replaceRoute(navigation: AnyNavigation, name: string, params?: object): void {
+  let nav: AnyNavigation | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.type === 'stack' && state.routeNames?.includes(name)) {
+      nav.dispatch({ ...StackActions.replace(name, params), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as AnyNavigation | undefined;
+  }
+  navigation.dispatch(StackActions.replace(name, params));
+}

@@ -1,0 +1,34 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BaseComponent from '../ui/BaseComponent';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> } & Record<
+  string,
+  any
+>;
+
+/** Stands in for a screen whose feature has not landed yet: its route name and a way back. */
+export default class PlaceholderScreen extends BaseComponent<any> {
+  render() {
+    const { route, navigation } = this.props as Props;
+    return (
+      <View style={styles.root} testID={`placeholder-${route.name}`}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+            <Text style={styles.backText}>‹ Back</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.name}>{route.name}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 16, left: 16, padding: 8 },
+  backText: { fontSize: 16, color: '#18B34F' },
+  name: { fontSize: 18, color: '#333333' },
+});
