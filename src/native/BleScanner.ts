@@ -1,7 +1,8 @@
 import { bindNative, type Subscription } from './NativeBinding';
 import { ensureVessaSim } from './sim/earbuds/VessaSim';
 
-const binding = bindNative('BleScanner');
+// A scanning library reports on an emitter of its own, not on the app's event bus.
+const binding = bindNative('BleScanner', 'own');
 // Where the phone has no such module, the simulated Vessa earbuds answer in its place.
 if (binding.sim) ensureVessaSim();
 

@@ -285,9 +285,13 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
 
 let installed = false;
 
-/** Installs the simulation once, when a facade first binds to the simulated world. */
+/**
+ * Installs the simulation once, when a facade first binds to the simulated world; a reset of
+ * the world brings back a fresh set, as the browser build starts with.
+ */
 export function ensureVessaSim(): void {
   if (installed) return;
   installed = true;
   installVessaSim({ withDefaultSet: true });
+  SimWorld.onReset(() => installVessaSim({ withDefaultSet: true }));
 }
