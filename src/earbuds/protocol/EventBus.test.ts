@@ -34,5 +34,9 @@ it('does not mistake names of the object prototype for events', () => {
   const bus = new EventBus();
   expect(() => bus.emit('constructor')).not.toThrow();
   bus.remove('toString', () => {});
-  expect(bus.events).toEqual({});
+  const heard: number[] = [];
+  bus.on('__proto__', (x: number) => heard.push(x));
+  bus.emit('__proto__', 1);
+  expect(heard).toEqual([1]);
+  expect(Object.keys(bus.events)).toEqual(['__proto__']);
 });

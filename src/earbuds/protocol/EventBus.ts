@@ -5,7 +5,8 @@ export type BusListener = (...args: any[]) => void;
  * One listener that throws does not keep the others of the same event from hearing it.
  */
 export class EventBus {
-  events: Record<string, BusListener[]> = {};
+  // No prototype: every name, "__proto__" and "constructor" too, is just a name.
+  events: Record<string, BusListener[]> = Object.create(null);
 
   /** Adds a listener; adding the same one again for the same name keeps its first place. */
   on(name: string, listener: BusListener): void {

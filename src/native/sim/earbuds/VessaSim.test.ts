@@ -412,3 +412,10 @@ describe('property: split replies', () => {
     );
   });
 });
+
+it('comes back with one fresh set after the world is reset, its controls on the world', () => {
+  SimWorld.reset();
+  const controls = SimWorld.controls.vessaEarbuds as ReturnType<typeof installVessaSim>;
+  expect(controls.sets()).toHaveLength(1);
+  expect(controls.get()).toMatchObject({ paired: false, firmwareVersion: '1.2.3' });
+});
