@@ -9,11 +9,22 @@ import Module from 'node:module';
 import path from 'node:path';
 
 const files = new Map<string, Buffer>();
+const listeners = new Map<string, Set<(payload: unknown) => void>>();
 const stubs: Record<string, unknown> = {
   'react-native': {
     Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
     NativeModules: {},
-    DeviceEventEmitter: { addListener: () => ({ remove() {} }), emit() {} },
+    // The Android modules' events travel on the app's event bus, this emitter.
+    DeviceEventEmitter: {
+      addListener(event: string, listener: (payload: unknown) => void) {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set.add(listener));
+        return { remove: () => set.delete(listener) };
+      },
+      emit(event: string, payload: unknown) {
+        for (const l of [...(listeners.get(event) ?? [])]) l(payload);
+      },
+    },
     NativeEventEmitter: class {},
   },
   'expo-constants': {
