@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import backBlackIc from '../../resources/back_black_ic.png';
+import listArrowIc from '../../resources/list_arrow_ic.png';
+import { openRoute } from '../app/AppNavigation';
+import { strings } from '../core/Localization';
+import BaseComponent from '../ui/BaseComponent';
+import ScaledText from '../ui/ScaledText';
+import TitleBar from '../ui/TitleBar';
+import { grayBgColor } from '../ui/UiTheme';
+import type { AccountScreenProps } from './AccountScreenProps';
+
+/** The account-security menu: change the password, or close the account. */
+export default class AccountSave extends BaseComponent<AccountScreenProps> {
+  private _rowView(testID: string, text: string, color: string, route: string) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={0.6}
+        onPress={() => openRoute(this.props.navigation, route)}
+        style={styles.row}
+      >
+        <ScaledText text={text} textSize={15} style={{ color, flex: 1 }} />
+        <Image source={listArrowIc} />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen}>
+        <TitleBar
+          testID="title"
+          titleText={strings('账户安全')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+          backgroundColor={grayBgColor}
+        />
+        <View style={[styles.card, { width: this.mScreenWidth - 36 }]}>
+          {this._rowView('row-change-password', strings('change_pd'), '#333333', 'NewChangePassword')}
+          {this._rowView('row-close-account', strings('sign_out_account'), '#FF3B30', 'SignOutAccount')}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: grayBgColor },
+  card: {
+    alignSelf: 'center',
+    marginTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+  },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+});
