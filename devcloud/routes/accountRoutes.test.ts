@@ -301,6 +301,9 @@ describe('other services', () => {
     // Signing in again before the password is set goes to the password step.
     const again = await call('/auth/user/oauth/qq', {}, { mode: '1', clientId: 'C', code: 'qq-new:2' });
     expect(again.info).toMatchObject({ register: 2, data: { account: email } });
+    // That sign-in carries a token pair the app can refresh.
+    const pair = { refreshToken: again.info.data.refreshToken };
+    expect((await call('/app/refresh/token', {}, pair, again.info.data.token)).code).toBe(0);
     const setPd = (token: string) =>
       call('/user/password/set', {}, { password: 'Secret123', userKey: again.info.userKey }, token);
     expect((await setPd('wrong-token')).code).toBe(1010);

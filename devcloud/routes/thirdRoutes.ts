@@ -91,6 +91,8 @@ function thirdSignIn(state: CloudState, channel: string, credential: unknown): E
         account: account.account,
         quorlan_token: pending.iotToken,
         token: login.token,
+        // The sign-in is complete apart from the password: it can be refreshed like any other.
+        refreshToken: login.refreshToken,
       }),
     });
   }
