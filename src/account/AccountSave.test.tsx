@@ -11,8 +11,8 @@ afterEach(() => stopHarness(h));
 
 describe('AccountSave', () => {
   it.each([
-    ['row-change-password', 'change_pd', 'NewChangePassword'],
-    ['row-close-account', 'sign_out_account', 'SignOutAccount'],
+    ['account-save-row-change-password', 'change_pd', 'NewChangePassword'],
+    ['account-save-row-close-account', 'sign_out_account', 'SignOutAccount'],
   ])('the row %p (%p) opens %p', async (row, key, route) => {
     const nav = await mountScreen('AccountSave', AccountSave, undefined, ['Mine']);
     expect(screen.getByText(t(key))).toBeTruthy();
@@ -23,7 +23,7 @@ describe('AccountSave', () => {
   it('back returns to the Mine tab', async () => {
     const nav = await mountScreen('AccountSave', AccountSave, undefined, ['Mine']);
     expect(screen.getByText(t('账户安全'))).toBeTruthy();
-    await press('title-left');
+    await press('account-save-title-left');
     expect(nav.routes()).toEqual(['Mine']);
   });
 });

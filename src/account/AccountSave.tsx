@@ -31,15 +31,25 @@ export default class AccountSave extends BaseComponent<AccountScreenProps> {
     return (
       <View style={styles.screen}>
         <TitleBar
-          testID="title"
+          testID="account-save-title"
           titleText={strings('账户安全')}
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
           backgroundColor={grayBgColor}
         />
         <View style={[styles.card, { width: this.mScreenWidth - 36 }]}>
-          {this._rowView('row-change-password', strings('change_pd'), '#333333', 'NewChangePassword')}
-          {this._rowView('row-close-account', strings('sign_out_account'), '#FF3B30', 'SignOutAccount')}
+          {this._rowView(
+            'account-save-row-change-password',
+            strings('change_pd'),
+            '#333333',
+            'NewChangePassword',
+          )}
+          {this._rowView(
+            'account-save-row-close-account',
+            strings('sign_out_account'),
+            '#FF3B30',
+            'SignOutAccount',
+          )}
         </View>
       </View>
     );

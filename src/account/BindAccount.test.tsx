@@ -18,10 +18,10 @@ async function signInWithoutName(): Promise<string> {
 
 afterEach(() => stopHarness(h));
 
-async function fill(account: string, password: string, repeat: string, field = 'email') {
+async function fill(account: string, password: string, repeat: string, field = 'bind-account-email') {
   await type(field, account);
-  await type('password', password);
-  await type('repeat-password', repeat);
+  await type('bind-account-password', password);
+  await type('bind-account-repeat-password', repeat);
 }
 
 describe('BindAccount in overseas behaviour', () => {
@@ -39,7 +39,7 @@ describe('BindAccount in overseas behaviour', () => {
   ])('e-mail %p, password %p, confirmation %p enable the button: %p', async (email, pw, repeat, on) => {
     await mountScreen('BindAccount', BindAccount, undefined, ['Home', 'Mine']);
     await fill(email, pw, repeat);
-    expect(enabled('submit')).toBe(on);
+    expect(enabled('bind-account-submit')).toBe(on);
   });
 
   it.each<[string, string, string, string]>([
@@ -52,7 +52,7 @@ describe('BindAccount in overseas behaviour', () => {
       await mountScreen('BindAccount', BindAccount);
       await fill(email, pw, repeat);
       const sent = h.sentPaths().length;
-      await press('submit');
+      await press('bind-account-submit');
       expect(h.toasts).toEqual([t(key)]);
       expect(h.sentPaths().length).toBe(sent);
     },
@@ -69,7 +69,7 @@ describe('BindAccount in overseas behaviour', () => {
     expect(h.sentPaths()).toEqual(
       expect.arrayContaining(['/data/center/service/list', '/data/center/privacy/list']),
     );
-    await press('country');
+    await press('bind-account-country');
     expect(nav.top()).toEqual({ name: 'ChooseCountryList', params: { type: '2' } });
   });
 
@@ -77,7 +77,7 @@ describe('BindAccount in overseas behaviour', () => {
     const logs = captureLogs();
     const nav = await mountScreen('BindAccount', BindAccount, undefined, ['Home', 'Mine']);
     await fill('new@orvane.local', 'Valid1234', 'Valid1234');
-    await press('submit');
+    await press('bind-account-submit');
     logs.restore();
     expect(h.toasts).toEqual([t('bind_third_success')]);
     expect(nav.routes()).toEqual(['Login']);
@@ -92,12 +92,12 @@ describe('BindAccount in overseas behaviour', () => {
   it('an address that already has an account is refused; the user stays signed in here', async () => {
     const nav = await mountScreen('BindAccount', BindAccount);
     await fill('alice@orvane.local', 'Valid1234', 'Valid1234');
-    await press('submit');
+    await press('bind-account-submit');
     expect(h.toasts).toHaveLength(1);
     expect(h.toasts[0]).not.toBe(t('bind_third_success'));
     expect(nav.routes()).toEqual(['Home', 'BindAccount']);
     expect(AppStorage.getTempToken()).not.toBe('');
-    expect(screen.getByTestId('email').props.value).toBe('alice@orvane.local');
+    expect(screen.getByTestId('bind-account-email').props.value).toBe('alice@orvane.local');
   });
 });
 
@@ -109,18 +109,18 @@ describe('BindAccount in mainland behaviour', () => {
 
   it('shows the mobile-number field only and refuses a number of 10 digits on the press', async () => {
     await mountScreen('BindAccount', BindAccount);
-    expect(screen.queryByTestId('email')).toBeNull();
-    expect(screen.queryByTestId('country')).toBeNull();
-    await fill('1380013800', 'Valid1234', 'Valid1234', 'phone');
-    expect(enabled('submit')).toBe(true);
-    await press('submit');
+    expect(screen.queryByTestId('bind-account-email')).toBeNull();
+    expect(screen.queryByTestId('bind-account-country')).toBeNull();
+    await fill('1380013800', 'Valid1234', 'Valid1234', 'bind-account-phone');
+    expect(enabled('bind-account-submit')).toBe(true);
+    await press('bind-account-submit');
     expect(h.toasts).toEqual([t('input_valid_phone_account')]);
   });
 
   it('binds the number with the default record\'s phone code "86"', async () => {
     await mountScreen('BindAccount', BindAccount);
-    await fill('13700137000', 'Valid1234', 'Valid1234', 'phone');
-    await press('submit');
+    await fill('13700137000', 'Valid1234', 'Valid1234', 'bind-account-phone');
+    await press('bind-account-submit');
     expect(h.toasts).toEqual([t('bind_third_success')]);
     expect(h.cloud.state.accounts.find((a) => a.account === '13700137000')).toMatchObject({
       phoneCode: '86',

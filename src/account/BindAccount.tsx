@@ -165,7 +165,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     if (!isOverseas()) {
       return (
         <InputField
-          testID="phone"
+          testID="bind-account-phone"
           isPhone
           maxLength={11}
           keyboardType="phone-pad"
@@ -179,12 +179,12 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     return (
       <>
         <SelectRow
-          testID="country"
+          testID="bind-account-country"
           text={country ?? ''}
           onPress={() => openRoute(this.props.navigation, 'ChooseCountryList', { type: '2' })}
         />
         <InputField
-          testID="email"
+          testID="bind-account-email"
           isEmail
           maxLength={64}
           keyboardType="email-address"
@@ -202,7 +202,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     return (
       <View style={styles.screen}>
         <TitleBar
-          testID="title"
+          testID="bind-account-title"
           backgroundColor="transparent"
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
@@ -210,7 +210,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {this._accountView()}
           <InputField
-            testID="password"
+            testID="bind-account-password"
             isPassword
             maxLength={16}
             value={s.passwordText}
@@ -219,11 +219,11 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
             style={styles.field}
           />
           <PasswordHint
-            testID="password-hint"
+            testID="bind-account-password-hint"
             hintKey={PasswordHint.ruleKey(s.passwordText, s.showPdError1)}
           />
           <InputField
-            testID="repeat-password"
+            testID="bind-account-repeat-password"
             isPassword
             maxLength={16}
             value={s.comfirePasswordText}
@@ -232,11 +232,11 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
             style={styles.field}
           />
           <PasswordHint
-            testID="repeat-password-hint"
+            testID="bind-account-repeat-password-hint"
             hintKey={PasswordHint.repeatKey(s.passwordText, s.comfirePasswordText, s.showPdError2)}
           />
           <PrimaryButton
-            testID="submit"
+            testID="bind-account-submit"
             btnText={strings('完成绑定')}
             clickAble={s.submitBtnEnable}
             onPress={this._submitRegister}

@@ -26,9 +26,9 @@ beforeEach(async () => {
 afterEach(() => stopHarness(h));
 
 async function fill(current: string, next: string, repeat: string) {
-  await type('current-password', current);
-  await type('new-password', next);
-  await type('repeat-password', repeat);
+  await type('change-pd-current-password', current);
+  await type('change-pd-new-password', next);
+  await type('change-pd-repeat-password', repeat);
 }
 
 describe('ChangePassword', () => {
@@ -43,9 +43,9 @@ describe('ChangePassword', () => {
     async (next, repeat, on) => {
       await mountScreen('ChangePassword', ChangePassword);
       await fill('', next, repeat);
-      expect(enabled('submit')).toBe(on);
-      await type('current-password', 'whatever1');
-      expect(enabled('submit')).toBe(on);
+      expect(enabled('change-pd-submit')).toBe(on);
+      await type('change-pd-current-password', 'whatever1');
+      expect(enabled('change-pd-submit')).toBe(on);
     },
   );
 
@@ -60,7 +60,7 @@ describe('ChangePassword', () => {
       await mountScreen('ChangePassword', ChangePassword);
       await fill(cur, next, repeat);
       const before = h.sentPaths().length;
-      await press('submit');
+      await press('change-pd-submit');
       expect(h.toasts).toEqual([t(key)]);
       expect(h.sentPaths().length).toBe(before);
     },
@@ -68,20 +68,24 @@ describe('ChangePassword', () => {
 
   it('shows the rule hint under a field that breaks it and the mismatch hint under the repetition', async () => {
     await mountScreen('ChangePassword', ChangePassword);
-    await type('new-password', 'abc');
-    expect(screen.getByTestId('new-password-hint').props.children).toBe(t('input_password_error_tips'));
+    await type('change-pd-new-password', 'abc');
+    expect(screen.getByTestId('change-pd-new-password-hint').props.children).toBe(
+      t('input_password_error_tips'),
+    );
     await fill('', 'Newpass1', 'Newpass2');
-    expect(screen.queryByTestId('new-password-hint')).toBeNull();
-    expect(screen.getByTestId('repeat-password-hint').props.children).toBe(t('input_password_not_same_tips'));
-    await type('repeat-password', ' Newpass1');
-    expect(screen.queryByTestId('repeat-password-hint')).toBeNull();
+    expect(screen.queryByTestId('change-pd-new-password-hint')).toBeNull();
+    expect(screen.getByTestId('change-pd-repeat-password-hint').props.children).toBe(
+      t('input_password_not_same_tips'),
+    );
+    await type('change-pd-repeat-password', ' Newpass1');
+    expect(screen.queryByTestId('change-pd-repeat-password-hint')).toBeNull();
   });
 
   it('a change signs out to Login, and only the new password signs in afterwards', async () => {
     const logs = captureLogs();
     const nav = await mountScreen('ChangePassword', ChangePassword);
     await fill(PASSWORD, 'Newpass1', 'Newpass1');
-    await press('submit');
+    await press('change-pd-submit');
     logs.restore();
     expect(h.toasts).toEqual([t('update_success_login')]);
     expect(nav.routes()).toEqual(['Login']);
@@ -97,7 +101,7 @@ describe('ChangePassword', () => {
   it('a wrong current password keeps the user signed in on the screen', async () => {
     const nav = await mountScreen('ChangePassword', ChangePassword);
     await fill('Wrongpass9', 'Newpass1', 'Newpass1');
-    await press('submit');
+    await press('change-pd-submit');
     expect(h.toasts).toHaveLength(1);
     expect(h.toasts[0]).not.toBe(t('update_success_login'));
     expect(nav.routes()).toEqual(['Home', 'ChangePassword']);

@@ -97,14 +97,14 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
     return (
       <View style={styles.screen}>
         <TitleBar
-          testID="title"
+          testID="change-pd-title"
           titleText={strings('change_pd')}
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <InputField
-            testID="current-password"
+            testID="change-pd-current-password"
             isPassword
             maxLength={16}
             value={s.passwordText}
@@ -112,7 +112,7 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
             onChangeText={(text) => this.setState({ passwordText: dropFirstBlank(text) })}
           />
           <InputField
-            testID="new-password"
+            testID="change-pd-new-password"
             isPassword
             maxLength={16}
             value={s.passwordText1}
@@ -121,11 +121,11 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
             style={styles.field}
           />
           <PasswordHint
-            testID="new-password-hint"
+            testID="change-pd-new-password-hint"
             hintKey={PasswordHint.ruleKey(s.passwordText1, s.showPdError1)}
           />
           <InputField
-            testID="repeat-password"
+            testID="change-pd-repeat-password"
             isPassword
             maxLength={16}
             value={s.passwordText2}
@@ -134,13 +134,13 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
             style={styles.field}
           />
           <PasswordHint
-            testID="repeat-password-hint"
+            testID="change-pd-repeat-password-hint"
             hintKey={PasswordHint.repeatKey(s.passwordText1, s.passwordText2, s.showPdError2)}
           />
         </ScrollView>
         {FlexSpacer.getFlexView()}
         <PrimaryButton
-          testID="submit"
+          testID="change-pd-submit"
           btnText={strings('submit_update')}
           clickAble={s.submitBtnEnable}
           onPress={this._updatePd}
