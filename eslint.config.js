@@ -9,6 +9,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // `import fc from 'fast-check'` and similar default-object styles are intended.
+      'import/no-named-as-default-member': 'off',
       'no-restricted-imports': [
         'error',
         {

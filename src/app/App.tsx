@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLoadingComponentRef } from '../core/LoadingController';
+import NavigationService from '../core/NavigationService';
 import EarbudStore from '../earbuds/EarbudStore';
 import LoadingOverlay from '../ui/LoadingOverlay';
 import { navigationRef } from './navigationRef';
@@ -12,6 +13,7 @@ import { RouteAnnouncer } from './routeAnnouncer';
 import RootStack from './RootStack';
 
 const announcer = new RouteAnnouncer();
+NavigationService.setNavigatorRef(navigationRef);
 
 /** The root of the app: floating siblings, the earbud store, the navigation and the loading veil. */
 export default function App() {

@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
+import LogUtil from './LogUtil';
+
 export type EventHandler = (value?: any) => void;
 export type AppEventSubscription = Pick<EmitterSubscription, 'remove'>;
 
@@ -7,6 +9,8 @@ export type AppEventSubscription = Pick<EmitterSubscription, 'remove'>;
  * The app's event names and its bus. The bus is React Native's device emitter: on Android the
  * native modules post their events there under the same names, so native and app events meet
  * on one bus. Delivery is synchronous, to the handlers subscribed at that moment; no history.
+ * A handler that throws is logged and skipped: the other handlers still hear the event and the
+ * raiser goes on (a sign-out must still reach the sign-in screen; a native event must not crash).
  */
 export default class AppEvents {
   static readonly REFRESH_DEVICE_LIST_KEY = 'refresh_device_list';
@@ -68,7 +72,16 @@ export default class AppEvents {
 
   /** Subscribes a handler to one event; remove the returned subscription on unmount. */
   static addListener(name: string, handler: EventHandler): AppEventSubscription {
-    return DeviceEventEmitter.addListener(name, handler);
+    return DeviceEventEmitter.addListener(name, (...args: unknown[]) => {
+      try {
+        handler(...args);
+      } catch (e) {
+        LogUtil.debugLog(
+          'AppEvents',
+          `a handler of ${name} failed: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+    });
   }
 
   /** How many handlers are subscribed to `name` (tests count them around mount and unmount). */

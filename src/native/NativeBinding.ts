@@ -5,6 +5,9 @@ import type { SimModule } from './sim/SimModule';
 
 export type { Subscription };
 
+/** What a facade read completes with: never a thrown error, a failure carries a clear message. */
+export type NativeResult<T> = { ok: true; value: T } | { ok: false; message: string; code?: string };
+
 /** Where a facade's calls go: the phone's native module, or its simulation. */
 export interface Binding {
   readonly native: boolean;
@@ -12,6 +15,13 @@ export interface Binding {
   call<T = unknown>(op: string, ...args: unknown[]): Promise<T>;
   /** Calls an operation whose result nobody awaits; failures are logged, never thrown. */
   fire(op: string, ...args: unknown[]): void;
+  /** Calls an operation that completes (or fails) asynchronously; the outcome is always a result. */
+  read<T = unknown>(op: string, ...args: unknown[]): Promise<NativeResult<T>>;
+  /**
+   * Calls an operation that answers through a callback passed after `args` (the Android modules'
+   * style); resolves with the callback's first argument, or a failure when the call itself fails.
+   */
+  readCallback<T = unknown>(op: string, ...args: unknown[]): Promise<NativeResult<T>>;
   /** Subscribes to one of the module's events. */
   addListener(event: string, listener: (payload: unknown) => void): Subscription;
   /** The simulated module (present only when not bound to a native module). */
@@ -19,50 +29,140 @@ export interface Binding {
 }
 
 type NativeObject = Record<string, unknown>;
+type Invoke = (op: string, args: unknown[]) => unknown;
+
+export function ok<T>(value: T): NativeResult<T> {
+  return { ok: true, value };
+}
+
+export function failed<T>(message: string, code?: string): NativeResult<T> {
+  return code === undefined ? { ok: false, message } : { ok: false, message, code };
+}
+
+/** The result of an operation whose reply carries nothing the app reads. */
+export function withoutValue(r: NativeResult<unknown>): NativeResult<void> {
+  return r.ok ? ok(undefined) : r;
+}
+
+/**
+ * Checks the reply of a read against the shape the app relies on: `accept` gives the value to
+ * pass on, or `undefined` for a reply it can't read, which becomes a failure.
+ */
+export async function checkReply<T>(
+  module: string,
+  op: string,
+  read: Promise<NativeResult<unknown>>,
+  accept: (value: unknown) => T | undefined,
+): Promise<NativeResult<T>> {
+  const r = await read;
+  if (!r.ok) return r;
+  const v = accept(r.value);
+  return v === undefined ? failed(`${module}.${op} gave an unreadable reply`) : ok(v);
+}
+
+// An operation this phone's native module lacks: its message says all there is to say.
+class Unavailable extends Error {}
+
+function reason(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string')
+    return (e as { message: string }).message;
+  try {
+    return String(e);
+  } catch {
+    // An object without a text form (no prototype, a throwing toString) still gets a message.
+    return Object.prototype.toString.call(e);
+  }
+}
+
+function errorCode(e: unknown): string | undefined {
+  const code = e && typeof e === 'object' ? (e as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function isThenable(v: unknown): v is Promise<unknown> {
+  return !!v && typeof (v as Promise<unknown>).then === 'function';
+}
+
+// The four ways of calling are the same for a native module and its simulation; only `invoke` differs.
+function callers(name: string, invoke: Invoke, answers: (op: string) => boolean) {
+  const text = (op: string, e: unknown) =>
+    e instanceof Unavailable ? e.message : `${name}.${op} failed: ${reason(e)}`;
+  const failure = <T>(op: string, e: unknown) => failed<T>(text(op, e), errorCode(e));
+  return {
+    call: async <T>(op: string, ...args: unknown[]) => (await invoke(op, args)) as T,
+    fire: (op: string, ...args: unknown[]) => {
+      try {
+        const r = invoke(op, args);
+        if (isThenable(r)) r.then(undefined, (e) => console.warn(text(op, e)));
+      } catch (e) {
+        console.warn(text(op, e));
+      }
+    },
+    read: async <T>(op: string, ...args: unknown[]): Promise<NativeResult<T>> => {
+      try {
+        return ok((await invoke(op, args)) as T);
+      } catch (e) {
+        return failure<T>(op, e);
+      }
+    },
+    readCallback: <T>(op: string, ...args: unknown[]) =>
+      new Promise<NativeResult<T>>((resolve) => {
+        // A callback-style call that nothing will answer would wait for ever: say so instead.
+        const answered = answers(op);
+        let done = false;
+        const settle = (r: NativeResult<T>) => {
+          if (done) return;
+          done = true;
+          resolve(r);
+        };
+        try {
+          const r = invoke(op, [...args, (value: unknown) => settle(ok(value as T))]);
+          if (isThenable(r)) r.then(undefined, (e) => settle(failure<T>(op, e)));
+        } catch (e) {
+          settle(failure<T>(op, e));
+        }
+        if (!answered) settle(failed(`${name}.${op} has no simulated answer`));
+      }),
+  };
+}
 
 /**
  * Binds a facade to `NativeModules[name]` when the phone has it, otherwise to the simulated
- * world. `emitter` says how the module's events reach the app: through `DeviceEventEmitter`
- * (the Android modules) or an emitter of the module's own (`KVRNManager`).
+ * world. `emitter` says how the module's events reach the app: through `DeviceEventEmitter`,
+ * which is also the app's event bus (the Android modules), or an emitter bound to the module
+ * itself (`KVRNManager`, `FitCloudModule`).
  */
 export function bindNative(name: string, emitter: 'device' | 'own' = 'device'): Binding {
   const nativeModule = (NativeModules as Record<string, NativeObject | undefined>)[name];
   if (nativeModule && Platform.OS !== 'web') {
     const own = emitter === 'own' ? new NativeEventEmitter(nativeModule as never) : null;
-    const invoke = (op: string, args: unknown[]): unknown => {
+    const invoke: Invoke = (op, args) => {
       const fn = nativeModule[op];
-      if (typeof fn !== 'function') throw new Error(`${name}.${op} is not available on this phone`);
+      if (typeof fn !== 'function') throw new Unavailable(`${name}.${op} is not available on this phone`);
       return (fn as (...a: unknown[]) => unknown).apply(nativeModule, args);
     };
     return {
       native: true,
-      call: async <T>(op: string, ...args: unknown[]) => (await invoke(op, args)) as T,
-      fire: (op, ...args) => {
-        try {
-          const r = invoke(op, args) as Promise<unknown> | undefined;
-          if (r && typeof r.catch === 'function')
-            r.catch((e) => console.warn(`${name}.${op} failed: ${String(e)}`));
-        } catch (e) {
-          console.warn(`${name}.${op} failed: ${String(e)}`);
-        }
-      },
+      ...callers(name, invoke, () => true),
       addListener: (event, listener) =>
         own ? own.addListener(event, listener) : DeviceEventEmitter.addListener(event, listener),
     };
   }
   const sim = SimWorld.module(name);
+  // As on an Android phone, the events of a 'device' module land on the app's event bus.
+  if (emitter === 'device') sim.connect((event, payload) => DeviceEventEmitter.emit(event, payload));
   return {
     native: false,
     sim,
-    call: async <T>(op: string, ...args: unknown[]) => (await sim.call(op, ...args)) as T,
-    fire: (op, ...args) => {
-      try {
-        const r = sim.call(op, ...args) as Promise<unknown> | undefined;
-        if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
-      } catch (e) {
-        console.warn(`${name}.${op} failed: ${String(e)}`);
-      }
-    },
-    addListener: (event, listener) => sim.addListener(event, listener),
+    ...callers(
+      name,
+      (op, args) => sim.call(op, ...args),
+      (op) => sim.answers(op),
+    ),
+    addListener: (event, listener) =>
+      emitter === 'device'
+        ? DeviceEventEmitter.addListener(event, listener)
+        : sim.addListener(event, listener),
   };
 }

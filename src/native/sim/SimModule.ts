@@ -6,6 +6,7 @@ export interface SimCall {
 }
 
 export type SimHandler = (...args: unknown[]) => unknown;
+export type SimOutlet = (event: string, payload: unknown) => void;
 
 /**
  * The simulated counterpart of one native module: it records every call, answers through the
@@ -15,13 +16,16 @@ export class SimModule {
   readonly calls: SimCall[] = [];
   readonly events = new SimEmitter();
   private handlers = new Map<string, SimHandler>();
+  // The simulated phone's own behaviour, which a device's handler overrides and `reset` keeps.
+  private defaults = new Map<string, SimHandler>();
+  private outlet: SimOutlet | null = null;
 
   constructor(readonly name: string) {}
 
   /** Records a call and runs the handler installed for it, if any. */
   call(op: string, ...args: unknown[]): unknown {
     this.calls.push({ op, args });
-    const handler = this.handlers.get(op);
+    const handler = this.handlers.get(op) ?? this.defaults.get(op);
     return handler ? handler(...args) : undefined;
   }
 
@@ -34,9 +38,25 @@ export class SimModule {
     this.handlers.delete(op);
   }
 
+  /** Installs the phone's standing behaviour of one operation; survives `reset`. */
+  handleByDefault(op: string, handler: SimHandler): void {
+    this.defaults.set(op, handler);
+  }
+
+  /** Whether a call of `op` gets an answer (a device's handler or the phone's default). */
+  answers(op: string): boolean {
+    return this.handlers.has(op) || this.defaults.has(op);
+  }
+
+  /** Sends every event also to `outlet` (the app's event bus for the Android-style modules). */
+  connect(outlet: SimOutlet): void {
+    this.outlet = outlet;
+  }
+
   /** Raises one of the module's events. */
   emit(event: string, payload?: unknown): void {
     this.events.emit(event, payload);
+    this.outlet?.(event, payload);
   }
 
   addListener(event: string, listener: SimListener): Subscription {

@@ -1,5 +1,6 @@
 import { isReleaseBuild } from '../../platform/AppSettings';
 import { SimModule } from './SimModule';
+import { installPhone } from './SimPhone';
 
 /**
  * The simulated device world that stands in for the phone's native modules where they are
@@ -7,6 +8,7 @@ import { SimModule } from './SimModule';
  */
 class World {
   private modules = new Map<string, SimModule>();
+  private resetters: (() => void)[] = [];
   /** Extra controls that simulated devices register (add a device, inject a fault...). */
   readonly controls: Record<string, unknown> = {};
 
@@ -28,12 +30,19 @@ class World {
     return this.module(moduleName).calls;
   }
 
+  /** Runs `fn` on every `reset` (a simulated device puts its state back). */
+  onReset(fn: () => void): void {
+    this.resetters.push(fn);
+  }
+
   reset(): void {
     for (const m of this.modules.values()) m.reset();
+    for (const fn of this.resetters) fn();
   }
 }
 
 export const SimWorld = new World();
+installPhone(SimWorld);
 
 // Outside release builds the simulated world is reachable from the browser console and tests.
 if (!isReleaseBuild()) {

@@ -1,0 +1,81 @@
+import type { NativeEarbud } from '../NativeEarbud';
+import type { SimModule } from './SimModule';
+
+/** The facts of the simulated phone that the app's own native modules report. */
+export interface SimPhoneState {
+  locationService: boolean;
+  android12OrLater: boolean;
+  wifiSsid: string;
+  bluetoothAccess: boolean;
+  locationAccess: boolean;
+  cameraAccess: boolean;
+  photoAccess: boolean;
+  /** The earbuds the native side knows, in the form it reports them. */
+  earbuds: NativeEarbud[];
+}
+
+const initial = (): SimPhoneState => ({
+  locationService: true,
+  android12OrLater: true,
+  wifiSsid: 'SimHome',
+  bluetoothAccess: true,
+  locationAccess: true,
+  cameraAccess: true,
+  photoAccess: true,
+  earbuds: [],
+});
+
+interface WorldLike {
+  module(name: string): SimModule;
+  readonly controls: Record<string, unknown>;
+  onReset(fn: () => void): void;
+}
+
+type Callback = (value: unknown) => void;
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+/**
+ * Installs the phone's standing answers to the reads of RNModule, KVRNManager and OpenSettings
+ * (a device's own handlers still take precedence), and the control `phone` that changes them:
+ * `__orvaneSim.controls.phone.set({ locationService: false })`.
+ */
+export function installPhone(world: WorldLike): void {
+  let state = initial();
+  const control = {
+    get state(): SimPhoneState {
+      return state;
+    },
+    set(partial: Partial<SimPhoneState>): void {
+      state = { ...state, ...partial };
+    },
+  };
+  world.controls.phone = control;
+  world.onReset(() => (state = initial()));
+
+  const android = world.module('RNModule');
+  android.handleByDefault('isLocServiceEnable', (cb) => (cb as Callback)(state.locationService));
+  android.handleByDefault('buildVersionBigAndroid12', (cb) => (cb as Callback)(state.android12OrLater));
+  // Android answers the query with an event carrying the list as JSON text.
+  android.handleByDefault('queryEarbudsList', () =>
+    later(() => android.emit('Orvane_earbuds_list_update', { ovDevices: JSON.stringify(state.earbuds) })),
+  );
+
+  const ios = world.module('KVRNManager');
+  ios.handleByDefault('queryEarbudsList', async () => state.earbuds.map((e) => ({ ...e })));
+  ios.handleByDefault('getWifiSSid', async () => state.wifiSsid);
+  ios.handleByDefault('checkPhotoPermissions', async (kind) => {
+    if (!(kind === 1 ? state.cameraAccess : state.photoAccess)) throw new Error('access denied');
+  });
+  ios.handleByDefault('getAllPermissions', () =>
+    later(() =>
+      ios.emit('k_on_notification_permissions', {
+        bluetooth: state.bluetoothAccess,
+        location: state.locationAccess,
+        camera: state.cameraAccess,
+        photo: state.photoAccess,
+      }),
+    ),
+  );
+
+  world.module('OpenSettings').handleByDefault('openNetworkSettings', (cb) => (cb as Callback)('opened'));
+}

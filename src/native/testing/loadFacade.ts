@@ -1,0 +1,47 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test support: loads a facade in a fresh module registry, on a given platform, with or without
+// a fake native module under its name, so each test sees the binding a phone or a browser makes.
+// The registry is replaced (not isolated) because React Native resolves some of its exports
+// lazily: they must come from the same registry whenever they are touched.
+import type * as ReactNative from 'react-native';
+
+import type { SimWorld as World } from '../sim/SimWorld';
+
+export type FakeNative = Record<string, jest.Mock>;
+
+export interface Loaded<T> {
+  facade: T;
+  rn: typeof ReactNative;
+  world: typeof World;
+}
+
+export function loadFacade<T>(
+  load: () => { default: T },
+  moduleName: string,
+  os: 'android' | 'ios' | 'web',
+  fake?: FakeNative,
+): Loaded<T> {
+  jest.resetModules();
+  const rn = require('react-native') as typeof ReactNative;
+  Object.defineProperty(rn.Platform, 'OS', { value: os, configurable: true });
+  const modules = rn.NativeModules as Record<string, unknown>;
+  if (fake) modules[moduleName] = { addListener: jest.fn(), removeListeners: jest.fn(), ...fake };
+  else delete modules[moduleName];
+  const facade = load().default;
+  return { facade, rn, world: require('../sim/SimWorld').SimWorld };
+}
+
+type Subscribe = (listener: (payload: unknown) => void) => { remove(): void };
+
+/**
+ * Subscribes each labelled listener, raises the event, removes them and raises it again:
+ * returns what was heard, as [label, payload] pairs (nothing after the removal, if all is well).
+ */
+export function hear(listeners: Record<string, Subscribe>, raise: () => void): [string, unknown][] {
+  const heard: [string, unknown][] = [];
+  const subs = Object.entries(listeners).map(([label, add]) => add((p) => heard.push([label, p])));
+  raise();
+  subs.forEach((s) => s.remove());
+  raise();
+  return heard;
+}

@@ -1,0 +1,28 @@
+import { BackHandler, Platform } from 'react-native';
+
+import { exitApp } from './AppExit';
+import * as web from './AppExit.web';
+
+describe('exitApp', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s leaves the app %i time(s)', (os, times) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    exitApp();
+    expect(exit).toHaveBeenCalledTimes(times);
+    exit.mockRestore();
+  });
+
+  it('the browser build stays put, with the same export', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    expect(() => web.exitApp()).not.toThrow();
+    expect(exit).not.toHaveBeenCalled();
+    expect(Object.keys(web)).toEqual(['exitApp']);
+    exit.mockRestore();
+  });
+});

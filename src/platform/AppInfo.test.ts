@@ -1,0 +1,27 @@
+import * as Application from 'expo-application';
+
+import * as phone from './AppInfo';
+import * as web from './AppInfo.web';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+const app = Application as { nativeApplicationVersion: string | null; nativeBuildVersion: string | null };
+
+describe('AppInfo', () => {
+  it('on a phone reads the installed package', () => {
+    app.nativeApplicationVersion = '1.2.4';
+    app.nativeBuildVersion = '46';
+    expect([phone.getAppVersion(), phone.getBuildNumber()]).toEqual(['1.2.4', '46']);
+  });
+
+  it("falls back to the build's config when the phone gives nothing, as the browser build always does", () => {
+    app.nativeApplicationVersion = null;
+    app.nativeBuildVersion = null;
+    // jest.setup.ts gives the config version 1.0.0, build 1
+    expect([phone.getAppVersion(), phone.getBuildNumber()]).toEqual(['1.0.0', '1']);
+    expect([web.getAppVersion(), web.getBuildNumber()]).toEqual(['1.0.0', '1']);
+  });
+
+  it('the web twin keeps the same exports', () => {
+    expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
+  });
+});

@@ -1,0 +1,204 @@
+import fs from 'fs';
+import path from 'path';
+
+import { setLanguage, strings } from '../core/Localization';
+import ChineseStrings, { ChinesePieces } from './ChineseStrings';
+import EnglishStrings, { EnglishPieces } from './EnglishStrings';
+import type { FunctionEntry, StringTable, TextValue } from './StringTable';
+
+const tables: [string, StringTable][] = [
+  ['zh', ChineseStrings],
+  ['en', EnglishStrings],
+];
+const cjk = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+const textEntries = (table: StringTable) =>
+  Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+
+/** Every key that app code (tests aside) passes to the lookup as a plain literal. */
+function literalKeys(): Map<string, string[]> {
+  const root = path.resolve(__dirname, '..');
+  const found = new Map<string, string[]>();
+  const call = /\b(?:strings|stringFn)\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`([^`$\\]*)`)/g;
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const m of fs.readFileSync(file, 'utf8').matchAll(call)) {
+          const key = (m[1] ?? m[2] ?? m[3]).replace(/\\(.)/g, '$1');
+          found.set(key, [...(found.get(key) ?? []), path.relative(root, file)]);
+        }
+      }
+    }
+  };
+  walk(root);
+  return found;
+}
+
+describe('the Chinese and English tables', () => {
+  afterEach(() => setLanguage('zh'));
+
+  it('hold the same keys, bar the English-only whole consent clause, each in one piece only', () => {
+    const zhKeys = Object.keys(ChineseStrings);
+    expect(Object.keys(EnglishStrings).sort()).toEqual([...zhKeys, '个人信息保护条款内容'].sort());
+    for (const pieces of [ChinesePieces, EnglishPieces]) {
+      const defined = pieces.flatMap((piece) => Object.keys(piece));
+      expect(defined.filter((key, i) => defined.indexOf(key) !== i)).toEqual([]);
+    }
+    expect(zhKeys.length).toBeGreaterThan(1000);
+  });
+
+  it('answer every literal key that the app passes to the lookup, in both languages', () => {
+    const used = literalKeys();
+    expect(used.size).toBeGreaterThan(0);
+    const missing = [...used].flatMap(([key, files]) =>
+      tables.filter(([, table]) => !(key in table)).map(([code]) => `${code} "${key}" (${files.join(', ')})`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('find the composed keys of the firmware and decoding screens', () => {
+    const composed = [
+      ...[1, 2, 3, 4].map((n) => `升级提示${n}`),
+      ...[1, 2, 3].map((n) => `充电盒升级提示${n}`),
+      ...[1, 2, 3, 4].map((n) => `高音质解码说明${n}`),
+    ];
+    for (const [, table] of tables) expect(composed.filter((key) => !(key in table))).toEqual([]);
+  });
+
+  it('keep every placeholder of a text in its counterpart', () => {
+    const mismatched = textEntries(ChineseStrings)
+      .filter(([key, text]) => {
+        const other = EnglishStrings[key];
+        return typeof other !== 'string' || placeholders(other).join() !== placeholders(text).join();
+      })
+      .map(([key]) => key);
+    expect(mismatched).toEqual([]);
+    expect(textEntries(ChineseStrings).filter(([, text]) => placeholders(text).length > 0).length).toBe(7);
+  });
+
+  it('fill the gesture and case-name placeholders through the lookup', () => {
+    expect(strings('双击耳机', { direction: strings('右') })).toBe('双击右耳机');
+    expect(strings('user_help1', { boxName: '' })).toContain('连接“”');
+    setLanguage('en');
+    expect(strings('长按耳机', { direction: strings('左') })).toBe('Press and hold left earbud');
+    expect(strings('user_help1', { boxName: 'Case of K9 Vessa' })).toContain('"Case of K9 Vessa"');
+    expect(strings('waln_pd', { password: '12345678' })).toBe('Hotspot password: 12345678');
+  });
+
+  it('write English in the English table and Chinese in the Chinese one', () => {
+    // Names that read the same in every language: brands, ports, power steps, language names.
+    const sameEverywhere = new Set(
+      'qq Google FaceBook Apple usb_a usb_a1 usb_a2 usb_a3 usb_a4 usb_c type_c1 type_c2 dc_12v xt_60 QS app_name'
+        .split(' ')
+        .concat([
+          '100W',
+          '200W',
+          '300W',
+          '400W',
+          '500W',
+          '660W',
+          'English',
+          'Français',
+          'Deutsch',
+          'Italiano',
+        ]),
+    ).add('Español');
+    const latinChinese = textEntries(ChineseStrings).filter(([, text]) => !cjk.test(text));
+    expect(latinChinese.map(([key]) => key).sort()).toEqual([...sameEverywhere].sort());
+    expect(
+      [...sameEverywhere].filter((key) => key !== 'FaceBook' && EnglishStrings[key] !== ChineseStrings[key]),
+    ).toEqual([]);
+    // The Japanese language name is written in its own script.
+    const chineseInEnglish = textEntries(EnglishStrings).filter(([, text]) => cjk.test(text));
+    expect(chineseInEnglish).toEqual([['日语', '日本語']]);
+    expect(textEntries(EnglishStrings).filter(([, text]) => text.trim() === '')).toEqual([]);
+  });
+
+  it('give server messages that share a phrase the phrase without the code digits', () => {
+    const coded = Object.keys(ChineseStrings).filter((key) => /^[^\x00-\x7f].*\d{4,5}$/.test(key));
+    expect(coded.length).toBe(17);
+    expect(coded.filter((key) => ChineseStrings[key] !== key.replace(/\d+$/, ''))).toEqual([]);
+    expect(EnglishStrings['请求数据解密失败1014']).toBe(EnglishStrings['请求数据解密失败1015']);
+  });
+
+  it('keep the two meanings of taking a photo and the stop after the manual link apart', () => {
+    expect([ChineseStrings.take_photo, EnglishStrings.take_photo]).toEqual(['拍照', 'Take photos']);
+    expect([ChineseStrings.remote_take_photo, EnglishStrings.remote_take_photo]).toEqual([
+      '遥控拍照',
+      'Remote photo taking',
+    ]);
+    expect([ChineseStrings['。'], EnglishStrings['。']]).toEqual(['。', '.']);
+    expect(ChineseStrings.english).not.toBe(ChineseStrings.English);
+  });
+
+  it('read the first-start consent paragraph as one text in either language', () => {
+    const order = [
+      '个人信息保护条款内容1',
+      'user_agreement',
+      'add',
+      'privacy',
+      '个人信息保护条款内容2',
+      '个人信息收集清单2',
+      '个人信息保护条款内容3',
+      'third_party_information',
+      '个人信息保护条款内容4',
+    ];
+    const zh = order.map((key) => ChineseStrings[key]).join('');
+    const en = order.map((key) => EnglishStrings[key]).join('');
+    expect(zh).toContain('《用户协议》和《隐私政策》的全部内容');
+    expect(en).toContain('the User Agreement and Privacy Policy. ');
+    expect(en).not.toMatch(/ {2}|[a-z][A-Z]/);
+    expect(EnglishStrings['个人信息保护条款内容']).toBe(en);
+  });
+});
+
+describe('function entries', () => {
+  afterEach(() => setLanguage('zh'));
+
+  // The values that each entry's callers pass.
+  const calls: [string, TextValue[]][] = [
+    ['ac_out_max', [2000]],
+    ['dc_output_max', [600]],
+    ['day_hour_value', [1, 0]],
+    ['hour_min_value', [0, 27]],
+    ['hour_min_value', ['-- ', ' -- ']],
+    ['hour_value', [5]],
+    ['share_dismiss_after_hour', [23]],
+    ['share_dismiss_after_min', [5]],
+    ['times', [2500]],
+    ['remaining', [80]],
+    ['text_error_170_4', [90]],
+    ['text_error_170_3', [10]],
+    ['关闭双连前提示', ['Pixel 8']],
+  ];
+
+  it('are the same twelve in both tables', () => {
+    const functionKeys = (table: StringTable) =>
+      Object.keys(table).filter((key) => typeof table[key] === 'function');
+    expect(functionKeys(ChineseStrings).sort()).toEqual([...new Set(calls.map(([key]) => key))].sort());
+    expect(functionKeys(EnglishStrings).sort()).toEqual(functionKeys(ChineseStrings).sort());
+  });
+
+  it.each(calls)('%s joins %p into text of its table', (key, values) => {
+    for (const [code] of tables) {
+      setLanguage(code);
+      const entry = strings(key) as unknown as FunctionEntry;
+      expect(typeof entry).toBe('function');
+      const text = entry(...values);
+      for (const value of values) expect(text).toContain(String(value));
+      expect(cjk.test(text)).toBe(code === 'zh');
+    }
+  });
+
+  it('produce the exact Chinese texts the screens show', () => {
+    const zh = (key: string, ...values: TextValue[]) => (ChineseStrings[key] as FunctionEntry)(...values);
+    expect(zh('hour_min_value', '-- ', ' -- ')).toBe('-- 小时 -- 分');
+    expect(zh('day_hour_value', 1, 0)).toBe('1天0小时');
+    expect(zh('text_error_170_4', 90)).toBe('电池电量已充满您设定的上限值（90%），系统已自动关闭电池充电。');
+    expect(zh('remaining', 80)).toBe('剩余80%');
+    const en = EnglishStrings['关闭双连前提示'] as FunctionEntry;
+    expect(en('Pixel 8')).toBe(' After closing, the connection with Pixel 8 will be disconnected.');
+  });
+});
