@@ -1,3 +1,5 @@
+import TextBytes from '../core/TextBytes';
+
 /**
  * CRC-16/MODBUS (polynomial 0x8005 reflected, initial 0xFFFF, no final XOR) as every station
  * frame carries it, with the hex and byte helpers the frame builders use.
@@ -83,18 +85,9 @@ export default class CRC {
     return out;
   }
 
-  /** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as every UTF-8 encoder does. */
+  /** The UTF-8 bytes of a text (a lone surrogate becomes U+FFFD). */
   static strToByte(text: string): number[] {
-    const out: number[] = [];
-    for (const ch of text) {
-      let c = ch.codePointAt(0)!;
-      if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-      if (c < 0x80) out.push(c);
-      else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
-      else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-      else out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    }
-    return out;
+    return TextBytes.utf8Bytes(text);
   }
 
   static isArray(x: unknown): x is ArrayLike<number> {

@@ -7,7 +7,22 @@ import PowerStationOta from './PowerStationOta';
 import { hexToBytes, StationFrameStream } from './StationFrameStream';
 
 const OTA_STEPS: Record<string, number> = { f0: 1, f1: 2, f2: 3, f3: 4, f4: 5 };
-const REPORT_COMMANDS = new Set(['04', '09', '0b', '0c', '0f', '10', '11', '12', '13', '14', '15', '16', '17', '18']);
+const REPORT_COMMANDS = new Set([
+  '04',
+  '09',
+  '0b',
+  '0c',
+  '0f',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+]);
 
 /**
  * Frames to and from a power station as hex text: the builders every sender uses, the hex
@@ -127,7 +142,7 @@ export default class PowerStationFrameCodec {
       AppEvents.sendEvent(AppEvents.BLE_SET_DEVICE_VERSIONS, decodeVersions(data));
     } else if (command === '20') {
       // The provisioning feedback is the station's own reply: its size is logged, never its bytes.
-      LogUtil.debugLog('配网反馈数据：', `${data.length} bytes`);
+      LogUtil.debugLog(`配网反馈数据：${data.length} bytes`);
     } else if (OTA_STEPS[command] !== undefined) {
       PowerStationOta.handle(OTA_STEPS[command], data);
     }

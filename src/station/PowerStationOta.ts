@@ -115,8 +115,14 @@ export default class PowerStationOta {
     const { hex } = parseImage(state.imageText);
     const binLength = hex.length / 2;
     const packageList: string[] = [];
-    for (let i = 0; i < hex.length; i += OTA_PACKET_SIZE * 2) packageList.push(hex.slice(i, i + OTA_PACKET_SIZE * 2));
-    const lengthBytes = [binLength & 0xff, (binLength >>> 8) & 0xff, (binLength >>> 16) & 0xff, binLength >>> 24];
+    for (let i = 0; i < hex.length; i += OTA_PACKET_SIZE * 2)
+      packageList.push(hex.slice(i, i + OTA_PACKET_SIZE * 2));
+    const lengthBytes = [
+      binLength & 0xff,
+      (binLength >>> 8) & 0xff,
+      (binLength >>> 16) & 0xff,
+      binLength >>> 24,
+    ];
     state.divided = {
       binLength,
       packageList,

@@ -158,7 +158,13 @@ export function decodeReport(command: number, data: readonly number[]): PowerSta
   for (const [field, kind, at] of layout) {
     const b = byteAt(data, at);
     report[field] =
-      kind === 'u16' ? b | (byteAt(data, at + 1) << 8) : kind === 'on' ? b !== 0 : kind === 'off0' ? b === 0 : b;
+      kind === 'u16'
+        ? b | (byteAt(data, at + 1) << 8)
+        : kind === 'on'
+          ? b !== 0
+          : kind === 'off0'
+            ? b === 0
+            : b;
   }
   return report as PowerStationReport;
 }

@@ -102,8 +102,8 @@ export class SimStation {
 
   /** Every report the station sends on its own. */
   reportFrames(): number[][] {
-    return [0x01, 0x04, 0x09, 0x0b, 0x0c, 0x0f, 0x10, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18].map((c) =>
-      simFrameBytes(c, this.reportData(c)),
+    return [0x01, 0x04, 0x09, 0x0b, 0x0c, 0x0f, 0x10, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18].map(
+      (c) => simFrameBytes(c, this.reportData(c)),
     );
   }
 
@@ -226,7 +226,10 @@ export class SimStation {
       const [a, b, c] = v.split('.').map((x) => Number(x) & 0xff);
       return [c ?? 0, b ?? 0, a ?? 0];
     };
-    return (['BMU', 'BMS', 'INV_DC'] as const).flatMap((m) => [...triple(this.versions[m][0]), ...triple(this.versions[m][1])]);
+    return (['BMU', 'BMS', 'INV_DC'] as const).flatMap((m) => [
+      ...triple(this.versions[m][0]),
+      ...triple(this.versions[m][1]),
+    ]);
   }
 
   private selfCheck(): void {

@@ -14,7 +14,7 @@ export interface StationFaults {
   corrupt: number;
   /** Lose the next this many replies to commands. */
   loseReply: number;
-  /** Refuse the next command with one of these codes (-1: the credentials; 0: any command). */
+  /** Refuse every command with one of these codes while set (-1: the credentials; 0: any command). */
   refuse: number[];
   /** Drop the link once this many firmware packets are taken (0: never). */
   dropAfterPackets: number;
@@ -68,12 +68,7 @@ class StationWorld {
       if (this.linked === s) this.unlink(true);
     },
     restarted: (s: SimStation) => this.advertise(s),
-    refuses: (command: number) => {
-      const i = this.faults.refuse.findIndex((c) => c === command || (c === 0 && command >= 0));
-      if (i < 0) return false;
-      this.faults.refuse.splice(i, 1);
-      return true;
-    },
+    refuses: (command: number) => this.faults.refuse.some((c) => c === command || (c === 0 && command >= 0)),
     packetTaken: (s: SimStation, packets: number) => {
       if (this.faults.dropAfterPackets > 0 && packets === this.faults.dropAfterPackets) {
         this.faults.dropAfterPackets = 0;
@@ -257,7 +252,8 @@ class StationWorld {
     this.later(SCAN_REPORT_MS, () => {
       if (!this.scanning || !this.stations.includes(s)) return;
       if (scan.front === 'ios') this.module('ios').emit('RNBLEModule_onScan', { name: s.name, uuid: s.uuid });
-      else this.module('android').emit('RNBLEModule_onScan', { name: s.name, mac: s.mac, showMac: s.showMac });
+      else
+        this.module('android').emit('RNBLEModule_onScan', { name: s.name, mac: s.mac, showMac: s.showMac });
     });
   }
 
@@ -284,18 +280,34 @@ class StationWorld {
   }
 
   adapterReport(): void {
-    setTimeout(() => SimWorld.module('BleManager').emit('BleManagerDidUpdateState', { state: this.adapter }), 0);
+    setTimeout(
+      () => SimWorld.module('BleManager').emit('BleManagerDidUpdateState', { state: this.adapter }),
+      0,
+    );
   }
 }
 
 export const SimStations = new StationWorld();
 SimStations.reset();
 
+let installed = false;
+
 /**
- * Installs the simulated stations behind the Bluetooth LE modules (again after `SimWorld.reset`)
- * and their controls on `SimWorld.controls.station`.
+ * Installs the simulated stations behind the Bluetooth LE modules and their controls on
+ * `SimWorld.controls.station`. `SimWorld.reset` puts the stations back as they were at start
+ * and installs them again.
  */
 export function installSimStations(): void {
+  if (installed) return;
+  installed = true;
+  installHandlers();
+  SimWorld.onReset(() => {
+    SimStations.reset();
+    installHandlers();
+  });
+}
+
+function installHandlers(): void {
   const w = SimStations;
   const android = SimWorld.module('RNBLEModule');
   android.handle('scanDevices', (p1, p2, cb) => {
@@ -305,7 +317,8 @@ export function installSimStations(): void {
   android.handle('stopScanDevice', () => w.stopScan());
   android.handle('connectDevice', (mac) => w.connect('android', String(mac ?? '')));
   android.handle('disConnectDevice', () => w.disconnect());
-  for (const op of ['sendSimpleData', 'sendSimpleDataBytes', 'sendData']) android.handle(op, (hex) => w.write(hex));
+  for (const op of ['sendSimpleData', 'sendSimpleDataBytes', 'sendData'])
+    android.handle(op, (hex) => w.write(hex));
 
   const ios = SimWorld.module('KVRNManager');
   ios.handle('startBluetoothControl', async () => undefined);
@@ -326,7 +339,8 @@ export function installSimStations(): void {
 
 /** The control surface of `globalThis.__orvaneSim.controls.station` (plain values in and out). */
 const stationControls = {
-  list: () => SimStations.stations.map((s) => ({ name: s.name, mac: s.mac, uuid: s.uuid, iot: s.iot, sn: s.sn })),
+  list: () =>
+    SimStations.stations.map((s) => ({ name: s.name, mac: s.mac, uuid: s.uuid, iot: s.iot, sn: s.sn })),
   add: (id: StationIdentity) => SimStations.add(id).mac,
   remove: (mac: string) => SimStations.remove(mac),
   /** Changes a reading ("batteryPercent", "inputPower", ..., "faults") of a station. */
@@ -336,7 +350,15 @@ const stationControls = {
   },
   state: (mac: string) => {
     const s = SimStations.find(mac);
-    return s && { readings: { ...s.readings }, settings: structuredCopy(s.settings), versions: structuredCopy(s.versions), network: s.network, linked: SimStations.linked === s };
+    return (
+      s && {
+        readings: { ...s.readings },
+        settings: structuredCopy(s.settings),
+        versions: structuredCopy(s.versions),
+        network: s.network,
+        linked: SimStations.linked === s,
+      }
+    );
   },
   fault: <K extends keyof StationFaults>(name: K, value: StationFaults[K]) => {
     SimStations.faults[name] = value;
