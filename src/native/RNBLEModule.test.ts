@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type BluetoothManagerType from './BluetoothManager';
 import type RNBLEModuleType from './RNBLEModule';
 import { loadFacade } from './testing/loadFacade';

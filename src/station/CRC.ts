@@ -1,4 +1,5 @@
 import TextBytes from '../core/TextBytes';
+import { hexToBytes } from './hexToBytes';
 
 /**
  * CRC-16/MODBUS (polynomial 0x8005 reflected, initial 0xFFFF, no final XOR) as every station
@@ -54,7 +55,9 @@ export default class CRC {
 
   /** A byte list is checksummed as it is; any other value is read as hex text (`strToHex`). */
   static ToModbusCRC16(x: ArrayLike<number> | string): string {
-    return CRC.CRC16(CRC.isArray(x) ? x : CRC.strToHex(String(x)));
+    if (CRC.isArray(x)) return CRC.CRC16(x);
+    // Plain hex of even length, the form of every frame, reads the same by the quick way.
+    return CRC.CRC16(hexToBytes(String(x)) ?? CRC.strToHex(String(x)));
   }
 
   /** A byte list as it is, or the UTF-8 bytes of a text. */

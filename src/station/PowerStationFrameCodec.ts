@@ -4,7 +4,8 @@ import CRC from './CRC';
 import type { PowerStationFrame } from './PowerStationFrame';
 import { decodeIdentity, decodeReport, decodeVersions, faultCodes } from './PowerStationReport';
 import PowerStationOta from './PowerStationOta';
-import { hexToBytes, StationFrameStream } from './StationFrameStream';
+import { hexToBytes } from './hexToBytes';
+import { StationFrameStream } from './StationFrameStream';
 
 const OTA_STEPS: Record<string, number> = { f0: 1, f1: 2, f2: 3, f3: 4, f4: 5 };
 const REPORT_COMMANDS = new Set([

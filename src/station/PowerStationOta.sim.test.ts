@@ -24,7 +24,6 @@ const sentCommands = () => events.of(AppEvents.SET_OTA_SEND).map((p) => (p as { 
 const statuses = () =>
   events.of(AppEvents.SET_OTA_UPDATE_STATUS).map((p) => (p as { status: number }).status);
 const otaWrites = (code: string) => writes().filter((w) => w.slice(8, 10).toLowerCase() === code);
-const packetWrites = (n: number) => otaWrites('f2').filter((w) => parseInt(w.slice(14, 16), 16) === n);
 
 function start(faults: Partial<StationFaults> = {}, rewrite?: (command: string) => string) {
   const { station, target } = freshStations();

@@ -2,7 +2,6 @@ import AppEvents from '../core/AppEvents';
 import CRC from './CRC';
 import { MODULE_CODES, type ModuleName } from './PowerStationFrame';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
-import { hexToBytes } from './StationFrameStream';
 
 /** The packet list of the current image (see `dividePackage`). */
 export interface OtaPackageList {
@@ -185,10 +184,8 @@ export default class PowerStationOta {
 
   static upgradeWholeCheck(): void {
     const p = PowerStationOta.dividePackage();
-    const bytes = hexToBytes(p.wholeData);
-    const crc = bytes ? CRC.CRC16(bytes) : PowerStationFrameCodec.getDataCRC(p.wholeData);
     state.awaiting = 4;
-    send(head(`f30200${crc}`));
+    send(head(`f30200${PowerStationFrameCodec.getDataCRC(p.wholeData)}`));
   }
 
   static upgradeStatus(): void {

@@ -4,7 +4,8 @@ import AppEvents from '../core/AppEvents';
 import CRC from './CRC';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationFrame } from './PowerStationFrame';
-import { hexToBytes, PARTIAL_FRAME_LIMIT_MS, StationFrameStream } from './StationFrameStream';
+import { hexToBytes } from './hexToBytes';
+import { PARTIAL_FRAME_LIMIT_MS, StationFrameStream } from './StationFrameStream';
 import { frameHex, listen } from './testing/stationEvents';
 
 const toHex = (bytes: ArrayLike<number>) =>
