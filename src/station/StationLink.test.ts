@@ -174,6 +174,23 @@ describe('link faults', () => {
     expect(events.of(AppEvents.BLE_CONNECT_IOT)).toHaveLength(1);
   });
 
+  it('joins a frame split over notifications, and gives up a started frame after 1 s', () => {
+    connectedLink();
+    SimStations.faults.mute = true; // only what the test sends
+    const notify = (hex: string) => SimWorld.module('RNBLEModule').emit('RNBLEModule_Data', { data: hex });
+    const lamp = PowerStationFrameCodec.data2bufferString('13010003');
+    events.clear();
+    notify(lamp.slice(0, 10));
+    notify(lamp.slice(10));
+    expect(reports()).toEqual([{ lampSwitchPower: 3 }]);
+    // A header whose length promises more than comes holds up the good frame behind it, for 1 s.
+    notify(`5AA5A1C012FFFF${PowerStationFrameCodec.data2bufferString('12010001')}`);
+    jest.advanceTimersByTime(999);
+    expect(reports()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(reports().at(-1)).toEqual({ workModePower: 1 });
+  });
+
   it('the adapter going off drops the link', () => {
     const { statuses } = connectedLink();
     SimStations.setAdapter('off');
