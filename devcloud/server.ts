@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
+import { registerFileRoutes } from './files';
 import type { Route, RouteContext } from './route';
 import { allRoutes } from './routes';
 import { CloudState } from './state';
@@ -123,6 +124,7 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       node,
       log,
       headers: req.headers,
+      request: req,
     };
     if (r.auth === 'user') {
       const a = authenticate(token);
@@ -168,6 +170,8 @@ export function createCloud(options: CloudOptions = {}): Cloud {
     return { ok: true };
   });
 
+  registerFileRoutes(app, state);
+
   // The API, under the default node or under `/node/NAME` (a country's own base address).
   app.route({
     method: ['POST', 'GET'],
@@ -186,10 +190,12 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\/+$/, '') || '/');
       if (req.method === 'POST' || table.has(urlPath)) return handleApi(req, reply, '', urlPath);
       if (urlPath.startsWith('/legal/') || urlPath.startsWith('/site/')) {
+        // The page's name comes from the address: keep only safe characters before writing it out.
+        const title = (urlPath.split('/').pop() ?? '').replace(/[^\w.-]/g, '');
         return reply
           .header('content-type', 'text/html; charset=utf-8')
           .send(
-            `<!doctype html><html><body><h1>${urlPath.split('/').pop()}</h1><p>Orvane local page.</p></body></html>`,
+            `<!doctype html><html><body><h1>${title}</h1><p>Orvane local page.</p></body></html>`,
           );
       }
       if (!webRoot) return reply.code(404).send('not found');

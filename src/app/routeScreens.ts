@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import UrlWebView from '../ui/UrlWebView';
+import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
 
 /**
@@ -7,7 +9,10 @@ import type { RootRouteName } from './routeNames';
  * screen until its feature lands; `Home` and `VessaStackNavigator` are navigators of their own.
  */
 
-export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {};
+export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  SplashPager: SplashPagerScreen,
+  UrlWebView,
+};
 
 /** The screens of the main tabs that exist so far. */
 
