@@ -31,11 +31,43 @@ export const k9Picture = earbuds('earbuds/k9/list_headphone_img', {
   body: '#3A3A3A',
   accent: '#18B34F',
 });
-export const r8neoPicture = earbuds('earbuds/list_r8neo', { shape: 'stemBuds', body: '#FFFFFF', accent: '#18B34F' });
-export const l1Picture = earbuds('earbuds/list_l1', { shape: 'roundBuds', body: '#F4D9C6', accent: '#B07850' });
-export const w4Picture = earbuds('earbuds/list_w4', { shape: 'hookBuds', body: '#2B2B2B', accent: '#E04A4A' });
-export const d7neoPicture = earbuds('earbuds/list_d7neo', { shape: 'stemBuds', body: '#2B2B2B', accent: '#C8A24A' });
-export const zarn9vPicture = earbuds('earbuds/list_zarn9v', { shape: 'roundBuds', body: '#D8E4F0', accent: '#3A6EA5' });
-export const zarn4Picture = earbuds('earbuds/list_zarn4', { shape: 'roundBuds', body: '#E8E8E8', accent: '#7A7A7A' });
-export const n7Picture = earbuds('earbuds/list_n7', { shape: 'hookBuds', body: '#FFFFFF', accent: '#1C8FE0' });
-export const zarn9Picture = earbuds('earbuds/list_zarn9', { shape: 'roundBuds', body: '#3A3A3A', accent: '#18B34F' });
+export const r8neoPicture = earbuds('earbuds/list_r8neo', {
+  shape: 'stemBuds',
+  body: '#FFFFFF',
+  accent: '#18B34F',
+});
+export const l1Picture = earbuds('earbuds/list_l1', {
+  shape: 'roundBuds',
+  body: '#F4D9C6',
+  accent: '#B07850',
+});
+export const w4Picture = earbuds('earbuds/list_w4', {
+  shape: 'hookBuds',
+  body: '#2B2B2B',
+  accent: '#E04A4A',
+});
+export const d7neoPicture = earbuds('earbuds/list_d7neo', {
+  shape: 'stemBuds',
+  body: '#2B2B2B',
+  accent: '#C8A24A',
+});
+export const zarn9vPicture = earbuds('earbuds/list_zarn9v', {
+  shape: 'roundBuds',
+  body: '#D8E4F0',
+  accent: '#3A6EA5',
+});
+export const zarn4Picture = earbuds('earbuds/list_zarn4', {
+  shape: 'roundBuds',
+  body: '#E8E8E8',
+  accent: '#7A7A7A',
+});
+export const n7Picture = earbuds('earbuds/list_n7', {
+  shape: 'hookBuds',
+  body: '#FFFFFF',
+  accent: '#1C8FE0',
+});
+export const zarn9Picture = earbuds('earbuds/list_zarn9', {
+  shape: 'roundBuds',
+  body: '#3A3A3A',
+  accent: '#18B34F',
+});

@@ -45,8 +45,26 @@ export default function EarbudArt({ look, width = 100, height = 100 }: ArtProps 
     return (
       <Svg width={width} height={height} viewBox="0 0 100 100">
         <Path d="M22 62 V48 Q22 16 50 16 Q78 16 78 48 V62" stroke={look.body} strokeWidth={7} fill="none" />
-        <Rect x={12} y={54} width={20} height={30} rx={9} fill={look.body} stroke="#4A4A4A" strokeWidth={1.5} />
-        <Rect x={68} y={54} width={20} height={30} rx={9} fill={look.body} stroke="#4A4A4A" strokeWidth={1.5} />
+        <Rect
+          x={12}
+          y={54}
+          width={20}
+          height={30}
+          rx={9}
+          fill={look.body}
+          stroke="#4A4A4A"
+          strokeWidth={1.5}
+        />
+        <Rect
+          x={68}
+          y={54}
+          width={20}
+          height={30}
+          rx={9}
+          fill={look.body}
+          stroke="#4A4A4A"
+          strokeWidth={1.5}
+        />
         <Rect x={17} y={62} width={10} height={14} rx={4} fill={look.accent} />
         <Rect x={73} y={62} width={10} height={14} rx={4} fill={look.accent} />
       </Svg>
@@ -56,7 +74,16 @@ export default function EarbudArt({ look, width = 100, height = 100 }: ArtProps 
       <Rect x={18} y={56} width={64} height={34} rx={14} fill={look.body} stroke="#4A4A4A" strokeWidth={2} />
       <Path d="M20 66 H80" stroke="#4A4A4A" strokeWidth={1} />
       {look.shape === 'screenCase' ? (
-        <Rect x={34} y={70} width={32} height={14} rx={3} fill="#1E1E1E" stroke={look.accent} strokeWidth={1.5} />
+        <Rect
+          x={34}
+          y={70}
+          width={32}
+          height={14}
+          rx={3}
+          fill="#1E1E1E"
+          stroke={look.accent}
+          strokeWidth={1.5}
+        />
       ) : (
         <Circle cx={50} cy={78} r={2.5} fill={look.accent} />
       )}

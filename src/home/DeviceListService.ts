@@ -25,7 +25,8 @@ export default class DeviceListService {
     if (!token) throw 'token is null';
     const envelope = await HttpApi.getDeviceList(token, showLoading, ignored, flag, count);
     const info = (envelope as { info?: unknown } | undefined)?.info;
-    if (info !== undefined && info !== null && !flag) DeviceListService.saveDeviceListToLocal(info as CloudDevice[]);
+    if (info !== undefined && info !== null && !flag)
+      DeviceListService.saveDeviceListToLocal(info as CloudDevice[]);
     return envelope;
   }
 

@@ -66,7 +66,11 @@ export interface DeviceInfoHost {
  * asked for, the rows and their `mac` list go to the readings hook, otherwise they become the
  * cloud list and go to the Bluetooth-merge hook.
  */
-export function _dealDeviceInfo(list: CloudDevice[], withReadings: boolean, home: DeviceInfoHost): HomeDeviceItem[] {
+export function _dealDeviceInfo(
+  list: CloudDevice[],
+  withReadings: boolean,
+  home: DeviceInfoHost,
+): HomeDeviceItem[] {
   // A reply entry that is not a record has nothing to show.
   const devices = (Array.isArray(list) ? list : []).filter((d) => !!d && typeof d === 'object');
   const rows = devices.map(toHomeDeviceItem);

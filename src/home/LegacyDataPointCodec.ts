@@ -65,7 +65,9 @@ const hex2 = (b: number) => b.toString(16).toUpperCase().padStart(2, '0');
 
 function frameOf(points: number[]): string {
   const length = hex2(points.length & 0xff) + hex2(points.length >> 8);
-  return PowerStationFrameCodec.data2bufferString(hex2(LEGACY_DP_COMMAND) + length + points.map(hex2).join(''));
+  return PowerStationFrameCodec.data2bufferString(
+    hex2(LEGACY_DP_COMMAND) + length + points.map(hex2).join(''),
+  );
 }
 
 /** Strict hex: an even number of hex digits, nothing else; null otherwise. */
@@ -76,7 +78,8 @@ function bytesOf(hex: string): number[] | null {
   return out;
 }
 
-const readInt32 = (b: number[], at: number) => (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) | 0;
+const readInt32 = (b: number[], at: number) =>
+  b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24) | 0;
 
 /** The points of one frame's data, or null when the list is not well formed. */
 function decodePoints(data: number[], into: Record<string, PointValue>): boolean {

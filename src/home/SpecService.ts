@@ -76,7 +76,12 @@ export default class SpecService extends SpecCodeKeys {
   }
 
   /** Transparent data to the device shadow. */
-  static _sendSpecCodeByApiWithParams(data: string, token: string, deviceId: string, showLoading = false): void {
+  static _sendSpecCodeByApiWithParams(
+    data: string,
+    token: string,
+    deviceId: string,
+    showLoading = false,
+  ): void {
     if (data === '' || token === '' || deviceId === '') {
       LogUtil.debugLog(EMPTY_PARAMS);
       return;

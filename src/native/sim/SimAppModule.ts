@@ -151,31 +151,53 @@ export function installAppModule(world: WorldLike): void {
   // Android: the results show in the next list event, which the home asks for itself.
   const android = world.module('RNModule');
   android.handleByDefault('openEarbuds', (mac) => void (state.detailOpenedFor = String(mac)));
-  android.handleByDefault('reNameEarbuds', (id, name) => update(byId(id), (e) => ({ ...e, name: String(name) })));
-  android.handleByDefault('delEarbuds', (mac, id) => update((e) => byMac(mac)(e) || byId(id)(e), () => null));
-  android.handleByDefault('disconnectEarbuds', (mac) => update(byMac(mac), (e) => ({ ...e, isOnline: false })));
+  android.handleByDefault('reNameEarbuds', (id, name) =>
+    update(byId(id), (e) => ({ ...e, name: String(name) })),
+  );
+  android.handleByDefault('delEarbuds', (mac, id) =>
+    update(
+      (e) => byMac(mac)(e) || byId(id)(e),
+      () => null,
+    ),
+  );
+  android.handleByDefault('disconnectEarbuds', (mac) =>
+    update(byMac(mac), (e) => ({ ...e, isOnline: false })),
+  );
   android.handleByDefault('openScanEarbuds', (name) => {
     addFlow(name);
     later(() => android.emit('FINISH_ADD_PAGE', null));
   });
-  android.handleByDefault('setDevParams', (account, productKey, mac, params) =>
-    void state.handOvers.push({
-      account: String(account),
-      productKey: String(productKey),
-      mac: String(mac),
-      params,
-    }),
+  android.handleByDefault(
+    'setDevParams',
+    (account, productKey, mac, params) =>
+      void state.handOvers.push({
+        account: String(account),
+        productKey: String(productKey),
+        mac: String(mac),
+        params,
+      }),
   );
   // The user switches the location service on in the settings the app opened.
   android.handleByDefault('openGps', () => phone.set({ locationService: true }));
   android.handleByDefault('startScanWifi', (cb) => {
     (cb as Callback)('success');
-    later(() => android.emit('BroadcastReceiver_Wifi', state.networks.map((n) => ({ ...n }))));
+    later(() =>
+      android.emit(
+        'BroadcastReceiver_Wifi',
+        state.networks.map((n) => ({ ...n })),
+      ),
+    );
   });
 
   // iOS: the bridge announces every change of the list on its own emitter.
   const ios = world.module('KVRNManager');
-  const announce = () => later(() => ios.emit('Orvane_earbuds_list_update', earbuds().map((e) => ({ ...e }))));
+  const announce = () =>
+    later(() =>
+      ios.emit(
+        'Orvane_earbuds_list_update',
+        earbuds().map((e) => ({ ...e })),
+      ),
+    );
   ios.handleByDefault('pushToOrvaneDeviceDetail', (uuid) => void (state.detailOpenedFor = String(uuid)));
   ios.handleByDefault('renameWithUUID', (uuid, name) => {
     update(byUuid(uuid), (e) => ({ ...e, name: String(name) }));
