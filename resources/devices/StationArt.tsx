@@ -6,7 +6,7 @@ export interface ArtProps {
   height?: number;
 }
 
-interface StationLook {
+export interface StationLook {
   /** Body size inside the 100 × 100 box; bigger models are taller and wider. */
   bodyWidth: number;
   bodyHeight: number;

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import DeviceImage from '../../../resources/devices/DeviceImage';
 import getDeviceImage from './getDeviceImage';
 
 export interface ProductTileProps {
@@ -25,7 +26,6 @@ export interface ProductTileProps {
 export default function ProductTile({ name, onPress, style }: ProductTileProps) {
   const { width } = useWindowDimensions();
   const side = (width - 62) / 2;
-  const Picture = getDeviceImage(name);
   return (
     <View style={style}>
       <Pressable
@@ -34,7 +34,7 @@ export default function ProductTile({ name, onPress, style }: ProductTileProps) 
         testID="product-tile"
         style={[styles.square, { width: side, height: side }, style]}
       >
-        <Picture width={50} height={50} />
+        <DeviceImage picture={getDeviceImage(name)} width={50} height={50} />
         <Text style={styles.name}>{name}</Text>
       </Pressable>
     </View>

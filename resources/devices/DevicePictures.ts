@@ -1,22 +1,23 @@
-import React from 'react';
+import type { EarbudLook } from './EarbudArt';
+import { STATION_LOOKS, type StationLook } from './StationArt';
 
-import EarbudArt, { type EarbudLook } from './EarbudArt';
-import StationArt, { STATION_LOOKS, type ArtProps } from './StationArt';
-
-/** A product picture: a drawing to render at any size, with the name of the picture it stands for. */
+/** A product picture: the drawing to make (`DeviceImage` draws it) and the name of the picture it stands for. */
 export interface DevicePicture {
-  (props: ArtProps): React.JSX.Element;
   readonly pictureName: string;
+  readonly art:
+    | { readonly kind: 'station'; readonly look: StationLook }
+    | { readonly kind: 'earbuds'; readonly look: EarbudLook };
 }
 
-function station(pictureName: string, model: keyof typeof STATION_LOOKS): DevicePicture {
-  const look = STATION_LOOKS[model];
-  return Object.assign((props: ArtProps) => <StationArt look={look} {...props} />, { pictureName });
-}
+const station = (pictureName: string, model: keyof typeof STATION_LOOKS): DevicePicture => ({
+  pictureName,
+  art: { kind: 'station', look: STATION_LOOKS[model] },
+});
 
-function earbuds(pictureName: string, look: EarbudLook): DevicePicture {
-  return Object.assign((props: ArtProps) => <EarbudArt look={look} {...props} />, { pictureName });
-}
+const earbuds = (pictureName: string, look: EarbudLook): DevicePicture => ({
+  pictureName,
+  art: { kind: 'earbuds', look },
+});
 
 export const lx745Picture = station('orvane/new_popup_dev_img', 'lx745');
 export const lx3875Picture = station('orvane/lx3875/new_popup_dev_img', 'lx3875');
