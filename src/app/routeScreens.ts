@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import UrlWebView from '../ui/UrlWebView';
+import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
 
 /**
@@ -9,6 +10,7 @@ import type { RootRouteName } from './routeNames';
  */
 
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  SplashPager: SplashPagerScreen,
   UrlWebView,
 };
 
