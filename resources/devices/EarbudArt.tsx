@@ -45,26 +45,10 @@ export default function EarbudArt({ look, width = 100, height = 100 }: ArtProps 
     return (
       <Svg width={width} height={height} viewBox="0 0 100 100">
         <Path d="M22 62 V48 Q22 16 50 16 Q78 16 78 48 V62" stroke={look.body} strokeWidth={7} fill="none" />
-        <Rect
-          x={12}
-          y={54}
-          width={20}
-          height={30}
-          rx={9}
-          fill={look.body}
-          stroke="#4A4A4A"
-          strokeWidth={1.5}
-        />
-        <Rect
-          x={68}
-          y={54}
-          width={20}
-          height={30}
-          rx={9}
-          fill={look.body}
-          stroke="#4A4A4A"
-          strokeWidth={1.5}
-        />
+        <G fill={look.body} stroke="#4A4A4A" strokeWidth={1.5}>
+          <Rect x={12} y={54} width={20} height={30} rx={9} />
+          <Rect x={68} y={54} width={20} height={30} rx={9} />
+        </G>
         <Rect x={17} y={62} width={10} height={14} rx={4} fill={look.accent} />
         <Rect x={73} y={62} width={10} height={14} rx={4} fill={look.accent} />
       </Svg>
