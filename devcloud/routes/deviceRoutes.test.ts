@@ -240,3 +240,23 @@ describe('data points', () => {
     ]).toEqual([0, 1001, 1001, 80002]);
   });
 });
+
+describe('the test control', () => {
+  it('takes a station offline and back, and sets its readings and load', async () => {
+    const alice = await signIn(ALICE);
+    const set = (body: object) => call('/__control/device', '', {}, body);
+    await set({ deviceId: LONG_ID, online: false });
+    expect((await list(alice)).info[0].onlineStatus).toBe(0);
+    expect((await control(alice, { deviceId: LONG_ID, propertyName: 'usb_sw', propertyValue: 0 })).code).toBe(
+      80002,
+    );
+    await set({
+      deviceId: LONG_ID,
+      online: true,
+      points: { battery_percentage: 15 },
+      load: { ac: 0, usb: 0, typec: 0 },
+    });
+    expect((await props(alice, LONG_ID)).info).toMatchObject({ battery_percentage: 15, discharge_pow: 0 });
+    expect((await set({ deviceId: '7' })).env.code).toBe(2326);
+  });
+});

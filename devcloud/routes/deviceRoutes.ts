@@ -3,7 +3,14 @@ import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { Account, CloudState } from '../state';
 import { acceptValue } from './deviceStation';
-import { deviceOf, deviceWorld, liveStation, nowStamp, type DeviceRecord } from './deviceWorld';
+import {
+  deviceOf,
+  deviceWorld,
+  liveStation,
+  nowStamp,
+  parseDeviceId,
+  type DeviceRecord,
+} from './deviceWorld';
 
 const notFound = () => fail(2326, '数据不存在');
 const offline = () => fail(80002, '设备不在线');
@@ -131,6 +138,23 @@ export const deviceRoutes: Route[] = [
     if (typeof data !== 'string' || data === '' || data.length % 2 !== 0 || !/^[0-9a-fA-F]+$/.test(data))
       return badParams('data须为十六进制文本');
     found.device.shadowData = data;
+    return ok();
+  }),
+
+  // A test's control, not part of the cloud's API: a station goes on- or offline, its readings
+  // or its load change (body {deviceId, online?, points?, load?}).
+  route('/__control/device', 'none', ({ state, body }) => {
+    const id = parseDeviceId(body.deviceId);
+    const device = deviceWorld(state).devices.find((d) => d.deviceId === id);
+    if (!device) return notFound();
+    const station = liveStation(device);
+    if (typeof body.online === 'boolean') device.online = body.online;
+    const points =
+      body.points && typeof body.points === 'object' ? (body.points as Record<string, unknown>) : {};
+    Object.assign(station.points, points);
+    if (typeof points.battery_percentage === 'number') station.level = points.battery_percentage;
+    if (body.load && typeof body.load === 'object') Object.assign(station.load, body.load);
+    liveStation(device);
     return ok();
   }),
 ];

@@ -155,6 +155,9 @@ describe('the cloud senders', () => {
   });
 
   it('_sendSpecCodeByApiWithParams hands the data to the device shadow, and checks its arguments', async () => {
+    SpecService.initBleProps(false);
+    SpecService._sendSpecCodeByApiWithParams('0A0C', c.token, LONG_ID);
+    SpecService.initBleProps(true);
     SpecService._sendSpecCodeByApiWithParams('', c.token, LONG_ID);
     SpecService._sendSpecCodeByApiWithParams('0A0B', '', LONG_ID);
     SpecService._sendSpecCodeByApiWithParams('0A0B', c.token, LONG_ID);

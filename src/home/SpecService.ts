@@ -75,13 +75,14 @@ export default class SpecService extends SpecCodeKeys {
     SpecService._sendSpecCodeByApi(SpecService.key_work_mode, value, false);
   }
 
-  /** Transparent data to the device shadow. */
+  /** Transparent data to the device shadow; like every cloud send of the service, none in Bluetooth mode. */
   static _sendSpecCodeByApiWithParams(
     data: string,
     token: string,
     deviceId: string,
     showLoading = false,
   ): void {
+    if (!context.cloudMode) return;
     if (data === '' || token === '' || deviceId === '') {
       LogUtil.debugLog(EMPTY_PARAMS);
       return;
