@@ -155,8 +155,7 @@ export default class LegacyDataPointCodec {
       const n = bytes[at + 5] | (bytes[at + 6] << 8);
       const end = at + 9 + n;
       if (end > bytes.length) return {};
-      const crc = CRC.ToModbusCRC16(bytes.slice(at + 2, end - 2));
-      if (crc !== hex2(bytes[end - 2]) + hex2(bytes[end - 1])) return {};
+      if (CRC.modbusWire(bytes, at + 2, end - 2) !== ((bytes[end - 2] << 8) | bytes[end - 1])) return {};
       if (bytes[at + 4] === LEGACY_DP_COMMAND && !decodePoints(bytes.slice(at + 7, end - 2), out)) return {};
       at = end;
     }
