@@ -45,7 +45,7 @@ describe('product tables', () => {
     expect(PowerStationProducts.productKeyForBleName(name)).toBe(local.keys[product]);
   });
 
-  it('the two spec sheets have the 18 fields, LX4375 has none of its own', () => {
+  it('the two data sheets have the 18 fields, LX4375 has none of its own', () => {
     expect(Object.keys(AboutDeviceData)).toHaveLength(18);
     expect(Object.keys(About3875DeviceData)).toEqual(Object.keys(AboutDeviceData));
     expect(AboutDeviceData.productType).toBe('LX745');
