@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Localization from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
@@ -32,8 +32,9 @@ export default class SelectCountry extends BaseComponent<Props, State> {
     if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
   }
 
-  private _row = ({ item, index }: { item: CountryTableRow; index: number }) => (
+  private _row = (item: CountryTableRow, index: number) => (
     <AreaPickerRow
+      key={item.id}
       testID={`table-row-${item.id}`}
       text={Localization.locale === 'zh' ? item.country : item.countryEn}
       checked={item.id === this.state.selectData.id}
@@ -47,14 +48,11 @@ export default class SelectCountry extends BaseComponent<Props, State> {
     return (
       <View style={styles.root} testID="select-country-screen">
         <AccountBackground />
-        <FlatList
-          data={CountryTable}
-          extraData={this.state.selectData}
-          keyExtractor={(item) => String(item.id)}
-          ListHeaderComponent={<AreaPickerHeading />}
-          renderItem={this._row}
-          contentContainerStyle={styles.list}
-        />
+        <ScrollView contentContainerStyle={styles.list}>
+          <AreaPickerHeading />
+          {/* One card of all rows: 225 short rows draw at once without trouble. */}
+          <View>{CountryTable.map(this._row)}</View>
+        </ScrollView>
       </View>
     );
   }
