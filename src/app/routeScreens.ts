@@ -6,6 +6,7 @@ import Register from '../account/Register';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import UrlWebView from '../ui/UrlWebView';
+import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
 
 /**
@@ -14,6 +15,7 @@ import type { RootRouteName } from './routeNames';
  */
 
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  SplashPager: SplashPagerScreen,
   UrlWebView,
   Login,
   Register,
