@@ -15,6 +15,13 @@ import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 
+// The app starts on its start-up screen, which settles the behaviour from the phone's region; the
+// tests set the behaviour themselves and open their screen at once.
+jest.mock('../app/SplashPagerScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="splash-stand-in" /> };
+});
+
 export const BASE = 'http://127.0.0.1:4010';
 
 export interface Harness {
