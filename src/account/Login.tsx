@@ -1,14 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import {
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
@@ -29,12 +21,11 @@ import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import SelectRow from '../ui/SelectRow';
 import TabBar, { type TabItem } from '../ui/TabBar';
-import { getSize } from '../ui/UiTheme';
 import AccountBackground from './AccountBackground';
 import AccountForm from './AccountForm';
 import AgreementDialog from './AgreementDialog';
 import AgreementText, { type AgreementPart } from './AgreementText';
-import GuestIcon from './GuestIcon';
+import ServiceButton from './ServiceButton';
 import SignInRecord, {
   LOGIN_TYPE_CODE,
   LOGIN_TYPE_GUEST,
@@ -518,37 +509,32 @@ export default class Login extends BaseComponent<Props, State> {
     );
   }
 
-  private _serviceButton(testID: string, label: string, icon: React.ReactNode, onPress: () => void) {
-    return (
-      <TouchableOpacity testID={testID} onPress={onPress} style={styles.service}>
-        {icon}
-        <ScaledText text={label} textSize={12} style={styles.serviceLabel} />
-      </TouchableOpacity>
-    );
-  }
-
   private _bottomView() {
-    const iconSize = getSize(44);
-    const letter = (text: string) => (
-      <View style={[styles.letterIcon, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}>
-        <ScaledText text={text} textSize={18} style={styles.letter} />
-      </View>
-    );
     return (
       <View style={styles.bottom}>
         <View style={styles.services}>
-          {this._serviceButton(
-            'login-guest',
-            strings('visitor'),
-            <GuestIcon size={iconSize} />,
-            this._visitorLogin,
-          )}
-          {ThirdPartySignIn.isGoogleAvailable()
-            ? this._serviceButton('login-google', 'Google', letter('G'), () => void this._googleLogin())
-            : null}
-          {ThirdPartySignIn.isAppleAvailable()
-            ? this._serviceButton('login-apple', 'Apple', letter('A'), () => void this._appleLogin())
-            : null}
+          <ServiceButton
+            testID="login-guest"
+            label={strings('visitor')}
+            icon="guest"
+            onPress={this._visitorLogin}
+          />
+          {ThirdPartySignIn.isGoogleAvailable() ? (
+            <ServiceButton
+              testID="login-google"
+              label="Google"
+              icon="G"
+              onPress={() => void this._googleLogin()}
+            />
+          ) : null}
+          {ThirdPartySignIn.isAppleAvailable() ? (
+            <ServiceButton
+              testID="login-apple"
+              label="Apple"
+              icon="A"
+              onPress={() => void this._appleLogin()}
+            />
+          ) : null}
         </View>
         <View style={[styles.agreementRow, { width: this.viewCommonWith }]}>
           <CheckBox
@@ -601,16 +587,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 40 },
   bottom: { alignItems: 'center', paddingBottom: 28 },
   services: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
-  service: { alignItems: 'center', marginHorizontal: 16 },
-  serviceLabel: { color: '#808080', marginTop: 6 },
-  letterIcon: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1.5,
-    borderColor: '#C4C6CD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { color: '#404040', fontWeight: 'bold' },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreementText: { flex: 1, marginLeft: 8 },
 });
