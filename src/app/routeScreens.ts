@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import ChooseCountryList from '../account/ChooseCountryList';
+import Login from '../account/Login';
+import Register from '../account/Register';
+import SelectArea from '../account/SelectArea';
+import SelectCountry from '../account/SelectCountry';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -12,6 +17,11 @@ import type { RootRouteName } from './routeNames';
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
   SplashPager: SplashPagerScreen,
   UrlWebView,
+  Login,
+  Register,
+  ChooseCountryList,
+  SelectArea,
+  SelectCountry,
 };
 
 /** The screens of the main tabs that exist so far. */
