@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import AppStorage from '../core/AppStorage';
-import { captureLogs } from '../core/AppStorage.testkit';
 import HttpApi from '../core/HttpApi';
-import BindAccount from './BindAccount';
-import { enabled, mountScreen, press, startHarness, stopHarness, t, type } from './accountScreens.testkit';
+import { type Harness, rootRoutes, startHarness, stopHarness, topRoute } from './AccountScreens.testkit';
+import { enabled, mountScreen, press, t, type } from './accountFlows.testkit';
 
-let h: Awaited<ReturnType<typeof startHarness>>;
+let h: Harness;
 
 /** A signed-in account without a login name, as a sign-in through another service leaves one. */
 async function signInWithoutName(): Promise<string> {
@@ -20,7 +19,7 @@ afterEach(() => stopHarness(h));
 
 async function fill(account: string, password: string, repeat: string, field = 'bind-account-email') {
   await type(field, account);
-  await type('bind-account-password', password);
+  await type('bind-account-new-password', password);
   await type('bind-account-repeat-password', repeat);
 }
 
@@ -37,7 +36,7 @@ describe('BindAccount in overseas behaviour', () => {
     ['new@orvane.local', 'Valid1234', 'letters only', false],
     ['new@orvane.local', 'Valid1234', 'Other1234', true],
   ])('e-mail %p, password %p, confirmation %p enable the button: %p', async (email, pw, repeat, on) => {
-    await mountScreen('BindAccount', BindAccount, undefined, ['Home', 'Mine']);
+    await mountScreen('BindAccount', undefined, ['Home', 'Mine']);
     await fill(email, pw, repeat);
     expect(enabled('bind-account-submit')).toBe(on);
   });
@@ -49,53 +48,51 @@ describe('BindAccount in overseas behaviour', () => {
   ])(
     'e-mail %p, password %p, confirmation %p: the press shows %p and sends nothing',
     async (email, pw, repeat, key) => {
-      await mountScreen('BindAccount', BindAccount);
+      await mountScreen('BindAccount');
       await fill(email, pw, repeat);
-      const sent = h.sentPaths().length;
+      const sent = h.sent().length;
       await press('bind-account-submit');
       expect(h.toasts).toEqual([t(key)]);
-      expect(h.sentPaths().length).toBe(sent);
+      expect(h.sent().length).toBe(sent);
     },
   );
 
   it('stores the default country at mount and opens the country choice with type "2"', async () => {
-    const nav = await mountScreen('BindAccount', BindAccount);
+    await mountScreen('BindAccount');
     expect(await AppStorage.getCountry()).toMatchObject({
       countryEn: 'China',
       phoneCode: '86',
       countryId: 'CN',
     });
     expect(screen.getByText('China')).toBeTruthy();
-    expect(h.sentPaths()).toEqual(
+    expect(h.sent()).toEqual(
       expect.arrayContaining(['/data/center/service/list', '/data/center/privacy/list']),
     );
     await press('bind-account-country');
-    expect(nav.top()).toEqual({ name: 'ChooseCountryList', params: { type: '2' } });
+    expect(topRoute()).toEqual({ name: 'ChooseCountryList', params: { type: '2' } });
   });
 
   it('a binding signs out to an empty sign-in, and the new name signs in with its password', async () => {
-    const logs = captureLogs();
-    const nav = await mountScreen('BindAccount', BindAccount, undefined, ['Home', 'Mine']);
+    await mountScreen('BindAccount', undefined, ['Home', 'Mine']);
     await fill('new@orvane.local', 'Valid1234', 'Valid1234');
     await press('bind-account-submit');
-    logs.restore();
     expect(h.toasts).toEqual([t('bind_third_success')]);
-    expect(nav.routes()).toEqual(['Login']);
+    expect(rootRoutes()).toEqual(['Login']);
     expect(await AppStorage.getToken()).toBeUndefined();
     expect(await AppStorage.getLoginAccount()).toBeUndefined();
     await expect(HttpApi.userLogin('new@orvane.local', 'Valid1234', '', false)).resolves.toMatchObject({
       code: 0,
     });
-    expect(logs.lines.filter((l) => l.includes('Valid1234'))).toEqual([]);
+    expect(h.logs.filter((l) => l.includes('Valid1234'))).toEqual([]);
   });
 
   it('an address that already has an account is refused; the user stays signed in here', async () => {
-    const nav = await mountScreen('BindAccount', BindAccount);
+    await mountScreen('BindAccount');
     await fill('alice@orvane.local', 'Valid1234', 'Valid1234');
     await press('bind-account-submit');
     expect(h.toasts).toHaveLength(1);
     expect(h.toasts[0]).not.toBe(t('bind_third_success'));
-    expect(nav.routes()).toEqual(['Home', 'BindAccount']);
+    expect(rootRoutes()).toEqual(['Home', 'BindAccount']);
     expect(AppStorage.getTempToken()).not.toBe('');
     expect(screen.getByTestId('bind-account-email').props.value).toBe('alice@orvane.local');
   });
@@ -108,7 +105,7 @@ describe('BindAccount in mainland behaviour', () => {
   });
 
   it('shows the mobile-number field only and refuses a number of 10 digits on the press', async () => {
-    await mountScreen('BindAccount', BindAccount);
+    await mountScreen('BindAccount');
     expect(screen.queryByTestId('bind-account-email')).toBeNull();
     expect(screen.queryByTestId('bind-account-country')).toBeNull();
     await fill('1380013800', 'Valid1234', 'Valid1234', 'bind-account-phone');
@@ -118,7 +115,7 @@ describe('BindAccount in mainland behaviour', () => {
   });
 
   it('binds the number with the default record\'s phone code "86"', async () => {
-    await mountScreen('BindAccount', BindAccount);
+    await mountScreen('BindAccount');
     await fill('13700137000', 'Valid1234', 'Valid1234', 'bind-account-phone');
     await press('bind-account-submit');
     expect(h.toasts).toEqual([t('bind_third_success')]);

@@ -6,18 +6,19 @@ import { openRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
-import I18n, { strings } from '../core/Localization';
-import NavigationService from '../core/NavigationService';
-import ServerConfig, { getApiUrl } from '../core/ServerConfig';
+import { strings } from '../core/Localization';
 import type { CountryRecord } from '../core/StorageRecord';
 import BaseComponent from '../ui/BaseComponent';
 import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';
 import SelectRow from '../ui/SelectRow';
 import TitleBar from '../ui/TitleBar';
+import AccountActions from './AccountActions';
+import AccountBackground from './AccountBackground';
+import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
-import { dropFirstBlank } from './FirstBlank';
 import { firstFailure } from './FormChecks';
+import NewPasswordFields from './NewPasswordFields';
 import PasswordHint from './PasswordHint';
 
 interface State {
@@ -34,8 +35,6 @@ interface State {
 }
 
 type Field = 'emailAccount' | 'phoneAccount' | 'passwordText' | 'comfirePasswordText';
-
-const isOverseas = () => ServerConfig.APP_TYPE === '1';
 
 /** Gives a signed-in account without a login name one, with a password, then signs out. */
 export default class BindAccount extends BaseComponent<AccountScreenProps, State> {
@@ -70,47 +69,23 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
   }
 
   private async _loadCountry() {
-    let record = await AppStorage.getCountry();
-    if (!record) {
-      record = {
-        countryEn: 'China',
-        country: '中国',
-        phoneCode: '86',
-        countryId: 'CN',
-        iso3: 'CHN',
-        appUrl: getApiUrl(),
-      };
-      AppStorage.saveCountry(record);
-    }
+    const record = await AccountForm.loadCountry();
     if (this.mounted) this.setState({ currentCountry: record });
   }
 
   /** The agreement addresses; nothing on this screen shows them yet. */
   async _getRule() {
-    const path = await this._pagePath((token) => HttpApi.getRule(token));
+    const path = await AccountActions.pageAddress(HttpApi.getRule((await AppStorage.getToken()) ?? ''));
     if (path && this.mounted) this.setState({ ruleUrl: path });
   }
 
   async _getPrivacy() {
-    const path = await this._pagePath((token) => HttpApi.getPrivacy(token));
+    const path = await AccountActions.pageAddress(HttpApi.getPrivacy((await AppStorage.getToken()) ?? ''));
     if (path && this.mounted) this.setState({ privacyUrl: path });
   }
 
-  private async _pagePath(ask: (token: string) => Promise<{ info?: unknown } | undefined>) {
-    try {
-      const reply = await ask((await AppStorage.getToken()) ?? '');
-      const path = (reply?.info as { path?: unknown } | undefined)?.path;
-      return typeof path === 'string' ? path : '';
-    } catch {
-      return ''; // the HTTP client has shown the server's message
-    }
-  }
-
   setPdErrorView(password: string, repeat: string): void {
-    this.setState({
-      showPdError1: !CommonUtils._ifValidPassword(password),
-      showPdError2: !CommonUtils._ifValidPassword(repeat),
-    });
+    this.setState(PasswordHint.errorFlags(password, repeat));
   }
 
   _getBtnEnable(s: Pick<State, Field>): void {
@@ -123,7 +98,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
   }
 
   private _change(field: Field, text: string) {
-    const next = { ...this.state, [field]: dropFirstBlank(text) };
+    const next = { ...this.state, [field]: AccountForm.dropFirstBlank(text) };
     this.setState({ [field]: next[field] } as Pick<State, Field>);
     this._getBtnEnable(next);
     if (field === 'passwordText' || field === 'comfirePasswordText') {
@@ -134,7 +109,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
   /** The first failing check shows its text; then the cloud binds the name and the user signs in with it. */
   _submitRegister = async () => {
     const s = this.state;
-    const overseas = isOverseas();
+    const overseas = AccountForm.isOverseas();
     const failed = firstFailure([
       [overseas && !s.emailAccount, 'input_email_account'],
       [!overseas && !s.phoneAccount, 'input_phone_account'],
@@ -148,21 +123,16 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     }
     const account = overseas ? s.emailAccount : s.phoneAccount;
     const phoneCode = String(s.currentCountry.phoneCode ?? '');
-    let reply;
-    try {
-      reply = await HttpApi.visitorBind(AppStorage.getTempToken(), account, s.passwordText, phoneCode, true);
-    } catch {
-      return; // the HTTP client has shown the server's message; the user stays signed in here
-    }
-    if (!reply) return;
+    const request = HttpApi.visitorBind(AppStorage.getTempToken(), account, s.passwordText, phoneCode, true);
+    // On failure the user stays signed in on this screen, the fields keeping their text.
+    if (!(await AccountActions.succeeded(request))) return;
     this.onShowToast(strings('bind_third_success'));
-    await AppStorage.clearAllData();
-    NavigationService.toLogin();
+    await AccountActions.signOutToLogin();
   };
 
   private _accountView() {
     const s = this.state;
-    if (!isOverseas()) {
+    if (!AccountForm.isOverseas()) {
       return (
         <InputField
           testID="bind-account-phone"
@@ -175,12 +145,11 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
         />
       );
     }
-    const country = I18n.locale === 'zh' ? s.currentCountry.country : s.currentCountry.countryEn;
     return (
       <>
         <SelectRow
           testID="bind-account-country"
-          text={country ?? ''}
+          text={AccountForm.countryName(s.currentCountry)}
           onPress={() => openRoute(this.props.navigation, 'ChooseCountryList', { type: '2' })}
         />
         <InputField
@@ -201,6 +170,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     const s = this.state;
     return (
       <View style={styles.screen}>
+        <AccountBackground />
         <TitleBar
           testID="bind-account-title"
           backgroundColor="transparent"
@@ -209,31 +179,16 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
         />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {this._accountView()}
-          <InputField
-            testID="bind-account-password"
-            isPassword
-            maxLength={16}
-            value={s.passwordText}
-            placeholder={strings('input_password')}
-            onChangeText={(t) => this._change('passwordText', t)}
+          <NewPasswordFields
+            testID="bind-account"
+            password={s.passwordText}
+            repeat={s.comfirePasswordText}
+            showPdError1={s.showPdError1}
+            showPdError2={s.showPdError2}
+            placeholders={[strings('input_password'), strings('sure_password')]}
+            onPassword={(t) => this._change('passwordText', t)}
+            onRepeat={(t) => this._change('comfirePasswordText', t)}
             style={styles.field}
-          />
-          <PasswordHint
-            testID="bind-account-password-hint"
-            hintKey={PasswordHint.ruleKey(s.passwordText, s.showPdError1)}
-          />
-          <InputField
-            testID="bind-account-repeat-password"
-            isPassword
-            maxLength={16}
-            value={s.comfirePasswordText}
-            placeholder={strings('sure_password')}
-            onChangeText={(t) => this._change('comfirePasswordText', t)}
-            style={styles.field}
-          />
-          <PasswordHint
-            testID="bind-account-repeat-password-hint"
-            hintKey={PasswordHint.repeatKey(s.passwordText, s.comfirePasswordText, s.showPdError2)}
           />
           <PrimaryButton
             testID="bind-account-submit"
@@ -249,7 +204,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F7F4' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { alignItems: 'center', paddingTop: 50, paddingBottom: 40 },
   field: { marginTop: 20 },
   button: { marginTop: 20 },

@@ -1,23 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import AppStorage from '../core/AppStorage';
-import { captureLogs } from '../core/AppStorage.testkit';
 import HttpApi from '../core/HttpApi';
-import ChangePassword from './ChangePassword';
-import {
-  PASSWORD,
-  enabled,
-  mountScreen,
-  press,
-  signIn,
-  startHarness,
-  stopHarness,
-  t,
-  type,
-} from './accountScreens.testkit';
+import { type Harness, rootRoutes, startHarness, stopHarness } from './AccountScreens.testkit';
+import { PASSWORD, enabled, mountScreen, press, signIn, t, type } from './accountFlows.testkit';
 
 const EMAIL = 'alice@orvane.local';
-let h: Awaited<ReturnType<typeof startHarness>>;
+let h: Harness;
 
 beforeEach(async () => {
   h = await startHarness('1');
@@ -41,7 +30,7 @@ describe('ChangePassword', () => {
   ])(
     'new %p and repetition %p enable the button: %p; the current password does not count',
     async (next, repeat, on) => {
-      await mountScreen('ChangePassword', ChangePassword);
+      await mountScreen('ChangePassword');
       await fill('', next, repeat);
       expect(enabled('change-pd-submit')).toBe(on);
       await type('change-pd-current-password', 'whatever1');
@@ -57,17 +46,17 @@ describe('ChangePassword', () => {
   ])(
     'current %p, new %p, repetition %p: the press shows %p and sends nothing',
     async (cur, next, repeat, key) => {
-      await mountScreen('ChangePassword', ChangePassword);
+      await mountScreen('ChangePassword');
       await fill(cur, next, repeat);
-      const before = h.sentPaths().length;
+      const before = h.sent().length;
       await press('change-pd-submit');
       expect(h.toasts).toEqual([t(key)]);
-      expect(h.sentPaths().length).toBe(before);
+      expect(h.sent().length).toBe(before);
     },
   );
 
   it('shows the rule hint under a field that breaks it and the mismatch hint under the repetition', async () => {
-    await mountScreen('ChangePassword', ChangePassword);
+    await mountScreen('ChangePassword');
     await type('change-pd-new-password', 'abc');
     expect(screen.getByTestId('change-pd-new-password-hint').props.children).toBe(
       t('input_password_error_tips'),
@@ -82,29 +71,27 @@ describe('ChangePassword', () => {
   });
 
   it('a change signs out to Login, and only the new password signs in afterwards', async () => {
-    const logs = captureLogs();
-    const nav = await mountScreen('ChangePassword', ChangePassword);
+    await mountScreen('ChangePassword');
     await fill(PASSWORD, 'Newpass1', 'Newpass1');
     await press('change-pd-submit');
-    logs.restore();
     expect(h.toasts).toEqual([t('update_success_login')]);
-    expect(nav.routes()).toEqual(['Login']);
+    expect(rootRoutes()).toEqual(['Login']);
     expect(AppStorage.getTempToken()).toBe('');
     expect(await AppStorage.getToken()).toBeUndefined();
     expect(await AppStorage.getLoginAccount()).toBeUndefined();
     expect(await AppStorage.getLoginPassword()).toBeUndefined();
     await expect(HttpApi.userLogin(EMAIL, PASSWORD, '', false)).rejects.toMatchObject({ code: 1034 });
     await expect(HttpApi.userLogin(EMAIL, 'Newpass1', '', false)).resolves.toMatchObject({ code: 0 });
-    expect(logs.lines.filter((l) => l.includes(PASSWORD) || l.includes('Newpass1'))).toEqual([]);
+    expect(h.logs.filter((l) => l.includes(PASSWORD) || l.includes('Newpass1'))).toEqual([]);
   });
 
   it('a wrong current password keeps the user signed in on the screen', async () => {
-    const nav = await mountScreen('ChangePassword', ChangePassword);
+    await mountScreen('ChangePassword');
     await fill('Wrongpass9', 'Newpass1', 'Newpass1');
     await press('change-pd-submit');
     expect(h.toasts).toHaveLength(1);
     expect(h.toasts[0]).not.toBe(t('update_success_login'));
-    expect(nav.routes()).toEqual(['Home', 'ChangePassword']);
+    expect(rootRoutes()).toEqual(['Home', 'ChangePassword']);
     expect(await AppStorage.getLoginAccount()).toBe(EMAIL);
   });
 });

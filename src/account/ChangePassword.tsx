@@ -6,14 +6,15 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
-import NavigationService from '../core/NavigationService';
 import BaseComponent from '../ui/BaseComponent';
 import FlexSpacer from '../ui/FlexSpacer';
-import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
-import { dropFirstBlank } from './FirstBlank';
+import AccountActions from './AccountActions';
+import AccountForm from './AccountForm';
 import { firstFailure } from './FormChecks';
+import NewPasswordFields from './NewPasswordFields';
+import PasswordField from './PasswordField';
 import PasswordHint from './PasswordHint';
 import type { AccountScreenProps } from './AccountScreenProps';
 
@@ -41,10 +42,7 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
   }
 
   setPdErrorView(password: string, repeat: string): void {
-    this.setState({
-      showPdError1: !CommonUtils._ifValidPassword(password),
-      showPdError2: !CommonUtils._ifValidPassword(repeat),
-    });
+    this.setState(PasswordHint.errorFlags(password, repeat));
   }
 
   _getBtnEnable(password: string, repeat: string): void {
@@ -54,14 +52,14 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
   }
 
   private _onNewPassword = (text: string) => {
-    const passwordText1 = dropFirstBlank(text);
+    const passwordText1 = AccountForm.dropFirstBlank(text);
     this.setState({ passwordText1 });
     this.setPdErrorView(passwordText1, this.state.passwordText2);
     this._getBtnEnable(passwordText1, this.state.passwordText2);
   };
 
   private _onRepeat = (text: string) => {
-    const passwordText2 = dropFirstBlank(text);
+    const passwordText2 = AccountForm.dropFirstBlank(text);
     this.setState({ passwordText2 });
     this.setPdErrorView(this.state.passwordText1, passwordText2);
     this._getBtnEnable(this.state.passwordText1, passwordText2);
@@ -80,16 +78,10 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
       this.onShowToast(strings(failed));
       return;
     }
-    let reply;
-    try {
-      reply = await HttpApi.updatePassword(AppStorage.getTempToken(), passwordText, passwordText1, true);
-    } catch {
-      return; // the HTTP client has shown the server's message
-    }
-    if (!reply) return;
+    const request = HttpApi.updatePassword(AppStorage.getTempToken(), passwordText, passwordText1, true);
+    if (!(await AccountActions.succeeded(request))) return;
     this.onShowToast(strings('update_success_login'));
-    await AppStorage.clearAllData();
-    NavigationService.toLogin();
+    await AccountActions.signOutToLogin();
   };
 
   override render() {
@@ -103,39 +95,22 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <InputField
+          <PasswordField
             testID="change-pd-current-password"
-            isPassword
-            maxLength={16}
             value={s.passwordText}
             placeholder={strings('input_cur_pd')}
-            onChangeText={(text) => this.setState({ passwordText: dropFirstBlank(text) })}
+            onChangeText={(text) => this.setState({ passwordText: AccountForm.dropFirstBlank(text) })}
           />
-          <InputField
-            testID="change-pd-new-password"
-            isPassword
-            maxLength={16}
-            value={s.passwordText1}
-            placeholder={strings('input_new_pd')}
-            onChangeText={this._onNewPassword}
+          <NewPasswordFields
+            testID="change-pd"
+            password={s.passwordText1}
+            repeat={s.passwordText2}
+            showPdError1={s.showPdError1}
+            showPdError2={s.showPdError2}
+            placeholders={[strings('input_new_pd'), strings('comfire_new_pd')]}
+            onPassword={this._onNewPassword}
+            onRepeat={this._onRepeat}
             style={styles.field}
-          />
-          <PasswordHint
-            testID="change-pd-new-password-hint"
-            hintKey={PasswordHint.ruleKey(s.passwordText1, s.showPdError1)}
-          />
-          <InputField
-            testID="change-pd-repeat-password"
-            isPassword
-            maxLength={16}
-            value={s.passwordText2}
-            placeholder={strings('comfire_new_pd')}
-            onChangeText={this._onRepeat}
-            style={styles.field}
-          />
-          <PasswordHint
-            testID="change-pd-repeat-password-hint"
-            hintKey={PasswordHint.repeatKey(s.passwordText1, s.passwordText2, s.showPdError2)}
           />
         </ScrollView>
         {FlexSpacer.getFlexView()}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import CommonUtils from '../core/CommonUtils';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
@@ -13,6 +14,14 @@ export interface PasswordHintProps {
 
 /** The red line under a password field of the account forms, telling what is wrong with it. */
 export default class PasswordHint extends BaseComponent<PasswordHintProps> {
+  /** The error flags of a password and its repetition: set where the field breaks the rule. */
+  static errorFlags(password: string, repeat: string) {
+    return {
+      showPdError1: !CommonUtils._ifValidPassword(password),
+      showPdError2: !CommonUtils._ifValidPassword(repeat),
+    };
+  }
+
   /** Under a password: the rule, while the field holds text that breaks it. */
   static ruleKey(text: string, breaksRule: boolean): string {
     return text !== '' && breaksRule ? 'input_password_error_tips' : '';

@@ -1,10 +1,17 @@
 import type { ComponentType } from 'react';
 
+import AccountSave from '../account/AccountSave';
+import BindAccount from '../account/BindAccount';
+import BindEmail from '../account/BindEmail';
+import ChangePassword from '../account/ChangePassword';
 import ChooseCountryList from '../account/ChooseCountryList';
 import Login from '../account/Login';
+import NewChangePassword from '../account/NewChangePassword';
 import Register from '../account/Register';
+import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
+import SignOutAccount from '../account/SignOutAccount';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -22,6 +29,13 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChooseCountryList,
   SelectArea,
   SelectCountry,
+  BindAccount,
+  BindEmail,
+  ResetPassword,
+  NewChangePassword,
+  ChangePassword,
+  AccountSave,
+  SignOutAccount,
 };
 
 /** The screens of the main tabs that exist so far. */
