@@ -42,7 +42,7 @@ const TAB_PASSWORD = 1;
 const ROW_PARTS: readonly AgreementPart[] = [
   { key: 'agree' },
   { key: 'user_agreement', page: 'userAgreement' },
-  { literal: '、' },
+  { key: 'list_separator' },
   { key: 'privacy', page: 'privacyPolicy' },
   { key: 'and' },
   { key: 'third_party_information', page: 'sharedList' },
