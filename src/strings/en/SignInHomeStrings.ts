@@ -49,7 +49,7 @@ const SignInHomeStrings: StringTable = {
   choose_Country: 'Select country/region',
   selectNationalTips: 'Please select a country or region',
   register_success: 'Registration successful',
-  had_read_agree: 'I have read and agree to',
+  had_read_agree: 'I have read and agree to ',
   user_rule: 'User Agreement',
   privacy_rule: 'Privacy Policy',
   submit_register: 'Register',
