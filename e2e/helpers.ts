@@ -62,3 +62,13 @@ export async function cloudRequests(page: Page): Promise<{ path: string; host: s
   const res = await page.request.get('/__control/requests');
   return ((await res.json()) as { path: string; host: string }[]).filter((r) => !r.path.startsWith('/__'));
 }
+
+/** The verification code the stand-in last sent to `account` for `type` (it never leaves the test). */
+export async function cloudCode(page: Page, account: string, type: string): Promise<string> {
+  const res = await page.request.get(
+    `/__control/code?account=${encodeURIComponent(account)}&type=${encodeURIComponent(type)}`,
+  );
+  const { code } = (await res.json()) as { code: string | null };
+  expect(code, `a ${type} code for ${account}`).toBeTruthy();
+  return code as string;
+}
