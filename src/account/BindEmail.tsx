@@ -10,7 +10,6 @@ import { strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
 import ServerConfig from '../core/ServerConfig';
 import type { LoginInfo } from '../core/StorageRecord';
-import BaseComponent from '../ui/BaseComponent';
 import PageTitle from '../ui/PageTitle';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
@@ -20,6 +19,7 @@ import BindEmailForm from './BindEmailForm';
 import PasswordHint from './PasswordHint';
 import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './SignInRecords';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 export interface BindEmailParams {
   data: { name?: unknown; id?: unknown; [key: string]: unknown };
@@ -52,10 +52,7 @@ export type BindEmailField = 'emailAccount' | 'verCode' | 'passwordText' | 'comf
  * Finishes an account after another service's sign-in: binds an e-mail address proven by a
  * code (making the account when the address has none), then, when needed, sets its password.
  */
-export default class BindEmail extends BaseComponent<AccountScreenProps<BindEmailParams>, BindEmailState> {
-  private readonly countdown = new VerCodeCountdown((s) => this.setState(s));
-  private mounted = false;
-
+export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmailParams>, BindEmailState> {
   constructor(props: AccountScreenProps<BindEmailParams>) {
     super(props);
     this.state = {
@@ -80,15 +77,10 @@ export default class BindEmail extends BaseComponent<AccountScreenProps<BindEmai
   }
 
   override componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     void this._getRule(false);
     void this._getPrivacy(false);
     this.setPdErrorView(this.state.passwordText, this.state.comfirePasswordText);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.countdown.dispose();
   }
 
   _getVerCode = () => {
@@ -101,10 +93,6 @@ export default class BindEmail extends BaseComponent<AccountScreenProps<BindEmai
       () => HttpApi.getEmailVerCode(ServerConfig.EMAIL_VER_CODE_BIND_EMAIL, email, true),
     );
   };
-
-  _startTimer = () => this.countdown.startTimer();
-
-  _stopTimer = () => this.countdown.stopTimer();
 
   setPdErrorView(password: string, repeat: string): void {
     this.setState(PasswordHint.errorFlags(password, repeat));

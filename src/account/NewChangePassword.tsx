@@ -7,7 +7,6 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
-import BaseComponent from '../ui/BaseComponent';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import AccountBadge from './AccountBadge';
@@ -19,6 +18,7 @@ import NewPasswordFields from './NewPasswordFields';
 import PasswordHint from './PasswordHint';
 import VerCodeField from './VerCodeField';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   account: string;
@@ -33,10 +33,7 @@ interface State extends VerCodeButtonState {
 type Field = 'verCode' | 'passwordText' | 'comfirePasswordText';
 
 /** Changes the password of the signed-in account, proven by a code sent to it. */
-export default class NewChangePassword extends BaseComponent<AccountScreenProps, State> {
-  private readonly countdown = new VerCodeCountdown((s) => this.setState(s));
-  private mounted = false;
-
+export default class NewChangePassword extends VerCodeScreen<AccountScreenProps, State> {
   constructor(props: AccountScreenProps) {
     super(props);
     this.state = {
@@ -52,17 +49,12 @@ export default class NewChangePassword extends BaseComponent<AccountScreenProps,
   }
 
   override componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     void AppStorage.getLoginAccount().then((account) => {
       if (!this.mounted || !account) return;
       this.setState({ account });
       this._getBtnEnable({ ...this.state, account });
     });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.countdown.dispose();
   }
 
   _getVerCode = () => {
@@ -74,10 +66,6 @@ export default class NewChangePassword extends BaseComponent<AccountScreenProps,
       toast,
     );
   };
-
-  _startTimer = () => this.countdown.startTimer();
-
-  _stopTimer = () => this.countdown.stopTimer();
 
   setPdErrorView(password: string, repeat: string): void {
     this.setState(PasswordHint.errorFlags(password, repeat));

@@ -6,7 +6,6 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
-import BaseComponent from '../ui/BaseComponent';
 import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
@@ -18,6 +17,7 @@ import NewPasswordFields from './NewPasswordFields';
 import PasswordHint from './PasswordHint';
 import VerCodeField from './VerCodeField';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   emailAccount: string;
@@ -33,9 +33,7 @@ interface State extends VerCodeButtonState {
 type Field = 'emailAccount' | 'phoneAccount' | 'verCode' | 'passwordText' | 'comfirePasswordText';
 
 /** Sets a new password for an account that cannot sign in, proven by a code sent to it. */
-export default class ResetPassword extends BaseComponent<AccountScreenProps, State> {
-  private readonly countdown = new VerCodeCountdown((s) => this.setState(s));
-
+export default class ResetPassword extends VerCodeScreen<AccountScreenProps, State> {
   constructor(props: AccountScreenProps) {
     super(props);
     this.state = {
@@ -49,10 +47,6 @@ export default class ResetPassword extends BaseComponent<AccountScreenProps, Sta
       showPdError2: false,
       submitBtnEnable: false,
     };
-  }
-
-  override componentWillUnmount() {
-    this.countdown.dispose();
   }
 
   _getVerCode = () => {
@@ -71,10 +65,6 @@ export default class ResetPassword extends BaseComponent<AccountScreenProps, Sta
         ),
     );
   };
-
-  _startTimer = () => this.countdown.startTimer();
-
-  _stopTimer = () => this.countdown.stopTimer();
 
   setPdErrorView(password: string, repeat: string): void {
     this.setState(PasswordHint.errorFlags(password, repeat));

@@ -8,7 +8,6 @@ import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import DeviceListService from '../home/DeviceListService';
-import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
@@ -21,6 +20,7 @@ import PasswordField from './PasswordField';
 import PasswordHint from './PasswordHint';
 import VerCodeField from './VerCodeField';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   account: string;
@@ -34,10 +34,7 @@ interface State extends VerCodeButtonState {
 }
 
 /** Closes the signed-in account once it holds no device, proven by a code and the password. */
-export default class SignOutAccount extends BaseComponent<AccountScreenProps, State> {
-  private readonly countdown = new VerCodeCountdown((s) => this.setState(s));
-  private mounted = false;
-
+export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, State> {
   constructor(props: AccountScreenProps) {
     super(props);
     this.state = {
@@ -54,17 +51,12 @@ export default class SignOutAccount extends BaseComponent<AccountScreenProps, St
   }
 
   override componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     void AppStorage.getLoginAccount().then((account) => {
       if (!this.mounted || !account) return;
       this.setState({ account });
       this._getBtnEnable(account, this.state.verCode, this.state.passwordText);
     });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.countdown.dispose();
   }
 
   _getVerCode = () => {
@@ -76,10 +68,6 @@ export default class SignOutAccount extends BaseComponent<AccountScreenProps, St
       toast,
     );
   };
-
-  _startTimer = () => this.countdown.startTimer();
-
-  _stopTimer = () => this.countdown.stopTimer();
 
   setPdErrorView(password: string): void {
     this.setState({ showPdError1: !CommonUtils._ifValidPassword(password) });
