@@ -1,0 +1,24 @@
+/** What a confirm of the nickname dialog does with the text typed. */
+export type NicknameVerdict = 'tooShort' | 'blankEnds' | 'accept';
+
+/** The nickname rules of the account screens. */
+export default class NicknameRules {
+  /** The dialog's input takes at most this many characters. */
+  static readonly MAX_LENGTH = 30;
+  static readonly MIN_LENGTH = 2;
+
+  /**
+   * Under 2 characters the dialog says so; a longer text that begins or ends with a blank
+   * (blanks only among them) keeps the dialog open without a word; anything else is taken.
+   */
+  static check(text: string): NicknameVerdict {
+    if (Array.from(text).length < NicknameRules.MIN_LENGTH) return 'tooShort';
+    if (/^\s|\s$/.test(text)) return 'blankEnds';
+    return 'accept';
+  }
+
+  /** Whether a change is worth sending: signed in, and different from the shown name. */
+  static shouldSend(token: string, name: string, shown: string | undefined): boolean {
+    return token !== '' && name.trim() !== (shown ?? '').trim();
+  }
+}
