@@ -18,3 +18,14 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+
+// The web view's native module is missing under jest; screens that import the viewer get a plain view.
+// (The viewer's own tests install a richer stand-in.)
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function MockWebView(props: Record<string, unknown>, _ref: unknown) {
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -186,10 +186,12 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\/+$/, '') || '/');
       if (req.method === 'POST' || table.has(urlPath)) return handleApi(req, reply, '', urlPath);
       if (urlPath.startsWith('/legal/') || urlPath.startsWith('/site/')) {
+        // The page's name comes from the address: keep only safe characters before writing it out.
+        const title = (urlPath.split('/').pop() ?? '').replace(/[^\w.-]/g, '');
         return reply
           .header('content-type', 'text/html; charset=utf-8')
           .send(
-            `<!doctype html><html><body><h1>${urlPath.split('/').pop()}</h1><p>Orvane local page.</p></body></html>`,
+            `<!doctype html><html><body><h1>${title}</h1><p>Orvane local page.</p></body></html>`,
           );
       }
       if (!webRoot) return reply.code(404).send('not found');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import UrlWebView from '../ui/UrlWebView';
 import type { RootRouteName } from './routeNames';
 
 /**
@@ -7,7 +8,9 @@ import type { RootRouteName } from './routeNames';
  * screen until its feature lands; `Home` and `VessaStackNavigator` are navigators of their own.
  */
 
-export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {};
+export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  UrlWebView,
+};
 
 /** The screens of the main tabs that exist so far. */
 

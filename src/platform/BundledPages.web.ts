@@ -1,0 +1,4 @@
+/** Where the app's own bundled pages live: the web build serves them beside itself, from its origin. */
+export function bundledPageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}

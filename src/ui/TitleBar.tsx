@@ -1,0 +1,161 @@
+import React from 'react';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import logoBlackIc from '../../resources/logo_black_ic.png';
+import { statusBarHeight } from '../platform/StatusBarInfo';
+import BaseComponent from './BaseComponent';
+import FlexSpacer from './FlexSpacer';
+import ScaledText from './ScaledText';
+
+export interface TitleBarProps {
+  titleText?: string;
+  showLogo?: boolean;
+  leftIcon?: ImageSourcePropType;
+  /** Makes the left button a circular avatar showing this remote image over `leftIcon`. */
+  leftIconUrl?: string;
+  leftIconClick?: () => void;
+  rightIcon?: ImageSourcePropType;
+  rightIconClick?: () => void;
+  rightText?: string;
+  rightTextClick?: () => void;
+  rightTextStyle?: StyleProp<TextStyle>;
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Taken once for every bar: the header's fill runs under the translucent status bar.
+const STATUS_BAR_HEIGHT = statusBarHeight();
+const BAR_TOP = 30;
+// The logo picture is drawn 110 by 24.
+const LOGO_RATIO = { w: 110, h: 24 };
+
+/** The header of the screens: centred title or logo, left button or avatar, right icon and text. */
+export default class TitleBar extends BaseComponent<TitleBarProps> {
+  private _id(name: string): string | undefined {
+    return this.props.testID ? `${this.props.testID}-${name}` : undefined;
+  }
+
+  private _leftView() {
+    const { leftIcon, leftIconUrl, leftIconClick } = this.props;
+    if (leftIconUrl) {
+      const side = this.mScreenWidth * 0.07;
+      const circle = { width: side, height: side, borderRadius: side / 2 };
+      return (
+        <TouchableOpacity
+          testID={this._id('avatar')}
+          onPress={() => leftIconClick?.()}
+          style={[styles.avatar, circle]}
+        >
+          {leftIcon ? <Image source={leftIcon} style={[StyleSheet.absoluteFill, circle]} /> : null}
+          <Image source={{ uri: leftIconUrl }} resizeMode="cover" style={[StyleSheet.absoluteFill, circle]} />
+        </TouchableOpacity>
+      );
+    }
+    if (!leftIcon || !leftIconClick) return null;
+    return (
+      <TouchableOpacity testID={this._id('left')} onPress={leftIconClick} style={styles.leftButton}>
+        <Image source={leftIcon} />
+      </TouchableOpacity>
+    );
+  }
+
+  private _titleView() {
+    const { titleText, showLogo } = this.props;
+    const logoWidth = this.mScreenWidth * 0.34;
+    return (
+      <View pointerEvents="none" style={[styles.center, { width: this.mScreenWidth }]}>
+        {showLogo ? (
+          <Image
+            testID={this._id('logo')}
+            source={logoBlackIc}
+            resizeMode="contain"
+            style={{ width: logoWidth, height: this._getHeightByWH(LOGO_RATIO.w, LOGO_RATIO.h, logoWidth) }}
+          />
+        ) : null}
+        {titleText ? (
+          <ScaledText
+            testID={this._id('title')}
+            text={titleText}
+            textSize={16}
+            numberOfLines={1}
+            style={[styles.title, { maxWidth: this.mScreenWidth * 0.6 }]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const { rightIcon, rightIconClick, rightText, rightTextClick, rightTextStyle, backgroundColor, style } =
+      this.props;
+    return (
+      <View
+        testID={this.props.testID}
+        style={{
+          width: this.mScreenWidth,
+          height: STATUS_BAR_HEIGHT + 55,
+          backgroundColor: backgroundColor ?? '#fff',
+        }}
+      >
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        {this._titleView()}
+        <View style={[styles.row, style]}>
+          {this._leftView()}
+          {FlexSpacer.getFlexView()}
+          {rightIcon && rightIconClick ? (
+            <TouchableOpacity
+              testID={this._id('right-icon')}
+              onPress={rightIconClick}
+              style={styles.rightButton}
+            >
+              <Image source={rightIcon} />
+            </TouchableOpacity>
+          ) : null}
+          {rightText && rightTextClick ? (
+            <TouchableOpacity
+              testID={this._id('right-text')}
+              onPress={rightTextClick}
+              style={styles.rightButton}
+            >
+              <ScaledText
+                text={rightText}
+                textSize={13}
+                numberOfLines={1}
+                style={[styles.rightText, rightTextStyle]}
+              />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    left: 0,
+    top: BAR_TOP,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: 'bold', color: '#2F2F2F', textAlign: 'center' },
+  row: { flex: 1, marginTop: BAR_TOP, marginHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
+  leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 20 },
+  avatar: { overflow: 'hidden' },
+  rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginLeft: 10 },
+  rightText: { color: '#808080' },
+});
