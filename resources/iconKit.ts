@@ -82,6 +82,41 @@ export const or =
   (x, y) =>
     shapes.some((s) => s(x, y));
 
+/** A filled rectangle with rounded corners. */
+export function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
+    const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
+    return hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r <= 0;
+  };
+}
+
+/** A filled polygon through the points (even-odd rule). */
+export function polygon(...pts: number[]): Shape {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = pts.length - 2; i < pts.length; j = i, i += 2) {
+      const [xi, yi, xj, yj] = [pts[i], pts[i + 1], pts[j], pts[j + 1]];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+/** The part of `shape` that `cut` does not cover. */
+export const minus =
+  (shape: Shape, cut: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !cut(x, y);
+
+/** The part that both shapes cover. */
+export const and =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);
+
 function rgb(hex: string): [number, number, number] {
   const v = parseInt(hex.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
