@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { Account, CloudState } from './state';
 import type { Envelope } from './envelope';
 
@@ -16,6 +18,8 @@ export interface RouteContext {
   /** Logs a line to the stand-in's own log (never a password or token). */
   log: (line: string) => void;
   headers: Record<string, string | string[] | undefined>;
+  /** The request itself, for the few endpoints that read more than a JSON body (uploads). */
+  request?: FastifyRequest;
 }
 
 export interface Route {

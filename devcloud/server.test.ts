@@ -8,7 +8,7 @@ describe('cloud stand-in', () => {
     const { app } = createCloud({ quiet: true });
     const res = await app.inject({ method: 'POST', url: '/app/country/list?blurry=germany' });
     expect(res.statusCode).toBe(200);
-    expect(res.body).toMatch(/"id":1680000000000000049[,}]/);
+    expect(res.body).toMatch(/"id":1680000000000000170[,}]/);
     const env = JSON.parse(res.body);
     expect(env.code).toBe(0);
     expect(env.list[0].countryEn).toBe('Germany');

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
+import { registerFileRoutes } from './files';
 import type { Route, RouteContext } from './route';
 import { allRoutes } from './routes';
 import { CloudState } from './state';
@@ -123,6 +124,7 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       node,
       log,
       headers: req.headers,
+      request: req,
     };
     if (r.auth === 'user') {
       const a = authenticate(token);
@@ -167,6 +169,8 @@ export function createCloud(options: CloudOptions = {}): Cloud {
     Object.assign(state.bag, (req.body ?? {}) as object);
     return { ok: true };
   });
+
+  registerFileRoutes(app, state);
 
   // The API, under the default node or under `/node/NAME` (a country's own base address).
   app.route({

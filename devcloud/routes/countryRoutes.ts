@@ -1,24 +1,24 @@
 import { ok } from '../envelope';
 import { route, type Route } from '../route';
 
-/** The country list: `blurry` filters by name or code, `countryId` picks one. */
+/**
+ * The country list, in its own order: `blurry` keeps the records whose Chinese or English name
+ * holds the text (any letter case), `countryId` those of one two-letter code.
+ */
 export const countryRoutes: Route[] = [
   route('/app/country/list', 'none', ({ state, query, body }) => {
-    const blurry = String(query.blurry ?? body.blurry ?? '')
+    const blurry = String(body.blurry ?? query.blurry ?? '')
       .trim()
       .toLowerCase();
-    const countryId = String(query.countryId ?? body.countryId ?? '').trim();
+    const countryId = String(body.countryId ?? query.countryId ?? '')
+      .trim()
+      .toUpperCase();
     let list = state.countries;
-    if (countryId) list = list.filter((c) => String(c.countryId) === countryId || c.iso2 === countryId);
+    if (countryId) list = list.filter((c) => c.countryId === countryId);
     if (blurry)
       list = list.filter(
-        (c) =>
-          c.country.toLowerCase().includes(blurry) ||
-          c.countryEn.toLowerCase().includes(blurry) ||
-          c.iso2.toLowerCase() === blurry ||
-          c.iso3.toLowerCase() === blurry,
+        (c) => c.country.toLowerCase().includes(blurry) || c.countryEn.toLowerCase().includes(blurry),
       );
-    const rows = list.map(({ iso2: _iso2, ...c }) => ({ ...c, id: BigInt(c.id) }));
-    return ok(rows, { list: rows });
+    return ok(undefined, { list: list.map((c) => ({ ...c, id: BigInt(c.id) })) });
   }),
 ];

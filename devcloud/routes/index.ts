@@ -1,5 +1,15 @@
 import type { Route } from '../route';
+import { accountRoutes } from './accountRoutes';
+import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
+import { thirdRoutes } from './thirdRoutes';
+import { userRoutes } from './userRoutes';
 
 /** Every endpoint the stand-in answers. A feature adds its own table here. */
-export const allRoutes: Route[] = [...countryRoutes];
+export const allRoutes: Route[] = [
+  ...countryRoutes,
+  ...accountRoutes,
+  ...userRoutes,
+  ...thirdRoutes,
+  ...appInfoRoutes,
+];

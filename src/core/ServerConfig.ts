@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import KVRNManager from '../native/KVRNManager';
 import RNModule from '../native/RNModule';
 import { getSettings, isReleaseBuild } from '../platform/AppSettings';
+import ApiPaths from './api/ApiPaths';
 import LogUtil from './LogUtil';
 
 export type EnvName = 'dev' | 'dev1' | 'test' | 'prod' | 'prodEu';
@@ -42,7 +43,8 @@ export function sendEnvToNative(): void {
 }
 
 /** Where the app's cloud lives and what it needs to know to talk to it. */
-export default class ServerConfig {
+// The endpoint paths of the request catalogue are inherited from `ApiPaths`.
+export default class ServerConfig extends ApiPaths {
   static APP_TYPE = '0';
   static HTTP_URL = '';
   static readonly TIMEOUT = 30000;

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 
+// eslint-disable-next-line import/no-duplicates -- the phone file and its web twin are different modules
 import * as phone from './AppInfo';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './AppInfo.web';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));

@@ -1,0 +1,92 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The earbud firmware-update engine against the simulated earbuds, with real timers: the time
+// for a 128 KiB image divided by the time its 25 ms pacing prescribes. The app should add no
+// waiting of its own, so the ratio should stay close to 1 (the budget is 5 % over).
+//
+// It runs in plain Node: the few platform modules the engine's imports touch are stood in for
+// here (no React Native runtime, no native file system; the image is held in memory).
+import Module from 'node:module';
+import path from 'node:path';
+
+const files = new Map<string, Buffer>();
+const listeners = new Map<string, Set<(payload: unknown) => void>>();
+const stubs: Record<string, unknown> = {
+  'react-native': {
+    Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
+    NativeModules: {},
+    // The Android modules' events travel on the app's event bus, this emitter.
+    DeviceEventEmitter: {
+      addListener(event: string, listener: (payload: unknown) => void) {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set.add(listener));
+        return { remove: () => set.delete(listener) };
+      },
+      emit(event: string, payload: unknown) {
+        for (const l of [...(listeners.get(event) ?? [])]) l(payload);
+      },
+    },
+    NativeEventEmitter: class {},
+  },
+  'expo-constants': {
+    __esModule: true,
+    default: {
+      expoConfig: { extra: { settings: require(path.join(__dirname, '..', 'config', 'local.json')) } },
+    },
+  },
+  'expo-file-system': {
+    File: class {
+      constructor(private readonly uri: string) {}
+      async base64() {
+        const b = files.get(this.uri);
+        if (!b) throw new Error('no such file');
+        return b.toString('base64');
+      }
+    },
+  },
+};
+const load = (Module as unknown as { _load: (r: string, ...rest: unknown[]) => unknown })._load;
+(Module as unknown as { _load: typeof load })._load = (request, ...rest) =>
+  request in stubs ? stubs[request] : load(request, ...rest);
+
+const { connectSimulatedVessa } = require('../src/native/sim/earbuds/connectSimulatedVessa');
+const EarbudOta = require('../src/earbuds/protocol/EarbudOta').default;
+const { OTA_PACKET_INTERVAL } = require('../src/earbuds/protocol/EarbudOta');
+
+const IMAGE = 128 * 1024;
+
+async function main() {
+  const rig = await connectSimulatedVessa();
+  rig.sim.setLatency(0);
+  const image = Buffer.alloc(IMAGE, 0);
+  for (let i = 0; i < IMAGE; i++) image[i] = (i * 131 + (i >> 9)) & 255;
+  files.set('bench://fw.bin', image);
+
+  const maxPacketLength: number = rig.set.maxPacketLength;
+  const n = maxPacketLength - 5;
+  const blockSize: number = rig.set.otaBlockSize;
+  const blocks = Math.ceil(IMAGE / blockSize);
+  let packets = 0;
+  for (let k = 0; k < blocks; k++) packets += Math.ceil((Math.min(blockSize, IMAGE - k * blockSize) + 8) / n);
+  // 25 ms between the packets of a block, and 25 ms before each block after the first.
+  const prescribed = (packets - blocks) * OTA_PACKET_INTERVAL + (blocks - 1) * OTA_PACKET_INTERVAL;
+
+  const started = performance.now();
+  const result = await new Promise<string>((resolve) => {
+    const ota = new EarbudOta({ filePath: 'bench://fw.bin', size: IMAGE, version: '1.2.4', maxPacketLength });
+    ota.on('success', () => resolve('success'));
+    ota.on('fail', () => resolve('fail'));
+  });
+  const measured = performance.now() - started;
+  rig.release();
+
+  console.log(`image ${IMAGE} bytes, ${blocks} block(s), ${packets} packets of up to ${n} bytes: ${result}`);
+  console.log(`measured ${measured.toFixed(0)} ms, pacing prescribes ${prescribed} ms`);
+  console.log(`ratio ${(measured / prescribed).toFixed(3)} (budget 1.050)`);
+  // The simulated earbuds restart after the update; their timers should not keep the bench alive.
+  process.exit(result === 'success' ? 0 : 1);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

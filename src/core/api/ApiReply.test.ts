@@ -1,0 +1,138 @@
+import fc from 'fast-check';
+
+import { LONG_ID_FIELDS, codeIs, quoteLongIds, readReply } from './ApiReply';
+
+const BIG = '1234567890123456789';
+
+describe('quoting of identifier fields', () => {
+  it.each(LONG_ID_FIELDS)('keeps every digit of a 19-digit %s, at any depth', (field) => {
+    const text = `{"code":0,"info":{"${field}":${BIG},"list":[{"${field}":${BIG}}]},"list":[{"${field}":${BIG}}]}`;
+    const { envelope } = readReply(text);
+    expect(envelope?.info[field]).toBe(BIG);
+    expect(envelope?.info.list[0][field]).toBe(BIG);
+    expect(envelope?.list?.[0][field]).toBe(BIG);
+  });
+
+  it.each([
+    ['a bare integer becomes a text', '{"id":5}', '5'],
+    ['a blank before the value keeps it a number', '{"id": 5}', 5],
+    ['a sign keeps it a number', '{"id":-3}', -3],
+    ['a fraction stays a number and the reply reads', '{"id":1.5}', 1.5],
+    ['an exponent stays a number and the reply reads', '{"id":1e3}', 1000],
+    ['a text stays a text', '{"id":"007"}', '007'],
+    ['null stays null', '{"id":null}', null],
+  ])('%s', (_what, text, value) => {
+    expect(readReply(text).envelope?.id).toBe(value);
+  });
+
+  it('matches field names exactly, case included, and never inside strings', () => {
+    const text = `{"ID":${BIG},"deviceid":1,"Id":2,"note":"\\"id\\":3","userId":4,"userIdx":5}`;
+    const e = readReply(text).envelope!;
+    expect(e).toMatchObject({ deviceid: 1, Id: 2, note: '"id":3', userId: '4', userIdx: 5 });
+    expect(typeof e.ID).toBe('number');
+  });
+
+  it('puts one blank after the colon, as the server contract says', () => {
+    expect(quoteLongIds('{"deviceId":12}')).toBe('{"deviceId": "12"}');
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a broken body', '{"code":0,"tip":'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a number', '0'],
+  ])('refuses %s with a message that does not quote the reply', (_what, text) => {
+    const r = readReply(text);
+    expect(r.envelope).toBeUndefined();
+    expect(r.error).not.toContain(text || '\u0000');
+  });
+
+  it('compares codes loosely: "0" is 0, "00" too, but not "" or "0x0"', () => {
+    expect([0, '0', '00', ' 0 ', '', '0x0', null, false].map((c) => codeIs(c, 0))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+// A JSON value whose identifier fields hold 64-bit integers; `expected` is what the app must read.
+type Gen = { text: string; expected: unknown };
+
+const idField = fc.constantFrom(...LONG_ID_FIELDS);
+const otherKey = fc
+  .string({ maxLength: 8 })
+  .filter((k) => !(LONG_ID_FIELDS as readonly string[]).includes(k));
+const plain = fc.oneof(
+  fc.integer({ min: -1e9, max: 1e9 }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.string({ maxLength: 12 }),
+  fc.boolean(),
+  fc.constant(null),
+);
+const leaf: fc.Arbitrary<Gen> = plain.map((v) => ({
+  text: JSON.stringify(v),
+  expected: JSON.parse(JSON.stringify(v)),
+}));
+
+const value: fc.Arbitrary<Gen> = fc.letrec<{ value: Gen; object: Gen; list: Gen }>((tie) => ({
+  value: fc.oneof({ depthSize: 'small' }, leaf, tie('object'), tie('list')),
+  list: fc.array(tie('value'), { maxLength: 4 }).map((items) => ({
+    text: `[${items.map((i) => i.text).join(',')}]`,
+    expected: items.map((i) => i.expected),
+  })),
+  object: fc
+    .array(
+      fc.oneof(
+        fc.tuple(otherKey, tie('value')),
+        fc.tuple(
+          idField,
+          fc
+            .bigInt({ min: 0n, max: 2n ** 63n - 1n })
+            .map((n) => ({ text: n.toString(), expected: n.toString() })),
+        ),
+      ),
+      { maxLength: 5 },
+    )
+    .map((entries) => {
+      const unique = [...new Map(entries.map(([k, v]) => [k, v])).entries()];
+      return {
+        text: `{${unique.map(([k, v]) => `${JSON.stringify(k)}:${v.text}`).join(',')}}`,
+        expected: Object.fromEntries(unique.map(([k, v]) => [k, v.expected])),
+      };
+    }),
+})).object;
+
+describe('reading replies (properties)', () => {
+  it('reads every valid reply exactly, identifiers as their full digits', () => {
+    fc.assert(
+      fc.property(value, ({ text, expected }) => {
+        expect(readReply(text).envelope).toEqual(expected);
+      }),
+    );
+  });
+
+  it('never throws on random or mutated text, and yields only objects', () => {
+    const mutated = fc
+      .tuple(value, fc.nat(), fc.string({ maxLength: 3 }), fc.nat({ max: 3 }))
+      .map(([g, at, insert, cut]) => {
+        const i = at % (g.text.length + 1);
+        return g.text.slice(0, i) + insert + g.text.slice(i + cut);
+      });
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), mutated), (text) => {
+        const r = readReply(text);
+        if (r.envelope) expect(typeof r.envelope === 'object' && !Array.isArray(r.envelope)).toBe(true);
+        else expect(typeof r.error).toBe('string');
+      }),
+    );
+  });
+});

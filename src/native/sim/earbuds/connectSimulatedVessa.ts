@@ -1,0 +1,40 @@
+import EarbudLinkHolder from '../../../earbuds/EarbudLinkHolder';
+import { hexStringToByteArray } from '../../../earbuds/EarbudHelpers';
+import EarbudLink from '../../../earbuds/protocol/EarbudLink';
+import { EarbudPacketParser } from '../../../earbuds/protocol/EarbudPacketParser';
+import RNClassicModule from '../../RNClassicModule';
+import { SimWorld } from '../SimWorld';
+import type { VessaSetOptions } from './VessaEarbudSet';
+import { installVessaSim } from './VessaSim';
+
+/**
+ * For tests and benchmarks: a fresh simulated world with one Vessa set, paired, connected and
+ * listening, its packets fed to the parser as the earbud home does, and a link published as
+ * the current one.
+ */
+export async function connectSimulatedVessa(options: VessaSetOptions = {}) {
+  SimWorld.reset();
+  const sim = installVessaSim();
+  const set = sim.addSet(options);
+  await RNClassicModule.pairDevice(set.btMac);
+  await RNClassicModule.connect(set.btMac);
+  await RNClassicModule.listen();
+  const data = RNClassicModule.addDataListener((hex) => {
+    try {
+      EarbudPacketParser(hexStringToByteArray(hex));
+    } catch {
+      // odd-length text is no packet
+    }
+  });
+  const link = new EarbudLink(set.bleMac);
+  EarbudLinkHolder.vessaBLE = link;
+  return {
+    sim,
+    set,
+    link,
+    release: () => {
+      data.remove();
+      EarbudLinkHolder.vessaBLE = undefined;
+    },
+  };
+}
