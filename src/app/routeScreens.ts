@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import AboutUs from '../account/about/AboutUs';
+import NewAboutUs from '../account/about/NewAboutUs';
+import Account from '../account/legacy/Account';
+import LegacyMine from '../account/legacy/LegacyMine';
+import LanguageChoose from '../account/mine/LanguageChoose';
+import NewMine from '../account/mine/NewMine';
+import NewAccount from '../account/NewAccount';
+import PersonalInfoProtection from '../account/privacy/PersonalInfoProtection';
+import SystemPermissionsManagement from '../account/privacy/SystemPermissionsManagement';
 import UrlWebView from '../ui/UrlWebView';
 import type { RootRouteName } from './routeNames';
 
@@ -10,8 +19,19 @@ import type { RootRouteName } from './routeNames';
 
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
   UrlWebView,
+  NewMine,
+  LanguageChoose,
+  NewAccount,
+  PersonalInfoProtection,
+  SystemPermissionsManagement,
+  NewAboutUs,
+  AboutUs,
+  Mine: LegacyMine,
+  Account,
 };
 
 /** The screens of the main tabs that exist so far. */
 
-export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {};
+export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
+  Mine: NewMine,
+};

@@ -1,8 +1,9 @@
 import { permissionType } from '../../platform/Permissions';
+import type { ItemStatus } from '../../ui/ItemBtnView';
 import type { AppPermission, PermissionStatus } from '../../platform/PermissionTypes';
 
-/** Status of a permission row: '' no answer yet, 1 granted, 2 not granted, 3 not offered, 0 not granted. */
-export type IsAllow = '' | 0 | 1 | 2 | 3;
+/** Status of a permission row, as `ItemBtnView` shows it. */
+export type IsAllow = ItemStatus;
 
 export interface PermissionRow {
   /** Text keys of the row's title and explanation. */
