@@ -8,7 +8,11 @@ function loadSettings(): Record<string, unknown> {
   const file = process.env.ORVANE_SETTINGS
     ? path.resolve(process.env.ORVANE_SETTINGS)
     : path.join(__dirname, 'config', 'local.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  let text = fs.readFileSync(file, 'utf8');
+  // A second local stand-in (another port) gets a build that talks to it.
+  const port = process.env.ORVANE_CLOUD_PORT;
+  if (!process.env.ORVANE_SETTINGS && port && /^\d+$/.test(port)) text = text.split('127.0.0.1:4010').join(`127.0.0.1:${port}`);
+  return JSON.parse(text);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

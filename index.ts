@@ -1,6 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 
 import App from './src/app/App';
+import { preventSplashAutoHide } from './src/platform/Splash';
+
+// The start-up screen hides the native splash itself, 2000 ms after it mounts.
+preventSplashAutoHide();
+// The development-time warning overlay would cover the screens; release builds never show it.
+if (__DEV__) LogBox.ignoreAllLogs();
 
 // Registers the root component under the app's name on phones and mounts it on the web.
 registerRootComponent(App);

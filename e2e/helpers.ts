@@ -27,3 +27,38 @@ export function watchConsole(page: Page) {
 export async function resetCloud(page: Page): Promise<void> {
   await page.request.post('/__control/reset');
 }
+
+/**
+ * Puts values into the app's storage before it loads: plain fields as the app writes them
+ * (JSON) and credentials where the browser build keeps them.
+ */
+export async function seedStorage(
+  page: Page,
+  plain: Record<string, unknown>,
+  secure: Record<string, unknown> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([p, s]) => {
+      if (sessionStorage.getItem('orvane.seeded')) return;
+      sessionStorage.setItem('orvane.seeded', '1');
+      localStorage.setItem('storageInstalled', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(`orvane.secure.${k}`, JSON.stringify(v));
+    },
+    [plain, secure] as const,
+  );
+}
+
+/** Signs in at the stand-in directly and returns the whole reply (for seeding a stored sign-in). */
+export async function cloudSignIn(page: Page, account: string, password: string, phoneCode = '1') {
+  const res = await page.request.post(
+    `/app/user/login?account=${encodeURIComponent(account)}&password=${encodeURIComponent(password)}&merchantId=100000000000000001&phoneCode=${phoneCode}`,
+  );
+  return JSON.parse(await res.text());
+}
+
+/** The cloud requests the stand-in saw (path and node), without its control calls. */
+export async function cloudRequests(page: Page): Promise<{ path: string; host: string }[]> {
+  const res = await page.request.get('/__control/requests');
+  return ((await res.json()) as { path: string; host: string }[]).filter((r) => !r.path.startsWith('/__'));
+}

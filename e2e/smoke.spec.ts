@@ -6,7 +6,9 @@ test('the app root renders in the current locale with no console error', async (
   await resetCloud(page);
   const consoleWatch = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashPager')).toBeVisible();
+  // The first start greets the user with the consent dialog, in the browser's language.
+  await expect(page.getByTestId('consent-dialog-card')).toBeVisible();
+  await expect(page.getByTestId('consent-dialog-buttons-right')).toHaveText('Agree and continue');
   await snap(page, info, 'root');
   consoleWatch.expectNone();
 });

@@ -1,4 +1,6 @@
 import AppEvents from '../core/AppEvents';
+import { SimWorld } from '../native/sim/SimWorld';
+import { isReleaseBuild } from '../platform/AppSettings';
 
 interface StateLike {
   routes?: readonly { name: string }[];
@@ -10,14 +12,25 @@ interface StateLike {
  */
 export class RouteAnnouncer {
   private lastName = '';
+  /** Outside release builds, what was announced, for the browser tests (`__orvaneSim.controls.routeLog`). */
+  private readonly log: [string, unknown][] | null = isReleaseBuild() ? null : [];
+
+  constructor() {
+    if (this.log) SimWorld.controls.routeLog = this.log;
+  }
 
   onStateChange(state: StateLike | undefined): void {
     const routes = state?.routes ?? [];
-    AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, routes.length);
+    this.announce(AppEvents.ROUTES_LENGTH, routes.length);
     if (routes.length === 0) return;
     const top = routes[routes.length - 1].name;
     if (this.lastName !== '' && this.lastName === top) return;
     this.lastName = top;
-    AppEvents.sendEvent(AppEvents.CUR_ROUTE, top);
+    this.announce(AppEvents.CUR_ROUTE, top);
+  }
+
+  private announce(name: string, value: unknown): void {
+    this.log?.push([name, value]);
+    AppEvents.sendEvent(name, value);
   }
 }

@@ -10,6 +10,7 @@ import NewAccount from '../account/NewAccount';
 import PersonalInfoProtection from '../account/privacy/PersonalInfoProtection';
 import SystemPermissionsManagement from '../account/privacy/SystemPermissionsManagement';
 import UrlWebView from '../ui/UrlWebView';
+import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
 
 /**
@@ -18,6 +19,7 @@ import type { RootRouteName } from './routeNames';
  */
 
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  SplashPager: SplashPagerScreen,
   UrlWebView,
   NewMine,
   LanguageChoose,
