@@ -103,22 +103,24 @@ export default class NewAccount extends BaseComponent<Props, State> {
     const isOffline = await CommonUtils.isOffline();
     if (!this.mounted) return;
     this.setState({ isOffline });
-    await this._getUserInfo();
-    if (this.mounted && this.state.token) await this._getThirdInfo();
+    const token = await this._getUserInfo();
+    if (this.mounted && token) await this._getThirdInfo(token);
   }
 
-  private async _getUserInfo(): Promise<void> {
+  /** Reads the stored account and record; resolves with the token the screen then holds. */
+  private async _getUserInfo(): Promise<string> {
     const account = await AppStorage.getLoginAccount();
     const record = await AppStorage.getUserInfo();
-    if (!this.mounted) return;
+    if (!this.mounted) return '';
     if (account) this.setState({ accountValue: String(account) });
-    if (record) {
-      this.setState({
-        avatarUrl: typeof record.avatar === 'string' ? record.avatar : '',
-        userName: typeof record.name === 'string' ? record.name : '',
-        token: AppStorage.getTempToken() ?? '',
-      });
-    }
+    if (!record) return this.state.token;
+    const token = AppStorage.getTempToken() ?? '';
+    this.setState({
+      avatarUrl: typeof record.avatar === 'string' ? record.avatar : '',
+      userName: typeof record.name === 'string' ? record.name : '',
+      token,
+    });
+    return token;
   }
 
   private _show(flag: DialogFlag, shown: boolean): void {
@@ -126,8 +128,8 @@ export default class NewAccount extends BaseComponent<Props, State> {
   }
 
   // Linked accounts: kept for the operations below, shown nowhere on this screen.
-  async _getThirdInfo(): Promise<void> {
-    const list = await LinkedAccounts.load(this.state.token);
+  async _getThirdInfo(token = this.state.token): Promise<void> {
+    const list = await LinkedAccounts.load(token);
     if (!this.mounted || list === undefined) return;
     const first = list[0];
     this.setState({ thirdInfo: list, nickName: first?.nickName ?? '', thirdType: first?.type ?? '' });

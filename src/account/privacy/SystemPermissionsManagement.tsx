@@ -62,8 +62,9 @@ export default class SystemPermissionsManagement extends BaseComponent<Props, St
       LogUtil.debugLog('SystemPermissionsManagement', answer.message);
       return;
     }
+    // The rows may not be in the state yet (updates are batched): build on what the state will hold.
     if (this.mounted)
-      this.setState({ data: PermissionRows.assignPermissions(this.state.data, answer.value) });
+      this.setState((s) => ({ data: PermissionRows.assignPermissions(s.data, answer.value) }));
   }
 
   /** iOS: the native side answers with an event, and every event replaces the rows. */
