@@ -45,17 +45,16 @@ describe('the language choice', () => {
       calls.push(e.key);
       setLanguage(e.key);
     };
+    const tabBarProps = {
+      state: { index: 1 },
+      navigation: { navigate: jest.fn() },
+      descriptors: {},
+      insets: {},
+    } as unknown as React.ComponentProps<typeof MainTabBar>;
     const route = { key: 'LanguageChoose-1', name: 'LanguageChoose', params: { id: 0, onValueChange } };
     render(
       <>
-        <MainTabBar
-          {...({
-            state: { index: 1 },
-            navigation: { navigate: jest.fn() },
-            descriptors: {},
-            insets: {},
-          } as never)}
-        />
+        <MainTabBar {...tabBarProps} />
         <LanguageChoose navigation={recordingNavigation() as never} route={route as never} />
       </>,
     );
