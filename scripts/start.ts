@@ -21,7 +21,7 @@ function newest(p: string): number {
 const built = fs.existsSync(dist) ? fs.statSync(dist).mtimeMs : 0;
 if (built < Math.max(...sources.map(newest))) {
   console.log('[start] exporting the web build…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -2,6 +2,8 @@ import type { Route } from '../route';
 import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
+import { deviceRoutes } from './deviceRoutes';
+import { productRoutes } from './productRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -12,4 +14,6 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...thirdRoutes,
   ...appInfoRoutes,
+  ...deviceRoutes,
+  ...productRoutes,
 ];

@@ -1,5 +1,6 @@
 import { isReleaseBuild } from '../../platform/AppSettings';
 import { SimModule } from './SimModule';
+import { installAppModule } from './SimAppModule';
 import { installPhone } from './SimPhone';
 
 /**
@@ -43,6 +44,7 @@ class World {
 
 export const SimWorld = new World();
 installPhone(SimWorld);
+installAppModule(SimWorld);
 
 // Outside release builds the simulated world is reachable from the browser console and tests.
 if (!isReleaseBuild()) {

@@ -1,6 +1,6 @@
 import type { StringTable } from '../StringTable';
 
-// English texts of sharing, the spec sheet, records, consent, app information and a few shared texts.
+// English texts of sharing, the data sheet, records, consent, app information and a few shared texts.
 const SharingSupportStrings: StringTable = {
   正在等待设备接收: 'Waiting for the recipient to accept the device',
   无法分享给自己: 'You cannot share a device with yourself',

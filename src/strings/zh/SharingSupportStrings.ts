@@ -1,6 +1,6 @@
 import type { StringTable } from '../StringTable';
 
-// Chinese texts of sharing, the spec sheet, records, consent, app information and a few shared texts.
+// Chinese texts of sharing, the data sheet, records, consent, app information and a few shared texts.
 const SharingSupportStrings: StringTable = {
   正在等待设备接收: '正在等待设备接收',
   无法分享给自己: '无法分享给自己',

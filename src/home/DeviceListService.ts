@@ -1,0 +1,42 @@
+import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
+import type { CloudDevice } from './CloudDevice';
+
+/**
+ * The user's cloud device list and its cached copy in the storage record ("deviceList").
+ * The cache holds the last successful unflagged list; a failed fetch leaves it as it was.
+ */
+export default class DeviceListService {
+  private constructor() {}
+
+  /**
+   * Fetches the device list, silently: no flag for the user's devices (then cached), flag 1
+   * with count 1 for the owned devices with their share counts, flag 2 for the devices shared
+   * with the user. A flag or count of 0 is not sent. Fails with "token is null" without a token,
+   * else with what the request failed with; in guest mode completes without a value.
+   */
+  static async _getDeviceList(
+    showLoading: boolean,
+    token: string,
+    ignored?: unknown,
+    flag?: number,
+    count?: number,
+  ): Promise<unknown> {
+    if (!token) throw 'token is null';
+    const envelope = await HttpApi.getDeviceList(token, showLoading, ignored, flag, count);
+    const info = (envelope as { info?: unknown } | undefined)?.info;
+    if (info !== undefined && info !== null && !flag)
+      DeviceListService.saveDeviceListToLocal(info as CloudDevice[]);
+    return envelope;
+  }
+
+  /** Stores the list as the cache; not awaited. */
+  static saveDeviceListToLocal(list: CloudDevice[]): void {
+    AppStorage.saveDeviceList(list);
+  }
+
+  /** The cached list, or undefined when nothing is cached. */
+  static async _getLocalDeviceList(): Promise<CloudDevice[] | undefined> {
+    return (await AppStorage.getDeviceList()) as CloudDevice[] | undefined;
+  }
+}

@@ -1,0 +1,133 @@
+import fc from 'fast-check';
+
+import CRC from '../station/CRC';
+import LegacyDataPointCodec, { legacyPointCode, legacyPointNumber } from './LegacyDataPointCodec';
+import { SPEC_CODES } from './SpecCodes';
+
+const { _singleSpec2Hex: single, _specs2Hex: many, _hex2Json: decode } = LegacyDataPointCodec;
+
+/** Values the layout carries exactly: booleans, 32-bit integers, tenths and texts of up to 255 bytes. */
+const value = fc.oneof(
+  fc.boolean(),
+  fc.integer({ min: -0x80000000, max: 0x7fffffff }),
+  fc.integer({ min: -2_000_000, max: 2_000_000 }).map((t) => t / 10),
+  fc.string({ maxLength: 60 }),
+);
+const code = fc.constantFrom(...SPEC_CODES);
+const points = fc.dictionary(code, value, { maxKeys: 20 });
+
+describe('the older data-point codec', () => {
+  it('builds the report query as a whole station frame with its checksum', () => {
+    const frame = single('26', 1);
+    expect(frame.slice(0, -4)).toBe('5AA5A1C0' + '40' + '0700' + '1A0104' + '01000000');
+    expect(frame.slice(-4)).toBe(CRC.ToModbusCRC16(frame.slice(4, -4)));
+    expect(decode(frame.toLowerCase())).toEqual({});
+  });
+
+  it('numbers the codes from 101 in their declared order', () => {
+    expect([
+      legacyPointNumber('inverter_temp1'),
+      legacyPointNumber('work_mode'),
+      legacyPointNumber('pack_state'),
+    ]).toEqual([101, 155, 167]);
+    expect(legacyPointCode(162)).toBe('battery_percentage');
+    expect([legacyPointNumber('26'), legacyPointNumber('Work_Mode'), legacyPointNumber('256')]).toEqual([
+      26, 0, 0,
+    ]);
+  });
+
+  it.each([
+    ['a boolean', 'switch_ac', true],
+    ['an integer', 'discharge_pow', 1234],
+    ['a negative integer', 'bat_temp1', -12],
+    ['tenths', 'bat_temp1', 23.5],
+    ['an option id as text', 'work_mode', '3'],
+    ['a text with characters beyond Latin', 'pack_name', '储能包 A'],
+    ['an empty text', 'pack_name', ''],
+  ])('carries %s and gives it back unchanged', (_n, c, v) => {
+    expect(decode(single(c, v))).toEqual({ [c]: v });
+  });
+
+  it.each([
+    ['an unknown code', 'charging_limit', 1],
+    ['point 0', '0', 1],
+    ['no value', 'switch_ac', null],
+    ['an object', 'switch_ac', {}],
+    ['a number that is not finite', 'ac_vol', Infinity],
+    ['an integer beyond 32 bits', 'ac_vol', 2 ** 31],
+    ['a text over 255 bytes', 'pack_name', 'x'.repeat(256)],
+  ])('sends nothing for %s', (_n, c, v) => {
+    expect(single(c, v)).toBe('');
+  });
+
+  it('round-trips any map of points through one frame, in either letter case', () => {
+    fc.assert(
+      fc.property(points, (map) => {
+        const frame = many(map);
+        expect(decode(frame)).toEqual(map);
+        expect(decode(frame.toLowerCase())).toEqual(map);
+      }),
+    );
+  });
+
+  it('decodes frames back to back, passing over other commands; a later point wins', () => {
+    const other = '5AA5A1C0050000B5D8';
+    expect(
+      decode(single('switch_ac', true) + other + single('switch_ac', false) + single('usb_sw', 1)),
+    ).toEqual({
+      switch_ac: false,
+      usb_sw: 1,
+    });
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['an empty text', ''],
+    ['odd length', '5AA5A'],
+    ['non-hex characters', '5AA5A1C0400000zz'],
+    ['a frame cut short', single('switch_ac', true).slice(0, -2)],
+    ['a frame with trailing bytes', single('switch_ac', true) + '00'],
+    ['a wrong checksum', single('switch_ac', true).slice(0, -4) + '0000'],
+    ['a good frame before a broken one', single('switch_ac', true) + '5AA5A1'],
+  ])('gives an empty map for %s', (_n, hex) => {
+    expect(decode(hex)).toEqual({});
+  });
+
+  it('rejects a frame whose checksum holds but whose points do not parse', () => {
+    const body = '40' + '0400' + 'A80001' + '02'; // a boolean of value 2
+    const frame = '5AA5A1C0' + body + CRC.ToModbusCRC16('A1C0' + body);
+    expect(decode(frame)).toEqual({});
+  });
+
+  it('never throws on random or mutated input, and never yields points from a damaged frame', () => {
+    const mutated = fc.tuple(points, fc.nat(), fc.integer({ min: 1, max: 255 })).map(([map, at, flip]) => {
+      const frame = many(map);
+      const i = (at % (frame.length / 2)) * 2;
+      const byte = (parseInt(frame.slice(i, i + 2), 16) ^ flip).toString(16).padStart(2, '0');
+      return frame.slice(0, i) + byte + frame.slice(i + 2);
+    });
+    const hexText = fc.string({ unit: fc.constantFrom(...'0123456789abcdefABCDEF') });
+    // Random point lists inside a frame whose checksum holds: the point parser itself is tried.
+    const sealed = fc.uint8Array({ maxLength: 80 }).map((data) => {
+      const hex = [...data].map((b) => b.toString(16).padStart(2, '0')).join('');
+      const len = data.length.toString(16).padStart(4, '0');
+      const body = '40' + len.slice(2) + len.slice(0, 2) + hex;
+      return '5AA5A1C0' + body + CRC.ToModbusCRC16('A1C0' + body);
+    });
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), hexText, sealed, mutated), (hex) => {
+        const out = decode(hex);
+        for (const [k, v] of Object.entries(out)) {
+          expect(SPEC_CODES).toContain(k);
+          expect(['boolean', 'number', 'string']).toContain(typeof v);
+        }
+      }),
+    );
+    fc.assert(
+      fc.property(mutated, (hex) => {
+        // One changed byte: CRC-16 catches every single-byte error, so nothing is decoded.
+        expect(decode(hex)).toEqual({});
+      }),
+    );
+  });
+});

@@ -1,0 +1,141 @@
+import AppEvents from '../core/AppEvents';
+import { SimStations, type StationFaults } from '../native/sim/station/SimStations';
+import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationOta from './PowerStationOta';
+import StationLink from './StationLink';
+import { driveOtaOverLink } from './testing/otaLinkDriver';
+import { DECODED_EVENTS, listen, OTA_EVENTS } from './testing/stationEvents';
+import { endStations, freshStations, writes } from './testing/simStations';
+
+// Firmware updates end to end: the machine, the link service and the simulated station.
+
+function image(bytes: number): string {
+  const words: string[] = [];
+  for (let i = 0; i < bytes; i += 2) words.push(((i * 7) & 0xffff).toString(16).padStart(4, '0'));
+  return words.join(' ');
+}
+
+let events: ReturnType<typeof listen>;
+let driver: ReturnType<typeof driveOtaOverLink>;
+let stamps: { remove(): void }[] = [];
+const at = new Map<string, number[]>();
+const timesOf = (name: string) => at.get(name) ?? [];
+const sentCommands = () => events.of(AppEvents.SET_OTA_SEND).map((p) => (p as { command: string }).command);
+const statuses = () =>
+  events.of(AppEvents.SET_OTA_UPDATE_STATUS).map((p) => (p as { status: number }).status);
+const otaWrites = (code: string) => writes().filter((w) => w.slice(8, 10).toLowerCase() === code);
+
+function start(faults: Partial<StationFaults> = {}, rewrite?: (command: string) => string) {
+  const { station, target } = freshStations();
+  PowerStationOta.reset();
+  events = listen([...OTA_EVENTS, ...DECODED_EVENTS]);
+  at.clear();
+  stamps = OTA_EVENTS.map((n) => AppEvents.addListener(n, () => at.set(n, [...timesOf(n), Date.now()])));
+  driver = driveOtaOverLink(target, rewrite);
+  StationLink.connect(target);
+  jest.advanceTimersByTime(400);
+  Object.assign(SimStations.faults, faults);
+  PowerStationOta.setUpgradeType('BMU');
+  PowerStationOta.setModel('3132333435');
+  PowerStationOta.setRV('010000');
+  PowerStationOta.setYV('010000');
+  PowerStationOta.setDataStr(image(1000));
+  PowerStationOta.upgradeStart();
+  return { station, target };
+}
+
+afterEach(() => {
+  stamps.forEach((s) => s.remove());
+  driver.stop();
+  events.stop();
+  PowerStationOta.reset();
+  endStations();
+});
+
+describe('a firmware update against the simulated station', () => {
+  it.each([
+    ['a clean link', {}],
+    ['split notifications', { split: 4 }],
+    ['two frames per notification', { coalesce: true }],
+  ])('succeeds over %s, with the 138 s tail, and the station then reports the new version', (_, faults) => {
+    const { station } = start(faults);
+    jest.advanceTimersByTime(10_000);
+    expect(otaWrites('f2')).toHaveLength(8);
+    expect(otaWrites('f4')).toHaveLength(1);
+    expect(station.ota.active).toBe(false);
+    jest.advanceTimersByTime(140_000);
+    expect(statuses()).toEqual([1, 1, 3]); // the start, its resend after the reconnect, success
+    const f4Sent = timesOf(AppEvents.SET_OTA_SEND).at(-1)!;
+    const final = timesOf(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS);
+    expect(final).toHaveLength(1);
+    expect(final[0] - f4Sent).toBeGreaterThanOrEqual(138_000);
+    expect(final[0] - f4Sent).toBeLessThan(138_100);
+    StationLink.send(PowerStationFrameCodec.data2bufferString('060000'));
+    jest.advanceTimersByTime(100);
+    expect(events.of(AppEvents.BLE_SET_DEVICE_VERSIONS).at(-1)).toMatchObject({ BMU: ['1.0.4', '1.0.0'] });
+  });
+
+  it('fails with status 2 when the station refuses the start, and sends nothing further', () => {
+    start({ refuse: [0xf0] });
+    jest.advanceTimersByTime(200_000);
+    expect(statuses()).toEqual([1, 1, 2]);
+    expect(otaWrites('f1')).toEqual([]);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
+  });
+
+  it('resends F0 every second while its replies are lost, then goes on', () => {
+    start({ loseReply: 0 });
+    // The reconnect comes 1 s after the start; its replies to the next two F0 are lost.
+    jest.advanceTimersByTime(1300);
+    SimStations.faults.loseReply = 2;
+    jest.advanceTimersByTime(10_000);
+    const f0 = otaWrites('f0');
+    expect(f0).toHaveLength(4); // the first, then three resends a second apart
+    const sends = timesOf(AppEvents.SET_OTA_SEND);
+    expect(sends[2] - sends[1]).toBe(1000);
+    expect(sends[3] - sends[2]).toBe(1000);
+    expect(otaWrites('f4')).toHaveLength(1);
+  });
+
+  it('lets the watchdog resend a packet whose reply was lost, 7 s later', () => {
+    let lost = false;
+    start({}, (command) => {
+      // The station's answer to the first packet 3 goes missing.
+      if (!lost && /^a111f28400030080/i.test(command)) {
+        lost = true;
+        SimStations.faults.loseReply = 1;
+      }
+      return command;
+    });
+    jest.advanceTimersByTime(20_000);
+    const third = timesOf(AppEvents.SET_OTA_SEND).filter((_, i) =>
+      /^a111f28400030080/i.test(sentCommands()[i]),
+    );
+    expect(third).toHaveLength(2);
+    expect(third[1] - third[0]).toBe(7000);
+    expect(otaWrites('f4')).toHaveLength(1);
+    jest.advanceTimersByTime(140_000);
+    expect(statuses().at(-1)).toBe(3);
+  });
+
+  it('never declares success over a link that dropped mid-update, and resumes once it is back', () => {
+    const { target } = start({ dropAfterPackets: 3 });
+    jest.advanceTimersByTime(200_000);
+    expect(otaWrites('f3')).toEqual([]);
+    expect(statuses()).toEqual([1, 1]);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
+    StationLink.connect(target);
+    jest.advanceTimersByTime(10_000);
+    expect(otaWrites('f4')).toHaveLength(1);
+    jest.advanceTimersByTime(140_000);
+    expect(statuses().at(-1)).toBe(3);
+  });
+
+  it('is refused by the station when the image checksum is wrong', () => {
+    const { station } = start({}, (command) => (/^a111f3/i.test(command) ? 'A111f302000000' : command));
+    jest.advanceTimersByTime(200_000);
+    expect(otaWrites('f4')).toEqual([]);
+    expect(station.ota.active).toBe(true);
+    expect(statuses().at(-1)).toBe(2);
+  });
+});

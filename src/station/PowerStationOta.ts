@@ -1,0 +1,320 @@
+import AppEvents from '../core/AppEvents';
+import CRC from './CRC';
+import { MODULE_CODES, type ModuleName } from './PowerStationFrame';
+import PowerStationFrameCodec from './PowerStationFrameCodec';
+
+/** The packet list of the current image (see `dividePackage`). */
+export interface OtaPackageList {
+  binLength: number;
+  /** The packets as hex text, 128 bytes each but the last. */
+  packageList: string[];
+  packageNumber: number;
+  wholeData: string;
+  /** The image length as four bytes, little-endian, in hex text. */
+  allLengthHEXStr: string;
+}
+
+export const OTA_PACKET_SIZE = 128;
+export const OTA_WATCHDOG_MS = 7000;
+export const OTA_RESEND_MS = 1000;
+export const OTA_RESEND_LIMIT = 5;
+export const OTA_POST_STATUS_MS = 120000;
+export const OTA_RECONNECT_CHECK_MS = 15000;
+export const OTA_RECONNECT_DELAY_MS = 3000;
+export const OTA_RECONNECT_LIMIT = 10;
+export const OTA_DISCONNECT_TO_RECONNECT_MS = 1000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+// Module-wide state: one update at a time for the whole app.
+const state = {
+  imageText: '',
+  divided: undefined as OtaPackageList | undefined,
+  imageValid: true,
+  upgradeType: 'BMU' as ModuleName,
+  YV: '010000',
+  RV: '010000',
+  model: '',
+  step: 0 as 0 | 1 | 2,
+  currentPackage: 0,
+  watchdogCount: 0,
+  reconnectCount: 0,
+  // The reply step the machine waits for (1..5), 0 for none: any other reply is stale or repeated.
+  awaiting: 0,
+  // The packet index last sent in answer to a station's request (a repeat of it is not answered again).
+  answeredRequest: -1,
+};
+const timers = {
+  watchdog: undefined as Timer | undefined,
+  postStatus: undefined as Timer | undefined,
+  reconnectCheck: undefined as Timer | undefined,
+  reconnectDelay: undefined as Timer | undefined,
+  reconnect: undefined as Timer | undefined,
+  resend: new Set<Timer>(),
+};
+
+const send = (command: string) => AppEvents.sendEvent(AppEvents.SET_OTA_SEND, { command });
+const status = (value: number) => AppEvents.sendEvent(AppEvents.SET_OTA_UPDATE_STATUS, { status: value });
+const setStep = (value: 0 | 1 | 2) => {
+  state.step = value;
+  AppEvents.sendEvent(AppEvents.SET_OTA_UPDATE_STEP, { step: value });
+};
+const le = (value: number) => PowerStationFrameCodec.dec2hexLH(value, 4);
+const head = (command: string) =>
+  `A1${PowerStationFrameCodec.dec2hex(MODULE_CODES[state.upgradeType] ?? MODULE_CODES.BMU, 2)}${command}`;
+
+/** Words of four hex digits, blank-separated; empty words skipped, longer words cut to four digits. */
+function parseImage(text: string): { hex: string; valid: boolean } {
+  let hex = '';
+  let valid = true;
+  for (const word of text.split(' ')) {
+    if (word === '') continue;
+    const digits = word.slice(0, 4);
+    if (!/^[0-9a-fA-F]{4}$/.test(digits)) valid = false;
+    hex += digits;
+  }
+  return { hex, valid };
+}
+
+/**
+ * The firmware-update step machine: F0 start, F1 image information, F2 packets, F3 whole-image
+ * checksum, F4 status request, each started by the station's reply to the one before. It never
+ * touches the link: commands leave as "setOtaSend" for the screen that owns it.
+ */
+export default class PowerStationOta {
+  static setUpgradeType(type: ModuleName): void {
+    state.upgradeType = type;
+  }
+
+  static setModel(model: string): void {
+    state.model = model;
+    state.watchdogCount = 0;
+    state.reconnectCount = 0;
+  }
+
+  static setYV(value: string): void {
+    state.YV = value;
+  }
+
+  static setRV(value: string): void {
+    state.RV = value;
+  }
+
+  /** Sets the image (hex words); false when a word is not four hex digits: such an image is refused. */
+  static setDataStr(text: string): boolean {
+    state.imageText = text;
+    state.divided = undefined;
+    state.imageValid = parseImage(text).valid;
+    return state.imageValid;
+  }
+
+  /** The packet list of the current image (parsed once per image). */
+  static dividePackage(): OtaPackageList {
+    if (state.divided) return state.divided;
+    const { hex } = parseImage(state.imageText);
+    const binLength = hex.length / 2;
+    const packageList: string[] = [];
+    for (let i = 0; i < hex.length; i += OTA_PACKET_SIZE * 2)
+      packageList.push(hex.slice(i, i + OTA_PACKET_SIZE * 2));
+    const lengthBytes = [
+      binLength & 0xff,
+      (binLength >>> 8) & 0xff,
+      (binLength >>> 16) & 0xff,
+      binLength >>> 24,
+    ];
+    state.divided = {
+      binLength,
+      packageList,
+      packageNumber: packageList.length,
+      wholeData: hex,
+      allLengthHEXStr: lengthBytes.map((b) => CRC.padLeft(b.toString(16), 2)).join(''),
+    };
+    return state.divided;
+  }
+
+  /** Sends F0 and begins an update; with `reconnect`, asks for the link to be dropped and re-opened. */
+  static upgradeStart(reconnect = true): void {
+    if (reconnect) PowerStationOta.stopAllTimers();
+    if (!state.imageValid) {
+      state.awaiting = 0;
+      status(2);
+      return;
+    }
+    state.awaiting = 1;
+    send(head(`F00C0001${state.YV}${state.RV}${state.model}`));
+    status(1);
+    setStep(0);
+    if (reconnect) {
+      AppEvents.sendEvent(AppEvents.SET_OTA_DIDCONNECT, {});
+      timers.reconnect = setTimeout(() => {
+        timers.reconnect = undefined;
+        AppEvents.sendEvent(AppEvents.SET_OTA_RECONNECT, {});
+      }, OTA_DISCONNECT_TO_RECONNECT_MS);
+    }
+  }
+
+  /** Sends F1; with `watch`, resends it while no reply comes (`monitorSend` mode 2). */
+  static upgradeInfo(watch = true): void {
+    const p = PowerStationOta.dividePackage();
+    state.awaiting = 2;
+    send(head(`f10800${p.allLengthHEXStr}${le(p.packageNumber)}8000`));
+    if (watch) PowerStationOta.monitorSend(2);
+  }
+
+  /** Sends packet `index` (0-based), or F3 past the last one, under the packet watchdog. */
+  static sendPackage(index: number): void {
+    state.currentPackage = index;
+    const p = PowerStationOta.dividePackage();
+    if (state.watchdogCount <= 3) {
+      PowerStationOta.clearUpgradeTypeTimer();
+      timers.watchdog = setInterval(() => {
+        state.watchdogCount++;
+        PowerStationOta.sendPackage(state.currentPackage);
+      }, OTA_WATCHDOG_MS);
+    }
+    if (index + 1 <= p.packageNumber) {
+      const packet = p.packageList[index];
+      const n = packet.length / 2;
+      state.awaiting = 3;
+      send(head(`f2${le(n + 4)}${le(index + 1)}${le(n)}${packet}`));
+    } else {
+      PowerStationOta.upgradeWholeCheck();
+    }
+  }
+
+  static upgradeWholeCheck(): void {
+    const p = PowerStationOta.dividePackage();
+    state.awaiting = 4;
+    send(head(`f30200${PowerStationFrameCodec.getDataCRC(p.wholeData)}`));
+  }
+
+  static upgradeStatus(): void {
+    state.awaiting = 5;
+    send(head('f40000'));
+  }
+
+  /** One reply of the station: step 1..5 for replies F0..F4, with its data bytes. */
+  static handle(step: number, data: readonly number[]): void {
+    if (step !== state.awaiting) return;
+    const request = (data[0] ?? 0) + 256 * (data[1] ?? 0);
+    if (step === 3 && data[2] === 1 && request === state.answeredRequest) return;
+    PowerStationOta.clearUpgradeTypeTimer();
+    state.awaiting = 0;
+    const fail = () => status(2);
+    switch (step) {
+      case 1:
+        setStep(1);
+        if (data[0] === 1) PowerStationOta.upgradeInfo(true);
+        else fail();
+        break;
+      case 2:
+        setStep(2);
+        if (data[0] === 1) {
+          state.answeredRequest = -1;
+          PowerStationOta.sendPackage(0);
+        } else fail();
+        break;
+      case 3:
+        if (data[2] === 1) {
+          state.answeredRequest = request;
+          PowerStationOta.sendPackage(request);
+        } else fail();
+        break;
+      case 4:
+        if (data[0] === 1) PowerStationOta.upgradeStatus();
+        else fail();
+        break;
+      case 5:
+        clearTimeout(timers.postStatus);
+        timers.postStatus = setTimeout(() => {
+          timers.postStatus = undefined;
+          PowerStationOta.reconnectionBle();
+        }, OTA_POST_STATUS_MS);
+        break;
+    }
+  }
+
+  /** Resends F0 (mode 1), F1 (mode 2) or packet `index` (mode 3) every second while its step stays. */
+  static monitorSend(mode: 1 | 2 | 3, index = 0): void {
+    const watched = mode - 1;
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (state.step !== watched) {
+        stop();
+        return;
+      }
+      if (mode === 1) PowerStationOta.upgradeStart(false);
+      else if (mode === 2) PowerStationOta.upgradeInfo(false);
+      else PowerStationOta.sendPackage(index);
+      if (++sent >= OTA_RESEND_LIMIT) stop();
+    }, OTA_RESEND_MS);
+    const stop = () => {
+      clearInterval(timer);
+      timers.resend.delete(timer);
+    };
+    timers.resend.add(timer);
+  }
+
+  /** After the post-status delay: asks for the final reconnect, or fails past the reconnect limit. */
+  static reconnectionBle(): void {
+    clearInterval(timers.reconnectCheck);
+    timers.reconnectCheck = setInterval(() => {
+      state.reconnectCount++;
+      clearInterval(timers.reconnectCheck);
+      timers.reconnectCheck = undefined;
+      if (state.reconnectCount <= OTA_RECONNECT_LIMIT) {
+        timers.reconnectDelay = setTimeout(() => {
+          timers.reconnectDelay = undefined;
+          AppEvents.sendEvent(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, {});
+        }, OTA_RECONNECT_DELAY_MS);
+      } else {
+        status(2);
+      }
+    }, OTA_RECONNECT_CHECK_MS);
+  }
+
+  /** Stops the packet watchdog. */
+  static clearUpgradeTypeTimer(): void {
+    clearInterval(timers.watchdog);
+    timers.watchdog = undefined;
+  }
+
+  /** Stops the post-status delay and the reconnect check. */
+  static clearOtaTimer(): void {
+    clearTimeout(timers.postStatus);
+    clearInterval(timers.reconnectCheck);
+    clearTimeout(timers.reconnectDelay);
+    timers.postStatus = timers.reconnectCheck = timers.reconnectDelay = undefined;
+  }
+
+  /** Back to the initial state with every timer stopped. */
+  static reset(): void {
+    PowerStationOta.stopAllTimers();
+    Object.assign(state, {
+      imageText: '',
+      divided: undefined,
+      imageValid: true,
+      upgradeType: 'BMU',
+      YV: '010000',
+      RV: '010000',
+      model: '',
+      step: 0,
+      currentPackage: 0,
+      watchdogCount: 0,
+      reconnectCount: 0,
+      awaiting: 0,
+      answeredRequest: -1,
+    });
+  }
+
+  // A new update must not inherit the timers of an earlier one: a post-status delay still running
+  // would otherwise announce the final reconnect, and so success, in the middle of the new update.
+  private static stopAllTimers(): void {
+    PowerStationOta.clearUpgradeTypeTimer();
+    PowerStationOta.clearOtaTimer();
+    clearTimeout(timers.reconnect);
+    timers.reconnect = undefined;
+    for (const t of timers.resend) clearInterval(t);
+    timers.resend.clear();
+  }
+}
