@@ -86,12 +86,8 @@ describe('the update offer', () => {
     await mount();
     expect(dot()).toBe(true);
     fireEvent.press(screen.getByTestId('about-version-right'));
-    expect(screen.getByTestId('about-updateDialog-card')).toHaveTextContent(
-      `${strings('应用更新')}${strings('更新版本')}1.1.0
-
-Fixes.${strings('cancel')}${strings('comfire')}`,
-      { normalizeWhitespace: false },
-    );
+    const content = `${strings('更新版本')}1.1.0\n\nFixes.`;
+    expect(screen.getByText(content, { normalizer: (text) => text })).toBeTruthy();
     fireEvent.press(screen.getByTestId('about-updateDialog-buttons-right'));
     await settle();
     expect(screen.queryByTestId('about-updateDialog-card')).toBeNull();

@@ -52,7 +52,7 @@ async function mount(account: string, phoneCode: string) {
 }
 
 const linkedIcons = () =>
-  screen.getByTestId('legacy-account-linked').findAll((n) => n.type === 'Image').length;
+  screen.getByTestId('legacy-account-linked').findAll((n: { type: unknown }) => n.type === 'Image').length;
 const linked = (email: string) => {
   const user = cloud.state.accounts.find((a) => a.account === email)!;
   return cloud.state.thirdLinks.filter((l) => l.userId === user.userId).map((l) => l.channel);
