@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 40,
     right: 40,
-    bottom: 90,
+    bottom: 16,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 12,
