@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import ServerConfig from '../core/ServerConfig';
 import DeviceListService from '../home/DeviceListService';
@@ -13,6 +14,9 @@ export interface LinkedAccount {
   nickName?: string;
   [key: string]: unknown;
 }
+
+/** What a tap on a channel's button led to: ask to unlink it, it was linked, or nothing. */
+export type ChannelTap = 'unlink' | 'linked' | 'nothing';
 
 /** What linking a channel sends: the app's client id at that service and the identity token. */
 export interface LinkCredential {
@@ -84,7 +88,26 @@ export default class LinkedAccounts {
     return undefined;
   }
 
-  /** Links the channel's account to the user. */
+  /**
+   * `_thirdEvent`: a linked channel asks to be unlinked; any other is linked through its
+   * service's sign-in, and a successful link says so through `toast`.
+   */
+  static async tapChannel(
+    token: string,
+    list: readonly LinkedAccount[],
+    channel: string,
+    toast: (text: string) => void,
+  ): Promise<ChannelTap> {
+    if (LinkedAccounts.has(list, channel)) return 'unlink';
+    const credential = await LinkedAccounts.signInFor(channel, toast);
+    if (!credential) return 'nothing';
+    if (!(await LinkedAccounts.link(token, credential.clientId, credential.idToken, channel)))
+      return 'nothing';
+    toast(strings('bind_third_success'));
+    return 'linked';
+  }
+
+  /** `_thirdAuth`: links the channel's account to the user. */
   static async link(token: string, clientId: string, idToken: string, channel: string): Promise<boolean> {
     if (!token) return false;
     try {
@@ -108,6 +131,15 @@ export default class LinkedAccounts {
       if (!out.ok) LogUtil.debugLog('Google sign-out', 'failed');
     }
     return true;
+  }
+
+  /** The dialog the closing check opens: the notice while any device is listed, else the confirmation. */
+  static async closingDialog(
+    token: string,
+  ): Promise<'deleteAccountUnbindDialog' | 'deleteAccountDialog' | undefined> {
+    const hasDevices = await LinkedAccounts.hasCloudDevices(token);
+    if (hasDevices === undefined) return undefined;
+    return hasDevices ? 'deleteAccountUnbindDialog' : 'deleteAccountDialog';
   }
 
   /** Whether the cloud lists any device for the user (also one shared with them); nothing on failure. */

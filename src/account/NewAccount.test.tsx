@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
-import type { Cloud } from '../../devcloud/server';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import LoadingController from '../core/LoadingController';
@@ -14,49 +13,27 @@ import {
   EMAIL,
   PHONE,
   asGuest,
-  recordToasts,
   recordingNavigation,
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
+  setOs,
 } from './ProfileScreens.testkit';
+import { PICTURE, picked } from './PhotoPicker.testkit';
 
 // As in the browser build, a picked picture is a data: address that the upload reads into the form.
 jest.mock('../platform/UploadFilePart', () => jest.requireActual('../platform/UploadFilePart.web'));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('./PhotoPicker.testkit').imagePickerModule());
 
-// A 1 × 1 PNG, as the stand-in accepts only real pictures.
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 const library = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ExpoImagePicker.launchCameraAsync);
-const picked = { canceled: false, assets: [{ uri: PICTURE }] } as never;
 
-let cloud: Cloud;
-let toasts: () => string[];
-const originalOs = Platform.OS;
-const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+const world = profileWorld();
 
 beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
-  toasts = recordToasts();
   library.mockReset();
   camera.mockReset();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setOs(originalOs);
-  await cloud.app.close();
 });
 
 async function mount() {
@@ -66,7 +43,7 @@ async function mount() {
   return { navigation, view };
 }
 
-const user = () => cloud.state.accounts.find((a) => a.account === PHONE)!;
+const user = () => world.cloud.state.accounts.find((a) => a.account === PHONE)!;
 const dialogShown = (testID: string) => screen.queryByTestId(`${testID}-card`) !== null;
 
 async function signedInWithRecord(name = 'Tester') {
@@ -83,7 +60,7 @@ describe('the avatar chain', () => {
     const steps: string[] = [];
     library.mockImplementation(async () => {
       steps.push('picker');
-      return picked;
+      return picked();
     });
     const fetchOfCloud = globalThis.fetch;
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
@@ -111,7 +88,7 @@ describe('the avatar chain', () => {
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.2, mediaTypes: ['images'] }));
     expect(SimWorld.module('KVRNManager').callsOf('checkPhotoPermissions')).toEqual([[2]]);
     expect(user().avatar).toMatch(/^http:\/\/127\.0\.0\.1:4010\/files\/.+avatar\.png$/);
-    expect(toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Changed successfully']);
     expect(screen.getByTestId('account-avatar-picture').props.source.uri).toBe(PICTURE);
     // One overlay for the whole chain, hidden at its end.
     expect(shown).toHaveBeenCalledTimes(1);
@@ -121,7 +98,7 @@ describe('the avatar chain', () => {
   it('opens the camera at once on Android, without asking the native side for access', async () => {
     setOs('android');
     await signedInWithRecord();
-    camera.mockResolvedValue(picked);
+    camera.mockResolvedValue(picked());
     await mount();
     fireEvent.press(screen.getByTestId('account-avatar'));
     fireEvent.press(screen.getByTestId('account-picture-source-item-0'));
@@ -129,7 +106,7 @@ describe('the avatar chain', () => {
     await settle();
     expect(camera).toHaveBeenCalled();
     expect(SimWorld.module('KVRNManager').callsOf('checkPhotoPermissions')).toEqual([]);
-    expect(sentPaths(cloud)).toContain('/app/user/update');
+    expect(sentPaths(world.cloud)).toContain('/app/user/update');
   });
 
   it.each([
@@ -155,11 +132,11 @@ describe('the avatar chain', () => {
       fireEvent.press(screen.getByTestId('account-picture-source-item-1'));
       await act(() => new Promise((r) => setTimeout(r, 520)));
       await settle();
-      expect(sentPaths(cloud)).not.toContain('/app/file/info/upload');
+      expect(sentPaths(world.cloud)).not.toContain('/app/file/info/upload');
       expect(alert.mock.calls.map((c) => c[1])).toEqual(
         prompt ? ['Please go to settings to enable camera permission'] : [],
       );
-      expect(toasts()).toEqual([]);
+      expect(world.toasts()).toEqual([]);
     },
   );
 
@@ -175,11 +152,11 @@ describe('the avatar chain', () => {
     fireEvent.press(screen.getByTestId('account-picture-source-item-1'));
     await act(() => new Promise((r) => setTimeout(r, 520)));
     await settle();
-    expect(sentPaths(cloud)).toContain('/app/file/info/upload');
-    expect(sentPaths(cloud)).not.toContain('/app/user/update');
+    expect(sentPaths(world.cloud)).toContain('/app/file/info/upload');
+    expect(sentPaths(world.cloud)).not.toContain('/app/user/update');
     expect(hidden).toHaveBeenCalled();
     expect(screen.queryByTestId('account-avatar-picture')).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(world.toasts()).toEqual([]);
   });
 });
 
@@ -207,7 +184,7 @@ describe('the nickname dialog', () => {
       await settle(100);
       expect(dialogShown('account-nickname-dialog')).toBe(open);
       expect(screen.queryByTestId('account-nickname-toast') !== null).toBe(hint);
-      expect(sentPaths(cloud)).not.toContain('/app/user/update');
+      expect(sentPaths(world.cloud)).not.toContain('/app/user/update');
     },
   );
 
@@ -238,19 +215,19 @@ describe('the nickname dialog', () => {
     expect(dialogShown('account-nickname-dialog')).toBe(false);
     expect(user().name).toBe('New name');
     expect(screen.getByTestId('account-nickname')).toHaveTextContent(/New name/);
-    expect(toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Changed successfully']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the old name and says so when the server refuses', async () => {
     await signedInWithRecord();
-    cloud.faults.set('/app/user/update', { code: 1001, tip: '请求参数错误' });
+    world.cloud.faults.set('/app/user/update', { code: 1001, tip: '请求参数错误' });
     await mount();
     fireEvent.press(screen.getByTestId('account-nickname-right'));
     confirm('New name');
     await settle();
     expect(screen.getByTestId('account-nickname')).toHaveTextContent(/Tester/);
-    expect(toasts()).toContain('Change failed');
+    expect(world.toasts()).toContain('Change failed');
   });
 });
 
@@ -271,7 +248,7 @@ describe('what the screen shows', () => {
     await settle();
     sub.remove();
     expect(heard).toHaveBeenCalled();
-    expect(sentPaths(cloud)).toEqual([]);
+    expect(sentPaths(world.cloud)).toEqual([]);
   });
 
   it('without a stored record: "Not linked" and the default picture', async () => {
@@ -327,6 +304,6 @@ describe('what the screen shows', () => {
   it('loads the linked accounts of a signed-in user once', async () => {
     await signIn(EMAIL, '1');
     await mount();
-    expect(sentPaths(cloud).filter((p) => p === '/auth/user/oauth/client/list')).toHaveLength(1);
+    expect(sentPaths(world.cloud).filter((p) => p === '/auth/user/oauth/client/list')).toHaveLength(1);
   });
 });

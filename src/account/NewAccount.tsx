@@ -9,22 +9,20 @@ import { openRoute } from '../app/AppNavigation';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
-import HttpApi from '../core/HttpApi';
 import I18n, { strings } from '../core/Localization';
-import NavigationService from '../core/NavigationService';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
 import BaseComponent from '../ui/BaseComponent';
-import BottomDialog from '../ui/BottomDialog';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import ListRow from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
-import SelectDialog from '../ui/SelectDialog';
 import TitleBar from '../ui/TitleBar';
+import AccountDialogs from './AccountDialogs';
 import AvatarUpload from './AvatarUpload';
 import LinkedAccounts, { type LinkedAccount } from './LinkedAccounts';
 import NicknameRules from './NicknameRules';
 import PhotoChoice from './PhotoChoice';
+import SignOut from './SignOut';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -141,19 +139,10 @@ export default class NewAccount extends BaseComponent<Props, State> {
 
   /** A channel's button: unlink what is linked, otherwise link through that service. */
   async _thirdEvent(channel: string): Promise<void> {
-    if (LinkedAccounts.has(this.state.thirdInfo, channel)) {
-      this.setState({ unBindType: channel, disassociateDialog: true });
-      return;
-    }
-    const credential = await LinkedAccounts.signInFor(channel, (text) => this.onShowToast(text));
-    if (credential) await this._thirdAuth(credential.clientId, credential.idToken, channel);
-  }
-
-  async _thirdAuth(clientId: string, idToken: string, channel: string): Promise<void> {
-    if (await LinkedAccounts.link(this.state.token, clientId, idToken, channel)) {
-      this.onShowToast(strings('bind_third_success'));
-      await this._getThirdInfo();
-    }
+    const { token, thirdInfo } = this.state;
+    const tap = await LinkedAccounts.tapChannel(token, thirdInfo, channel, (text) => this.onShowToast(text));
+    if (tap === 'unlink') this.setState({ unBindType: channel, disassociateDialog: true });
+    else if (tap === 'linked') await this._getThirdInfo();
   }
 
   async _unBindThird(): Promise<void> {
@@ -161,27 +150,17 @@ export default class NewAccount extends BaseComponent<Props, State> {
     if (await LinkedAccounts.unlink(token, unBindType)) await this._getThirdInfo();
   }
 
+  /** Closing is the account-closing screen's; this check only opens the notice that forbids it. */
   async _beforeCancelGetDeviceList(): Promise<void> {
-    const hasDevices = await LinkedAccounts.hasCloudDevices(this.state.token);
-    if (hasDevices === undefined || !this.mounted) return;
-    this._show(hasDevices ? 'deleteAccountUnbindDialog' : 'deleteAccountDialog', true);
+    const dialog = await LinkedAccounts.closingDialog(this.state.token);
+    if (dialog && this.mounted) this._show(dialog, true);
   }
 
   _toBindEmail(data: unknown, loginType: unknown): void {
     openRoute(this.props.navigation, 'BindEmail', { data, loginType });
   }
 
-  private async _singOut(): Promise<void> {
-    await AppStorage.clearAllData();
-    NavigationService.toLogin();
-  }
-
   // Avatar.
-  private _onPickSource = (index: number) => {
-    this._show('imagePickerDialog', false);
-    void this._changeAvatar(index as PhotoSource);
-  };
-
   private async _changeAvatar(source: PhotoSource): Promise<void> {
     const uri = await PhotoChoice.pick(source);
     if (!uri) return;
@@ -217,16 +196,8 @@ export default class NewAccount extends BaseComponent<Props, State> {
 
   private async _updateUserName(name: string): Promise<void> {
     const { token, userName } = this.state;
-    if (!NicknameRules.shouldSend(token, name, userName)) return;
-    try {
-      await HttpApi.updateUserInfo(true, token, name);
-    } catch {
-      this.onShowToast(strings('update_fail'));
-      return;
-    }
-    this.onShowToast(strings('update_success'));
-    if (this.mounted) this.setState({ userName: name });
-    AppEvents.sendEventWithoutValue(AppEvents.UPDATE_USER_INFO);
+    const changed = await NicknameRules.send(token, name, userName, (text) => this.onShowToast(text));
+    if (changed && this.mounted) this.setState({ userName: name });
   }
 
   private _showToast(message: string): void {
@@ -322,15 +293,12 @@ export default class NewAccount extends BaseComponent<Props, State> {
     const close = (flag: DialogFlag) => () => this._show(flag, false);
     return (
       <>
-        <SelectDialog
-          testID="account-picture-source"
-          modalVisible={s.imagePickerDialog}
-          selectArray={[strings('take_photo'), strings('photo')]}
-          onItemClick={this._onPickSource}
-          onCancelClick={close('imagePickerDialog')}
-          overViewClick={close('imagePickerDialog')}
-          onRequestClose={close('imagePickerDialog')}
-        />
+        {AccountDialogs.pictureSource({
+          testID: 'account-picture-source',
+          visible: s.imagePickerDialog,
+          onClose: close('imagePickerDialog'),
+          onPick: (index) => void this._changeAvatar(index as PhotoSource),
+        })}
         <ConfirmDialog
           testID="account-nickname-dialog"
           modalVisible={s.updateNickNameDialog}
@@ -353,50 +321,24 @@ export default class NewAccount extends BaseComponent<Props, State> {
           </View>
           {this._toastView()}
         </ConfirmDialog>
-        <BottomDialog
-          testID="account-sign-out-dialog"
-          modalVisible={s.signOutDialog}
-          title={strings('sign_out')}
-          message={strings('signout_tips')}
-          messageStyle={styles.centred}
-          leftBtnText={strings('cancel')}
-          rightBtnText={strings('comfire')}
-          onLeftBtnClick={close('signOutDialog')}
-          onRightBtnClick={() => {
-            this._show('signOutDialog', false);
-            void this._singOut();
-          }}
-          overViewClick={close('signOutDialog')}
-          onRequestClose={close('signOutDialog')}
-        />
-        <BottomDialog
-          testID="account-unlink-dialog"
-          modalVisible={s.disassociateDialog}
-          title={strings('remove_bind')}
-          message={strings('remove_bind_tips')}
-          messageStyle={styles.centred}
-          leftBtnText={strings('cancel')}
-          rightBtnText={strings('unbind')}
-          rightBtnTextColor="#F5222D"
-          onLeftBtnClick={close('disassociateDialog')}
-          onRightBtnClick={() => {
-            this._show('disassociateDialog', false);
-            void this._unBindThird();
-          }}
-          overViewClick={close('disassociateDialog')}
-          onRequestClose={close('disassociateDialog')}
-        />
-        <BottomDialog
-          testID="account-cannot-close-dialog"
-          modalVisible={s.deleteAccountUnbindDialog}
-          title={strings('delete_account')}
-          message={strings('delete_account_unbind_device')}
-          messageStyle={styles.centred}
-          rightBtnText={strings('ok')}
-          onRightBtnClick={close('deleteAccountUnbindDialog')}
-          overViewClick={close('deleteAccountUnbindDialog')}
-          onRequestClose={close('deleteAccountUnbindDialog')}
-        />
+        {AccountDialogs.signOut({
+          testID: 'account-sign-out-dialog',
+          visible: s.signOutDialog,
+          onClose: close('signOutDialog'),
+          onConfirm: () => void SignOut.run(),
+          withCancel: true,
+        })}
+        {AccountDialogs.unlink({
+          testID: 'account-unlink-dialog',
+          visible: s.disassociateDialog,
+          onClose: close('disassociateDialog'),
+          onConfirm: () => void this._unBindThird(),
+        })}
+        {AccountDialogs.cannotClose({
+          testID: 'account-cannot-close-dialog',
+          visible: s.deleteAccountUnbindDialog,
+          onClose: close('deleteAccountUnbindDialog'),
+        })}
       </>
     );
   }
@@ -445,7 +387,6 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   signOut: { backgroundColor: '#FFFFFF', marginBottom: 40 },
   signOutText: { color: '#F5222D' },
-  centred: { textAlign: 'center' },
   inputBox: {
     marginTop: 20,
     marginBottom: 10,

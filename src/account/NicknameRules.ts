@@ -1,3 +1,7 @@
+import AppEvents from '../core/AppEvents';
+import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
+
 /** What a confirm of the nickname dialog does with the text typed. */
 export type NicknameVerdict = 'tooShort' | 'blankEnds' | 'accept';
 
@@ -20,5 +24,27 @@ export default class NicknameRules {
   /** Whether a change is worth sending: signed in, and different from the shown name. */
   static shouldSend(token: string, name: string, shown: string | undefined): boolean {
     return token !== '' && name.trim() !== (shown ?? '').trim();
+  }
+
+  /**
+   * Sends a changed nickname under the loading overlay and says how it went; on success the app
+   * hears "update_user_info". Resolves whether the name was changed (nothing sent is false).
+   */
+  static async send(
+    token: string,
+    name: string,
+    shown: string,
+    toast: (text: string) => void,
+  ): Promise<boolean> {
+    if (!NicknameRules.shouldSend(token, name, shown)) return false;
+    try {
+      await HttpApi.updateUserInfo(true, token, name);
+    } catch {
+      toast(strings('update_fail'));
+      return false;
+    }
+    toast(strings('update_success'));
+    AppEvents.sendEventWithoutValue(AppEvents.UPDATE_USER_INFO);
+    return true;
   }
 }

@@ -1,6 +1,7 @@
 // Test support of the profile screens: the stand-in in-process, a signed-in or guest user, a
 // navigation handle that records where the screen went, and a way to let promises settle.
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { injectFetch } from '../../devcloud/injectFetch';
@@ -8,6 +9,7 @@ import { createCloud, type Cloud } from '../../devcloud/server';
 import { ROOT_ROUTES } from '../app/routeNames';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
+import { setLanguage } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import { SimWorld } from '../native/sim/SimWorld';
 
@@ -100,4 +102,43 @@ export async function settle(ms = 0): Promise<void> {
 export function recordToasts(): () => string[] {
   const spy = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
   return () => spy.mock.calls.map(([text]) => String(text));
+}
+
+/** Plays another platform until the test's end (`profileWorld` puts the platform back). */
+export function setOs(os: 'ios' | 'android' | 'web'): void {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+export interface ProfileWorld {
+  readonly cloud: Cloud;
+  /** The toasts shown so far in this test. */
+  toasts(): string[];
+}
+
+/**
+ * Gives each test of a file a fresh stand-in, a signed-out app in English and recorded toasts,
+ * and puts timers, mocks and the platform back after it.
+ */
+export function profileWorld(): ProfileWorld {
+  const os = Platform.OS as 'ios';
+  let cloud: Cloud | undefined;
+  let toasts: () => string[] = () => [];
+  beforeEach(async () => {
+    cloud = startCloud();
+    setLanguage('en');
+    await signedOut();
+    toasts = recordToasts();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    setOs(os);
+    await cloud?.app.close();
+  });
+  return {
+    get cloud() {
+      return cloud!;
+    },
+    toasts: () => toasts(),
+  };
 }

@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Cloud } from '../../../devcloud/server';
-import { setLanguage, strings } from '../../core/Localization';
+import { strings } from '../../core/Localization';
 import {
   asGuest,
   recordingNavigation,
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
 } from '../ProfileScreens.testkit';
 import AboutUs from './AboutUs';
 
@@ -20,13 +18,7 @@ jest.mock('expo-application', () => ({
   applicationName: null,
 }));
 
-let cloud: Cloud;
-beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
-});
-afterEach(() => cloud.app.close());
+const world = profileWorld();
 
 async function mount() {
   const navigation = recordingNavigation();
@@ -43,7 +35,7 @@ describe('the older about page', () => {
     await signIn();
     const navigation = await mount();
     expect(navigation.setOptions).toHaveBeenCalledWith({ header: expect.any(Function) });
-    expect(sentPaths(cloud)).toEqual(
+    expect(sentPaths(world.cloud)).toEqual(
       expect.arrayContaining(['/data/center/service/list', '/data/center/privacy/list']),
     );
     expect(screen.getByTestId('about-us-name')).toHaveTextContent('Orvane');
@@ -60,12 +52,12 @@ describe('the older about page', () => {
 
   it('fetches an address still unknown at the tap, once per tap, and opens it when the reply comes', async () => {
     await signIn();
-    cloud.faults.set('/data/center/service/list', { status: 500, times: 1 });
+    world.cloud.faults.set('/data/center/service/list', { status: 500, times: 1 });
     const navigation = await mount();
     fireEvent.press(screen.getByTestId('about-us-rule'));
     fireEvent.press(screen.getByTestId('about-us-rule'));
     await settle();
-    expect(sentPaths(cloud).filter((p) => p === '/data/center/service/list')).toHaveLength(3);
+    expect(sentPaths(world.cloud).filter((p) => p === '/data/center/service/list')).toHaveLength(3);
     expect(navigation.opened()).toEqual([
       ['UrlWebView', { url: RULE, title: strings('user_rule') }],
       ['UrlWebView', { url: RULE, title: strings('user_rule') }],
@@ -77,7 +69,7 @@ describe('the older about page', () => {
     const navigation = await mount();
     fireEvent.press(screen.getByTestId('about-us-rule'));
     await settle();
-    expect(sentPaths(cloud)).toEqual([]);
+    expect(sentPaths(world.cloud)).toEqual([]);
     expect(navigation.opened()).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
-import type { Cloud } from '../../../devcloud/server';
-import { setLanguage, strings } from '../../core/Localization';
+import { strings } from '../../core/Localization';
 import ServerConfig from '../../core/ServerConfig';
 import {
-  recordToasts,
   recordingNavigation,
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
+  setOs,
 } from '../ProfileScreens.testkit';
 import NewAboutUs from './NewAboutUs';
 
@@ -26,30 +24,20 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', native
 const openURL = jest.mocked(Linking.openURL);
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 
-let cloud: Cloud;
-let toasts: () => string[];
-const originalOs = Platform.OS;
-const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+const world = profileWorld();
 
 beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
   await signIn();
-  toasts = recordToasts();
   openURL.mockClear();
   canOpenURL.mockReset().mockResolvedValue(true);
 });
 afterEach(async () => {
-  setOs(originalOs);
   ServerConfig.APP_TYPE = '0';
-  jest.restoreAllMocks();
-  await cloud.app.close();
 });
 
 /** The stand-in offers build 2 (the app is build 1) on Android. */
 const offer = (release: object) => {
-  cloud.state.bag.appRelease = {
+  world.cloud.state.bag.appRelease = {
     '1': { versionNum: 2, version: '1.1.0', ...release },
     '2': { versionNum: 2, version: '1.1.0' },
   };
@@ -71,7 +59,7 @@ describe('the update offer', () => {
   it('asks for this platform with the build number; the same build offers nothing', async () => {
     setOs('android');
     await mount();
-    expect(sentPaths(cloud)).toContain('/app/v3/application/app/check');
+    expect(sentPaths(world.cloud)).toContain('/app/v3/application/app/check');
     expect(dot()).toBe(false);
     fireEvent.press(screen.getByTestId('about-version-right'));
     expect(screen.queryByTestId('about-updateDialog-card')).toBeNull();
@@ -103,7 +91,7 @@ describe('the update offer', () => {
     await mount();
     await confirmUpdate();
     expect(openURL).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(shown);
+    expect(world.toasts()).toEqual(shown);
   });
 
   it("opens the app's store page on iOS", async () => {
@@ -115,11 +103,11 @@ describe('the update offer', () => {
   });
 
   it('offers nothing when the check fails', async () => {
-    cloud.faults.set('/app/v3/application/app/check', { status: 500 });
+    world.cloud.faults.set('/app/v3/application/app/check', { status: 500 });
     offer({});
     await mount();
     expect(dot()).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(world.toasts()).toEqual([]);
   });
 });
 
@@ -153,7 +141,7 @@ describe('the contacts', () => {
     expect(openURL).toHaveBeenLastCalledWith('tel:400-000-0000');
     canOpenURL.mockResolvedValue(false);
     await call();
-    expect(toasts()).toEqual([strings('无法拨号')]);
+    expect(world.toasts()).toEqual([strings('无法拨号')]);
     canOpenURL.mockRejectedValue(new Error('no telephony'));
     await call();
     expect(alert.mock.calls.map((c) => c[1])).toEqual(['no telephony']);
@@ -175,6 +163,6 @@ describe('the contacts', () => {
     fireEvent.press(screen.getByTestId('about-email-right'));
     fireEvent.press(screen.getByTestId('about-emailDialog-buttons-right'));
     await settle();
-    expect(toasts()).toEqual(['not support']);
+    expect(world.toasts()).toEqual(['not support']);
   });
 });

@@ -1,44 +1,30 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
-import type { Cloud } from '../../../devcloud/server';
 import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
-import { setLanguage, strings } from '../../core/Localization';
+import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
 import {
   EMAIL,
-  recordToasts,
   recordingNavigation,
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
+  setOs,
 } from '../ProfileScreens.testkit';
 import Account from './Account';
 
 // Google's sign-in is played by the simulated service, as in the browser build.
 jest.mock('../../platform/ThirdPartySignIn', () => jest.requireActual('../../platform/ThirdPartySignIn.web'));
 
+const world = profileWorld();
+
 const thirdSignIn = () => SimWorld.controls.thirdSignIn as { set(p: object): void };
-let cloud: Cloud;
-let toasts: () => string[];
-const originalOs = Platform.OS;
-const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
 beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
-  toasts = recordToasts();
   setOs('android');
-});
-afterEach(async () => {
-  setOs(originalOs);
-  jest.restoreAllMocks();
-  await cloud.app.close();
 });
 
 async function mount(account: string, phoneCode: string) {
@@ -54,8 +40,8 @@ async function mount(account: string, phoneCode: string) {
 const linkedIcons = () =>
   screen.getByTestId('legacy-account-linked').findAll((n: { type: unknown }) => n.type === 'Image').length;
 const linked = (email: string) => {
-  const user = cloud.state.accounts.find((a) => a.account === email)!;
-  return cloud.state.thirdLinks.filter((l) => l.userId === user.userId).map((l) => l.channel);
+  const user = world.cloud.state.accounts.find((a) => a.account === email)!;
+  return world.cloud.state.thirdLinks.filter((l) => l.userId === user.userId).map((l) => l.channel);
 };
 
 describe('the older account screen', () => {
@@ -87,7 +73,7 @@ describe('the older account screen', () => {
     fireEvent.press(screen.getByTestId('legacy-account-link-dialog-google'));
     await settle();
     expect(linked('bert@orvane.local')).toEqual(['Google']);
-    expect(toasts()).toContain(strings('bind_third_success'));
+    expect(world.toasts()).toContain(strings('bind_third_success'));
     expect(linkedIcons()).toBe(2);
   });
 
@@ -97,8 +83,8 @@ describe('the older account screen', () => {
     fireEvent.press(screen.getByTestId('legacy-account-linked'));
     fireEvent.press(screen.getByTestId('legacy-account-link-dialog-google'));
     await settle();
-    expect(toasts()).toEqual(['idToken is null']);
-    expect(sentPaths(cloud)).not.toContain('/authorize/bind/oauth/user');
+    expect(world.toasts()).toEqual(['idToken is null']);
+    expect(sentPaths(world.cloud)).not.toContain('/authorize/bind/oauth/user');
   });
 
   it('offers Apple before Google on iOS', async () => {
@@ -109,7 +95,7 @@ describe('the older account screen', () => {
     expect(screen.getByTestId('legacy-account-link-dialog-google')).toBeTruthy();
   });
 
-  it('blocks closing while the cloud lists a device, also a shared one', async () => {
+  it('blocks closing while the world.cloud lists a device, also a shared one', async () => {
     await mount('13800138000', '86');
     fireEvent.press(screen.getByTestId('legacy-account-close'));
     await settle();
@@ -123,7 +109,7 @@ describe('the older account screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('legacy-account-close-dialog-buttons-right'));
     expect(navigation.opened()).toEqual([['SignOutAccount', undefined]]);
-    expect(sentPaths(cloud)).not.toContain('/app/user/logoff');
+    expect(sentPaths(world.cloud)).not.toContain('/app/user/logoff');
   });
 
   it('logs out with the single button of its dialog', async () => {

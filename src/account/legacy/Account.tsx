@@ -9,16 +9,17 @@ import { openRoute } from '../../app/AppNavigation';
 import AppStorage from '../../core/AppStorage';
 import CommonUtils from '../../core/CommonUtils';
 import { strings } from '../../core/Localization';
-import NavigationService from '../../core/NavigationService';
 import BaseComponent from '../../ui/BaseComponent';
-import BottomDialog from '../../ui/BottomDialog';
 import FlexSpacer from '../../ui/FlexSpacer';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ScaledText from '../../ui/ScaledText';
 import SettingsRow from '../../ui/SettingsRow';
 import ShadowCard from '../../ui/ShadowCard';
 import TitleBar from '../../ui/TitleBar';
+import AccountDialogs from '../AccountDialogs';
 import LinkedAccounts, { type LinkedAccount } from '../LinkedAccounts';
+import SignOut from '../SignOut';
+import UserRecord from '../UserRecord';
 import ThirdAccountLinkDialog from './ThirdAccountLinkDialog';
 
 export interface AccountParams {
@@ -90,8 +91,7 @@ export default class Account extends BaseComponent<Props, State> {
     const record = await AppStorage.getUserInfo();
     if (!this.mounted) return;
     if (record) {
-      const account = typeof record.account === 'string' && record.account ? record.account : record.email;
-      this.setState({ accountValue: typeof account === 'string' ? account : '' });
+      this.setState({ accountValue: UserRecord.accountText(record) });
     }
     await this._getThirdInfo();
   }
@@ -116,19 +116,10 @@ export default class Account extends BaseComponent<Props, State> {
 
   async _thirdEvent(channel: string): Promise<void> {
     this._show('thirdLinkDialog', false);
-    if (LinkedAccounts.has(this.state.thirdInfo, channel)) {
-      this.setState({ unBindType: channel, disassociateDialog: true });
-      return;
-    }
-    const credential = await LinkedAccounts.signInFor(channel, (text) => this.onShowToast(text));
-    if (credential) await this._thirdAuth(credential.clientId, credential.idToken, channel);
-  }
-
-  async _thirdAuth(clientId: string, idToken: string, channel: string): Promise<void> {
-    if (await LinkedAccounts.link(this.state.token, clientId, idToken, channel)) {
-      this.onShowToast(strings('bind_third_success'));
-      await this._getThirdInfo();
-    }
+    const { token, thirdInfo } = this.state;
+    const tap = await LinkedAccounts.tapChannel(token, thirdInfo, channel, (text) => this.onShowToast(text));
+    if (tap === 'unlink') this.setState({ unBindType: channel, disassociateDialog: true });
+    else if (tap === 'linked') await this._getThirdInfo();
   }
 
   async _unBindThird(): Promise<void> {
@@ -136,9 +127,8 @@ export default class Account extends BaseComponent<Props, State> {
   }
 
   async _beforeCancelGetDeviceList(): Promise<void> {
-    const hasDevices = await LinkedAccounts.hasCloudDevices(this.state.token);
-    if (hasDevices === undefined || !this.mounted) return;
-    this._show(hasDevices ? 'deleteAccountUnbindDialog' : 'deleteAccountDialog', true);
+    const dialog = await LinkedAccounts.closingDialog(this.state.token);
+    if (dialog && this.mounted) this._show(dialog, true);
   }
 
   /**
@@ -149,15 +139,9 @@ export default class Account extends BaseComponent<Props, State> {
     openRoute(this.props.navigation, 'SignOutAccount');
   }
 
-  private async _singOut(): Promise<void> {
-    await AppStorage.clearAllData();
-    NavigationService.toLogin();
-  }
-
   private _dialogsView() {
     const s = this.state;
     const close = (flag: DialogFlag) => () => this._show(flag, false);
-    const dismiss = (flag: DialogFlag) => ({ overViewClick: close(flag), onRequestClose: close(flag) });
     return (
       <>
         <ThirdAccountLinkDialog
@@ -165,63 +149,38 @@ export default class Account extends BaseComponent<Props, State> {
           modalVisible={s.thirdLinkDialog}
           onAppleClickEvent={() => void this._thirdEvent(CommonUtils.channel_login_apple)}
           onGoogleClickEvent={() => void this._thirdEvent(CommonUtils.channel_login_google)}
-          {...dismiss('thirdLinkDialog')}
+          overViewClick={close('thirdLinkDialog')}
+          onRequestClose={close('thirdLinkDialog')}
         />
-        <BottomDialog
-          testID="legacy-account-unlink-dialog"
-          modalVisible={s.disassociateDialog}
-          title={strings('remove_bind')}
-          message={strings('remove_bind_tips')}
-          messageStyle={styles.centred}
-          leftBtnText={strings('cancel')}
-          onLeftBtnClick={close('disassociateDialog')}
-          rightBtnText={strings('unbind')}
-          rightBtnTextColor={RED}
-          onRightBtnClick={() => {
-            this._show('disassociateDialog', false);
-            void this._unBindThird();
-          }}
-          {...dismiss('disassociateDialog')}
-        />
-        <BottomDialog
-          testID="legacy-account-close-dialog"
-          modalVisible={s.deleteAccountDialog}
-          title={strings('delete_account')}
-          message={strings('delete_account_tips')}
-          messageStyle={styles.centred}
-          leftBtnText={strings('cancel')}
-          onLeftBtnClick={close('deleteAccountDialog')}
-          rightBtnText={strings('delete')}
-          rightBtnTextColor={RED}
-          onRightBtnClick={() => {
-            this._show('deleteAccountDialog', false);
-            this._userCancelAccount();
-          }}
-          {...dismiss('deleteAccountDialog')}
-        />
-        <BottomDialog
-          testID="legacy-account-cannot-close-dialog"
-          modalVisible={s.deleteAccountUnbindDialog}
-          title={strings('delete_account')}
-          message={strings('delete_account_unbind_device')}
-          messageStyle={styles.centred}
-          rightBtnText={strings('ok')}
-          onRightBtnClick={close('deleteAccountUnbindDialog')}
-          {...dismiss('deleteAccountUnbindDialog')}
-        />
-        <BottomDialog
-          testID="legacy-account-sign-out-dialog"
-          modalVisible={s.signOutDialog}
-          title={strings('sign_out')}
-          message={strings('signout_tips')}
-          messageStyle={styles.centred}
-          rightBtnText={strings('comfire')}
-          onRightBtnClick={() => {
-            this._show('signOutDialog', false);
-            void this._singOut();
-          }}
-          {...dismiss('signOutDialog')}
-        />
+        {AccountDialogs.unlink({
+          testID: 'legacy-account-unlink-dialog',
+          visible: s.disassociateDialog,
+          onClose: close('disassociateDialog'),
+          onConfirm: () => void this._unBindThird(),
+        })}
+        {AccountDialogs.bottom({
+          testID: 'legacy-account-close-dialog',
+          visible: s.deleteAccountDialog,
+          onClose: close('deleteAccountDialog'),
+          title: strings('delete_account'),
+          message: strings('delete_account_tips'),
+          confirmText: strings('delete'),
+          confirmColor: RED,
+          onConfirm: () => this._userCancelAccount(),
+          withCancel: true,
+        })}
+        {AccountDialogs.cannotClose({
+          testID: 'legacy-account-cannot-close-dialog',
+          visible: s.deleteAccountUnbindDialog,
+          onClose: close('deleteAccountUnbindDialog'),
+        })}
+        {AccountDialogs.signOut({
+          testID: 'legacy-account-sign-out-dialog',
+          visible: s.signOutDialog,
+          onClose: close('signOutDialog'),
+          onConfirm: () => void SignOut.run(),
+          withCancel: false,
+        })}
       </>
     );
   }
@@ -274,5 +233,4 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14 },
   account: { color: '#333333', padding: 18 },
   signOut: { backgroundColor: RED, marginBottom: 40 },
-  centred: { textAlign: 'center' },
 });

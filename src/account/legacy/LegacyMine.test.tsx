@@ -2,49 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
 
-import type { Cloud } from '../../../devcloud/server';
 import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
-import I18n, { setLanguage } from '../../core/Localization';
+import I18n from '../../core/Localization';
 import {
   EMAIL,
   asGuest,
-  recordToasts,
   recordingNavigation,
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
 } from '../ProfileScreens.testkit';
 import LegacyMine from './LegacyMine';
+import { PICTURE, picked } from '../PhotoPicker.testkit';
 
 jest.mock('../../platform/UploadFilePart', () => jest.requireActual('../../platform/UploadFilePart.web'));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../PhotoPicker.testkit').imagePickerModule());
 
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+const world = profileWorld();
 
-let cloud: Cloud;
-let toasts: () => string[];
 beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
-  toasts = recordToasts();
-  jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: PICTURE }],
-  } as never);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.app.close();
+  jest.mocked(ExpoImagePicker.launchImageLibraryAsync).mockResolvedValue(picked());
 });
 
 async function mount(params: object = {}) {
@@ -55,7 +34,7 @@ async function mount(params: object = {}) {
   return navigation;
 }
 
-const alice = () => cloud.state.accounts.find((a) => a.account === EMAIL)!;
+const alice = () => world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
 const shown = (id: string) => screen.queryByTestId(`${id}-card`) !== null;
 
 describe('the older Mine screen', () => {
@@ -82,12 +61,12 @@ describe('the older Mine screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 520)));
     await settle();
     sub.remove();
-    const slotAsked = cloud.state.requests.find((r) => r.path === '/file/info/upload');
+    const slotAsked = world.cloud.state.requests.find((r) => r.path === '/file/info/upload');
     expect(slotAsked).toBeDefined();
     expect(alice().background).toMatch(/-mineBg\.png$/);
     expect(alice().avatar).toBe('');
     expect(screen.getByTestId('legacy-mine-background').props.source.uri).toBe(PICTURE);
-    expect(toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Changed successfully']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -98,8 +77,8 @@ describe('the older Mine screen', () => {
     fireEvent.press(screen.getByTestId('legacy-mine-picture-source-item-1'));
     await act(() => new Promise((r) => setTimeout(r, 520)));
     await settle();
-    expect(toasts()).toEqual(['Change failed']);
-    expect(sentPaths(cloud)).not.toContain('/app/user/update');
+    expect(world.toasts()).toEqual(['Change failed']);
+    expect(sentPaths(world.cloud)).not.toContain('/app/user/update');
   });
 
   it('refuses a name that is empty after trimming, and sends a real change stripped', async () => {
@@ -113,7 +92,7 @@ describe('the older Mine screen', () => {
     confirm('   ');
     await settle();
     expect(shown('legacy-mine-name-dialog')).toBe(true);
-    expect(sentPaths(cloud)).not.toContain('/app/user/update');
+    expect(sentPaths(world.cloud)).not.toContain('/app/user/update');
     confirm('  Alice B ');
     await settle();
     expect(shown('legacy-mine-name-dialog')).toBe(false);

@@ -22,7 +22,10 @@ import SelectDialog from '../../ui/SelectDialog';
 import SettingsRow from '../../ui/SettingsRow';
 import ShadowCard from '../../ui/ShadowCard';
 import TitleBar from '../../ui/TitleBar';
+import AccountDialogs from '../AccountDialogs';
+import NicknameRules from '../NicknameRules';
 import PhotoChoice from '../PhotoChoice';
+import UserRecord from '../UserRecord';
 import PictureTransfer, { type PictureDescriptor } from './PictureTransfer';
 import TextInputDialog from './TextInputDialog';
 
@@ -112,9 +115,8 @@ export default class LegacyMine extends BaseComponent<Props, State> {
     const record = await AppStorage.getUserInfo();
     if (!this.mounted) return;
     if (record) {
-      const account = typeof record.account === 'string' && record.account ? record.account : record.email;
       this.setState({
-        accountValue: typeof account === 'string' ? account : '',
+        accountValue: UserRecord.accountText(record),
         bgUrl: typeof record.background === 'string' ? record.background : '',
       });
       if (typeof record.avatar === 'string' && record.avatar) {
@@ -178,28 +180,14 @@ export default class LegacyMine extends BaseComponent<Props, State> {
 
   private async _updateUserName(name: string): Promise<void> {
     const { token, userNameValue } = this.state;
-    if (!token || name.trim() === userNameValue.trim()) return;
-    try {
-      await HttpApi.updateUserInfo(true, token, name);
-    } catch {
-      this.onShowToast(strings('update_fail'));
-      return;
-    }
-    this.onShowToast(strings('update_success'));
-    if (this.mounted) this.setState({ userNameValue: name });
-    AppEvents.sendEventWithoutValue(AppEvents.UPDATE_USER_INFO);
+    const changed = await NicknameRules.send(token, name, userNameValue, (text) => this.onShowToast(text));
+    if (changed && this.mounted) this.setState({ userNameValue: name });
   }
 
   // Pictures.
   private _showImagePicker(type: 0 | 1): void {
     this.setState({ imagePickType: type, imagePickerDialog: true });
   }
-
-  private _onPickSource = (index: number) => {
-    const type = this.state.imagePickType;
-    this._show('imagePickerDialog', false);
-    void this._changePicture(type, index as PhotoSource);
-  };
 
   private async _changePicture(type: 0 | 1, source: PhotoSource): Promise<void> {
     const uri = await PhotoChoice.pick(source);
@@ -386,15 +374,13 @@ export default class LegacyMine extends BaseComponent<Props, State> {
           overViewClick={close('tempUnitDialog')}
           onRequestClose={close('tempUnitDialog')}
         />
-        <SelectDialog
-          testID="legacy-mine-picture-source"
-          modalVisible={s.imagePickerDialog}
-          selectArray={s.imagePickerDialogArray}
-          onItemClick={this._onPickSource}
-          onCancelClick={close('imagePickerDialog')}
-          overViewClick={close('imagePickerDialog')}
-          onRequestClose={close('imagePickerDialog')}
-        />
+        {AccountDialogs.pictureSource({
+          testID: 'legacy-mine-picture-source',
+          visible: s.imagePickerDialog,
+          options: s.imagePickerDialogArray,
+          onClose: close('imagePickerDialog'),
+          onPick: (index) => void this._changePicture(s.imagePickType, index as PhotoSource),
+        })}
         <TextInputDialog
           testID="legacy-mine-name-dialog"
           modalVisible={s.updateNickNameDialog}

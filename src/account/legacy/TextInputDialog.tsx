@@ -1,20 +1,8 @@
 import React from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  View,
-  type ColorValue,
-  type EmitterSubscription,
-  type KeyboardEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import BaseComponent from '../../ui/BaseComponent';
-import DialogButtonBar from '../../ui/DialogButtonBar';
-import ModalCard from '../../ui/ModalCard';
-import ScaledText from '../../ui/ScaledText';
+import ConfirmDialog from '../../ui/ConfirmDialog';
 
 export interface TextInputDialogProps {
   modalVisible?: boolean;
@@ -36,48 +24,30 @@ export interface TextInputDialogProps {
   testID?: string;
 }
 
-interface State {
-  keyboardHeight: number;
-}
-
-/** A dialog with one line of text input that rises above the on-screen keyboard. */
-export default class TextInputDialog extends BaseComponent<TextInputDialogProps, State> {
-  private subscriptions: EmitterSubscription[] = [];
-
-  constructor(props: TextInputDialogProps) {
-    super(props);
-    this.state = { keyboardHeight: 0 };
-  }
-
-  override componentDidMount() {
-    this.subscriptions = [
-      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-        this.setState({ keyboardHeight: e.endCoordinates?.height ?? 0 }),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardHeight: 0 })),
-    ];
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.forEach((s) => s.remove());
-    this.subscriptions = [];
-  }
-
+/**
+ * A dialog with one line of text input. It stands on the confirm dialog, which already keeps
+ * its buttons above the on-screen keyboard while the keyboard is up.
+ */
+export default class TextInputDialog extends BaseComponent<TextInputDialogProps> {
   override render() {
     const p = this.props;
-    const id = (name: string) => (p.testID ? `${p.testID}-${name}` : undefined);
     return (
-      <ModalCard
+      <ConfirmDialog
         testID={p.testID}
         modalVisible={p.modalVisible}
+        title={p.title}
+        leftBtnText={p.leftBtnText}
+        rightBtnText={p.rightBtnText}
+        leftBtnTextColor={p.leftBtnTextColor}
+        rightBtnTextColor={p.rightBtnTextColor}
+        onLeftBtnClick={p.onLeftBtnClick}
+        onRightBtnClick={p.onRightBtnClick}
         overViewClick={p.overViewClick}
         onRequestClose={p.onRequestClose}
-        cardStyle={styles.card}
       >
-        <ScaledText text={p.title} textSize={18} style={styles.title} />
         <View style={[styles.box, { width: this.mScreenWidth * 0.66 }]}>
           <TextInput
-            testID={id('input')}
+            testID={p.testID ? `${p.testID}-input` : undefined}
             value={p.value}
             onChangeText={p.onChangeText}
             placeholder={p.placeholder}
@@ -87,24 +57,18 @@ export default class TextInputDialog extends BaseComponent<TextInputDialogProps,
             style={[styles.input, p.inputStyle]}
           />
         </View>
-        <DialogButtonBar
-          testID={id('buttons')}
-          onLeftText={p.leftBtnText}
-          onRightText={p.rightBtnText}
-          onLeftTextColor={p.leftBtnTextColor}
-          onRightTextColor={p.rightBtnTextColor}
-          onLeftBtnClick={p.leftBtnText ? () => p.onLeftBtnClick?.() : undefined}
-          onRightBtnClick={p.rightBtnText ? () => p.onRightBtnClick?.() : undefined}
-        />
-        {this.state.keyboardHeight ? <View style={{ height: this.state.keyboardHeight }} /> : null}
-      </ModalCard>
+      </ConfirmDialog>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingTop: 30, paddingBottom: 20, paddingHorizontal: 29 },
-  title: { color: '#333333', fontWeight: 'bold' },
-  box: { marginVertical: 24, borderRadius: 8, backgroundColor: '#F2F3F5', paddingHorizontal: 12 },
+  box: {
+    alignSelf: 'center',
+    marginVertical: 24,
+    borderRadius: 8,
+    backgroundColor: '#F2F3F5',
+    paddingHorizontal: 12,
+  },
   input: { height: 44, fontSize: 15, color: '#333333' },
 });

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Cloud } from '../../../devcloud/server';
 import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
-import { setLanguage } from '../../core/Localization';
 import {
   EMAIL,
   asGuest,
@@ -12,22 +10,11 @@ import {
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
 } from '../ProfileScreens.testkit';
 import NewMine from './NewMine';
 
-let cloud: Cloud;
-
-beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await cloud.app.close();
-});
+const world = profileWorld();
 
 const ALL_ROWS = ['message', 'language', 'security', 'privacy', 'about'];
 const shownRows = () =>
@@ -62,7 +49,7 @@ describe('the rows per login type', () => {
     expect(screen.getByTestId('mine-name')).toHaveTextContent('Guest');
     expect(screen.getByTestId('mine-account')).toHaveTextContent('');
     expect(screen.queryByTestId('mine-avatar')).toBeNull();
-    expect(sentPaths(cloud)).toEqual([]);
+    expect(sentPaths(world.cloud)).toEqual([]);
     fireEvent.press(screen.getByTestId('mine-header'));
     expect(navigation.opened()).toEqual([['NewAccount', undefined]]);
   });
@@ -80,7 +67,7 @@ describe('the rows per login type', () => {
 describe('the header', () => {
   it('stores the fetched record and shows its name, cut at 10 characters, and the masked login account', async () => {
     await signIn();
-    cloud.state.accounts.find((a) => a.account === '13800138000')!.name = 'Abcdefghijk';
+    world.cloud.state.accounts.find((a) => a.account === '13800138000')!.name = 'Abcdefghijk';
     await mount();
     expect(screen.getByTestId('mine-name')).toHaveTextContent('Abcdefghij...');
     expect(screen.getByTestId('mine-account')).toHaveTextContent('138****8000');
@@ -92,14 +79,14 @@ describe('the header', () => {
     AppStorage.saveThirdAvatar('http://127.0.0.1:4010/files/third.png');
     await mount();
     expect(screen.getByTestId('mine-avatar').props.source.uri).toBe('http://127.0.0.1:4010/files/third.png');
-    const alice = cloud.state.accounts.find((a) => a.account === EMAIL)!;
+    const alice = world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
     alice.name = 'Alice B';
     alice.avatar = 'http://127.0.0.1:4010/files/alice.png';
     await act(async () => AppEvents.sendEventWithoutValue(AppEvents.UPDATE_USER_INFO));
     await settle();
     expect(screen.getByTestId('mine-name')).toHaveTextContent('Alice B');
     expect(screen.getByTestId('mine-avatar').props.source.uri).toBe('http://127.0.0.1:4010/files/alice.png');
-    expect(sentPaths(cloud).filter((p) => p === '/app/user/get')).toHaveLength(2);
+    expect(sentPaths(world.cloud).filter((p) => p === '/app/user/get')).toHaveLength(2);
   });
 });
 

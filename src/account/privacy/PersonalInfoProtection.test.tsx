@@ -2,10 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
-import type { Cloud } from '../../../devcloud/server';
 import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
-import { setLanguage } from '../../core/Localization';
 import ServerConfig from '../../core/ServerConfig';
 import {
   asGuest,
@@ -13,8 +11,7 @@ import {
   sentPaths,
   settle,
   signIn,
-  signedOut,
-  startCloud,
+  profileWorld,
 } from '../ProfileScreens.testkit';
 import PersonalInfoProtection from './PersonalInfoProtection';
 
@@ -23,16 +20,13 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
 }));
 
-let cloud: Cloud;
+const world = profileWorld();
+
 beforeEach(async () => {
-  cloud = startCloud();
-  setLanguage('en');
-  await signedOut();
   jest.mocked(Linking.openURL).mockClear();
 });
 afterEach(async () => {
   ServerConfig.APP_TYPE = '0';
-  await cloud.app.close();
 });
 
 async function mount() {
@@ -43,10 +37,10 @@ async function mount() {
 }
 
 describe('the personal-information screen', () => {
-  it('asks the cloud for the four about texts and opens the legal pages of the current behaviour', async () => {
+  it('asks the world.cloud for the four about texts and opens the legal pages of the current behaviour', async () => {
     await signIn();
     await mount();
-    expect(sentPaths(cloud).filter((p) => p === '/app/user/about')).toHaveLength(4);
+    expect(sentPaths(world.cloud).filter((p) => p === '/app/user/about')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('privacy-privacyPolicy'));
     fireEvent.press(screen.getByTestId('privacy-collectedList'));
     ServerConfig.APP_TYPE = '1';
@@ -65,7 +59,7 @@ describe('the personal-information screen', () => {
     expect(screen.queryByTestId('privacy-withdraw')).toBeNull();
     fireEvent.press(screen.getByTestId('privacy-permissions'));
     expect(navigation.opened()).toEqual([['SystemPermissionsManagement', undefined]]);
-    expect(sentPaths(cloud)).toEqual([]);
+    expect(sentPaths(world.cloud)).toEqual([]);
   });
 
   it('withdrawing consent signs out and forgets the consent, so the next start asks again', async () => {
@@ -84,6 +78,8 @@ describe('the personal-information screen', () => {
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(await AppStorage.getFirstEnter()).toBeUndefined();
     expect(await AppStorage.getLoginAccount()).toBeUndefined();
-    expect(sentPaths(cloud).filter((p) => p !== '/app/user/about' && p !== '/app/user/login')).toEqual([]);
+    expect(sentPaths(world.cloud).filter((p) => p !== '/app/user/about' && p !== '/app/user/login')).toEqual(
+      [],
+    );
   });
 });

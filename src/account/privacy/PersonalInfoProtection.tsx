@@ -9,12 +9,12 @@ import AppStorage from '../../core/AppStorage';
 import CommonUtils from '../../core/CommonUtils';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
-import NavigationService from '../../core/NavigationService';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import LegalPages, { type LegalPage } from '../LegalPages';
+import SignOut from '../SignOut';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -69,9 +69,7 @@ export default class PersonalInfoProtection extends BaseComponent<Props, State> 
    */
   private async _withdraw(): Promise<void> {
     this.setState({ withdrawDialog: false });
-    await AppStorage.clearAllData();
-    AppStorage.saveFirstEnter(undefined);
-    NavigationService.toLogin();
+    await SignOut.run(true);
   }
 
   private _rowView(testID: string, text: string, onPress: () => void, last: boolean) {
