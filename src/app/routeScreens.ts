@@ -2,13 +2,18 @@ import type { ComponentType } from 'react';
 
 import AboutUs from '../account/about/AboutUs';
 import NewAboutUs from '../account/about/NewAboutUs';
+import ChooseCountryList from '../account/ChooseCountryList';
 import Account from '../account/legacy/Account';
 import LegacyMine from '../account/legacy/LegacyMine';
+import Login from '../account/Login';
 import LanguageChoose from '../account/mine/LanguageChoose';
 import NewMine from '../account/mine/NewMine';
 import NewAccount from '../account/NewAccount';
 import PersonalInfoProtection from '../account/privacy/PersonalInfoProtection';
 import SystemPermissionsManagement from '../account/privacy/SystemPermissionsManagement';
+import Register from '../account/Register';
+import SelectArea from '../account/SelectArea';
+import SelectCountry from '../account/SelectCountry';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -21,6 +26,8 @@ import type { RootRouteName } from './routeNames';
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
   SplashPager: SplashPagerScreen,
   UrlWebView,
+  Login,
+  Register,
   NewMine,
   LanguageChoose,
   NewAccount,
@@ -30,6 +37,9 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   AboutUs,
   Mine: LegacyMine,
   Account,
+  ChooseCountryList,
+  SelectArea,
+  SelectCountry,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -30,6 +30,7 @@ const SignInHomeStrings: StringTable = {
   // Joins two links inside the first-start consent paragraph, which puts nothing between its pieces.
   add: '和',
   and: '及',
+  list_separator: '、',
   please_enter_verification_code: '请输入验证码',
   input_email_account: '请输入邮箱账号',
   input_phone_account: '请输入手机号',
