@@ -95,6 +95,19 @@ describe('the avatar chain', () => {
     expect(hidden.mock.invocationCallOrder.at(-1)).toBeGreaterThan(shown.mock.invocationCallOrder[0]);
   });
 
+  it('opens no picker and leaves no timer when the screen goes during the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await signedInWithRecord();
+    const { view } = await mount();
+    fireEvent.press(screen.getByTestId('account-avatar'));
+    fireEvent.press(screen.getByTestId('account-picture-source-item-1'));
+    await settle(200);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await settle(500);
+    expect(library).not.toHaveBeenCalled();
+  });
+
   it('opens the camera at once on Android, without asking the native side for access', async () => {
     setOs('android');
     await signedInWithRecord();

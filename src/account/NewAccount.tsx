@@ -61,6 +61,8 @@ let toastBusy = false;
 /** The account screen: avatar, nickname, account and sign-out. */
 export default class NewAccount extends BaseComponent<Props, State> {
   private mounted = false;
+  // Ends a picture choice still waiting for its picker when the screen goes.
+  private readonly picking = new AbortController();
   private toastTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(props: Props) {
@@ -92,6 +94,7 @@ export default class NewAccount extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.picking.abort();
     if (this.toastTimers.length) toastBusy = false;
     this.toastTimers.forEach(clearTimeout);
     this.toastTimers = [];
@@ -162,7 +165,7 @@ export default class NewAccount extends BaseComponent<Props, State> {
 
   // Avatar.
   private async _changeAvatar(source: PhotoSource): Promise<void> {
-    const uri = await PhotoChoice.pick(source);
+    const uri = await PhotoChoice.pick(source, this.picking.signal);
     if (!uri) return;
     const token = this.state.token;
     const fileUrl = await AvatarUpload.upload(token, uri);

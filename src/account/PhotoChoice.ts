@@ -16,10 +16,11 @@ export default class PhotoChoice {
   /**
    * Waits for the choice to close, asks iOS for access, opens the picker. Resolves with the
    * picture's local address, or nothing: cancelled, refused on iOS (logged), or a picker error
-   * (the user is offered the settings).
+   * (the user is offered the settings). Aborting `signal` (the screen goes) before the picker
+   * opens cancels the pick and its timer.
    */
-  static async pick(source: PhotoSource): Promise<string | undefined> {
-    await new Promise((resolve) => setTimeout(resolve, PhotoChoice.PICKER_DELAY_MS));
+  static async pick(source: PhotoSource, signal?: AbortSignal): Promise<string | undefined> {
+    if (!(await PhotoChoice.wait(signal))) return undefined;
     if (Platform.OS === 'ios') {
       const access = await KVRNManager.checkPhotoPermissions(source === 0 ? 1 : 2);
       if (!access.ok) {
@@ -34,5 +35,21 @@ export default class PhotoChoice {
       return undefined;
     }
     return result.uri;
+  }
+
+  /** Resolves true after the delay, false at once when the signal aborts first. */
+  private static wait(signal?: AbortSignal): Promise<boolean> {
+    if (signal?.aborted) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const abort = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        signal?.removeEventListener('abort', abort);
+        resolve(true);
+      }, PhotoChoice.PICKER_DELAY_MS);
+      signal?.addEventListener('abort', abort, { once: true });
+    });
   }
 }

@@ -69,6 +69,8 @@ const pickerTexts = () => [strings('take_photo'), strings('photo')];
 /** The older Mine screen: header pictures and nickname, account, language, unit, help, feedback, about. */
 export default class LegacyMine extends BaseComponent<Props, State> {
   private mounted = false;
+  // Ends a picture choice still waiting for its picker when the screen goes.
+  private readonly picking = new AbortController();
 
   constructor(props: Props) {
     super(props);
@@ -109,6 +111,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.picking.abort();
   }
 
   private async _getUserInfo(): Promise<void> {
@@ -190,7 +193,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
   }
 
   private async _changePicture(type: 0 | 1, source: PhotoSource): Promise<void> {
-    const uri = await PhotoChoice.pick(source);
+    const uri = await PhotoChoice.pick(source, this.picking.signal);
     if (!uri) return;
     const name = type === 0 ? ServerConfig.IMAGE_AVATAE_FILE_NAME : ServerConfig.IMAGE_BG_FILE_NAME;
     await this._getImageUploadUrl(type, { uri, type: 'multipart/form-data', name });
