@@ -1,6 +1,7 @@
 import { badParams, missing } from '../accounts';
 import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
+import type { AppRelease } from '../state';
 
 const english = (languageType: string | undefined) => languageType === '3';
 
@@ -36,10 +37,15 @@ export const appInfoRoutes: Route[] = [
   }),
 
   // The newest release of the asking platform ("1" Android, "2" iOS), notes in the asked language.
+  // A test offers a newer build through the bag: POST /__control/bag {"appRelease": {"1": {...}}}.
   route('/app/v3/application/app/check', 'none', ({ state, query }) => {
     const err = missing(query, 'versionNum', 'platform');
     if (err) return err;
-    const release = state.releases[query.platform];
+    const offered = (state.bag.appRelease as Record<string, Partial<AppRelease>> | undefined)?.[
+      query.platform
+    ];
+    const seeded = state.releases[query.platform];
+    const release = seeded && offered ? { ...seeded, ...offered } : seeded;
     if (!release) return badParams('平台错误');
     const { remark, ...rest } = release;
     const notes = remark ? (query.languageCode === 'zh_CN' ? remark.zh : remark.en) : undefined;

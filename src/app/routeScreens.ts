@@ -4,9 +4,18 @@ import AccountSave from '../account/AccountSave';
 import BindAccount from '../account/BindAccount';
 import BindEmail from '../account/BindEmail';
 import ChangePassword from '../account/ChangePassword';
+import AboutUs from '../account/about/AboutUs';
+import NewAboutUs from '../account/about/NewAboutUs';
 import ChooseCountryList from '../account/ChooseCountryList';
+import Account from '../account/legacy/Account';
+import LegacyMine from '../account/legacy/LegacyMine';
 import Login from '../account/Login';
 import NewChangePassword from '../account/NewChangePassword';
+import LanguageChoose from '../account/mine/LanguageChoose';
+import NewMine from '../account/mine/NewMine';
+import NewAccount from '../account/NewAccount';
+import PersonalInfoProtection from '../account/privacy/PersonalInfoProtection';
+import SystemPermissionsManagement from '../account/privacy/SystemPermissionsManagement';
 import Register from '../account/Register';
 import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
@@ -26,6 +35,15 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   UrlWebView,
   Login,
   Register,
+  NewMine,
+  LanguageChoose,
+  NewAccount,
+  PersonalInfoProtection,
+  SystemPermissionsManagement,
+  NewAboutUs,
+  AboutUs,
+  Mine: LegacyMine,
+  Account,
   ChooseCountryList,
   SelectArea,
   SelectCountry,
@@ -40,4 +58,6 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
 
 /** The screens of the main tabs that exist so far. */
 
-export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {};
+export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
+  Mine: NewMine,
+};

@@ -5,8 +5,16 @@ import * as phone from './AppInfo';
 // eslint-disable-next-line import/no-duplicates
 import * as web from './AppInfo.web';
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
-const app = Application as { nativeApplicationVersion: string | null; nativeBuildVersion: string | null };
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+  applicationName: null,
+}));
+const app = Application as {
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+  applicationName: string | null;
+};
 
 describe('AppInfo', () => {
   it('on a phone reads the installed package', () => {
@@ -21,6 +29,13 @@ describe('AppInfo', () => {
     // jest.setup.ts gives the config version 1.0.0, build 1
     expect([phone.getAppVersion(), phone.getBuildNumber()]).toEqual(['1.0.0', '1']);
     expect([web.getAppVersion(), web.getBuildNumber()]).toEqual(['1.0.0', '1']);
+  });
+
+  it("gives the phone's name of the app, and nothing where there is none", () => {
+    app.applicationName = 'Orvane';
+    expect(phone.getAppName()).toBe('Orvane');
+    app.applicationName = null;
+    expect([phone.getAppName(), web.getAppName()]).toEqual(['', '']);
   });
 
   it('the web twin keeps the same exports', () => {

@@ -14,3 +14,8 @@ export function getAppVersion(): string {
 export function getBuildNumber(): string {
   return Application.nativeBuildVersion || configVersion().build;
 }
+
+/** The app's name as the phone shows it; '' when the phone gives none. */
+export function getAppName(): string {
+  return Application.applicationName || '';
+}

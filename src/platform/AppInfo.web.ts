@@ -11,3 +11,8 @@ export function getAppVersion(): string {
 export function getBuildNumber(): string {
   return configVersion().build;
 }
+
+/** The app's name as the phone shows it; a browser has none to give. */
+export function getAppName(): string {
+  return '';
+}

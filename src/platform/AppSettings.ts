@@ -9,6 +9,10 @@ export interface LegalSettings {
   collectedList: string;
   website: string;
   supportEmail: string;
+  /** The customer-service hotline; empty where the behaviour has none. */
+  hotline: string;
+  /** The web site's internet-service filing number; empty where the behaviour has none. */
+  filingNumber: string;
 }
 
 export interface Settings {
@@ -24,6 +28,7 @@ export interface Settings {
     appStore: string;
     recordQuery: string;
     pelluneSite: string;
+    pelluneEmail: string;
   };
   stationHotspotPassword: string;
   products: Record<string, unknown>;
@@ -37,6 +42,8 @@ const emptyLegal: LegalSettings = {
   collectedList: '',
   website: '',
   supportEmail: '',
+  hotline: '',
+  filingNumber: '',
 };
 
 const empty: Settings = {
@@ -46,7 +53,14 @@ const empty: Settings = {
   merchantId: '',
   bdLocationUrl: '',
   clientIds: { wechat: '', qq: '', facebook: '', googleAndroid: '', googleIos: '', apple: '', cloud: '' },
-  legal: { mainland: emptyLegal, overseas: emptyLegal, appStore: '', recordQuery: '', pelluneSite: '' },
+  legal: {
+    mainland: emptyLegal,
+    overseas: emptyLegal,
+    appStore: '',
+    recordQuery: '',
+    pelluneSite: '',
+    pelluneEmail: '',
+  },
   stationHotspotPassword: '',
   products: {},
 };

@@ -20,3 +20,14 @@ export async function openExternal(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether something on the phone opens the address (dialler, mail); a failed test is a failed result. */
+export async function canOpenLink(
+  url: string,
+): Promise<{ ok: true; value: boolean } | { ok: false; message: string }> {
+  try {
+    return { ok: true, value: await Linking.canOpenURL(url) };
+  } catch (e) {
+    return { ok: false, message: (e as Error)?.message ?? String(e) };
+  }
+}

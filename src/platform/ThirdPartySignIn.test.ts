@@ -17,6 +17,12 @@ describe('ThirdPartySignIn on a phone', () => {
     expect(await facade.googleSignIn()).toMatchObject({ ok: false, kind: 'services_missing' });
   });
 
+  it('knows no current Google user and cannot sign out of Google', async () => {
+    const { facade } = load('ios');
+    expect(await facade.googleCurrentUser()).toBeUndefined();
+    expect(await facade.googleSignOut()).toMatchObject({ ok: false });
+  });
+
   it('signs in with Apple through the iOS bridge, only on iOS', async () => {
     const { facade, world } = load('ios');
     expect(facade.isAppleAvailable()).toBe(true);
@@ -69,6 +75,19 @@ describe('ThirdPartySignIn in the browser', () => {
     expect(await facade.googleSignIn()).toMatchObject({ ok: false, kind: 'cancelled' });
     control.set({ google: { sub: 'x', noToken: true } });
     expect(await facade.googleSignIn()).toEqual({ ok: true, photo: undefined });
+  });
+
+  it('keeps the Google user from a sign-in until a sign-out', async () => {
+    const { facade, world } = load();
+    (world.controls.thirdSignIn as { set(p: unknown): void }).set({ google: { sub: 'g', name: 'Gina G' } });
+    expect(await facade.googleCurrentUser()).toBeUndefined();
+    await facade.googleSignIn();
+    expect(await facade.googleCurrentUser()).toEqual({ name: 'Gina G', photo: undefined });
+    expect(await facade.googleSignOut()).toEqual({ ok: true });
+    expect(await facade.googleCurrentUser()).toBeUndefined();
+    await facade.googleSignIn();
+    world.reset();
+    expect(await facade.googleCurrentUser()).toBeUndefined();
   });
 
   it('offers nothing in a release build', async () => {

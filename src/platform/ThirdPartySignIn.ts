@@ -11,6 +11,12 @@ export type GoogleFailureKind = 'cancelled' | 'in_progress' | 'services_missing'
 export type GoogleSignInResult =
   { ok: true; idToken?: string; photo?: string } | { ok: false; kind: GoogleFailureKind; message: string };
 
+/** The Google user the phone is signed in with. */
+export interface GoogleUser {
+  name?: string;
+  photo?: string;
+}
+
 export type AppleSignInResult = { ok: true; identityToken?: string } | { ok: false; message: string };
 
 /**
@@ -29,6 +35,16 @@ export default class ThirdPartySignIn {
       kind: 'services_missing',
       message: 'Google sign-in is not part of this build',
     };
+  }
+
+  /** The Google user the phone is signed in with; none without Google's library. */
+  static async googleCurrentUser(): Promise<GoogleUser | undefined> {
+    return undefined;
+  }
+
+  /** Ends the phone's Google sign-in (after an unlink). */
+  static async googleSignOut(): Promise<{ ok: boolean; message?: string }> {
+    return { ok: false, message: 'Google sign-in is not part of this build' };
   }
 
   static isAppleAvailable(): boolean {

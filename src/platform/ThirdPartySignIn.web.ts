@@ -1,8 +1,18 @@
 import { SimWorld } from '../native/sim/SimWorld';
 import { isReleaseBuild } from './AppSettings';
-import type { AppleSignInResult, GoogleFailureKind, GoogleSignInResult } from './ThirdPartySignIn';
+import type {
+  AppleSignInResult,
+  GoogleFailureKind,
+  GoogleSignInResult,
+  GoogleUser,
+} from './ThirdPartySignIn';
 
-export type { AppleSignInResult, GoogleFailureKind, GoogleSignInResult } from './ThirdPartySignIn';
+export type {
+  AppleSignInResult,
+  GoogleFailureKind,
+  GoogleSignInResult,
+  GoogleUser,
+} from './ThirdPartySignIn';
 
 // The browser has neither Google's sign-in library nor Apple's: both are played by the simulated
 // world, which hands out an unsigned token shaped like the services' identity tokens. The local
@@ -26,6 +36,8 @@ const initial = (): Record<'google' | 'apple', SimThirdIdentity> => ({
 });
 
 let identities = initial();
+// Whether the simulated Google service holds a signed-in user (from a sign-in until a sign-out).
+let googleSignedIn = false;
 
 // `__orvaneSim.controls.thirdSignIn.set({ google: { sub: 'google-alice' } })` picks the user.
 SimWorld.controls.thirdSignIn = {
@@ -36,7 +48,10 @@ SimWorld.controls.thirdSignIn = {
     identities = { ...identities, ...partial };
   },
 };
-SimWorld.onReset(() => (identities = initial()));
+SimWorld.onReset(() => {
+  identities = initial();
+  googleSignedIn = false;
+});
 
 const base64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))
@@ -64,8 +79,20 @@ export default class ThirdPartySignIn {
     if (isReleaseBuild()) return { ok: false, kind: 'services_missing', message: 'no Google sign-in here' };
     const id = identities.google;
     if (id.fail) return { ok: false, kind: id.fail, message: `simulated Google sign-in: ${id.fail}` };
+    googleSignedIn = true;
     if (id.noToken) return { ok: true, photo: id.picture || undefined };
     return { ok: true, idToken: simToken('sim.google', id), photo: id.picture || undefined };
+  }
+
+  static async googleCurrentUser(): Promise<GoogleUser | undefined> {
+    if (!googleSignedIn) return undefined;
+    const id = identities.google;
+    return { name: id.name, photo: id.picture || undefined };
+  }
+
+  static async googleSignOut(): Promise<{ ok: boolean; message?: string }> {
+    googleSignedIn = false;
+    return { ok: true };
   }
 
   static isAppleAvailable(): boolean {

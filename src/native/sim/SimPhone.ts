@@ -10,6 +10,13 @@ export interface SimPhoneState {
   locationAccess: boolean;
   cameraAccess: boolean;
   photoAccess: boolean;
+  /**
+   * Run-time permission answers by platform name ("android.permission.CAMERA"), over the
+   * access flags above: how a test makes a permission blocked or unavailable.
+   */
+  permissions: Record<string, 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable'>;
+  /** Every permission check fails (the platform's permission service refuses). */
+  permissionCheckFails: boolean;
   /** The earbuds the native side knows, in the form it reports them. */
   earbuds: NativeEarbud[];
 }
@@ -22,6 +29,8 @@ const initial = (): SimPhoneState => ({
   locationAccess: true,
   cameraAccess: true,
   photoAccess: true,
+  permissions: {},
+  permissionCheckFails: false,
   earbuds: [],
 });
 

@@ -1,0 +1,17 @@
+// What the permission facade and its web twin share.
+
+/** The permissions the app shows to the user. */
+export type AppPermission = 'bluetooth' | 'location' | 'storage' | 'camera';
+
+/** How the phone answers for one permission. */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+export type PermissionRead<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** The Android names of the app's permissions. */
+export const ANDROID_PERMISSIONS: Readonly<Record<AppPermission, string>> = {
+  bluetooth: 'android.permission.BLUETOOTH_SCAN',
+  location: 'android.permission.ACCESS_FINE_LOCATION',
+  storage: 'android.permission.READ_EXTERNAL_STORAGE',
+  camera: 'android.permission.CAMERA',
+};
