@@ -10,6 +10,7 @@ import {
   stopHarness,
   topRoute,
 } from './AccountScreens.testkit';
+import ThirdSignInHandOff from './ThirdSignInHandOff';
 import { CODE, enabled, mountScreen, press, t, type } from './accountFlows.testkit';
 
 let h: Harness;
@@ -26,7 +27,11 @@ async function otherServiceSignIn(credential: string, via: 'wechat' | 'google' |
   return { data: info.data, info, loginType: via };
 }
 
-const mount = (params: object) => mountScreen('BindEmail', params, ['Login']);
+// The sign-in screen hands the other service's result over in memory; the route carries the login type.
+const mount = ({ data, info, ...params }: { data?: object; info?: object; loginType?: unknown }) => {
+  ThirdSignInHandOff.hand({ data: data as Record<string, unknown>, info });
+  return mountScreen('BindEmail', params, ['Login']);
+};
 
 async function bindStep(email: string, code: string, tick = true) {
   await type('bind-email-email', email);

@@ -15,15 +15,15 @@ import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
+import ThirdSignInHandOff from './ThirdSignInHandOff';
 import BindEmailForm from './BindEmailForm';
 import PasswordHint from './PasswordHint';
 import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './SignInRecords';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
 import VerCodeScreen from './VerCodeScreen';
 
+/** Only the login type travels with the route; the sign-in result comes from the hand-off. */
 export interface BindEmailParams {
-  data: { name?: unknown; id?: unknown; [key: string]: unknown };
-  info: SignInResult;
   loginType: unknown;
 }
 
@@ -53,6 +53,8 @@ export type BindEmailField = 'emailAccount' | 'verCode' | 'passwordText' | 'comf
  * code (making the account when the address has none), then, when needed, sets its password.
  */
 export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmailParams>, BindEmailState> {
+  private readonly handed = ThirdSignInHandOff.current();
+
   constructor(props: AccountScreenProps<BindEmailParams>) {
     super(props);
     this.state = {
@@ -72,7 +74,7 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
       accountValue: '',
       ruleUrl: '',
       privacyUrl: '',
-      ...openingStep(props.route.params?.info),
+      ...openingStep(ThirdSignInHandOff.current()?.info as SignInResult | undefined),
     };
   }
 
@@ -81,6 +83,12 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
     void this._getRule(false);
     void this._getPrivacy(false);
     this.setPdErrorView(this.state.passwordText, this.state.comfirePasswordText);
+  }
+
+  override componentWillUnmount() {
+    super.componentWillUnmount();
+    // The other service's result (with its tokens) is not kept once the binding is left.
+    if (ThirdSignInHandOff.current() === this.handed) ThirdSignInHandOff.clear();
   }
 
   _getVerCode = () => {
@@ -131,7 +139,7 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
       this.onShowToast(strings('input_valid_email_account'));
       return;
     }
-    const data = this.props.route.params?.data;
+    const data = this.handed?.data;
     if (!data) return;
     const name = String(data.name ?? '');
     const key = String(data.id ?? '');

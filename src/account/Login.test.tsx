@@ -19,6 +19,7 @@ import {
   topRoute,
   type Harness,
 } from './AccountScreens.testkit';
+import ThirdSignInHandOff from './ThirdSignInHandOff';
 
 // The browser's sign-in facilities, so that the Google and Apple roads run here too.
 jest.mock('../platform/ThirdPartySignIn', () => jest.requireActual('../platform/ThirdPartySignIn.web'));
@@ -295,14 +296,13 @@ describe('Login, other services', () => {
     await openLogin();
     await act(async () => wechat('wx-nobody:1'));
     await settle();
-    const top = topRoute() as {
-      name: string;
-      params: { data: object; loginType: unknown; info: { data: object } };
-    };
+    const top = topRoute() as { name: string; params: object };
     expect(top.name).toBe('BindEmail');
-    expect(top.params.loginType).toBe('Wechat');
-    expect(top.params.info).toMatchObject({ register: 1 });
-    expect(top.params.data).toEqual(top.params.info.data);
+    // The route carries only the login type; the result, which can hold tokens, stays in memory.
+    expect(top.params).toEqual({ loginType: 'Wechat' });
+    const handed = ThirdSignInHandOff.current() as { data: object; info: { data: object } };
+    expect(handed.info).toMatchObject({ register: 1 });
+    expect(handed.data).toEqual(handed.info.data);
     expect(await AppStorage.getToken()).toBeUndefined();
   });
 

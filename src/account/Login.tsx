@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import ThirdSignInHandOff from './ThirdSignInHandOff';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -285,7 +286,9 @@ export default class Login extends BaseComponent<Props, State> {
   }
 
   _toBindEmail(data: ThirdAuthInfo['data'], loginType: string | number, info: ThirdAuthInfo) {
-    if (this.mounted) openRoute(this.props.navigation, 'BindEmail', { data, loginType, info });
+    if (!this.mounted) return;
+    ThirdSignInHandOff.hand({ data, info });
+    openRoute(this.props.navigation, 'BindEmail', { loginType });
   }
 
   _saveLocalThirdAvatar(address: string) {

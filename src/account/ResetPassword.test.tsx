@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import HttpApi from '../core/HttpApi';
 import { type Harness, rootRoutes, startHarness, stopHarness } from './AccountScreens.testkit';
 import { CODE, PASSWORD, enabled, mountScreen, press, signIn, t, type } from './accountFlows.testkit';
+import ThirdSignInHandOff from './ThirdSignInHandOff';
 
 const PHONE = '13800138000';
 const EMAIL = 'alice@orvane.local';
@@ -158,7 +159,8 @@ describe('the code screens and their countdown', () => {
       realClear(id);
     }) as typeof clearInterval);
 
-    await mountScreen(name, params);
+    if (name === 'BindEmail') ThirdSignInHandOff.hand(params as never);
+    await mountScreen(name, name === 'BindEmail' ? { loginType: 1 } : params);
     if (name === 'ResetPassword') await type('reset-pd-email', EMAIL);
     if (name === 'BindEmail') await type('bind-email-email', 'new@orvane.local');
     await press(button);
