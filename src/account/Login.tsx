@@ -15,7 +15,6 @@ import type { Subscription } from '../native/NativeBinding';
 import { getAppVersion, getBuildNumber } from '../platform/AppInfo';
 import { hideSplash } from '../platform/Splash';
 import ThirdPartySignIn from '../platform/ThirdPartySignIn';
-import BaseComponent from '../ui/BaseComponent';
 import CheckBox from '../ui/CheckBox';
 import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -35,6 +34,7 @@ import SignInRecord, {
 } from './SignInRecord';
 import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './ThirdLoginEvents';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 const TAB_CODE = 0;
 const TAB_PASSWORD = 1;
@@ -102,13 +102,9 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
  * address on the chosen country's server. Guests enter without an account; WeChat and QQ results
  * arrive from the native side, Google and Apple where the phone offers them.
  */
-export default class Login extends BaseComponent<Props, State> {
-  private mounted = false;
+export default class Login extends VerCodeScreen<Props, State> {
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private subscriptions: Subscription[] = [];
-  private readonly countdown = new VerCodeCountdown((s) => {
-    if (this.mounted) this.setState(s);
-  });
 
   constructor(props: Props) {
     super(props);
@@ -128,7 +124,7 @@ export default class Login extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     AppStorage.saveLoginType(undefined);
     this.splashTimer = setTimeout(() => hideSplash(), 2000);
     void this.getLocaleAccount();
@@ -144,11 +140,10 @@ export default class Login extends BaseComponent<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
     if (this.splashTimer) clearTimeout(this.splashTimer);
-    this.countdown.dispose();
   }
 
   /** Prefills the remembered account; in the mainland it opens the one-click view. */
@@ -351,14 +346,6 @@ export default class Login extends BaseComponent<Props, State> {
         ),
     );
   };
-
-  _startTimer() {
-    this.countdown.startTimer();
-  }
-
-  _stopTimer() {
-    this.countdown.stopTimer();
-  }
 
   private _onPassword = (text: string) => {
     const passwordText = AccountForm.dropFirstBlank(text);

@@ -10,7 +10,6 @@ import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import ServerConfig from '../core/ServerConfig';
 import type { CountryRecord, LoginInfo } from '../core/StorageRecord';
-import BaseComponent from '../ui/BaseComponent';
 import CheckBox from '../ui/CheckBox';
 import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -25,6 +24,7 @@ import AgreementText, { type AgreementPart } from './AgreementText';
 import { _titleView } from './Login';
 import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './SignInRecord';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import VerCodeScreen from './VerCodeScreen';
 
 /** The agreement sentence of the row and of the dialog. */
 const AGREEMENT_PARTS: readonly AgreementPart[] = [
@@ -61,12 +61,7 @@ type FieldChange = Partial<Pick<State, 'emailAccount' | 'phoneAccount' | 'verCod
  * The registration screen: an e-mail address (overseas) or a mobile number (mainland), proven
  * with a code, and a password given twice. The new account is signed in at once.
  */
-export default class Register extends BaseComponent<Props, State> {
-  private mounted = false;
-  private readonly countdown = new VerCodeCountdown((s) => {
-    if (this.mounted) this.setState(s);
-  });
-
+export default class Register extends VerCodeScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -86,7 +81,7 @@ export default class Register extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.setPdErrorView('', '');
     void AccountForm.loadCountry().then((record) => {
       if (this.mounted) this.setState({ currentCountry: record });
@@ -94,8 +89,7 @@ export default class Register extends BaseComponent<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.countdown.dispose();
+    super.componentWillUnmount();
   }
 
   /** Marks each password field that breaks the password rule. */
@@ -149,14 +143,6 @@ export default class Register extends BaseComponent<Props, State> {
         ),
     );
   };
-
-  _startTimer() {
-    this.countdown.startTimer();
-  }
-
-  _stopTimer() {
-    this.countdown.stopTimer();
-  }
 
   _submitRegister = () => {
     const { emailAccount, phoneAccount, passwordText, comfirePasswordText, verCode } = this.state;

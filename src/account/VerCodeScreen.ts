@@ -6,7 +6,9 @@ import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
  * which the screen's state shows, ends with the screen, and so do replies that come later.
  */
 export default class VerCodeScreen<P, S extends VerCodeButtonState> extends BaseComponent<P, S> {
-  protected readonly countdown = new VerCodeCountdown((s) => this.setState(s));
+  protected readonly countdown = new VerCodeCountdown((s) => {
+    if (this.mounted) this.setState(s);
+  });
   protected mounted = false;
 
   override componentDidMount() {
