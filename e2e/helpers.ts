@@ -72,3 +72,19 @@ export async function cloudCode(page: Page, account: string, type: string): Prom
   expect(code, `a ${type} code for ${account}`).toBeTruthy();
   return code as string;
 }
+
+/** Opens a root route by name through the simulated world's route control (outside release builds). */
+export async function openRouteByName(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => {
+    const sim = (globalThis as { __orvaneSim?: { controls?: Record<string, unknown> } }).__orvaneSim;
+    return !!sim?.controls?.route;
+  });
+  await page.evaluate(
+    ([n, p]) => {
+      const sim = (globalThis as unknown as { __orvaneSim: { controls: { route: { open(n: string, p?: object): void } } } })
+        .__orvaneSim;
+      sim.controls.route.open(n as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetCloud, snap, watchConsole } from './helpers';
+import { openRouteByName, resetCloud, snap, watchConsole } from './helpers';
 
 test('the app root renders in the current locale with no console error', async ({ page }, info) => {
   await resetCloud(page);
@@ -11,4 +11,13 @@ test('the app root renders in the current locale with no console error', async (
   await expect(page.getByTestId('consent-dialog-buttons-right')).toHaveText('Agree and continue');
   await snap(page, info, 'root');
   consoleWatch.expectNone();
+});
+
+test('the simulated world opens a root route by name with its parameters', async ({ page }, info) => {
+  await resetCloud(page);
+  await page.goto('/');
+  await expect(page.getByTestId('consent-dialog-card')).toBeVisible();
+  await openRouteByName(page, 'NetworkPing', { from: 'test' });
+  await expect(page.getByTestId('placeholder-NetworkPing')).toBeVisible();
+  await snap(page, info, 'route-by-name');
 });
