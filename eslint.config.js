@@ -11,6 +11,9 @@ module.exports = defineConfig([
     rules: {
       // `import fc from 'fast-check'` and similar default-object styles are intended.
       'import/no-named-as-default-member': 'off',
+      // A circle of imports ties layers together (a phone build carrying the simulation, a codec
+      // that needs its update machine): break it with a listener or a shared type file.
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -29,3 +29,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Under jest, as in the browser build, the simulated device world stands in for the native modules.
+require('./src/native/sim/SimStartup');

@@ -19,34 +19,14 @@ import ThirdSignInHandOff from './ThirdSignInHandOff';
 import BindEmailForm from './BindEmailForm';
 import PasswordHint from './PasswordHint';
 import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './SignInRecords';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
+import type { BindEmailField, BindEmailState } from './BindEmailState';
+import VerCodeCountdown from './VerCodeCountdown';
 import VerCodeScreen from './VerCodeScreen';
 
 /** Only the login type travels with the route; the sign-in result comes from the hand-off. */
 export interface BindEmailParams {
   loginType: unknown;
 }
-
-export interface BindEmailState extends VerCodeButtonState {
-  emailAccount: string;
-  verCode: string;
-  passwordText: string;
-  comfirePasswordText: string;
-  ruleCheck: boolean;
-  submitBtnEnable: boolean;
-  sureBtnEnable: boolean;
-  showPdError1: boolean;
-  showPdError2: boolean;
-  setPdFlag: boolean;
-  loginInfo: object | null;
-  userKey: string;
-  token: string;
-  accountValue: string;
-  ruleUrl: string;
-  privacyUrl: string;
-}
-
-export type BindEmailField = 'emailAccount' | 'verCode' | 'passwordText' | 'comfirePasswordText';
 
 /**
  * Finishes an account after another service's sign-in: binds an e-mail address proven by a

@@ -9,7 +9,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import ShadowCard from '../ui/ShadowCard';
 import { themeColor } from '../ui/UiTheme';
-import type { BindEmailField, BindEmailState } from './BindEmail';
+import type { BindEmailField, BindEmailState } from './BindEmailState';
 import NewPasswordFields from './NewPasswordFields';
 
 export interface BindEmailFormProps {

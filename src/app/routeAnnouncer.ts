@@ -1,6 +1,4 @@
 import AppEvents from '../core/AppEvents';
-import { SimWorld } from '../native/sim/SimWorld';
-import { isReleaseBuild } from '../platform/AppSettings';
 
 interface StateLike {
   routes?: readonly { name: string }[];
@@ -12,12 +10,6 @@ interface StateLike {
  */
 export class RouteAnnouncer {
   private lastName = '';
-  /** Outside release builds, what was announced, for the browser tests (`__orvaneSim.controls.routeLog`). */
-  private readonly log: [string, unknown][] | null = isReleaseBuild() ? null : [];
-
-  constructor() {
-    if (this.log) SimWorld.controls.routeLog = this.log;
-  }
 
   onStateChange(state: StateLike | undefined): void {
     const routes = state?.routes ?? [];
@@ -30,7 +22,6 @@ export class RouteAnnouncer {
   }
 
   private announce(name: string, value: unknown): void {
-    this.log?.push([name, value]);
     AppEvents.sendEvent(name, value);
   }
 }

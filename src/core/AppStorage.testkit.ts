@@ -32,6 +32,7 @@ export function startProcess(
   const secureStore = require('expo-secure-store');
   Object.assign(asyncStorage.__INTERNAL_MOCK_STORAGE__, seed.plain ?? {});
   for (const [k, v] of Object.entries(seed.secure ?? {})) secureStore.__store.set(k, v);
+  require('../native/sim/SimStartup');
   const record: RecordStore = require('./AppRecord').appRecord;
   return {
     AppStorage: require('./AppStorage').default,

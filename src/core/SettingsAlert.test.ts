@@ -2,7 +2,8 @@ import { Alert, Linking, Platform } from 'react-native';
 
 import CommonUtils from './CommonUtils';
 import { strings } from './Localization';
-import OpenSettings from '../native/OpenSettings';
+import '../native/OpenSettings';
+import { SimWorld } from '../native/sim/SimWorld';
 
 type Button = { text: string; style?: string; onPress?: () => void };
 
@@ -17,7 +18,7 @@ describe('alerts', () => {
   const os = Platform.OS;
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    if (OpenSettings.binding.sim) OpenSettings.binding.sim.calls.length = 0;
+    SimWorld.module('OpenSettings').calls.length = 0;
   });
   afterEach(() => {
     Platform.OS = os;
@@ -42,10 +43,10 @@ describe('alerts', () => {
     CommonUtils.openSettings('allow the camera');
     lastAlert().buttons[0].onPress?.();
     await flush();
-    expect(OpenSettings.binding.sim?.callsOf('openNetworkSettings')).toHaveLength(0);
+    expect(SimWorld.module('OpenSettings').callsOf('openNetworkSettings')).toHaveLength(0);
     lastAlert().buttons[1].onPress?.();
     await flush();
-    expect(OpenSettings.binding.sim?.callsOf('openNetworkSettings')).toHaveLength(1);
+    expect(SimWorld.module('OpenSettings').callsOf('openNetworkSettings')).toHaveLength(1);
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -57,7 +58,7 @@ describe('alerts', () => {
     lastAlert().buttons[1].onPress?.();
     await flush();
     expect(openURL).toHaveBeenCalledWith('app-settings:');
-    expect(OpenSettings.binding.sim?.callsOf('openNetworkSettings')).toHaveLength(0);
+    expect(SimWorld.module('OpenSettings').callsOf('openNetworkSettings')).toHaveLength(0);
     expect(log.mock.calls.flat().join(' ')).toMatch(/settings page could not be opened/);
   });
 

@@ -1,10 +1,7 @@
 import { bindNative, type Subscription } from './NativeBinding';
-import { ensureVessaSim } from './sim/earbuds/VessaSim';
 
 // A scanning library reports on an emitter of its own, not on the app's event bus.
 const binding = bindNative('BleScanner', 'own');
-// Where the phone has no such module, the simulated Vessa earbuds answer in its place.
-if (binding.sim) ensureVessaSim();
 
 /** A peripheral seen by a scan: its id (the Bluetooth LE address), name and manufacturer data. */
 export interface Peripheral {

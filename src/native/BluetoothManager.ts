@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import LogUtil from '../core/LogUtil';
 import { bindNative, type Subscription } from './NativeBinding';
-import { installSimStations } from './sim/station/SimStations';
 
 export type BluetoothState = 'on' | 'off' | 'unknow';
 
@@ -11,7 +10,6 @@ export const BLE_STATE_EVENT = 'BleManagerDidUpdateState';
 // The adapter state comes from the phone's Bluetooth LE manager module ("BleManager"), whose
 // events are on the device emitter on Android and on its own emitter on iOS.
 const binding = bindNative('BleManager', Platform.OS === 'ios' ? 'own' : 'device');
-if (binding.sim) installSimStations();
 
 function stateOf(payload: unknown): BluetoothState {
   const s = (payload as { state?: unknown } | null)?.state;

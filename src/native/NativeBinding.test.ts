@@ -21,13 +21,43 @@ describe('bindNative', () => {
     ['web', true, false], // the browser build always plays the simulated world
   ] as const)('on %s with a native module present: %s → native %s', async (os, present, native) => {
     const fake = present ? { ping: jest.fn().mockResolvedValue('pong') } : undefined;
-    const { facade: binding } = bind(os, 'device', fake);
+    const { facade: binding, world } = bind(os, 'device', fake);
     expect(binding.native).toBe(native);
-    expect(binding.sim === undefined).toBe(native);
-    binding.sim?.handle('ping', async () => 'sim-pong');
+    const sim = world.module('TestModule');
+    sim.handle('ping', async () => 'sim-pong');
     await expect(binding.call('ping', 1, 'a')).resolves.toBe(native ? 'pong' : 'sim-pong');
     if (fake) expect(fake.ping.mock.calls).toEqual(native ? [[1, 'a']] : []);
-    if (binding.sim) expect(binding.sim.callsOf('ping')).toEqual([[1, 'a']]);
+    expect(sim.callsOf('ping')).toEqual(native ? [] : [[1, 'a']]);
+  });
+
+  it('on a phone without the module and without a simulation, every call fails with a clear message', async () => {
+    jest.resetModules();
+    const rn = require('react-native');
+    Object.defineProperty(rn.Platform, 'OS', { value: 'android', configurable: true });
+    delete rn.NativeModules.TestModule;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const binding: Binding = require('./NativeBinding').bindNative('TestModule');
+    expect(await binding.read('op')).toEqual({ ok: false, message: 'TestModule is missing from this build' });
+    expect((await binding.readCallback('op')).ok).toBe(false);
+    await expect(binding.call('op')).rejects.toThrow('TestModule is missing from this build');
+    expect(() => binding.addListener('ev', () => undefined).remove()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('TestModule is missing from this build');
+    warn.mockRestore();
+  });
+
+  it('a facade bound before the simulation arrives binds to it when it is installed', async () => {
+    jest.resetModules();
+    const rn = require('react-native');
+    Object.defineProperty(rn.Platform, 'OS', { value: 'web', configurable: true });
+    const binding: Binding = require('./NativeBinding').bindNative('EarlyModule');
+    const heard: unknown[] = [];
+    rn.DeviceEventEmitter.addListener('ev', (p: unknown) => heard.push(p));
+    require('./sim/SimStartup');
+    const world = require('./sim/SimWorld').SimWorld;
+    world.emit('EarlyModule', 'ev', 'early');
+    world.module('EarlyModule').handle('op', () => 'sim');
+    expect(await binding.read('op')).toEqual({ ok: true, value: 'sim' });
+    expect(heard).toEqual(['early']);
   });
 
   describe('reads and fire-and-forget calls never throw', () => {
@@ -68,13 +98,13 @@ describe('bindNative', () => {
     });
 
     it('a simulated callback read with nothing to answer it fails at once instead of waiting', async () => {
-      const { facade: binding } = bind('web', 'device');
+      const { facade: binding, world } = bind('web', 'device');
       await expect(binding.readCallback('nobodyHome')).resolves.toEqual({
         ok: false,
         message: 'TestModule.nobodyHome has no simulated answer',
       });
-      expect(binding.sim!.callsOf('nobodyHome')).toEqual([[expect.any(Function)]]);
-      binding.sim!.handle('nobodyHome', (cb) => (cb as (v: unknown) => void)('here'));
+      expect(world.module('TestModule').callsOf('nobodyHome')).toEqual([[expect.any(Function)]]);
+      world.module('TestModule').handle('nobodyHome', (cb) => (cb as (v: unknown) => void)('here'));
       await expect(binding.readCallback('nobodyHome')).resolves.toEqual({ ok: true, value: 'here' });
     });
   });
@@ -109,7 +139,7 @@ describe('bindNative', () => {
       const subs = [
         rn.DeviceEventEmitter.addListener('ev', (p) => onBus.push(p)),
         binding.addListener('ev', (p) => onBinding.push(p)),
-        binding.sim!.addListener('ev', (p) => onSim.push(p)),
+        world.module('TestModule').addListener('ev', (p) => onSim.push(p)),
       ];
       world.emit('TestModule', 'ev', { data: 'ab' });
       subs.forEach((s) => s.remove());

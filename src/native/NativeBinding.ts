@@ -1,9 +1,8 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import type { Subscription } from './sim/SimEmitter';
-import { SimWorld } from './sim/SimWorld';
-import type { SimModule } from './sim/SimModule';
 
-export type { Subscription };
+export interface Subscription {
+  remove(): void;
+}
 
 /** What a facade read completes with: never a thrown error, a failure carries a clear message. */
 export type NativeResult<T> = { ok: true; value: T } | { ok: false; message: string; code?: string };
@@ -24,8 +23,38 @@ export interface Binding {
   readCallback<T = unknown>(op: string, ...args: unknown[]): Promise<NativeResult<T>>;
   /** Subscribes to one of the module's events. */
   addListener(event: string, listener: (payload: unknown) => void): Subscription;
-  /** The simulated module (present only when not bound to a native module). */
-  readonly sim?: SimModule;
+}
+
+/** What a simulated module offers a binding: the same calls and events as the native one. */
+export interface SimulatedModule {
+  call(op: string, ...args: unknown[]): unknown;
+  /** Whether a call of `op` gets an answer at all. */
+  answers(op: string): boolean;
+  /** Sends every event of the module also to `outlet`. */
+  connect(outlet: (event: string, payload: unknown) => void): void;
+  addListener(event: string, listener: (payload: unknown) => void): Subscription;
+}
+
+/** Where modules the phone lacks come from: the simulated world, when it installed itself. */
+export interface Simulation {
+  bind(name: string): SimulatedModule;
+}
+
+// Set by the simulated world's start-up (the browser build outside release, and the tests); a
+// phone's build never carries the simulation, so its facades bind to native modules or fail.
+let simulation: Simulation | null = null;
+let waiting: (() => void)[] = [];
+
+/** Lets the simulated world answer for the modules a phone would have, for every facade. */
+export function installSimulation(world: Simulation): void {
+  simulation = world;
+  const bindings = waiting;
+  waiting = [];
+  bindings.forEach((bind) => bind());
+}
+
+function hasNative(name: string): boolean {
+  return !!(NativeModules as Record<string, unknown>)[name] && Platform.OS !== 'web';
 }
 
 type NativeObject = Record<string, unknown>;
@@ -129,13 +158,32 @@ function callers(name: string, invoke: Invoke, answers: (op: string) => boolean)
 
 /**
  * Binds a facade to `NativeModules[name]` when the phone has it, otherwise to the simulated
- * world. `emitter` says how the module's events reach the app: through `DeviceEventEmitter`,
+ * world where it is installed; with neither, every call fails with a clear message. `emitter` says how the module's events reach the app: through `DeviceEventEmitter`,
  * which is also the app's event bus (the Android modules), or an emitter bound to the module
  * itself (`KVRNManager`, `FitCloudModule`).
  */
 export function bindNative(name: string, emitter: 'device' | 'own' = 'device'): Binding {
+  let target: Binding | null = null;
+  const bound = () => (target ??= resolve(name, emitter));
+  // The simulated world installs itself while the app's modules are still loading: a facade
+  // bound before it, without a native module, binds when it arrives (or fails on first use).
+  if (hasNative(name) || simulation) bound();
+  else waiting.push(bound);
+  return {
+    get native() {
+      return bound().native;
+    },
+    call: (op, ...args) => bound().call(op, ...args),
+    fire: (op, ...args) => bound().fire(op, ...args),
+    read: (op, ...args) => bound().read(op, ...args),
+    readCallback: (op, ...args) => bound().readCallback(op, ...args),
+    addListener: (event, listener) => bound().addListener(event, listener),
+  };
+}
+
+function resolve(name: string, emitter: 'device' | 'own'): Binding {
   const nativeModule = (NativeModules as Record<string, NativeObject | undefined>)[name];
-  if (nativeModule && Platform.OS !== 'web') {
+  if (nativeModule && hasNative(name)) {
     const own = emitter === 'own' ? new NativeEventEmitter(nativeModule as never) : null;
     const invoke: Invoke = (op, args) => {
       const fn = nativeModule[op];
@@ -149,12 +197,12 @@ export function bindNative(name: string, emitter: 'device' | 'own' = 'device'): 
         own ? own.addListener(event, listener) : DeviceEventEmitter.addListener(event, listener),
     };
   }
-  const sim = SimWorld.module(name);
+  if (!simulation) return missing(name);
+  const sim = simulation.bind(name);
   // As on an Android phone, the events of a 'device' module land on the app's event bus.
   if (emitter === 'device') sim.connect((event, payload) => DeviceEventEmitter.emit(event, payload));
   return {
     native: false,
-    sim,
     ...callers(
       name,
       (op, args) => sim.call(op, ...args),
@@ -164,5 +212,19 @@ export function bindNative(name: string, emitter: 'device' | 'own' = 'device'): 
       emitter === 'device'
         ? DeviceEventEmitter.addListener(event, listener)
         : sim.addListener(event, listener),
+  };
+}
+
+// A module neither the phone nor a simulation provides: every call fails with a clear message.
+function missing(name: string): Binding {
+  const message = `${name} is missing from this build`;
+  console.warn(message);
+  const invoke: Invoke = () => {
+    throw new Unavailable(message);
+  };
+  return {
+    native: false,
+    ...callers(name, invoke, () => true),
+    addListener: () => ({ remove: () => undefined }),
   };
 }

@@ -1,9 +1,6 @@
 import { bindNative, type Subscription } from './NativeBinding';
-import { installSimStations } from './sim/station/SimStations';
 
 const binding = bindNative('RNBLEModule');
-// Off the phone a simulated power station answers behind this module.
-if (binding.sim) installSimStations();
 
 /** "RNBLEModule_Connect_Status" {status}: how a connect attempt or a link went. */
 export type BleConnectStatus = 'onStartConnect' | 'onConnectFail' | 'onConnectSuccess' | 'onDisConnected';

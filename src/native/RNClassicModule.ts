@@ -1,9 +1,6 @@
 import { bindNative, type Subscription } from './NativeBinding';
-import { ensureVessaSim } from './sim/earbuds/VessaSim';
 
 const binding = bindNative('RNClassicModule');
-// Where the phone has no such module, the simulated Vessa earbuds answer in its place.
-if (binding.sim) ensureVessaSim();
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,5 +1,4 @@
-import { SimWorld } from '../native/sim/SimWorld';
-import type { SimPhoneState } from '../native/sim/SimPhone';
+import { bindNative, type NativeResult } from '../native/NativeBinding';
 import {
   ANDROID_PERMISSIONS as ANDROID,
   type AppPermission,
@@ -9,44 +8,36 @@ import {
 
 // The browser plays the Android app, whose permissions belong to the simulated phone: its
 // standing answers (and any fault a test sets) say what each permission's status is.
+const binding = bindNative('Permissions', 'own');
 
-const ACCESS: Record<string, keyof SimPhoneState> = {
-  [ANDROID.bluetooth]: 'bluetoothAccess',
-  [ANDROID.location]: 'locationAccess',
-  [ANDROID.storage]: 'photoAccess',
-  [ANDROID.camera]: 'cameraAccess',
-};
+const STATUSES: readonly string[] = ['granted', 'denied', 'blocked', 'limited', 'unavailable'];
+const isStatus = (v: unknown): v is PermissionStatus => typeof v === 'string' && STATUSES.includes(v);
+
+// A failed read keeps its message without the module's name in front ("checking … failed: …").
+function failure(r: NativeResult<unknown> & { ok: false }): { ok: false; message: string } {
+  return { ok: false, message: r.message.replace(/^Permissions\.\w+ failed: /, '') };
+}
 
 /** The platform's name of a permission (the `type` of a permission row). */
 export function permissionType(permission: AppPermission): string {
   return ANDROID[permission];
 }
 
-function phone(): SimPhoneState {
-  return (SimWorld.controls.phone as { state: SimPhoneState }).state;
-}
-
-function statusOf(type: string): PermissionStatus {
-  const state = phone();
-  const set = state.permissions[type];
-  if (set) return set;
-  const access = ACCESS[type];
-  if (!access) return 'unavailable';
-  return state[access] ? 'granted' : 'denied';
-}
-
 /** Reads one permission, by its platform name. */
 export async function checkPermission(type: string): Promise<PermissionRead<PermissionStatus>> {
-  if (phone().permissionCheckFails) return { ok: false, message: `checking ${type} failed: refused` };
-  return { ok: true, value: statusOf(type) };
+  const r = await binding.read('checkPermission', type);
+  if (!r.ok) return failure(r);
+  return { ok: true, value: isStatus(r.value) ? r.value : 'unavailable' };
 }
 
 /** Reads several permissions at once; the answer holds every permission it could read. */
 export async function checkPermissions(
   types: readonly string[],
 ): Promise<PermissionRead<Partial<Record<string, PermissionStatus>>>> {
-  if (phone().permissionCheckFails) return { ok: false, message: 'checking permissions failed: refused' };
+  const r = await binding.read('checkPermissions', [...types]);
+  if (!r.ok) return failure(r);
+  const given = (r.value ?? {}) as Record<string, unknown>;
   const answer: Partial<Record<string, PermissionStatus>> = {};
-  for (const type of types) answer[type] = statusOf(type);
+  for (const type of types) if (isStatus(given[type])) answer[type] = given[type];
   return { ok: true, value: answer };
 }

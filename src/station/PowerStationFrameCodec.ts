@@ -3,11 +3,13 @@ import LogUtil from '../core/LogUtil';
 import CRC from './CRC';
 import type { PowerStationFrame } from './PowerStationFrame';
 import { decodeIdentity, decodeReport, decodeVersions, faultCodes } from './PowerStationReport';
-import PowerStationOta from './PowerStationOta';
 import { hexToBytes } from './hexToBytes';
 import { StationFrameStream } from './StationFrameStream';
 
 const OTA_STEPS: Record<string, number> = { f0: 1, f1: 2, f2: 3, f3: 4, f4: 5 };
+
+// The firmware update machine hears the update replies (steps 1 to 5) through this listener.
+let updateReplyListener: ((step: number, data: number[]) => void) | null = null;
 const REPORT_COMMANDS = new Set([
   '04',
   '09',
@@ -129,6 +131,11 @@ export default class PowerStationFrameCodec {
     PowerStationFrameCodec.distribute(CRC.padLeft(frame.command.toString(16), 2), frame.data);
   }
 
+  /** Hands the firmware update replies to `listener` (the update machine registers itself). */
+  static onUpdateReply(listener: ((step: number, data: number[]) => void) | null): void {
+    updateReplyListener = listener;
+  }
+
   /** Acts on one good frame: command as two lower-case hex digits, data as byte values. */
   static distribute(command: string, data: number[]): void {
     if (command === '01') {
@@ -145,7 +152,7 @@ export default class PowerStationFrameCodec {
       // The provisioning feedback is the station's own reply: its size is logged, never its bytes.
       LogUtil.debugLog(`配网反馈数据：${data.length} bytes`);
     } else if (OTA_STEPS[command] !== undefined) {
-      PowerStationOta.handle(OTA_STEPS[command], data);
+      updateReplyListener?.(OTA_STEPS[command], data);
     }
   }
 

@@ -318,3 +318,5 @@ export default class PowerStationOta {
     timers.resend.clear();
   }
 }
+
+PowerStationFrameCodec.onUpdateReply((step, data) => PowerStationOta.handle(step, data));

@@ -1,8 +1,8 @@
-export type SimListener = (payload: unknown) => void;
+import type { Subscription } from '../NativeBinding';
 
-export interface Subscription {
-  remove(): void;
-}
+export type { Subscription };
+
+export type SimListener = (payload: unknown) => void;
 
 /** A small synchronous event emitter the simulated modules raise their events through. */
 export class SimEmitter {

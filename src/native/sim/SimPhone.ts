@@ -1,3 +1,4 @@
+import { ANDROID_PERMISSIONS as ANDROID } from '../../platform/PermissionTypes';
 import type { NativeEarbud } from '../NativeEarbud';
 import type { SimModule } from './SimModule';
 
@@ -33,6 +34,14 @@ const initial = (): SimPhoneState => ({
   permissionCheckFails: false,
   earbuds: [],
 });
+
+// The access flags that answer for a permission no test has set, by its Android name.
+const ACCESS: Record<string, keyof SimPhoneState> = {
+  [ANDROID.bluetooth]: 'bluetoothAccess',
+  [ANDROID.location]: 'locationAccess',
+  [ANDROID.storage]: 'photoAccess',
+  [ANDROID.camera]: 'cameraAccess',
+};
 
 interface WorldLike {
   module(name: string): SimModule;
@@ -85,6 +94,24 @@ export function installPhone(world: WorldLike): void {
       }),
     ),
   );
+
+  // The browser plays the Android app, whose run-time permissions are the simulated phone's.
+  const statusOf = (type: unknown): string => {
+    const set = state.permissions[String(type)];
+    if (set) return set;
+    const access = ACCESS[String(type)];
+    if (!access) return 'unavailable';
+    return state[access] ? 'granted' : 'denied';
+  };
+  const permissions = world.module('Permissions');
+  permissions.handleByDefault('checkPermission', async (type) => {
+    if (state.permissionCheckFails) throw new Error(`checking ${String(type)} failed: refused`);
+    return statusOf(type);
+  });
+  permissions.handleByDefault('checkPermissions', async (types) => {
+    if (state.permissionCheckFails) throw new Error('checking permissions failed: refused');
+    return Object.fromEntries((Array.isArray(types) ? types : []).map((t) => [String(t), statusOf(t)]));
+  });
 
   world.module('OpenSettings').handleByDefault('openNetworkSettings', (cb) => (cb as Callback)('opened'));
 }

@@ -1,4 +1,3 @@
-import { isReleaseBuild } from '../../platform/AppSettings';
 import { SimModule } from './SimModule';
 import { installAppModule } from './SimAppModule';
 import { installPhone } from './SimPhone';
@@ -10,6 +9,7 @@ import { installPhone } from './SimPhone';
 class World {
   private modules = new Map<string, SimModule>();
   private resetters: (() => void)[] = [];
+  private bindInstallers = new Map<string, (() => void)[]>();
   /** Extra controls that simulated devices register (add a device, inject a fault...). */
   readonly controls: Record<string, unknown> = {};
 
@@ -20,6 +20,21 @@ class World {
       this.modules.set(name, m);
     }
     return m;
+  }
+
+  /** The module a facade binds to; the devices behind it install themselves on the first binding. */
+  bind(name: string): SimModule {
+    const installers = this.bindInstallers.get(name);
+    this.bindInstallers.delete(name);
+    installers?.forEach((fn) => fn());
+    return this.module(name);
+  }
+
+  /** Runs `install` when a facade first binds to the module `name`. */
+  whenBound(name: string, install: () => void): void {
+    const list = this.bindInstallers.get(name) ?? [];
+    list.push(install);
+    this.bindInstallers.set(name, list);
   }
 
   /** Raises an event of a module, as the native side would. */
@@ -45,8 +60,3 @@ class World {
 export const SimWorld = new World();
 installPhone(SimWorld);
 installAppModule(SimWorld);
-
-// Outside release builds the simulated world is reachable from the browser console and tests.
-if (!isReleaseBuild()) {
-  (globalThis as Record<string, unknown>).__orvaneSim = SimWorld;
-}

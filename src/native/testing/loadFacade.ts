@@ -27,6 +27,8 @@ export function loadFacade<T>(
   const modules = rn.NativeModules as Record<string, unknown>;
   if (fake) modules[moduleName] = { addListener: jest.fn(), removeListeners: jest.fn(), ...fake };
   else delete modules[moduleName];
+  // The fresh registry needs its own simulated world, installed as the test set-up does.
+  require('../sim/SimStartup');
   const facade = load().default;
   return { facade, rn, world: require('../sim/SimWorld').SimWorld };
 }

@@ -1,0 +1,25 @@
+import AppEvents from '../../core/AppEvents';
+import { installSimulation } from '../NativeBinding';
+import { ensureVessaSim } from './earbuds/VessaSim';
+import { installSimStations } from './station/SimStations';
+import { installThirdSignIn } from './SimThirdSignIn';
+import { SimWorld } from './SimWorld';
+
+// Puts the simulated device world in the place of the phone's native modules. Loaded only where
+// those modules are missing on purpose: the browser build outside release builds, and the tests.
+// Facades bound after this answer from the simulation; devices install on their module's first binding.
+SimWorld.whenBound('RNBLEModule', installSimStations);
+SimWorld.whenBound('BleManager', installSimStations);
+SimWorld.whenBound('BleScanner', ensureVessaSim);
+SimWorld.whenBound('RNClassicModule', ensureVessaSim);
+installThirdSignIn(SimWorld);
+installSimulation(SimWorld);
+
+// What the app announced of its routes ("routesLength", "curRoute"), for the browser tests.
+const routeLog: [string, unknown][] = [];
+SimWorld.controls.routeLog = routeLog;
+for (const name of [AppEvents.ROUTES_LENGTH, AppEvents.CUR_ROUTE])
+  AppEvents.addListener(name, (value: unknown) => routeLog.push([name, value]));
+
+// The world is reachable from the browser console and the browser tests.
+(globalThis as Record<string, unknown>).__orvaneSim = SimWorld;
