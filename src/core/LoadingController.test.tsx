@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import LoadingOverlay from '../ui/LoadingOverlay';
+import HttpApi from './HttpApi';
 import LoadingController, { setLoadingComponentRef } from './LoadingController';
+import ServerConfig from './ServerConfig';
 
 describe('loading overlay and controller', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -69,6 +71,54 @@ describe('loading overlay and controller', () => {
     advance(600); // A's old deadline passes
     expect(shown()).toBe(true);
     advance(4400);
+    expect(shown()).toBe(false);
+  });
+
+  it('a hide in the same tick as its show still ends it after 200 ms, also before React draws the show', () => {
+    const { shown, advance } = mount();
+    act(() => {
+      LoadingController.showLoading();
+      LoadingController.dismissLoading();
+    });
+    expect(shown()).toBe(true);
+    advance(200);
+    expect(shown()).toBe(false);
+    advance(60000);
+    expect(shown()).toBe(false);
+  });
+
+  it('a request with the veil whose fetch fails at once takes the veil down with it', async () => {
+    const { shown, advance } = mount();
+    const fetch = globalThis.fetch;
+    globalThis.fetch = (() => Promise.reject(new Error('offline'))) as typeof globalThis.fetch;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const base = ServerConfig.HTTP_URL;
+    ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
+    try {
+      await act(async () => {
+        await expect(HttpApi.commonNetRequest(`${ServerConfig.HTTP_URL}/app/x`, {}, 'POST', '', true)).rejects.toBe(
+          'offline',
+        );
+      });
+      advance(200);
+      expect(shown()).toBe(false);
+    } finally {
+      globalThis.fetch = fetch;
+      ServerConfig.HTTP_URL = base;
+      log.mockRestore();
+    }
+  });
+
+  it('two overlapping requests: the first completion hides the veil, and no timer brings it back', () => {
+    const { shown, advance } = mount();
+    act(() => LoadingController.showLoading(30000)); // A
+    advance(100);
+    act(() => LoadingController.showLoading(30000)); // B
+    advance(200);
+    act(() => LoadingController.dismissLoading()); // A completes
+    expect(shown()).toBe(false);
+    act(() => LoadingController.dismissLoading()); // B completes
+    advance(30000);
     expect(shown()).toBe(false);
   });
 

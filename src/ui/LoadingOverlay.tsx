@@ -12,6 +12,8 @@ interface State {
 export default class LoadingOverlay extends React.Component<object, State> implements LoadingOverlayHandle {
   startTime = 0;
   readonly minShowingTime = 200;
+  // Shown (or still waiting out its 200 ms after a hide request), and that wait.
+  private visible = false;
   private hiding = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly width: number;
@@ -27,7 +29,7 @@ export default class LoadingOverlay extends React.Component<object, State> imple
 
   /** Whether the overlay counts as shown (also during the rest of its 200 ms after a hide request). */
   get shown(): boolean {
-    return this.state.isLoading || this.hiding;
+    return this.visible;
   }
 
   showLoading(): void {
@@ -42,12 +44,15 @@ export default class LoadingOverlay extends React.Component<object, State> imple
     if (this.hideTimer) clearTimeout(this.hideTimer);
   }
 
+  // Shown or hidden is decided here, not from React state: a hide that arrives before React has
+  // drawn the show it follows must still end that show.
   private gate(show: boolean): void {
     // While a hide waits out the 200 ms the overlay still counts as shown.
-    const current = this.state.isLoading && !this.hiding;
+    const current = this.visible && !this.hiding;
     if (show === current || (show && this.hiding)) return;
     if (show) {
       this.startTime = Date.now();
+      this.visible = true;
       this.setState({ isLoading: true });
       return;
     }
@@ -55,13 +60,18 @@ export default class LoadingOverlay extends React.Component<object, State> imple
     if (elapsed < this.minShowingTime) {
       this.hiding = true;
       this.hideTimer = setTimeout(() => {
-        this.hiding = false;
         this.hideTimer = null;
-        this.setState({ isLoading: false });
+        this.hide();
       }, this.minShowingTime - elapsed);
     } else {
-      this.setState({ isLoading: false });
+      this.hide();
     }
+  }
+
+  private hide(): void {
+    this.hiding = false;
+    this.visible = false;
+    this.setState({ isLoading: false });
   }
 
   render() {
