@@ -2,10 +2,10 @@
 // must stand in before any facade binds.
 import './src/app/startSimulation';
 
-import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import App from './src/app/App';
+import { registerApp } from './src/app/registerApp';
 import { preventSplashAutoHide } from './src/platform/Splash';
 
 // The start-up screen hides the native splash itself, 2000 ms after it mounts.
@@ -14,4 +14,4 @@ preventSplashAutoHide();
 if (__DEV__) LogBox.ignoreAllLogs();
 
 // Registers the root component under the app's name on phones and mounts it on the web.
-registerRootComponent(App);
+registerApp(App);

@@ -201,8 +201,8 @@ describe('signing out on a void login', () => {
     expect(order.filter((step) => step === 'reset Login')).toHaveLength(2);
   });
 
-  it('an unlisted code with the tip "令牌过期" signs out and shows no text', async () => {
-    expect(getErrorCodeText(99999, '令牌过期')).toBe('');
+  it('an unlisted code with the tip "令牌过期" signs out and says the sign-in has expired', async () => {
+    expect(getErrorCodeText(99999, '令牌过期')).toBe(strings('登录已过期_请重新登录'));
     await flush();
     expect(order).toEqual(['cleared', 'to_login', 'reset Login']);
     expect(await AppStorage.getToken()).toBeUndefined();

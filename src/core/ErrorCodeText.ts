@@ -132,7 +132,7 @@ export default class ErrorCodeText {
   /**
    * The text to show for a failed reply's `code` and `tip`: the table's text, the `tip` itself for
    * an unlisted code, or no text. Code 20032, and an unlisted code whose `tip` says the token has
-   * expired, also sign the user out.
+   * expired (shown as the expired sign-in text), also sign the user out.
    */
   static getErrorCodeText(code: unknown, tip?: string): string | undefined {
     const number = readErrorCode(code);
@@ -144,7 +144,7 @@ export default class ErrorCodeText {
     }
     if (tip === TOKEN_EXPIRED_TIP) {
       signOut();
-      return '';
+      return strings('登录已过期_请重新登录');
     }
     return tip;
   }

@@ -174,7 +174,7 @@ describe('token expiry and invalid logins', () => {
 
   it.each([
     ['20032 (signed in on another phone)', { code: 20032, tip: 'x' }, '账号已在另一台手机登录'],
-    ['an unlisted code with the tip 令牌过期', { code: 30001, tip: '令牌过期' }, undefined],
+    ['an unlisted code with the tip 令牌过期', { code: 30001, tip: '令牌过期' }, '登录已过期_请重新登录'],
   ])('signs out on %s only when not silent', async (_what, envelope, textKey) => {
     await signIn();
     await expect(echoReply(envelope, true)).rejects.toEqual(envelope);
