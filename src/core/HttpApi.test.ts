@@ -92,6 +92,14 @@ describe('the success rule', () => {
     else await expect(p).rejects.toEqual(envelope);
   });
 
+  it('hands any integer beyond the safe range over as its digits, whatever its field', async () => {
+    const text = '{"code":0,"tip":"ok","info":{"noticePushId":1234567890123456789,"count":12,"ratio":1.5}}';
+    globalThis.fetch = (async () => new Response(text, { status: 200 })) as typeof fetch;
+    await expect(HttpApi.commonNetRequest(`${BASE}/app/notice/list`, {})).resolves.toMatchObject({
+      info: { noticePushId: '1234567890123456789', count: 12, ratio: 1.5 },
+    });
+  });
+
   it('fails with the envelope on HTTP 500 even with code 0', async () => {
     cloud.faults.set('/test/echo', { status: 500, code: 0, tip: 'server error' });
     await expect(echoReply({ code: 0 })).rejects.toEqual({ code: 0, tip: 'server error' });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { LONG_ID_FIELDS, codeIs, quoteLongIds, readReply } from './ApiReply';
+import { LONG_ID_FIELDS, codeIs, quoteLongIds, quoteUnsafeIntegers, readReply } from './ApiReply';
 
 const BIG = '1234567890123456789';
 
@@ -26,14 +26,34 @@ describe('quoting of identifier fields', () => {
   });
 
   it('matches field names exactly, case included, and never inside strings', () => {
-    const text = `{"ID":${BIG},"deviceid":1,"Id":2,"note":"\\"id\\":3","userId":4,"userIdx":5}`;
+    const text = `{"ID":1,"deviceid":1,"Id":2,"note":"\\"id\\":3","userId":4,"userIdx":5}`;
     const e = readReply(text).envelope!;
-    expect(e).toMatchObject({ deviceid: 1, Id: 2, note: '"id":3', userId: '4', userIdx: 5 });
-    expect(typeof e.ID).toBe('number');
+    expect(e).toMatchObject({ ID: 1, deviceid: 1, Id: 2, note: '"id":3', userId: '4', userIdx: 5 });
   });
 
   it('puts one blank after the colon, as the server contract says', () => {
     expect(quoteLongIds('{"deviceId":12}')).toBe('{"deviceId": "12"}');
+  });
+});
+
+describe('integers beyond the safe range, whatever their field', () => {
+  it.each([
+    ['a 19-digit id of any field becomes its digits', `{"noticePushId":${BIG}}`, { noticePushId: BIG }],
+    ['in a list and at depth', `{"list":[${BIG},{"a":{"switchId":${BIG}}}]}`, { list: [BIG, { a: { switchId: BIG } }] }],
+    ['a sign stays with the digits', `{"x":-${BIG}}`, { x: `-${BIG}` }],
+    ['the largest safe integer stays a number', `{"x":9007199254740991}`, { x: 9007199254740991 }],
+    ['one past it becomes its digits', `{"x":9007199254740992}`, { x: '9007199254740992' }],
+    ['small integers and decimals stay numbers', '{"a":12,"b":1.5,"c":-3}', { a: 12, b: 1.5, c: -3 }],
+    ['a long decimal or an exponent stays a number', `{"a":${BIG}.5,"b":${BIG}e2}`, { a: Number(`${BIG}.5`), b: Number(`${BIG}e2`) }],
+    ['digits inside a string stay as they are', `{"s":"${BIG} \\" ${BIG}"}`, { s: `${BIG} " ${BIG}` }],
+    ['a named field keeps its quoting with a blank', `{"deviceId":${BIG},"x":${BIG}}`, { deviceId: BIG, x: BIG }],
+  ])('%s', (_what, text, expected) => {
+    expect(readReply(text).envelope).toEqual(expected);
+  });
+
+  it('leaves text without a long digit run untouched', () => {
+    const text = '{"a":123,"b":"x"}';
+    expect(quoteUnsafeIntegers(text)).toBe(text);
   });
 });
 
@@ -78,10 +98,14 @@ const plain = fc.oneof(
   fc.boolean(),
   fc.constant(null),
 );
-const leaf: fc.Arbitrary<Gen> = plain.map((v) => ({
-  text: JSON.stringify(v),
-  expected: JSON.parse(JSON.stringify(v)),
-}));
+// What the app reads for a literal: an integer beyond the safe range as its digits.
+const readAs = (text: string) => (/^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text)) ? text : JSON.parse(text));
+const leaf: fc.Arbitrary<Gen> = fc
+  .oneof(
+    plain.map((v) => JSON.stringify(v)),
+    fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n }).map((n) => n.toString()),
+  )
+  .map((text) => ({ text, expected: readAs(text) }));
 
 const value: fc.Arbitrary<Gen> = fc.letrec<{ value: Gen; object: Gen; list: Gen }>((tie) => ({
   value: fc.oneof({ depthSize: 'small' }, leaf, tie('object'), tie('list')),

@@ -44,6 +44,49 @@ export function quoteLongIds(text: string): string {
   return out;
 }
 
+const SAFE_DIGITS = String(Number.MAX_SAFE_INTEGER);
+const NUMBER_CHARS = /[-+.\deE]/;
+
+// Whether a run of decimal digits (no sign) is beyond what a JS number holds exactly.
+function unsafeDigits(digits: string): boolean {
+  const d = digits.replace(/^0+(?=\d)/, '');
+  return d.length > SAFE_DIGITS.length || (d.length === SAFE_DIGITS.length && d > SAFE_DIGITS);
+}
+
+/**
+ * Puts every bare integer literal whose magnitude exceeds `Number.MAX_SAFE_INTEGER` in quotes,
+ * whatever its field, so that an identifier the cloud sends as a number keeps every digit.
+ * Smaller integers, decimals, exponents and everything inside strings stay as they are.
+ */
+export function quoteUnsafeIntegers(text: string): string {
+  // Most replies hold no run of 16 digits: nothing to do.
+  if (!/\d{16}/.test(text)) return text;
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      // Skip the string, its escapes included.
+      i += 1;
+      while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+      i += 1;
+    } else if (c === '-' || (c >= '0' && c <= '9')) {
+      const start = i;
+      while (i < text.length && NUMBER_CHARS.test(text[i])) i += 1;
+      const token = text.slice(start, i);
+      const m = /^(-?)(\d+)$/.exec(token);
+      if (m && unsafeDigits(m[2])) {
+        out += `${text.slice(from, start)}"${token}"`;
+        from = i;
+      }
+    } else {
+      i += 1;
+    }
+  }
+  return out + text.slice(from);
+}
+
 export type ReplyReading =
   { envelope: ApiEnvelope; error?: undefined } | { envelope?: undefined; error: string };
 
@@ -52,7 +95,7 @@ export function readReply(text: unknown): ReplyReading {
   if (typeof text !== 'string' || text.trim() === '') return { error: 'the reply is empty' };
   let value: unknown;
   try {
-    value = JSON.parse(quoteLongIds(text));
+    value = JSON.parse(quoteUnsafeIntegers(quoteLongIds(text)));
   } catch {
     return { error: 'the reply is not readable JSON' };
   }
