@@ -13,6 +13,8 @@ function load(settings: Record<string, unknown>, os: 'android' | 'ios' = 'androi
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../platform/AppSettings').overrideSettings(settings);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../native/sim/SimStartup');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = { ...require('./ServerConfig'), world: require('../native/sim/SimWorld').SimWorld };
   });
   return mod;
@@ -63,21 +65,21 @@ describe('ServerConfig', () => {
     const seen: string[] = [];
     rn.handle('setUrl', () => seen.push(`setUrl with HTTP_URL=${ServerConfig.HTTP_URL}`));
     rn.handle('saveENV', () => seen.push(`saveENV with HTTP_URL=${ServerConfig.HTTP_URL}`));
-    ServerConfig.HTTP_URL = 'http://127.0.0.1:1';
-    ServerConfig.setHttpUrl('http://127.0.0.1:2');
-    ServerConfig.setHttpUrl('http://127.0.0.1:2');
+    ServerConfig.HTTP_URL = 'http://127.0.0.1:4010/node/1';
+    ServerConfig.setHttpUrl('http://127.0.0.1:4010/node/2');
+    ServerConfig.setHttpUrl('http://127.0.0.1:4010/node/2');
     expect(seen).toEqual([
-      'setUrl with HTTP_URL=http://127.0.0.1:1',
-      'saveENV with HTTP_URL=http://127.0.0.1:2',
-      'setUrl with HTTP_URL=http://127.0.0.1:2',
-      'saveENV with HTTP_URL=http://127.0.0.1:2',
+      'setUrl with HTTP_URL=http://127.0.0.1:4010/node/1',
+      'saveENV with HTTP_URL=http://127.0.0.1:4010/node/2',
+      'setUrl with HTTP_URL=http://127.0.0.1:4010/node/2',
+      'saveENV with HTTP_URL=http://127.0.0.1:4010/node/2',
     ]);
     expect(rn.callsOf('saveENV')).toEqual([['release'], ['release']]);
   });
 
   it('iOS hands over through the bridge', () => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-    ServerConfig.setHttpUrl('http://127.0.0.1:3');
+    ServerConfig.setHttpUrl('http://127.0.0.1:4010/node/3');
     expect(SimWorld.module('KVRNManager').calls.map((c) => c.op)).toEqual(['configBaseUrl', 'setEnv']);
   });
 
@@ -86,8 +88,9 @@ describe('ServerConfig', () => {
     ServerConfig.HTTP_URL = 'https://eu.example.test';
     expect(ServerConfig.setHttpUrl('http://evil.example.test')).toBe(false);
     expect(ServerConfig.HTTP_URL).toBe('https://eu.example.test');
-    expect(
-      load({ env: 'release', hosts, releaseBuild: false }).default.setHttpUrl('http://127.0.0.1:4010'),
-    ).toBe(true);
+    const local = load({ env: 'release', hosts, releaseBuild: false }).default;
+    expect(local.setHttpUrl('http://192.0.2.10:8080/node/eu')).toBe(true); // the stand-in of these settings
+    expect(local.setHttpUrl('http://127.0.0.1:4010')).toBe(false);
+    expect(local.setHttpUrl('https://user@node.example.test')).toBe(false);
   });
 });

@@ -2,17 +2,16 @@ import { Platform } from 'react-native';
 
 import KVRNManager from '../native/KVRNManager';
 import RNModule from '../native/RNModule';
-import { getSettings, isReleaseBuild } from '../platform/AppSettings';
+import { getSettings } from '../platform/AppSettings';
 import ApiPaths from './api/ApiPaths';
+import { isAllowedAddress } from './AddressRule';
 import LogUtil from './LogUtil';
 
 export type EnvName = 'dev' | 'dev1' | 'test' | 'prod' | 'prodEu';
 
-/** Whether an address may carry the app's requests in this build (release builds: https only). */
+/** Whether an address may carry the app's requests in this build: the app's one address rule. */
 export function isAllowedApiAddress(address: string): boolean {
-  if (!address) return false;
-  if (!isReleaseBuild()) return /^https?:\/\//i.test(address);
-  return /^https:\/\//i.test(address);
+  return isAllowedAddress(address);
 }
 
 /** The environment table from the settings; release builds drop any host that is not https. */

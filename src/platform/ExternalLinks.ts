@@ -1,8 +1,13 @@
 import * as Linking from 'expo-linking';
 
-/** Opens an address in the phone's browser; resolves false (never throws) when it cannot. */
+import { isAllowedAddress } from '../core/AddressRule';
+
+/**
+ * Opens an address in the phone's browser; resolves false (never throws) when it cannot or when
+ * the address fails the app's address rule.
+ */
 export async function openInBrowser(url: string): Promise<boolean> {
-  if (!url || !/^https?:\/\//i.test(url)) return false;
+  if (!isAllowedAddress(url)) return false;
   try {
     await Linking.openURL(url);
     return true;

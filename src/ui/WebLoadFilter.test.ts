@@ -15,7 +15,8 @@ describe('WebLoadFilter', () => {
     // https anywhere
     ['https://orvane.example/legal/privacy.html', true],
     ['HTTPS://Orvane.Example/x?a=1#top', true],
-    ['https://user@orvane.example:8443/', true],
+    ['https://user@orvane.example:8443/', false],
+    ['https://orvane.example:8443/', true],
     ['https:orvane.example', false],
     ['https://', false],
     ['https:///path', false],
