@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+
 import { captureLogs, restartProcess, startProcess, type StorageProcess } from './AppStorage.testkit';
 import { INSTALL_MARKER } from './RecordStore';
+import { ALL_FIELDS, STORAGE_FIELDS, hasKind } from './StorageFields';
 
 type Storage = StorageProcess['AppStorage'];
 
@@ -298,6 +301,46 @@ describe('a stored value that cannot be read back', () => {
 
     q.AppStorage.saveK9VessaList({ mac: 'E1', name: 'Buds' });
     expect(await q.AppStorage.getK9VessaList()).toEqual([{ macAddress: 'E1', mac: 'E1', name: 'Buds' }]);
+  });
+
+  it('a consent stored as the text "false" reads as not given, and a type as text as no type', async () => {
+    const q = startProcess('android', {
+      plain: { isFirstEnter: '"false"', LoginType: '"3"', tempUnit: '"1"', deviceList: '{}', [INSTALL_MARKER]: '1' },
+    });
+    expect(await q.AppStorage.getFirstEnter()).toBeUndefined();
+    expect(await q.AppStorage.getLoginType()).toBeUndefined();
+    expect(await q.AppStorage.getTempUnit()).toBeUndefined();
+    expect(await q.AppStorage.getDeviceList()).toBeUndefined();
+  });
+
+  it('every field reads back only values of its own shape, whatever JSON is on disk (property)', async () => {
+    // A marker inside every stored value, so a log line that quotes one shows.
+    const marked = fc.jsonValue({ maxDepth: 2 }).map((v) => (Array.isArray(v) ? [...v, 'mark-71'] : v));
+    await fc.assert(
+      fc.asyncProperty(fc.dictionary(fc.constantFrom(...ALL_FIELDS), marked), async (stored) => {
+        const texts = Object.fromEntries(Object.entries(stored).map(([f, v]) => [f, JSON.stringify(v)]));
+        const secure = Object.fromEntries(Object.entries(texts).filter(([f]) => STORAGE_FIELDS[f as 'token'].secure));
+        const plain = Object.fromEntries(Object.entries(texts).filter(([f]) => !STORAGE_FIELDS[f as 'token'].secure));
+        const q = startProcess('android', { plain: { ...plain, [INSTALL_MARKER]: '1' }, secure });
+        for (const field of ALL_FIELDS) {
+          const value = await q.record.get(field);
+          if (value !== undefined) expect([field, hasKind(value, STORAGE_FIELDS[field].kind)]).toEqual([field, true]);
+          if (field in stored && hasKind(stored[field], STORAGE_FIELDS[field].kind))
+            expect(value).toEqual(stored[field]);
+        }
+        for (const line of logs.lines) expect(line).not.toContain('mark-71');
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('a save of a value of another shape is refused and the field keeps its value', async () => {
+    p.AppStorage.saveTempUnit(1);
+    (p.AppStorage.saveTempUnit as (v: unknown) => void)('0');
+    (p.AppStorage.saveFirstEnter as (v: unknown) => void)('false');
+    expect(await p.AppStorage.getTempUnit()).toBe(1);
+    expect(await p.AppStorage.getFirstEnter()).toBeUndefined();
+    expect(logs.lines.some((l) => l.includes('tempUnit was given a value of another shape'))).toBe(true);
   });
 
   it('a store that fails to read yields the defaults of its fields; the other store still reads', async () => {

@@ -66,6 +66,11 @@ export class RecordStore {
 
   /** Sets the field (undefined or null removes it) and queues its persistence. Call inside `run`. */
   write<F extends StorageField>(field: F, value: Value<F>): void {
+    if (value !== undefined && value !== null && !hasKind(value, STORAGE_FIELDS[field].kind)) {
+      // It would read back as not stored after a restart: refuse it now, the same way.
+      this.log(`storage: ${field} was given a value of another shape; it keeps its value`);
+      return;
+    }
     let text: string | undefined;
     try {
       text = value === undefined || value === null ? undefined : JSON.stringify(value);

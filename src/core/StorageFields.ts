@@ -1,7 +1,7 @@
 import type { FirstUseFlag, NetGuideField, StorageField } from './StorageRecord';
 
 /** The shape a stored value must have to be read back; anything else reads as not stored. */
-export type FieldKind = 'text' | 'boolean' | 'list' | 'map' | 'any';
+export type FieldKind = 'text' | 'boolean' | 'number' | 'list' | 'map' | 'any';
 
 export interface FieldSpec {
   /** Kept in the protected credential storage instead of the plain store. */
@@ -45,22 +45,23 @@ const secret = (kind: FieldKind): FieldSpec => ({ secure: true, kind });
  */
 export const STORAGE_FIELDS: Readonly<Record<StorageField, FieldSpec>> = {
   token: secret('text'),
-  loginInfo: secret('any'),
-  loginAccount: plain('any'),
+  loginInfo: secret('map'),
+  loginAccount: plain('text'),
   loginPassword: secret('text'),
-  LoginType: plain('any'),
-  userInfo: plain('any'),
-  thirdAvatar: plain('any'),
-  language: plain('any'),
-  tempUnit: plain('any'),
-  isFirstEnter: plain('any'),
-  country: plain('any'),
-  phoneCode: plain('any'),
-  deviceList: plain('any'),
-  shareIds: plain('any'),
+  LoginType: plain('number'),
+  userInfo: plain('map'),
+  thirdAvatar: plain('text'),
+  language: plain('text'),
+  tempUnit: plain('number'),
+  isFirstEnter: plain('boolean'),
+  country: plain('map'),
+  phoneCode: plain('map'),
+  deviceList: plain('list'),
+  shareIds: plain('list'),
   tempBLEConnectInfo: secret('list'),
-  deviceInfo: plain('any'),
-  wifiInfo: secret('any'),
+  deviceInfo: plain('list'),
+  wifiInfo: secret('list'),
+  // Kept as it was given: nothing reads it.
   wifiList: plain('any'),
   K9VessaList: plain('list'),
   headphoneBoxWallpaper: plain('map'),
@@ -68,7 +69,7 @@ export const STORAGE_FIELDS: Readonly<Record<StorageField, FieldSpec>> = {
     FirstUseFlag,
     FieldSpec
   >),
-  ...(Object.fromEntries(NET_GUIDE_FIELDS.map((f) => [f, plain('any')])) as Record<NetGuideField, FieldSpec>),
+  ...(Object.fromEntries(NET_GUIDE_FIELDS.map((f) => [f, plain('list')])) as Record<NetGuideField, FieldSpec>),
 };
 
 export const ALL_FIELDS = Object.keys(STORAGE_FIELDS) as StorageField[];
@@ -79,6 +80,8 @@ export function hasKind(value: unknown, kind: FieldKind): boolean {
       return typeof value === 'string';
     case 'boolean':
       return typeof value === 'boolean';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
     case 'list':
       return Array.isArray(value);
     case 'map':
