@@ -63,10 +63,19 @@ describe('StationFrameStream', () => {
     expect(feed([`00ff${bad}5a${hexOf(frame(0x13, [2]))}`])).toEqual([frame(0x13, [2])]);
   });
 
+  it.each([
+    ['0xffff', 'ffff'],
+    ['0x0100, one past the longest station frame', '0001'],
+  ])('a header whose length (%s) no station frame has is passed over at once', (_what, length) => {
+    const stream = new StationFrameStream();
+    expect(stream.push(`5aa5a1c012${length}${hexOf(frame(0x12, [1]))}`, 0)).toEqual([frame(0x12, [1])]);
+    expect(stream.pending).toBe(false);
+  });
+
   it('gives up a partial frame after the limit and still finds the frames that came behind it', () => {
     const stream = new StationFrameStream();
-    // A header whose length field (0xffff) promises far more bytes than will ever come.
-    const bogus = '5aa5a1c012ffff';
+    // A header whose length field (255, the longest) promises more bytes than will ever come.
+    const bogus = '5aa5a1c012ff00';
     expect(stream.push(bogus + hexOf(frame(0x12, [1])), 0)).toEqual([]);
     expect(stream.pending).toBe(true);
     expect(stream.deadline).toBe(PARTIAL_FRAME_LIMIT_MS);

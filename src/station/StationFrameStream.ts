@@ -6,12 +6,20 @@ import { FRAME_HEAD_1, FRAME_HEAD_2, FRAME_OVERHEAD, type PowerStationFrame } fr
 export const PARTIAL_FRAME_LIMIT_MS = 1000;
 
 /**
+ * More data bytes than any frame a station sends carries (its reports hold a few dozen): a
+ * header with a longer length field is damaged, and waiting for its rest would hold up the
+ * good frames behind it.
+ */
+export const MAX_STATION_DATA_LENGTH = 255;
+
+/**
  * The frames of one link's byte stream. Notifications are buffered as they come; a frame is taken
  * by its length field once its header is found, and its checksum decides: on a bad checksum the
  * scan moves one byte on and looks for the next header, so a 5A A5 inside data or checksum never
  * cuts a frame, and a frame split over notifications is joined again. A started frame whose rest
  * has not come within `PARTIAL_FRAME_LIMIT_MS` of its header is given up: the scan moves one byte
- * past its header and goes on over what followed it.
+ * past its header and goes on over what followed it; a header whose length no station frame has
+ * is passed over at once.
  */
 export class StationFrameStream {
   private buf = new Uint8Array(256);
@@ -93,7 +101,12 @@ export class StationFrameStream {
         continue;
       }
       if (i + 7 > this.len) break;
-      const end = i + (b[i + 5] | (b[i + 6] << 8)) + FRAME_OVERHEAD;
+      const dataLength = b[i + 5] | (b[i + 6] << 8);
+      if (dataLength > MAX_STATION_DATA_LENGTH) {
+        i++;
+        continue;
+      }
+      const end = i + dataLength + FRAME_OVERHEAD;
       if (end > this.len) break;
       const wire = CRC.modbusWire(b, i + 2, end - 2);
       if (wire >>> 8 === b[end - 2] && (wire & 0xff) === b[end - 1]) {

@@ -184,11 +184,14 @@ describe('link faults', () => {
     notify(lamp.slice(10));
     expect(reports()).toEqual([{ lampSwitchPower: 3 }]);
     // A header whose length promises more than comes holds up the good frame behind it, for 1 s.
-    notify(`5AA5A1C012FFFF${PowerStationFrameCodec.data2bufferString('12010001')}`);
+    notify(`5AA5A1C012FF00${PowerStationFrameCodec.data2bufferString('12010001')}`);
     jest.advanceTimersByTime(999);
     expect(reports()).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(reports().at(-1)).toEqual({ workModePower: 1 });
+    // One whose length no station frame has holds up nothing.
+    notify(`5AA5A1C012FFFF${PowerStationFrameCodec.data2bufferString('12010003')}`);
+    expect(reports().at(-1)).toEqual({ workModePower: 3 });
   });
 
   it('the adapter going off drops the link', () => {
