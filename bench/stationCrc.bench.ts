@@ -1,5 +1,7 @@
-// CRC-16/MODBUS throughput: the app's table-driven checksum against the `crc` package's
-// crc16modbus, on the same 1 MiB, in one run.
+// CRC-16/MODBUS throughput: the app's checksum against the `crc` package's crc16modbus, on the
+// same 1 MiB, in alternating rounds (the median of each side is reported, so a noisy machine
+// moves both alike); and the hex-text path the frame builders use (`ToModbusCRC16` of a frame's
+// hex text) against the package on the same text turned into bytes by Node.
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
@@ -7,24 +9,73 @@ import crc16modbus from 'crc/crc16modbus';
 
 import CRC from '../src/station/CRC';
 
-const data = randomBytes(1 << 20);
-const rounds = 40;
+const ROUNDS = 15;
 
-function measure(name: string, fn: () => number): number {
-  for (let i = 0; i < 5; i++) fn(); // warm up
-  const t0 = performance.now();
-  let sink = 0;
-  for (let i = 0; i < rounds; i++) sink ^= fn();
-  const ms = (performance.now() - t0) / rounds;
-  console.log(
-    `${name.padEnd(28)} ${ms.toFixed(3)} ms per MiB   ${(1000 / ms).toFixed(0)} MiB/s   (${sink & 1})`,
-  );
-  return ms;
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
 }
 
+let sink = 0;
+function time(fn: () => number | string, repeat: number): number {
+  const t0 = performance.now();
+  for (let i = 0; i < repeat; i++) {
+    const r = fn();
+    sink ^= typeof r === 'number' ? r : r.length;
+  }
+  return (performance.now() - t0) / repeat;
+}
+
+/** Alternates the two sides ROUNDS times after a warm-up; returns both medians in ms. */
+function race(
+  theirs: () => number | string,
+  ours: () => number | string,
+  repeat: number,
+): { theirs: number; ours: number } {
+  for (let i = 0; i < 3; i++) {
+    time(theirs, repeat);
+    time(ours, repeat);
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    if (r % 2 === 0) {
+      a.push(time(theirs, repeat));
+      b.push(time(ours, repeat));
+    } else {
+      b.push(time(ours, repeat));
+      a.push(time(theirs, repeat));
+    }
+  }
+  return { theirs: median(a), ours: median(b) };
+}
+
+const data = randomBytes(1 << 20);
 if (CRC.modbus(data) !== crc16modbus(data)) throw new Error('the two checksums disagree');
-const theirs = measure('crc package crc16modbus', () => crc16modbus(data));
-const ours = measure('CRC.modbus (app)', () => CRC.modbus(data));
-console.log(
-  `throughput ratio app / crc package: ${(theirs / ours).toFixed(2)} (1.00 or more meets the budget)`,
+const bytes = race(
+  () => crc16modbus(data),
+  () => CRC.modbus(data),
+  8,
 );
+console.log(`bytes, 1 MiB:   crc package ${bytes.theirs.toFixed(3)} ms   app ${bytes.ours.toFixed(3)} ms`);
+console.log(
+  `  throughput ratio app / crc package: ${(bytes.theirs / bytes.ours).toFixed(2)} (median of ${ROUNDS} alternating rounds)`,
+);
+
+// A typical report frame's body as hex text (protocol .. data, 40 data bytes).
+const body = 'A1C009' + '2800' + randomBytes(40).toString('hex').toUpperCase();
+const expected = crc16modbus(Buffer.from(body, 'hex'));
+if (
+  CRC.ToModbusCRC16(body) !==
+  (((expected & 0xff) << 8) | (expected >>> 8)).toString(16).toUpperCase().padStart(4, '0')
+)
+  throw new Error('the hex-text checksum disagrees');
+const text = race(
+  () => crc16modbus(Buffer.from(body, 'hex')),
+  () => CRC.ToModbusCRC16(body),
+  20000,
+);
+console.log(
+  `hex text, ${body.length / 2}-byte body: crc package + Buffer ${(text.theirs * 1e3).toFixed(2)} µs   app ${(text.ours * 1e3).toFixed(2)} µs`,
+);
+console.log(`  ratio app / crc package: ${(text.theirs / text.ours).toFixed(2)}   (${sink & 1})`);

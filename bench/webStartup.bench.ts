@@ -1,21 +1,44 @@
 import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { createCloud } from '../devcloud/server';
 
 // Time from navigation to the first screen a person can use (the consent dialog's buttons
-// on a first start), on localhost in headless chromium, over a few runs. Needs `dist/`
-// (`npx expo export --platform web`), built for the same ORVANE_CLOUD_PORT.
+// on a first start), on localhost in headless chromium, over a few runs, and the gzip size of
+// the entry bundle. Builds the web export it measures first (into its own folder, for the
+// same ORVANE_CLOUD_PORT), so it runs from a clean clone.
 const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
 const RUNS = 5;
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'dist-bench');
 
-async function main() {
-  const root = path.resolve(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(root, 'index.html'))) {
-    console.log('no web build: run `npx expo export --platform web` first');
+function build(): void {
+  console.log(`building the web export for port ${PORT} into dist-bench/ …`);
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
+    cwd: ROOT,
+    env: { ...process.env, ORVANE_CLOUD_PORT: String(PORT), EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0 || !fs.existsSync(path.join(OUT, 'index.html'))) {
+    console.log('the web export failed');
     process.exit(1);
   }
+}
+
+/** The entry bundle (the script the page loads first) and its gzip size. */
+function entryBundle(root: string): { name: string; gzip: number } | undefined {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  const src = /<script[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) return undefined;
+  return { name: src, gzip: gzipSync(fs.readFileSync(path.join(root, src))).length };
+}
+
+async function main() {
+  build();
+  const root = OUT;
   const { app } = createCloud({ quiet: true, webRoot: root });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   const executablePath =
@@ -44,6 +67,8 @@ async function main() {
   const median = times[Math.floor(times.length / 2)];
   console.log(`first screen interactive: median ${median} ms over ${RUNS} runs (${times.join(', ')} ms)`);
   console.log(`budget 1500 ms: ratio ${(median / 1500).toFixed(2)}`);
+  const entry = entryBundle(root);
+  if (entry) console.log(`entry bundle ${entry.name}: ${(entry.gzip / 1024).toFixed(1)} KiB gzip`);
 }
 
 main().catch((e) => {

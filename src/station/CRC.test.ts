@@ -26,6 +26,20 @@ describe('CRC', () => {
     );
   });
 
+  it('agrees with the crc package on any slice of the bytes, and on the hex text of them', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 80 }), fc.nat(), fc.nat(), (bytes, a, b) => {
+        const start = a % (bytes.length + 1);
+        const end = start + (b % (bytes.length - start + 1));
+        const v = crc16modbus(Buffer.from(bytes.subarray(start, end)));
+        expect(CRC.modbus(bytes, start, end)).toBe(v);
+        const text = hex(Array.from(bytes));
+        expect(CRC.ToModbusCRC16(text)).toBe(CRC.CRC16(bytes));
+        expect(CRC.ToModbusCRC16(text.toUpperCase())).toBe(CRC.CRC16(bytes));
+      }),
+    );
+  });
+
   it.each([
     ['a lower-case body', 'a1c0050000', 'B5D8'],
     ['the same body in upper case', 'A1C0050000', 'B5D8'],

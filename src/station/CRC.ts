@@ -1,23 +1,26 @@
 import TextBytes from '../core/TextBytes';
-import { hexToBytes } from './hexToBytes';
+import { hexInto } from './hexToBytes';
 
 /**
  * CRC-16/MODBUS (polynomial 0x8005 reflected, initial 0xFFFF, no final XOR) as every station
  * frame carries it, with the hex and byte helpers the frame builders use.
  *
- * The checksum runs on the classic pair of 256-entry tables: two byte registers, `hi` and `lo`,
- * both starting at 0xFF; per byte, index = hi ^ byte, hi = lo ^ HI[index], lo = LO[index]. The
- * final `hi` holds the low byte of the standard value, so "hi then lo" is the value low byte first,
- * which is the order the frames put it on the wire.
+ * The checksum gives the same value as the classic byte-at-a-time pair of tables, but takes
+ * eight bytes per step ("slicing by eight"): T[k][i] is the register after byte i followed by k
+ * zero bytes, so the eight table reads of a step are independent of one another.
  */
-const HI = new Uint8Array(256);
-const LO = new Uint8Array(256);
+const T = Array.from({ length: 8 }, () => new Uint16Array(256));
 for (let i = 0; i < 256; i++) {
   let c = i;
   for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xa001 : c >>> 1;
-  HI[i] = c & 0xff;
-  LO[i] = c >>> 8;
+  T[0][i] = c;
 }
+for (let k = 1; k < 8; k++)
+  for (let i = 0; i < 256; i++) T[k][i] = (T[k - 1][i] >>> 8) ^ T[0][T[k - 1][i] & 0xff];
+const [T0, T1, T2, T3, T4, T5, T6, T7] = T;
+
+// Scratch bytes of the hex-text path, grown as needed (the app runs on one thread).
+let scratch = new Uint8Array(64);
 
 const HEX_DIGITS = '0123456789ABCDEF';
 
@@ -31,14 +34,31 @@ export default class CRC {
    * byte (the wire order: `(value >> 8)` goes first). The fast path for frames and images.
    */
   static modbusWire(bytes: ArrayLike<number>, start = 0, end = bytes.length): number {
-    let hi = 0xff;
-    let lo = 0xff;
-    for (let i = start; i < end; i++) {
-      const index = hi ^ (bytes[i] & 0xff);
-      hi = lo ^ HI[index];
-      lo = LO[index];
+    let crc = 0xffff;
+    let i = start;
+    for (; i + 8 <= end; i += 8) {
+      crc ^= (bytes[i] & 0xff) | ((bytes[i + 1] & 0xff) << 8);
+      crc =
+        T7[crc & 0xff] ^
+        T6[crc >>> 8] ^
+        T5[bytes[i + 2] & 0xff] ^
+        T4[bytes[i + 3] & 0xff] ^
+        T3[bytes[i + 4] & 0xff] ^
+        T2[bytes[i + 5] & 0xff] ^
+        T1[bytes[i + 6] & 0xff] ^
+        T0[bytes[i + 7] & 0xff];
     }
-    return (hi << 8) | lo;
+    for (; i < end; i++) crc = (crc >>> 8) ^ T0[(crc ^ bytes[i]) & 0xff];
+    return ((crc & 0xff) << 8) | (crc >>> 8);
+  }
+
+  /** `modbusWire` of the bytes of a plain hex text of even length; undefined for any other text. */
+  static modbusWireOfHex(text: string): number | undefined {
+    const n = text.length >>> 1;
+    if (text.length % 2 !== 0) return undefined;
+    if (scratch.length < n) scratch = new Uint8Array(Math.max(n, scratch.length * 2));
+    if (!hexInto(text, scratch)) return undefined;
+    return CRC.modbusWire(scratch, 0, n);
   }
 
   /** The standard CRC-16/MODBUS value of the bytes (0x4B37 for the text "123456789"). */
@@ -57,7 +77,8 @@ export default class CRC {
   static ToModbusCRC16(x: ArrayLike<number> | string): string {
     if (CRC.isArray(x)) return CRC.CRC16(x);
     // Plain hex of even length, the form of every frame, reads the same by the quick way.
-    return CRC.CRC16(hexToBytes(String(x)) ?? CRC.strToHex(String(x)));
+    const w = CRC.modbusWireOfHex(String(x));
+    return w === undefined ? CRC.CRC16(CRC.strToHex(String(x))) : byteHex(w >>> 8) + byteHex(w & 0xff);
   }
 
   /** A byte list as it is, or the UTF-8 bytes of a text. */
