@@ -48,6 +48,8 @@ const load = (Module as unknown as { _load: (r: string, ...rest: unknown[]) => u
 (Module as unknown as { _load: typeof load })._load = (request, ...rest) =>
   request in stubs ? stubs[request] : load(request, ...rest);
 
+// The simulated world stands in for the native modules, as in the browser build.
+require('../src/native/sim/SimStartup');
 const { connectSimulatedVessa } = require('../src/native/sim/earbuds/connectSimulatedVessa');
 const EarbudOta = require('../src/earbuds/protocol/EarbudOta').default;
 const { OTA_PACKET_INTERVAL } = require('../src/earbuds/protocol/EarbudOta');

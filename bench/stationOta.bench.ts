@@ -4,6 +4,8 @@
 // notification's arrival until the app has written the next packet, minus the time the station
 // spends inside that write.
 import './stationNodeShim';
+// The simulated world stands in for the native modules, as in the browser build.
+import '../src/native/sim/SimStartup';
 
 import { performance } from 'node:perf_hooks';
 
