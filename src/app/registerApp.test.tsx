@@ -18,7 +18,9 @@ describe('registerApp', () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
     const root = { id: 'root' };
-    (globalThis as { document?: unknown }).document = { getElementById: (id: string) => (id === 'root' ? root : null) };
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) => (id === 'root' ? root : null),
+    };
     try {
       registerApp(() => null);
       expect(run).toHaveBeenCalledWith('Orvane', { rootTag: root });

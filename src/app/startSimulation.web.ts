@@ -10,10 +10,12 @@ import { VESSA_ROUTES } from './routeNames';
 // and it can open a root route by name.
 if (!isReleaseBuild()) {
   require('../native/sim/SimStartup');
-  const { installRouteControl } = require('../native/sim/SimRouteControl') as typeof import('../native/sim/SimRouteControl');
+  const { installRouteControl } =
+    require('../native/sim/SimRouteControl') as typeof import('../native/sim/SimRouteControl');
   installRouteControl((name, params) => {
     if (!navigationRef.isReady()) throw new Error('the navigation is not ready yet');
-    if (VESSA_ROUTES.includes(name)) navigationRef.dispatch(StackActions.push('VessaStackNavigator', { screen: name, params }));
+    if (VESSA_ROUTES.includes(name))
+      navigationRef.dispatch(StackActions.push('VessaStackNavigator', { screen: name, params }));
     else navigationRef.dispatch(StackActions.push(name, params));
   });
 }

@@ -46,17 +46,24 @@ const bad = [
   'http://evil.example@127.0.0.1:4010/',
 ];
 
-const standIn = ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/node/eu', 'HTTP://127.0.0.1:04010/files/a.png'];
+const standIn = [
+  'http://127.0.0.1:4010',
+  'http://127.0.0.1:4010/node/eu',
+  'HTTP://127.0.0.1:04010/files/a.png',
+];
 
 describe('the address rule', () => {
   const original = getSettings().releaseBuild;
   afterEach(() => overrideSettings({ releaseBuild: original }));
 
-  it.each([false, true])('release build %s: https with a plain host passes, every bad address fails', (release) => {
-    overrideSettings({ releaseBuild: release });
-    expect(good.filter((a) => !isAllowedAddress(a))).toEqual([]);
-    expect(bad.filter((a) => isAllowedAddress(a))).toEqual([]);
-  });
+  it.each([false, true])(
+    'release build %s: https with a plain host passes, every bad address fails',
+    (release) => {
+      overrideSettings({ releaseBuild: release });
+      expect(good.filter((a) => !isAllowedAddress(a))).toEqual([]);
+      expect(bad.filter((a) => isAllowedAddress(a))).toEqual([]);
+    },
+  );
 
   it('http passes only to the local stand-in, and only outside release builds', () => {
     overrideSettings({ releaseBuild: false });
@@ -66,6 +73,7 @@ describe('the address rule', () => {
   });
 
   it('refuses what is not a text', () => {
-    for (const v of [undefined, null, 42, {}, ['https://cloud.orvane.example']]) expect(isAllowedAddress(v)).toBe(false);
+    for (const v of [undefined, null, 42, {}, ['https://cloud.orvane.example']])
+      expect(isAllowedAddress(v)).toBe(false);
   });
 });

@@ -305,7 +305,13 @@ describe('a stored value that cannot be read back', () => {
 
   it('a consent stored as the text "false" reads as not given, and a type as text as no type', async () => {
     const q = startProcess('android', {
-      plain: { isFirstEnter: '"false"', LoginType: '"3"', tempUnit: '"1"', deviceList: '{}', [INSTALL_MARKER]: '1' },
+      plain: {
+        isFirstEnter: '"false"',
+        LoginType: '"3"',
+        tempUnit: '"1"',
+        deviceList: '{}',
+        [INSTALL_MARKER]: '1',
+      },
     });
     expect(await q.AppStorage.getFirstEnter()).toBeUndefined();
     expect(await q.AppStorage.getLoginType()).toBeUndefined();
@@ -319,12 +325,17 @@ describe('a stored value that cannot be read back', () => {
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.constantFrom(...ALL_FIELDS), marked), async (stored) => {
         const texts = Object.fromEntries(Object.entries(stored).map(([f, v]) => [f, JSON.stringify(v)]));
-        const secure = Object.fromEntries(Object.entries(texts).filter(([f]) => STORAGE_FIELDS[f as 'token'].secure));
-        const plain = Object.fromEntries(Object.entries(texts).filter(([f]) => !STORAGE_FIELDS[f as 'token'].secure));
+        const secure = Object.fromEntries(
+          Object.entries(texts).filter(([f]) => STORAGE_FIELDS[f as 'token'].secure),
+        );
+        const plain = Object.fromEntries(
+          Object.entries(texts).filter(([f]) => !STORAGE_FIELDS[f as 'token'].secure),
+        );
         const q = startProcess('android', { plain: { ...plain, [INSTALL_MARKER]: '1' }, secure });
         for (const field of ALL_FIELDS) {
           const value = await q.record.get(field);
-          if (value !== undefined) expect([field, hasKind(value, STORAGE_FIELDS[field].kind)]).toEqual([field, true]);
+          if (value !== undefined)
+            expect([field, hasKind(value, STORAGE_FIELDS[field].kind)]).toEqual([field, true]);
           if (field in stored && hasKind(stored[field], STORAGE_FIELDS[field].kind))
             expect(value).toEqual(stored[field]);
         }

@@ -96,9 +96,9 @@ describe('loading overlay and controller', () => {
     ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
     try {
       await act(async () => {
-        await expect(HttpApi.commonNetRequest(`${ServerConfig.HTTP_URL}/app/x`, {}, 'POST', '', true)).rejects.toBe(
-          'offline',
-        );
+        await expect(
+          HttpApi.commonNetRequest(`${ServerConfig.HTTP_URL}/app/x`, {}, 'POST', '', true),
+        ).rejects.toBe('offline');
       });
       advance(200);
       expect(shown()).toBe(false);

@@ -21,7 +21,8 @@ function sources(dir: string): string[] {
   });
 }
 
-const SPECIFIER = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+const SPECIFIER =
+  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
 function simImports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
@@ -45,16 +46,18 @@ describe('the simulated world', () => {
 
   it('the check sees every form of import', () => {
     const probe = path.join(root, 'src/app/probe.ts');
-    const read = jest.spyOn(fs, 'readFileSync').mockReturnValue(
-      [
-        "import { SimWorld } from '../native/sim/SimWorld';",
-        "import type { X } from '../native/sim/SimPhone';",
-        "import '../native/sim/SimStartup';",
-        "const s = require('../native/sim/station/SimStations');",
-        "export { y } from '../native/sim/SimModule';",
-        "import RNModule from '../native/RNModule';",
-      ].join('\n'),
-    );
+    const read = jest
+      .spyOn(fs, 'readFileSync')
+      .mockReturnValue(
+        [
+          "import { SimWorld } from '../native/sim/SimWorld';",
+          "import type { X } from '../native/sim/SimPhone';",
+          "import '../native/sim/SimStartup';",
+          "const s = require('../native/sim/station/SimStations');",
+          "export { y } from '../native/sim/SimModule';",
+          "import RNModule from '../native/RNModule';",
+        ].join('\n'),
+      );
     expect(simImports(probe).sort()).toEqual([
       '../native/sim/SimModule',
       '../native/sim/SimPhone',

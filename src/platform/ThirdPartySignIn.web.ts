@@ -14,7 +14,9 @@ export type {
 const binding = bindNative('ThirdPartySignIn', 'own');
 
 function answer<T>(r: NativeResult<unknown>, failure: (message: string) => T): T {
-  return r.ok && r.value && typeof r.value === 'object' ? (r.value as T) : failure(r.ok ? 'no answer' : r.message);
+  return r.ok && r.value && typeof r.value === 'object'
+    ? (r.value as T)
+    : failure(r.ok ? 'no answer' : r.message);
 }
 
 export default class ThirdPartySignIn {

@@ -39,14 +39,26 @@ describe('quoting of identifier fields', () => {
 describe('integers beyond the safe range, whatever their field', () => {
   it.each([
     ['a 19-digit id of any field becomes its digits', `{"noticePushId":${BIG}}`, { noticePushId: BIG }],
-    ['in a list and at depth', `{"list":[${BIG},{"a":{"switchId":${BIG}}}]}`, { list: [BIG, { a: { switchId: BIG } }] }],
+    [
+      'in a list and at depth',
+      `{"list":[${BIG},{"a":{"switchId":${BIG}}}]}`,
+      { list: [BIG, { a: { switchId: BIG } }] },
+    ],
     ['a sign stays with the digits', `{"x":-${BIG}}`, { x: `-${BIG}` }],
     ['the largest safe integer stays a number', `{"x":9007199254740991}`, { x: 9007199254740991 }],
     ['one past it becomes its digits', `{"x":9007199254740992}`, { x: '9007199254740992' }],
     ['small integers and decimals stay numbers', '{"a":12,"b":1.5,"c":-3}', { a: 12, b: 1.5, c: -3 }],
-    ['a long decimal or an exponent stays a number', `{"a":${BIG}.5,"b":${BIG}e2}`, { a: Number(`${BIG}.5`), b: Number(`${BIG}e2`) }],
+    [
+      'a long decimal or an exponent stays a number',
+      `{"a":${BIG}.5,"b":${BIG}e2}`,
+      { a: Number(`${BIG}.5`), b: Number(`${BIG}e2`) },
+    ],
     ['digits inside a string stay as they are', `{"s":"${BIG} \\" ${BIG}"}`, { s: `${BIG} " ${BIG}` }],
-    ['a named field keeps its quoting with a blank', `{"deviceId":${BIG},"x":${BIG}}`, { deviceId: BIG, x: BIG }],
+    [
+      'a named field keeps its quoting with a blank',
+      `{"deviceId":${BIG},"x":${BIG}}`,
+      { deviceId: BIG, x: BIG },
+    ],
   ])('%s', (_what, text, expected) => {
     expect(readReply(text).envelope).toEqual(expected);
   });
@@ -99,7 +111,8 @@ const plain = fc.oneof(
   fc.constant(null),
 );
 // What the app reads for a literal: an integer beyond the safe range as its digits.
-const readAs = (text: string) => (/^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text)) ? text : JSON.parse(text));
+const readAs = (text: string) =>
+  /^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text)) ? text : JSON.parse(text);
 const leaf: fc.Arbitrary<Gen> = fc
   .oneof(
     plain.map((v) => JSON.stringify(v)),

@@ -42,6 +42,13 @@ class World {
     this.module(moduleName).emit(event, payload);
   }
 
+  /** How many listeners the simulated modules' own emitters hold, all modules together. */
+  listenerCount(): number {
+    let n = 0;
+    for (const m of this.modules.values()) n += m.events.listenerCount();
+    return n;
+  }
+
   calls(moduleName: string) {
     return this.module(moduleName).calls;
   }
