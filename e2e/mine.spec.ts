@@ -115,7 +115,7 @@ test('the nickname and the avatar change on the account screen', async ({ page }
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   const picture = page.getByTestId('account-avatar-picture');
   await expect(picture).toBeVisible();
-  await expect(page.getByText('Changed successfully').last()).toBeVisible();
+  await expect(page.getByText('Modification successful').last()).toBeVisible();
   await snap(page, info, 'avatar-changed');
 
   // The Mine tab heard of both changes and shows the picture the cloud now serves.

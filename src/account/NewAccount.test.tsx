@@ -88,7 +88,7 @@ describe('the avatar chain', () => {
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.2, mediaTypes: ['images'] }));
     expect(SimWorld.module('KVRNManager').callsOf('checkPhotoPermissions')).toEqual([[2]]);
     expect(user().avatar).toMatch(/^http:\/\/127\.0\.0\.1:4010\/files\/.+avatar\.png$/);
-    expect(world.toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Modification successful']);
     expect(screen.getByTestId('account-avatar-picture').props.source.uri).toBe(PICTURE);
     // One overlay for the whole chain, hidden at its end.
     expect(shown).toHaveBeenCalledTimes(1);
@@ -228,7 +228,7 @@ describe('the nickname dialog', () => {
     expect(dialogShown('account-nickname-dialog')).toBe(false);
     expect(user().name).toBe('New name');
     expect(screen.getByTestId('account-nickname')).toHaveTextContent(/New name/);
-    expect(world.toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Modification successful']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -240,7 +240,7 @@ describe('the nickname dialog', () => {
     confirm('New name');
     await settle();
     expect(screen.getByTestId('account-nickname')).toHaveTextContent(/Tester/);
-    expect(world.toasts()).toContain('Change failed');
+    expect(world.toasts()).toContain('Modification failed');
   });
 });
 

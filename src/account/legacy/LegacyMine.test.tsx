@@ -66,18 +66,18 @@ describe('the older Mine screen', () => {
     expect(alice().background).toMatch(/-mineBg\.png$/);
     expect(alice().avatar).toBe('');
     expect(screen.getByTestId('legacy-mine-background').props.source.uri).toBe(PICTURE);
-    expect(world.toasts()).toEqual(['Changed successfully']);
+    expect(world.toasts()).toEqual(['Modification successful']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a picture change with "Change failed" when no upload address comes (a guest)', async () => {
+  it('ends a picture change with "Modification failed" when no upload address comes (a guest)', async () => {
     asGuest();
     await mount();
     fireEvent.press(screen.getByTestId('legacy-mine-avatar'));
     fireEvent.press(screen.getByTestId('legacy-mine-picture-source-item-1'));
     await act(() => new Promise((r) => setTimeout(r, 520)));
     await settle();
-    expect(world.toasts()).toEqual(['Change failed']);
+    expect(world.toasts()).toEqual(['Modification failed']);
     expect(sentPaths(world.cloud)).not.toContain('/app/user/update');
   });
 

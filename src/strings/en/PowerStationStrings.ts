@@ -141,7 +141,7 @@ const PowerStationStrings: StringTable = {
   手机当前连接wifi: "Phone's current Wi-Fi",
   未发现WiFi提示:
     'If the hotspot is not in the Wi-Fi list of the system settings, reset the device and connect again',
-  选择区域: 'Select region',
+  选择区域: 'Select Region',
   选择区域提示:
     'Your data will be stored in the country or region you choose, under suitable safeguards. Data protection rules differ between countries and regions; please make sure you understand and accept those of the region before you choose it.',
   亚太地区: 'Asia Pacific',
@@ -152,7 +152,7 @@ const PowerStationStrings: StringTable = {
   全部已读: 'All marked as read!',
   已成功删除: 'Deleted successfully!',
   协议不匹配: 'Protocol does not match',
-  请检查账户是否有效: 'Please check that the account is valid!',
+  请检查账户是否有效: 'Check if the account is valid',
   用户: 'User ',
   接收设备提示:
     'Once you accept the device, the sharer will receive your avatar, nickname and app account name so that they can see and manage the users who accepted the share',

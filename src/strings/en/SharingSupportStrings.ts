@@ -91,7 +91,7 @@ const SharingSupportStrings: StringTable = {
   // The whole consent clause as one text; no screen shows it.
   个人信息保护条款内容:
     'Welcome to ORVANE! We know how much your personal information matters to you and will do our best to keep it safe. Before you use the app, please read carefully and fully understand the User Agreement and Privacy Policy. You can view and manage your personal information under Mine > Personal information protection. To learn how we collect and use your personal information, tap the \'Personal Information Collection List\'. Without your consent we will not share your personal information with third parties; for details, see the List of Personal Information Shared with Third Parties. The information that the third-party SDKs built into the app share is named in that list. The app is not meant for children under 14: if you are a parent or guardian and find that your child has given us personal information, please contact us to have it deleted. By tapping "Agree and continue" you accept these terms and services.',
-  个人信息保护条款标题: 'Personal Information Protection Terms',
+  个人信息保护条款标题: 'Personal Information Protection Policy',
   // Pieces of the consent paragraph, joined with the link texts and nothing between them.
   个人信息保护条款内容1:
     'Welcome to ORVANE! We know how much your personal information matters to you and will do our best to keep it safe. Before you use the app, please read carefully and fully understand the ',

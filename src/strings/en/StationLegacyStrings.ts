@@ -171,7 +171,7 @@ const StationLegacyStrings: StringTable = {
   input_user_nick_name: 'Enter a nickname',
   signout_tips:
     "Logging out will not affect the device's operation, and it can be used again after logging in next time.",
-  bind_third_success: 'Linked successfully',
+  bind_third_success: 'Bound successfully',
   set_pd: 'Set password',
   bind_email_tips: 'An e-mail address without an account will be registered and bound automatically',
   new_pd_input_password_error_tips:
@@ -185,7 +185,7 @@ const StationLegacyStrings: StringTable = {
   take_photo: 'Take photos',
   photo: 'Album',
   camera_permission_tips: 'Please go to settings to enable camera permission',
-  press_out: 'Press again to exit',
+  press_out: 'Press again to out',
   mark_name_not_none: 'The name cannot be empty!',
   sharer: 'Shared by: ',
   to_receive: 'Accept',
