@@ -3,7 +3,7 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi, { type ApiEnvelope } from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
-import type VerCodeCountdown from './VerCodeCountdown';
+import type VerCodeCountdown from './code/VerCodeCountdown';
 
 /** What the account screens do with their cloud requests and after a change of credentials. */
 export default class AccountActions {

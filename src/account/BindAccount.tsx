@@ -14,12 +14,12 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SelectRow from '../ui/SelectRow';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
-import AccountBackground from './AccountBackground';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordHint from './widgets/PasswordHint';
 
 interface State {
   emailAccount: string;

@@ -15,12 +15,12 @@ import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
-import ThirdSignInHandOff from './ThirdSignInHandOff';
-import BindEmailForm from './BindEmailForm';
-import PasswordHint from './PasswordHint';
-import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './SignInRecords';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
+import BindEmailForm from './widgets/BindEmailForm';
+import PasswordHint from './widgets/PasswordHint';
+import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './signin/SignInRecords';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 /** Only the login type travels with the route; the sign-in result comes from the hand-off. */
 export interface BindEmailParams {

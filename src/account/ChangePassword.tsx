@@ -13,9 +13,9 @@ import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordField from './PasswordField';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordField from './widgets/PasswordField';
+import PasswordHint from './widgets/PasswordHint';
 import type { AccountScreenProps } from './AccountScreenProps';
 
 interface State {

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ThirdSignInHandOff from './ThirdSignInHandOff';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -21,20 +21,20 @@ import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import SelectRow from '../ui/SelectRow';
 import TabBar, { type TabItem } from '../ui/TabBar';
-import AccountBackground from './AccountBackground';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import AgreementDialog from './AgreementDialog';
-import AgreementText, { type AgreementPart } from './AgreementText';
-import ServiceButton from './ServiceButton';
+import AgreementDialog from './dialogs/AgreementDialog';
+import AgreementText, { type AgreementPart } from './widgets/AgreementText';
+import ServiceButton from './widgets/ServiceButton';
 import SignInRecord, {
   LOGIN_TYPE_CODE,
   LOGIN_TYPE_GUEST,
   LOGIN_TYPE_ONE_CLICK,
   LOGIN_TYPE_PASSWORD,
-} from './SignInRecord';
-import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './ThirdLoginEvents';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+} from './signin/SignInRecord';
+import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './signin/ThirdLoginEvents';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 const TAB_CODE = 0;
 const TAB_PASSWORD = 1;

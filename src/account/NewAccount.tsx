@@ -17,11 +17,11 @@ import ListRow from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import AccountDialogs from './AccountDialogs';
-import AvatarUpload from './AvatarUpload';
-import LinkedAccounts, { type LinkedAccount } from './LinkedAccounts';
-import NicknameRules from './NicknameRules';
-import PhotoChoice from './PhotoChoice';
+import AccountDialogs from './dialogs/AccountDialogs';
+import AvatarUpload from './profile/AvatarUpload';
+import LinkedAccounts, { type LinkedAccount } from './profile/LinkedAccounts';
+import NicknameRules from './profile/NicknameRules';
+import PhotoChoice from './profile/PhotoChoice';
 import SignOut from './SignOut';
 
 interface Props {

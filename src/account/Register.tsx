@@ -17,14 +17,14 @@ import ScaledText from '../ui/ScaledText';
 import SelectRow from '../ui/SelectRow';
 import TitleBar from '../ui/TitleBar';
 import { whiteTransparentColor } from '../ui/UiTheme';
-import AccountBackground from './AccountBackground';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import AgreementDialog from './AgreementDialog';
-import AgreementText, { type AgreementPart } from './AgreementText';
+import AgreementDialog from './dialogs/AgreementDialog';
+import AgreementText, { type AgreementPart } from './widgets/AgreementText';
 import { _titleView } from './Login';
-import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './SignInRecord';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './signin/SignInRecord';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 /** The agreement sentence of the row and of the dialog. */
 const AGREEMENT_PARTS: readonly AgreementPart[] = [

@@ -13,11 +13,11 @@ import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordHint from './PasswordHint';
-import VerCodeField from './VerCodeField';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordHint from './widgets/PasswordHint';
+import VerCodeField from './widgets/VerCodeField';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   emailAccount: string;

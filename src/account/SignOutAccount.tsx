@@ -12,15 +12,15 @@ import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
-import AccountBadge from './AccountBadge';
+import AccountBadge from './widgets/AccountBadge';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
-import PasswordField from './PasswordField';
-import PasswordHint from './PasswordHint';
-import VerCodeField from './VerCodeField';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import PasswordField from './widgets/PasswordField';
+import PasswordHint from './widgets/PasswordHint';
+import VerCodeField from './widgets/VerCodeField';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   account: string;

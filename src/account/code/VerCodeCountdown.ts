@@ -1,4 +1,4 @@
-import { strings } from '../core/Localization';
+import { strings } from '../../core/Localization';
 
 /** How long a sent code keeps the button locked, counted from the reply. */
 export const VER_CODE_COUNTDOWN_MS = 61000;

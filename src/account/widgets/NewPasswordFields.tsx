@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import BaseComponent from '../ui/BaseComponent';
+import BaseComponent from '../../ui/BaseComponent';
 import PasswordField from './PasswordField';
 import PasswordHint from './PasswordHint';
 

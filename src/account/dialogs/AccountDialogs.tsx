@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BottomDialog from '../ui/BottomDialog';
-import SelectDialog from '../ui/SelectDialog';
+import { strings } from '../../core/Localization';
+import BottomDialog from '../../ui/BottomDialog';
+import SelectDialog from '../../ui/SelectDialog';
 
 /** A dialog its owner shows: it closes on the backdrop, the back key and its buttons. */
 export interface ShownDialog {

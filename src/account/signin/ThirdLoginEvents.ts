@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import AppEvents from '../core/AppEvents';
-import KVRNManager from '../native/KVRNManager';
-import type { Subscription } from '../native/NativeBinding';
-import RNModule from '../native/RNModule';
+import AppEvents from '../../core/AppEvents';
+import KVRNManager from '../../native/KVRNManager';
+import type { Subscription } from '../../native/NativeBinding';
+import RNModule from '../../native/RNModule';
 
 /** The channel names of the WeChat and QQ results, as the sign-in screen passes them on. */
 export const CHANNEL_WECHAT = 'Wechat';

@@ -1,4 +1,4 @@
-import { strings } from '../core/Localization';
+import { strings } from '../../core/Localization';
 import VerCodeCountdown, { VER_CODE_COUNTDOWN_MS, type VerCodeButtonState } from './VerCodeCountdown';
 
 function deferred<T>() {

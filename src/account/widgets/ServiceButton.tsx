@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
 import GuestIcon from './GuestIcon';
 
 interface Props {

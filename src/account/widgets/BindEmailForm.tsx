@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import CheckBox from '../ui/CheckBox';
-import InputField from '../ui/InputField';
-import PrimaryButton from '../ui/PrimaryButton';
-import ScaledText from '../ui/ScaledText';
-import ShadowCard from '../ui/ShadowCard';
-import { themeColor } from '../ui/UiTheme';
-import type { BindEmailField, BindEmailState } from './BindEmail';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import CheckBox from '../../ui/CheckBox';
+import InputField from '../../ui/InputField';
+import PrimaryButton from '../../ui/PrimaryButton';
+import ScaledText from '../../ui/ScaledText';
+import ShadowCard from '../../ui/ShadowCard';
+import { themeColor } from '../../ui/UiTheme';
+import type { BindEmailField, BindEmailState } from '../BindEmail';
 import NewPasswordFields from './NewPasswordFields';
 
 export interface BindEmailFormProps {

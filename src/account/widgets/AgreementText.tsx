@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
-import { themeColor } from '../ui/UiTheme';
-import LegalPages, { type LegalPage } from './LegalPages';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
+import { themeColor } from '../../ui/UiTheme';
+import LegalPages, { type LegalPage } from '../LegalPages';
 
 /** One piece of an agreement sentence: a text by key (or literal), or a link to a legal page. */
 export type AgreementPart = { key: string } | { literal: string } | { key: string; page: LegalPage };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import selIc from '../../resources/sel_ic.png';
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
+import selIc from '../../../resources/sel_ic.png';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
 
 interface Props {
   text: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import InputField from '../ui/InputField';
-import type { VerCodeButtonState } from './VerCodeCountdown';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import InputField from '../../ui/InputField';
+import type { VerCodeButtonState } from '../code/VerCodeCountdown';
 
 export interface VerCodeFieldProps extends VerCodeButtonState {
   value: string;

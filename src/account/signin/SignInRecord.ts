@@ -1,5 +1,5 @@
-import AppStorage from '../core/AppStorage';
-import type { LoginInfo } from '../core/StorageRecord';
+import AppStorage from '../../core/AppStorage';
+import type { LoginInfo } from '../../core/StorageRecord';
 
 /** The stored login types. */
 export const LOGIN_TYPE_PASSWORD = 1;

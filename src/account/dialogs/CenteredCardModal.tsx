@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import BaseComponent from '../ui/BaseComponent';
+import BaseComponent from '../../ui/BaseComponent';
 
 interface Props {
   modalVisible: boolean;

@@ -1,6 +1,6 @@
-import AppEvents from '../core/AppEvents';
-import HttpApi from '../core/HttpApi';
-import { strings } from '../core/Localization';
+import AppEvents from '../../core/AppEvents';
+import HttpApi from '../../core/HttpApi';
+import { strings } from '../../core/Localization';
 
 /** What a confirm of the nickname dialog does with the text typed. */
 export type NicknameVerdict = 'tooShort' | 'blankEnds' | 'accept';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import CommonUtils from '../core/CommonUtils';
-import HttpApi from '../core/HttpApi';
-import { strings } from '../core/Localization';
-import LogUtil from '../core/LogUtil';
-import ServerConfig from '../core/ServerConfig';
-import DeviceListService from '../home/DeviceListService';
-import ThirdPartySignIn from '../platform/ThirdPartySignIn';
+import CommonUtils from '../../core/CommonUtils';
+import HttpApi from '../../core/HttpApi';
+import { strings } from '../../core/Localization';
+import LogUtil from '../../core/LogUtil';
+import ServerConfig from '../../core/ServerConfig';
+import DeviceListService from '../../home/DeviceListService';
+import ThirdPartySignIn from '../../platform/ThirdPartySignIn';
 
 /** An account of another service linked to the user. */
 export interface LinkedAccount {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
-import { themeColor } from '../ui/UiTheme';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
+import { themeColor } from '../../ui/UiTheme';
 
 export interface AccountBadgeProps {
   account: string;

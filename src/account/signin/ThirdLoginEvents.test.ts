@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import fc from 'fast-check';
 
-import { loadFacade } from '../native/testing/loadFacade';
+import { loadFacade } from '../../native/testing/loadFacade';
 import ThirdLoginEvents, { type ThirdLoginCredential } from './ThirdLoginEvents';
 
 type Events = typeof ThirdLoginEvents;

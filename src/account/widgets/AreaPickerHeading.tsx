@@ -1,9 +1,9 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
 
 /** The heading of the older pickers: the prompt and the note on where the data are kept. */
 export default class AreaPickerHeading extends BaseComponent {

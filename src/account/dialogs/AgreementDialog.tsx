@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import RoundedDialog from '../ui/RoundedDialog';
-import { themeColor } from '../ui/UiTheme';
-import AgreementText, { type AgreementPart } from './AgreementText';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import RoundedDialog from '../../ui/RoundedDialog';
+import { themeColor } from '../../ui/UiTheme';
+import AgreementText, { type AgreementPart } from '../widgets/AgreementText';
 
 interface Props {
   modalVisible: boolean;

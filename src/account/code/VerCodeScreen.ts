@@ -1,4 +1,4 @@
-import BaseComponent from '../ui/BaseComponent';
+import BaseComponent from '../../ui/BaseComponent';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
 
 /**

@@ -4,14 +4,14 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { injectFetch } from '../../devcloud/injectFetch';
-import { createCloud, type Cloud } from '../../devcloud/server';
-import { ROOT_ROUTES } from '../app/routeNames';
-import AppStorage from '../core/AppStorage';
-import HttpApi from '../core/HttpApi';
-import { setLanguage } from '../core/Localization';
-import ServerConfig from '../core/ServerConfig';
-import { SimWorld } from '../native/sim/SimWorld';
+import { injectFetch } from '../../../devcloud/injectFetch';
+import { createCloud, type Cloud } from '../../../devcloud/server';
+import { ROOT_ROUTES } from '../../app/routeNames';
+import AppStorage from '../../core/AppStorage';
+import HttpApi from '../../core/HttpApi';
+import { setLanguage } from '../../core/Localization';
+import ServerConfig from '../../core/ServerConfig';
+import { SimWorld } from '../../native/sim/SimWorld';
 
 export const BASE = 'http://127.0.0.1:4010';
 export const PHONE = '13800138000';

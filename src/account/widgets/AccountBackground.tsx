@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { themeColor } from '../ui/UiTheme';
+import { themeColor } from '../../ui/UiTheme';
 
 /** The picture behind the sign-in and registration forms: a green sky fading into white. */
 export default function AccountBackground() {

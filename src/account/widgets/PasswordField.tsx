@@ -1,8 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import BaseComponent from '../ui/BaseComponent';
-import InputField from '../ui/InputField';
+import BaseComponent from '../../ui/BaseComponent';
+import InputField from '../../ui/InputField';
 import PasswordHint from './PasswordHint';
 
 export interface PasswordFieldProps {

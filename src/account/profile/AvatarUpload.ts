@@ -1,7 +1,7 @@
-import { readReply } from '../core/api/ApiReply';
-import HttpApi from '../core/HttpApi';
-import LoadingController from '../core/LoadingController';
-import LogUtil from '../core/LogUtil';
+import { readReply } from '../../core/api/ApiReply';
+import HttpApi from '../../core/HttpApi';
+import LoadingController from '../../core/LoadingController';
+import LogUtil from '../../core/LogUtil';
 
 /** The avatar's road to the cloud: the multipart upload, then the user record's update. */
 export default class AvatarUpload {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import CommonUtils from '../core/CommonUtils';
-import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import ScaledText from '../ui/ScaledText';
+import CommonUtils from '../../core/CommonUtils';
+import { strings } from '../../core/Localization';
+import BaseComponent from '../../ui/BaseComponent';
+import ScaledText from '../../ui/ScaledText';
 
 export interface PasswordHintProps {
   /** The text key of the hint, or '' for none. */
