@@ -93,13 +93,8 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
 
   _getVerCode = () => {
     const email = this.state.emailAccount;
-    void this.countdown.request(
-      () => {
-        if (!CommonUtils._ifValidEmail(email)) this.onShowToast(strings('input_valid_email_account'));
-        return CommonUtils._ifValidEmail(email);
-      },
-      () => HttpApi.getEmailVerCode(ServerConfig.EMAIL_VER_CODE_BIND_EMAIL, email, true),
-    );
+    const invalid = CommonUtils._ifValidEmail(email) ? '' : 'input_valid_email_account';
+    this._requestCode(ServerConfig.EMAIL_VER_CODE_BIND_EMAIL, email, invalid);
   };
 
   setPdErrorView(password: string, repeat: string): void {

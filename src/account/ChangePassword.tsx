@@ -11,6 +11,7 @@ import FlexSpacer from '../ui/FlexSpacer';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
+import SignOut from './SignOut';
 import AccountForm from './AccountForm';
 import { firstFailure } from './FormChecks';
 import NewPasswordFields from './widgets/NewPasswordFields';
@@ -81,7 +82,7 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
     const request = HttpApi.updatePassword(AppStorage.getTempToken(), passwordText, passwordText1, true);
     if (!(await AccountActions.succeeded(request))) return;
     this.onShowToast(strings('update_success_login'));
-    await AccountActions.signOutToLogin();
+    await SignOut.run();
   };
 
   override render() {

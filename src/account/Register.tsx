@@ -129,18 +129,10 @@ export default class Register extends VerCodeScreen<Props, State> {
 
   _getVerCode = () => {
     const { emailAccount, phoneAccount } = this.state;
-    void this.countdown.request(
-      () => {
-        const key = AccountForm.invalidAccountKey(emailAccount, phoneAccount);
-        if (key) this.onShowToast(strings(key));
-        return !key;
-      },
-      () =>
-        HttpApi.getEmailVerCode(
-          ServerConfig.EMAIL_VER_CODE_REGISTER,
-          AccountForm.account(emailAccount, phoneAccount),
-          true,
-        ),
+    this._requestCode(
+      ServerConfig.EMAIL_VER_CODE_REGISTER,
+      AccountForm.account(emailAccount, phoneAccount),
+      AccountForm.invalidAccountKey(emailAccount, phoneAccount),
     );
   };
 

@@ -51,18 +51,10 @@ export default class ResetPassword extends VerCodeScreen<AccountScreenProps, Sta
 
   _getVerCode = () => {
     const { emailAccount, phoneAccount } = this.state;
-    void this.countdown.request(
-      () => {
-        const invalid = AccountForm.invalidAccountKey(emailAccount, phoneAccount);
-        if (invalid) this.onShowToast(strings(invalid));
-        return !invalid;
-      },
-      () =>
-        HttpApi.getEmailVerCode(
-          ServerConfig.EMAIL_VER_CODE_PWD_RESET,
-          AccountForm.account(emailAccount, phoneAccount),
-          true,
-        ),
+    this._requestCode(
+      ServerConfig.EMAIL_VER_CODE_PWD_RESET,
+      AccountForm.account(emailAccount, phoneAccount),
+      AccountForm.invalidAccountKey(emailAccount, phoneAccount),
     );
   };
 

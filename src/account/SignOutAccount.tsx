@@ -14,6 +14,7 @@ import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
 import AccountBadge from './widgets/AccountBadge';
 import AccountActions from './AccountActions';
+import SignOut from './SignOut';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import PasswordField from './widgets/PasswordField';
@@ -60,13 +61,9 @@ export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, St
   }
 
   _getVerCode = () => {
-    const toast = (text: string) => this.onShowToast(text);
-    AccountActions.requestCodeFor(
-      this.countdown,
-      this.state.account,
-      ServerConfig.EMAIL_VER_CODE_LOGOFF,
-      toast,
-    );
+    // The account of the last sign-in, whatever its form; without one the press only says so.
+    const { account } = this.state;
+    this._requestCode(ServerConfig.EMAIL_VER_CODE_LOGOFF, account, account ? '' : '请检查账户是否有效');
   };
 
   setPdErrorView(password: string): void {
@@ -122,7 +119,7 @@ export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, St
   };
 
   _singOut(): Promise<void> {
-    return AccountActions.signOutToLogin();
+    return SignOut.run();
   }
 
   private _closeUnbindDialog = () => this.setState({ deleteAccountUnbindDialog: false });

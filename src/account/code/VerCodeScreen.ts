@@ -1,3 +1,5 @@
+import HttpApi from '../../core/HttpApi';
+import { strings } from '../../core/Localization';
 import BaseComponent from '../../ui/BaseComponent';
 import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
 
@@ -18,6 +20,21 @@ export default class VerCodeScreen<P, S extends VerCodeButtonState> extends Base
   override componentWillUnmount() {
     this.mounted = false;
     this.countdown.dispose();
+  }
+
+  /**
+   * One press of the code button: a code of `type` for `account`. When the screen's account test
+   * failed (`invalidKey` names its text) only that text shows, as a toast; a press while a request
+   * or a countdown runs does nothing at all.
+   */
+  protected _requestCode(type: string, account: string, invalidKey: string): void {
+    void this.countdown.request(
+      () => {
+        if (invalidKey) this.onShowToast(strings(invalidKey));
+        return !invalidKey;
+      },
+      () => HttpApi.getEmailVerCode(type, account, true),
+    );
   }
 
   _startTimer = () => this.countdown.startTimer();
