@@ -13,13 +13,13 @@ import type { AccountScreenProps } from './AccountScreenProps';
 
 /** The account-security menu: change the password, or close the account. */
 export default class AccountSave extends BaseComponent<AccountScreenProps> {
-  private _rowView(testID: string, text: string, color: string, route: string) {
+  private _rowView(testID: string, text: string, color: string, route: string, last = false) {
     return (
       <TouchableOpacity
         testID={testID}
         activeOpacity={0.6}
         onPress={() => openRoute(this.props.navigation, route)}
-        style={styles.row}
+        style={[styles.row, last ? null : styles.hairline]}
       >
         <ScaledText text={text} textSize={15} style={{ color, flex: 1 }} />
         <Image source={listArrowIc} />
@@ -49,6 +49,7 @@ export default class AccountSave extends BaseComponent<AccountScreenProps> {
             strings('sign_out_account'),
             '#FF3B30',
             'SignOutAccount',
+            true,
           )}
         </View>
       </View>
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
   },
+  // Lines run between rows: one under the last would cross the card's rounded bottom.
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
 });

@@ -35,6 +35,7 @@ import SignInRecord, {
 import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './signin/ThirdLoginEvents';
 import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
 import VerCodeScreen from './code/VerCodeScreen';
+import { themeColor } from '../ui/UiTheme';
 
 const TAB_CODE = 0;
 const TAB_PASSWORD = 1;
@@ -561,7 +562,7 @@ const styles = StyleSheet.create({
   form: { alignItems: 'center', width: '100%' },
   field: { marginTop: 16 },
   errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingLeft: 18 },
-  link: { color: '#18B34F', marginTop: 20, padding: 4 },
+  link: { color: themeColor, marginTop: 20, padding: 4 },
   beta: { color: '#FF3B30', marginTop: 16 },
   oneClick: { alignItems: 'center', width: '100%', marginTop: 20 },
   maskedAccount: { color: '#282A30', fontWeight: 'bold' },

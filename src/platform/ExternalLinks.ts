@@ -1,10 +1,12 @@
 import * as Linking from 'expo-linking';
 
+import { showInBrowser } from './BrowserPage';
+
 /** Opens an address in the phone's browser; resolves false (never throws) when it cannot. */
 export async function openInBrowser(url: string): Promise<boolean> {
   if (!url || !/^https?:\/\//i.test(url)) return false;
   try {
-    await Linking.openURL(url);
+    await showInBrowser(url);
     return true;
   } catch {
     return false;
