@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
@@ -23,6 +23,8 @@ import SelectRow from '../ui/SelectRow';
 import TabBar, { type TabItem } from '../ui/TabBar';
 import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
+import { firstFailure, type FormCheck } from './FormChecks';
+import AccountTitle from './widgets/AccountTitle';
 import AgreementDialog from './dialogs/AgreementDialog';
 import AgreementText, { type AgreementPart } from './widgets/AgreementText';
 import ServiceButton from './widgets/ServiceButton';
@@ -61,16 +63,6 @@ const DIALOG_PARTS: readonly AgreementPart[] = [
   { key: 'and' },
   { key: 'third_party_information', page: 'sharedList' },
 ];
-
-/** The title block of the sign-in and registration screens: a heading over the welcome line. */
-export function _titleView(text: string, style?: StyleProp<ViewStyle>) {
-  return (
-    <View style={[styles.titleBlock, style]}>
-      <ScaledText text={text} textSize={24} style={styles.title} />
-      <ScaledText text={strings('welcome_message')} textSize={18} style={styles.welcome} />
-    </View>
-  );
-}
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -167,9 +159,9 @@ export default class Login extends VerCodeScreen<Props, State> {
   }
 
   /** Shows the toast of the first failing check; true when all pass. */
-  private _passes(checks: readonly (readonly [fails: boolean, key: string])[]): boolean {
-    const failed = checks.find(([fails]) => fails);
-    if (failed) this.onShowToast(strings(failed[1]));
+  private _passes(checks: readonly FormCheck[]): boolean {
+    const failed = firstFailure(checks);
+    if (failed) this.onShowToast(strings(failed));
     return !failed;
   }
 
@@ -185,13 +177,10 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   _login = () => {
     const { emailAccount, phoneAccount, passwordText } = this.state;
-    const overseas = AccountForm.isOverseas();
     const ok = this._passes([
-      [overseas && !emailAccount, 'input_email_account'],
-      [!overseas && !phoneAccount, 'input_phone_account'],
+      AccountForm.emptyAccountCheck(emailAccount, phoneAccount),
       [!passwordText, 'input_password'],
-      [overseas && !CommonUtils._ifValidEmail(emailAccount), 'input_valid_email_account'],
-      [!overseas && !CommonUtils._ifValidPhone(phoneAccount), 'input_valid_phone_account'],
+      AccountForm.invalidAccountCheck(emailAccount, phoneAccount),
       [!CommonUtils._ifValidPassword(passwordText), 'input_valid_password'],
     ]);
     if (!ok || !this._agreed()) return;
@@ -537,7 +526,7 @@ export default class Login extends VerCodeScreen<Props, State> {
         <AccountBackground />
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {_titleView(strings('login_account'))}
+          <AccountTitle text={strings('login_account')} />
           {this.state.switch_verification ? this._oneClickView() : this._formView()}
         </ScrollView>
         {this._bottomView()}
@@ -556,9 +545,6 @@ export default class Login extends VerCodeScreen<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { alignItems: 'center', paddingBottom: 24 },
-  titleBlock: { width: '100%', alignItems: 'center', marginTop: 110, marginBottom: 30 },
-  title: { fontWeight: 'bold', color: '#282A30', textAlign: 'center' },
-  welcome: { color: '#969AA1', marginTop: 8, textAlign: 'center' },
   form: { alignItems: 'center', width: '100%' },
   field: { marginTop: 16 },
   errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingLeft: 18 },

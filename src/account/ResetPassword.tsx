@@ -84,13 +84,10 @@ export default class ResetPassword extends VerCodeScreen<AccountScreenProps, Sta
   /** The first failing check shows its text; then the cloud sets the new password. */
   _submit = async () => {
     const s = this.state;
-    const overseas = AccountForm.isOverseas();
     const account = AccountForm.account(s.emailAccount, s.phoneAccount);
     const failed = firstFailure([
-      [overseas && !s.emailAccount, 'input_email_account'],
-      [!overseas && !s.phoneAccount, 'input_phone_account'],
-      [overseas && !CommonUtils._ifValidEmail(s.emailAccount), 'input_valid_email_account'],
-      [!overseas && !CommonUtils._ifValidPhone(s.phoneAccount), 'input_valid_phone_account'],
+      AccountForm.emptyAccountCheck(s.emailAccount, s.phoneAccount),
+      AccountForm.invalidAccountCheck(s.emailAccount, s.phoneAccount),
       [!s.verCode, 'please_enter_verification_code'],
       [s.passwordText !== s.comfirePasswordText, 'tiwce_pd_dif'],
     ]);
