@@ -1,4 +1,5 @@
-// Edits of the stored list of power stations used over Bluetooth only (`tempBLEConnectInfo`).
+// Edits of the stored list of power stations used over Bluetooth only (`tempBLEConnectInfo`), as pure
+// functions of the list; the list's service is `BleConnectRecords` of the home.
 
 import type { BleConnectRecord } from './StorageRecord';
 
