@@ -6,8 +6,6 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'i18n-js',
-  'make-plural',
   'react-native-root-toast',
   'react-native-root-siblings',
   'static-container',
