@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import { openRoute } from '../app/AppNavigation';
+import type { RouteName } from '../app/routeNames';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
@@ -13,7 +14,7 @@ import type { AccountScreenProps } from './AccountScreenProps';
 
 /** The account-security menu: change the password, or close the account. */
 export default class AccountSave extends BaseComponent<AccountScreenProps> {
-  private _rowView(testID: string, text: string, color: string, route: string, last = false) {
+  private _rowView(testID: string, text: string, color: string, route: RouteName, last = false) {
     return (
       <TouchableOpacity
         testID={testID}
