@@ -5,7 +5,8 @@ import path from 'node:path';
 import { createCloud } from '../devcloud/server';
 
 // Time from navigation to the first screen a person can use (the consent dialog's buttons
-// on a first start), on localhost in headless chromium, over a few runs. Needs `dist/`
+// on a first start), and to the first paint (the splash picture), on localhost in headless
+// chromium, over a few runs. Needs `dist/`
 // (`npx expo export --platform web`), built for the same ORVANE_CLOUD_PORT.
 const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
 const RUNS = 5;
@@ -26,6 +27,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const times: number[] = [];
+  const paints: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -34,6 +36,11 @@ async function main() {
       await page.goto(`http://127.0.0.1:${PORT}/`);
       await page.getByTestId('consent-dialog-buttons-right').waitFor({ state: 'visible' });
       times.push(Date.now() - start);
+      paints.push(
+        await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        ),
+      );
       await context.close();
     }
   } finally {
@@ -41,7 +48,10 @@ async function main() {
     await app.close();
   }
   times.sort((a, b) => a - b);
+  paints.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
+  const paint = Math.round(paints[Math.floor(paints.length / 2)]);
+  console.log(`first paint (the splash picture): median ${paint} ms`);
   console.log(`first screen interactive: median ${median} ms over ${RUNS} runs (${times.join(', ')} ms)`);
   console.log(`budget 1500 ms: ratio ${(median / 1500).toFixed(2)}`);
 }
