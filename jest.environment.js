@@ -9,12 +9,12 @@ module.exports = class QuietLogEnvironment extends ReactNativeEnv {
   handleTestEvent(event) {
     const log = this.global.__orvaneTestLog;
     if (!log) return;
-    if (event.name === 'test_start') log.lines = [];
-    if (event.name === 'test_done') {
-      if (event.test.errors.length > 0 && log.lines.length > 0) {
-        log.print(`log of "${event.test.name}":\n${log.lines.join('\n')}`);
-      }
+    // Lines logged before a test (its file's set-up) count as that test's.
+    const flush = (title, failed) => {
+      if (failed && log.lines.length > 0) log.print(`log of ${title}:\n${log.lines.join('\n')}`);
       log.lines = [];
-    }
+    };
+    if (event.name === 'test_done') flush(`"${event.test.name}"`, event.test.errors.length > 0);
+    if (event.name === 'hook_failure' && /All$/.test(event.hook.type)) flush(`the ${event.hook.type} set-up`, true);
   }
 };
