@@ -9,6 +9,9 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'index.html');
 const sources = ['src', 'resources', 'public', 'config', 'index.ts', 'app.config.ts', 'package.json'];
 const exportLog = path.join(root, '.expo', 'web-export.log');
+// The port the build talks to is built in: a build for another port is stale too.
+const portStamp = path.join(root, '.expo', 'web-export.port');
+const port = process.env.ORVANE_CLOUD_PORT ?? '4010';
 
 function newest(p: string): number {
   const full = path.join(root, p);
@@ -21,7 +24,8 @@ function newest(p: string): number {
 }
 
 const built = fs.existsSync(dist) ? fs.statSync(dist).mtimeMs : 0;
-if (built < Math.max(...sources.map(newest))) {
+const builtFor = fs.existsSync(portStamp) ? fs.readFileSync(portStamp, 'utf8').trim() : '';
+if (built < Math.max(...sources.map(newest)) || builtFor !== port) {
   console.log(`[start] building the browser app (about a minute; details in ${path.relative(root, exportLog)})…`);
   fs.mkdirSync(path.dirname(exportLog), { recursive: true });
   const out = fs.openSync(exportLog, 'w');
@@ -37,6 +41,7 @@ if (built < Math.max(...sources.map(newest))) {
     console.error(`[start] the build failed; the end of ${path.relative(root, exportLog)}:\n${tail}`);
     process.exit(r.status ?? 1);
   }
+  fs.writeFileSync(portStamp, port);
   console.log(`[start] built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
