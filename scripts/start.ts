@@ -9,8 +9,6 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist', 'index.html');
 const sources = ['src', 'resources', 'public', 'config', 'index.ts', 'app.config.ts', 'package.json'];
 const exportLog = path.join(root, '.expo', 'web-export.log');
-// The port the build talks to is built in: a build for another port is stale too.
-const portStamp = path.join(root, '.expo', 'web-export.port');
 const port = process.env.ORVANE_CLOUD_PORT ?? '4010';
 
 function newest(p: string): number {
@@ -23,9 +21,19 @@ function newest(p: string): number {
   return t;
 }
 
+/**
+ * Whether the build talks to the stand-in on this port: the local settings' hosts are built into
+ * the bundle (another engineer's or a test's build may be for another port).
+ */
+function builtForPort(): boolean {
+  if (process.env.ORVANE_SETTINGS) return true;
+  const script = /src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(fs.readFileSync(dist, 'utf8'))?.[1];
+  const bundle = script ? path.join(root, 'dist', script) : '';
+  return !!bundle && fs.existsSync(bundle) && fs.readFileSync(bundle, 'utf8').includes(`127.0.0.1:${port}`);
+}
+
 const built = fs.existsSync(dist) ? fs.statSync(dist).mtimeMs : 0;
-const builtFor = fs.existsSync(portStamp) ? fs.readFileSync(portStamp, 'utf8').trim() : '';
-if (built < Math.max(...sources.map(newest)) || builtFor !== port) {
+if (built < Math.max(...sources.map(newest)) || !builtForPort()) {
   console.log(`[start] building the browser app (about a minute; details in ${path.relative(root, exportLog)})…`);
   fs.mkdirSync(path.dirname(exportLog), { recursive: true });
   const out = fs.openSync(exportLog, 'w');
@@ -41,7 +49,6 @@ if (built < Math.max(...sources.map(newest)) || builtFor !== port) {
     console.error(`[start] the build failed; the end of ${path.relative(root, exportLog)}:\n${tail}`);
     process.exit(r.status ?? 1);
   }
-  fs.writeFileSync(portStamp, port);
   console.log(`[start] built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
