@@ -26,8 +26,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'app.orvane.companion', buildNumber: '1' },
   android: { package: 'app.orvane.companion', versionCode: 1 },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // Our own splash picture (resources/drawSplash.ts); the browser build's page shows the same one.
+    ['expo-splash-screen', { image: './resources/splash_icon.png', imageWidth: 96, backgroundColor: '#FFFFFF' }],
+  ],
   extra: {
+    // The app has no file-based router. Without this the CLI takes src/app for one and says so at
+    // every build; naming the folder here keeps it quiet and changes nothing else.
+    router: { root: 'src/app' },
     settings: loadSettings(),
     appVersion: '1.0.0',
     buildNumber: '1',

@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Names of values that never reach a log: tokens, passwords, verification codes and other secrets.
+const SECRET_NAME = '/token|passw(or)?d|pwd|secret|ver(ification|ify)?_?code|sms_?code/i';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,6 +22,20 @@ module.exports = defineConfig([
         {
           paths: [{ name: 'react-native', importNames: ['NativeModules'], message: 'Use the facades in src/native/.' }],
         },
+      ],
+    },
+  },
+  {
+    // No log line of the app carries a credential: a log call names no token, password or code.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['LogUtil', 'console'].map((logger) => ({
+          selector: `CallExpression[callee.object.name='${logger}'] Identifier[name=${SECRET_NAME}]`,
+          message: 'A log line never carries a token, password or verification code: log that it happened, not the value.',
+        })),
       ],
     },
   },

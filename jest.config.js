@@ -6,8 +6,6 @@ const esm = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'i18n-js',
-  'make-plural',
   'react-native-root-toast',
   'react-native-root-siblings',
   'static-container',
@@ -21,7 +19,9 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quietLog.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   testTimeout: 20000,

@@ -7,9 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { createCloud } from '../devcloud/server';
 
 // Time from navigation to the first screen a person can use (the consent dialog's buttons
-// on a first start), on localhost in headless chromium, over a few runs, and the gzip size of
-// the entry bundle. Builds the web export it measures first (into its own folder, for the
-// same ORVANE_CLOUD_PORT), so it runs from a clean clone.
+// on a first start), and to the first paint (the splash picture), on localhost in headless
+// chromium, over a few runs, and the gzip size of the entry bundle. Builds the web export it
+// measures first (into its own folder, for the same ORVANE_CLOUD_PORT), so it runs from a clean clone.
 const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
 const RUNS = 5;
 const ROOT = path.resolve(__dirname, '..');
@@ -49,6 +49,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const times: number[] = [];
+  const paints: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -57,6 +58,11 @@ async function main() {
       await page.goto(`http://127.0.0.1:${PORT}/`);
       await page.getByTestId('consent-dialog-buttons-right').waitFor({ state: 'visible' });
       times.push(Date.now() - start);
+      paints.push(
+        await page.evaluate(
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        ),
+      );
       await context.close();
     }
   } finally {
@@ -64,7 +70,10 @@ async function main() {
     await app.close();
   }
   times.sort((a, b) => a - b);
+  paints.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
+  const paint = Math.round(paints[Math.floor(paints.length / 2)]);
+  console.log(`first paint (the splash picture): median ${paint} ms`);
   console.log(`first screen interactive: median ${median} ms over ${RUNS} runs (${times.join(', ')} ms)`);
   console.log(`budget 1500 ms: ratio ${(median / 1500).toFixed(2)}`);
   const entry = entryBundle(root);

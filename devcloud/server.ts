@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
 import { registerFileRoutes } from './files';
+import { standInPage } from './pages';
 import type { Route, RouteContext } from './route';
 import { allRoutes } from './routes';
 import { CloudState } from './state';
@@ -190,13 +191,9 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\/+$/, '') || '/');
       if (req.method === 'POST' || table.has(urlPath)) return handleApi(req, reply, '', urlPath);
       if (urlPath.startsWith('/legal/') || urlPath.startsWith('/site/')) {
-        // The page's name comes from the address: keep only safe characters before writing it out.
-        const title = (urlPath.split('/').pop() ?? '').replace(/[^\w.-]/g, '');
-        return reply
-          .header('content-type', 'text/html; charset=utf-8')
-          .send(
-            `<!doctype html><html><body><h1>${title}</h1><p>Orvane local page.</p></body></html>`,
-          );
+        const page = standInPage(urlPath);
+        if (!page) return reply.code(404).send('not found');
+        return reply.header('content-type', 'text/html; charset=utf-8').send(page);
       }
       if (!webRoot) return reply.code(404).send('not found');
       // Static web build with single-page fallback; the path cannot leave the web root.

@@ -2,8 +2,12 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Saves a screenshot for a person to look at (kept as a CI artefact). */
+/**
+ * Saves a screenshot for a person to look at (kept as a CI artefact). The splash picture stays up
+ * for 2 s after a screen that hides it mounts (as on a phone); the shot waits until it is gone.
+ */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.locator('#app-splash').waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
   const dir = path.join('e2e-artifacts', 'screens');
   fs.mkdirSync(dir, { recursive: true });
   const file = `${info.titlePath.slice(1).join('-')}-${name}`.replace(/[^\w-]+/g, '_');

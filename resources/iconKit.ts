@@ -197,6 +197,11 @@ function png({ w, h, data }: { w: number; h: number; data: Buffer }): Buffer {
   ]);
 }
 
+/** Writes one icon at one scale into `file`. */
+export function writeIcon(file: string, icon: Icon, scale: number): void {
+  fs.writeFileSync(file, png(raster(icon, scale)));
+}
+
 /** Writes each icon into `dir` as NAME.png, NAME@2x.png and NAME@3x.png. */
 export function writeIcons(dir: string, icons: readonly Icon[]): void {
   for (const icon of icons) {

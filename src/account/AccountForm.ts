@@ -3,6 +3,7 @@ import CommonUtils from '../core/CommonUtils';
 import Localization from '../core/Localization';
 import ServerConfig, { getApiUrl } from '../core/ServerConfig';
 import type { CountryRecord } from '../core/StorageRecord';
+import type { FormCheck } from './FormChecks';
 
 /** What the sign-in and registration forms share: behaviour, account test, country record. */
 export default class AccountForm {
@@ -30,6 +31,17 @@ export default class AccountForm {
   static invalidAccountKey(email: string, phone: string): string {
     if (AccountForm.accountIsValid(email, phone)) return '';
     return AccountForm.isOverseas() ? 'input_valid_email_account' : 'input_valid_phone_account';
+  }
+
+  /** The form check of an account field left empty: its toast asks for the behaviour's account. */
+  static emptyAccountCheck(email: string, phone: string): FormCheck {
+    return AccountForm.isOverseas() ? [!email, 'input_email_account'] : [!phone, 'input_phone_account'];
+  }
+
+  /** The form check of an account that breaks the behaviour's rule. */
+  static invalidAccountCheck(email: string, phone: string): FormCheck {
+    const key = AccountForm.invalidAccountKey(email, phone);
+    return [key !== '', key];
   }
 
   /** The record the forms store when none is stored: China, on the behaviour's own server. */

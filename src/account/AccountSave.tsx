@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import { openRoute } from '../app/AppNavigation';
+import type { RouteName } from '../app/routeNames';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
@@ -13,13 +14,13 @@ import type { AccountScreenProps } from './AccountScreenProps';
 
 /** The account-security menu: change the password, or close the account. */
 export default class AccountSave extends BaseComponent<AccountScreenProps> {
-  private _rowView(testID: string, text: string, color: string, route: string) {
+  private _rowView(testID: string, text: string, color: string, route: RouteName, last = false) {
     return (
       <TouchableOpacity
         testID={testID}
         activeOpacity={0.6}
         onPress={() => openRoute(this.props.navigation, route)}
-        style={styles.row}
+        style={[styles.row, last ? null : styles.hairline]}
       >
         <ScaledText text={text} textSize={15} style={{ color, flex: 1 }} />
         <Image source={listArrowIc} />
@@ -49,6 +50,7 @@ export default class AccountSave extends BaseComponent<AccountScreenProps> {
             strings('sign_out_account'),
             '#FF3B30',
             'SignOutAccount',
+            true,
           )}
         </View>
       </View>
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
   },
+  // Lines run between rows: one under the last would cross the card's rounded bottom.
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setLanguage, strings } from '../core/Localization';
-import CountryTable from './CountryTable';
+import CountryTable from './country/CountryTable';
 import SelectArea from './SelectArea';
 import SelectCountry from './SelectCountry';
 

@@ -14,12 +14,13 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SelectRow from '../ui/SelectRow';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
-import AccountBackground from './AccountBackground';
+import SignOut from './SignOut';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordHint from './widgets/PasswordHint';
 
 interface State {
   emailAccount: string;
@@ -127,7 +128,7 @@ export default class BindAccount extends BaseComponent<AccountScreenProps, State
     // On failure the user stays signed in on this screen, the fields keeping their text.
     if (!(await AccountActions.succeeded(request))) return;
     this.onShowToast(strings('bind_third_success'));
-    await AccountActions.signOutToLogin();
+    await SignOut.run();
   };
 
   private _accountView() {

@@ -10,7 +10,7 @@ import {
   stopHarness,
   topRoute,
 } from './AccountScreens.testkit';
-import ThirdSignInHandOff from './ThirdSignInHandOff';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import { CODE, enabled, mountScreen, press, t, type } from './accountFlows.testkit';
 
 let h: Harness;

@@ -15,13 +15,13 @@ import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
-import ThirdSignInHandOff from './ThirdSignInHandOff';
-import BindEmailForm from './BindEmailForm';
-import PasswordHint from './PasswordHint';
-import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './SignInRecords';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import type { BindEmailField, BindEmailState } from './BindEmailState';
-import VerCodeCountdown from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import BindEmailForm from './widgets/BindEmailForm';
+import PasswordHint from './widgets/PasswordHint';
+import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './signin/SignInRecords';
+import VerCodeCountdown from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 /** Only the login type travels with the route; the sign-in result comes from the hand-off. */
 export interface BindEmailParams {
@@ -73,13 +73,8 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
 
   _getVerCode = () => {
     const email = this.state.emailAccount;
-    void this.countdown.request(
-      () => {
-        if (!CommonUtils._ifValidEmail(email)) this.onShowToast(strings('input_valid_email_account'));
-        return CommonUtils._ifValidEmail(email);
-      },
-      () => HttpApi.getEmailVerCode(ServerConfig.EMAIL_VER_CODE_BIND_EMAIL, email, true),
-    );
+    const invalid = CommonUtils._ifValidEmail(email) ? '' : 'input_valid_email_account';
+    this._requestCode(ServerConfig.EMAIL_VER_CODE_BIND_EMAIL, email, invalid);
   };
 
   setPdErrorView(password: string, repeat: string): void {

@@ -1,4 +1,4 @@
-import type { VerCodeButtonState } from './VerCodeCountdown';
+import type { VerCodeButtonState } from './code/VerCodeCountdown';
 
 /** What the e-mail binding screen holds, and its form draws. */
 export interface BindEmailState extends VerCodeButtonState {

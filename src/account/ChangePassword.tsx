@@ -11,11 +11,12 @@ import FlexSpacer from '../ui/FlexSpacer';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
+import SignOut from './SignOut';
 import AccountForm from './AccountForm';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordField from './PasswordField';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordField from './widgets/PasswordField';
+import PasswordHint from './widgets/PasswordHint';
 import type { AccountScreenProps } from './AccountScreenProps';
 
 interface State {
@@ -81,7 +82,7 @@ export default class ChangePassword extends BaseComponent<AccountScreenProps, St
     const request = HttpApi.updatePassword(AppStorage.getTempToken(), passwordText, passwordText1, true);
     if (!(await AccountActions.succeeded(request))) return;
     this.onShowToast(strings('update_success_login'));
-    await AccountActions.signOutToLogin();
+    await SignOut.run();
   };
 
   override render() {

@@ -19,7 +19,7 @@ import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
 import AccountForm from './AccountForm';
-import CenteredCardModal from './CenteredCardModal';
+import CenteredCardModal from './dialogs/CenteredCardModal';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

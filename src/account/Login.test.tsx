@@ -19,7 +19,7 @@ import {
   topRoute,
   type Harness,
 } from './AccountScreens.testkit';
-import ThirdSignInHandOff from './ThirdSignInHandOff';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 
 // The browser's sign-in facilities, so that the Google and Apple roads run here too.
 jest.mock('../platform/ThirdPartySignIn', () => jest.requireActual('../platform/ThirdPartySignIn.web'));

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import ThirdSignInHandOff from './ThirdSignInHandOff';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -21,20 +21,23 @@ import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import SelectRow from '../ui/SelectRow';
 import TabBar, { type TabItem } from '../ui/TabBar';
-import AccountBackground from './AccountBackground';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import AgreementDialog from './AgreementDialog';
-import AgreementText, { type AgreementPart } from './AgreementText';
-import ServiceButton from './ServiceButton';
+import { firstFailure, type FormCheck } from './FormChecks';
+import AccountTitle from './widgets/AccountTitle';
+import AgreementDialog from './dialogs/AgreementDialog';
+import AgreementText, { type AgreementPart } from './widgets/AgreementText';
+import ServiceButton from './widgets/ServiceButton';
 import SignInRecord, {
   LOGIN_TYPE_CODE,
   LOGIN_TYPE_GUEST,
   LOGIN_TYPE_ONE_CLICK,
   LOGIN_TYPE_PASSWORD,
-} from './SignInRecord';
-import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './ThirdLoginEvents';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+} from './signin/SignInRecord';
+import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './signin/ThirdLoginEvents';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
+import { themeColor } from '../ui/UiTheme';
 
 const TAB_CODE = 0;
 const TAB_PASSWORD = 1;
@@ -60,16 +63,6 @@ const DIALOG_PARTS: readonly AgreementPart[] = [
   { key: 'and' },
   { key: 'third_party_information', page: 'sharedList' },
 ];
-
-/** The title block of the sign-in and registration screens: a heading over the welcome line. */
-export function _titleView(text: string, style?: StyleProp<ViewStyle>) {
-  return (
-    <View style={[styles.titleBlock, style]}>
-      <ScaledText text={text} textSize={24} style={styles.title} />
-      <ScaledText text={strings('welcome_message')} textSize={18} style={styles.welcome} />
-    </View>
-  );
-}
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -166,9 +159,9 @@ export default class Login extends VerCodeScreen<Props, State> {
   }
 
   /** Shows the toast of the first failing check; true when all pass. */
-  private _passes(checks: readonly (readonly [fails: boolean, key: string])[]): boolean {
-    const failed = checks.find(([fails]) => fails);
-    if (failed) this.onShowToast(strings(failed[1]));
+  private _passes(checks: readonly FormCheck[]): boolean {
+    const failed = firstFailure(checks);
+    if (failed) this.onShowToast(strings(failed));
     return !failed;
   }
 
@@ -184,13 +177,10 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   _login = () => {
     const { emailAccount, phoneAccount, passwordText } = this.state;
-    const overseas = AccountForm.isOverseas();
     const ok = this._passes([
-      [overseas && !emailAccount, 'input_email_account'],
-      [!overseas && !phoneAccount, 'input_phone_account'],
+      AccountForm.emptyAccountCheck(emailAccount, phoneAccount),
       [!passwordText, 'input_password'],
-      [overseas && !CommonUtils._ifValidEmail(emailAccount), 'input_valid_email_account'],
-      [!overseas && !CommonUtils._ifValidPhone(phoneAccount), 'input_valid_phone_account'],
+      AccountForm.invalidAccountCheck(emailAccount, phoneAccount),
       [!CommonUtils._ifValidPassword(passwordText), 'input_valid_password'],
     ]);
     if (!ok || !this._agreed()) return;
@@ -332,18 +322,10 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   _getVerCode = () => {
     const { emailAccount, phoneAccount } = this.state;
-    void this.countdown.request(
-      () => {
-        const key = AccountForm.invalidAccountKey(emailAccount, phoneAccount);
-        if (key) this.onShowToast(strings(key));
-        return !key;
-      },
-      () =>
-        HttpApi.getEmailVerCode(
-          ServerConfig.EMAIL_VER_CODE_LOGIN,
-          AccountForm.account(emailAccount, phoneAccount),
-          true,
-        ),
+    this._requestCode(
+      ServerConfig.EMAIL_VER_CODE_LOGIN,
+      AccountForm.account(emailAccount, phoneAccount),
+      AccountForm.invalidAccountKey(emailAccount, phoneAccount),
     );
   };
 
@@ -544,7 +526,7 @@ export default class Login extends VerCodeScreen<Props, State> {
         <AccountBackground />
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {_titleView(strings('login_account'))}
+          <AccountTitle text={strings('login_account')} />
           {this.state.switch_verification ? this._oneClickView() : this._formView()}
         </ScrollView>
         {this._bottomView()}
@@ -563,13 +545,10 @@ export default class Login extends VerCodeScreen<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { alignItems: 'center', paddingBottom: 24 },
-  titleBlock: { width: '100%', alignItems: 'center', marginTop: 110, marginBottom: 30 },
-  title: { fontWeight: 'bold', color: '#282A30', textAlign: 'center' },
-  welcome: { color: '#969AA1', marginTop: 8, textAlign: 'center' },
   form: { alignItems: 'center', width: '100%' },
   field: { marginTop: 16 },
   errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingLeft: 18 },
-  link: { color: '#18B34F', marginTop: 20, padding: 4 },
+  link: { color: themeColor, marginTop: 20, padding: 4 },
   beta: { color: '#FF3B30', marginTop: 16 },
   oneClick: { alignItems: 'center', width: '100%', marginTop: 20 },
   maskedAccount: { color: '#282A30', fontWeight: 'bold' },

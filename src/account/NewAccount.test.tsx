@@ -19,12 +19,12 @@ import {
   signIn,
   profileWorld,
   setOs,
-} from './ProfileScreens.testkit';
-import { PICTURE, picked } from './PhotoPicker.testkit';
+} from './profile/ProfileScreens.testkit';
+import { PICTURE, picked } from './profile/PhotoPicker.testkit';
 
 // As in the browser build, a picked picture is a data: address that the upload reads into the form.
 jest.mock('../platform/UploadFilePart', () => jest.requireActual('../platform/UploadFilePart.web'));
-jest.mock('expo-image-picker', () => jest.requireActual('./PhotoPicker.testkit').imagePickerModule());
+jest.mock('expo-image-picker', () => jest.requireActual('./profile/PhotoPicker.testkit').imagePickerModule());
 
 const library = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ExpoImagePicker.launchCameraAsync);

@@ -13,15 +13,15 @@ import I18n, { strings } from '../core/Localization';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
-import ListRow from '../ui/ListRow';
+import ListRow, { lastRowInCard } from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import AccountDialogs from './AccountDialogs';
-import AvatarUpload from './AvatarUpload';
-import LinkedAccounts, { type LinkedAccount } from './LinkedAccounts';
-import NicknameRules from './NicknameRules';
-import PhotoChoice from './PhotoChoice';
+import AccountDialogs from './dialogs/AccountDialogs';
+import AvatarUpload from './profile/AvatarUpload';
+import LinkedAccounts, { type LinkedAccount } from './profile/LinkedAccounts';
+import NicknameRules from './profile/NicknameRules';
+import PhotoChoice from './profile/PhotoChoice';
 import SignOut from './SignOut';
 
 interface Props {
@@ -276,6 +276,7 @@ export default class NewAccount extends BaseComponent<Props, State> {
           rightIcon={isOffline ? undefined : listArrowIc}
           onPress={() => !isOffline && this._openNickname()}
           style={styles.row}
+          containerStyle={isOffline ? lastRowInCard : undefined}
         />
         {isOffline ? null : (
           <ListRow
@@ -285,6 +286,7 @@ export default class NewAccount extends BaseComponent<Props, State> {
             rightIcon={listArrowIc}
             onPress={() => !accountValue && openRoute(this.props.navigation, 'BindAccount')}
             style={styles.row}
+            containerStyle={lastRowInCard}
           />
         )}
       </View>

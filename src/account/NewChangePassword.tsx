@@ -9,16 +9,17 @@ import { strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
-import AccountBadge from './AccountBadge';
+import AccountBadge from './widgets/AccountBadge';
 import AccountActions from './AccountActions';
+import SignOut from './SignOut';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordHint from './PasswordHint';
-import VerCodeField from './VerCodeField';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordHint from './widgets/PasswordHint';
+import VerCodeField from './widgets/VerCodeField';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   account: string;
@@ -58,13 +59,9 @@ export default class NewChangePassword extends VerCodeScreen<AccountScreenProps,
   }
 
   _getVerCode = () => {
-    const toast = (text: string) => this.onShowToast(text);
-    AccountActions.requestCodeFor(
-      this.countdown,
-      this.state.account,
-      ServerConfig.EMAIL_VER_CODE_PWD_RESET,
-      toast,
-    );
+    // The account of the last sign-in, whatever its form; without one the press only says so.
+    const { account } = this.state;
+    this._requestCode(ServerConfig.EMAIL_VER_CODE_PWD_RESET, account, account ? '' : '请检查账户是否有效');
   };
 
   setPdErrorView(password: string, repeat: string): void {
@@ -106,7 +103,7 @@ export default class NewChangePassword extends VerCodeScreen<AccountScreenProps,
     }
     if (!(await AccountActions.succeeded(HttpApi.pdReset(account, passwordText, verCode, true)))) return;
     this.onShowToast(strings('update_success'));
-    await AccountActions.signOutToLogin();
+    await SignOut.run();
   };
 
   override render() {

@@ -17,14 +17,16 @@ import ScaledText from '../ui/ScaledText';
 import SelectRow from '../ui/SelectRow';
 import TitleBar from '../ui/TitleBar';
 import { whiteTransparentColor } from '../ui/UiTheme';
-import AccountBackground from './AccountBackground';
+import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import AgreementDialog from './AgreementDialog';
-import AgreementText, { type AgreementPart } from './AgreementText';
-import { _titleView } from './Login';
-import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './SignInRecord';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import { firstFailure } from './FormChecks';
+import AccountTitle from './widgets/AccountTitle';
+import PasswordHint from './widgets/PasswordHint';
+import AgreementDialog from './dialogs/AgreementDialog';
+import AgreementText, { type AgreementPart } from './widgets/AgreementText';
+import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './signin/SignInRecord';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 /** The agreement sentence of the row and of the dialog. */
 const AGREEMENT_PARTS: readonly AgreementPart[] = [
@@ -94,10 +96,7 @@ export default class Register extends VerCodeScreen<Props, State> {
 
   /** Marks each password field that breaks the password rule. */
   setPdErrorView(password: string, confirmation: string) {
-    this.setState({
-      showPdError1: !CommonUtils._ifValidPassword(password),
-      showPdError2: !CommonUtils._ifValidPassword(confirmation),
-    });
+    this.setState(PasswordHint.errorFlags(password, confirmation));
   }
 
   _getBtnEnable() {
@@ -129,36 +128,23 @@ export default class Register extends VerCodeScreen<Props, State> {
 
   _getVerCode = () => {
     const { emailAccount, phoneAccount } = this.state;
-    void this.countdown.request(
-      () => {
-        const key = AccountForm.invalidAccountKey(emailAccount, phoneAccount);
-        if (key) this.onShowToast(strings(key));
-        return !key;
-      },
-      () =>
-        HttpApi.getEmailVerCode(
-          ServerConfig.EMAIL_VER_CODE_REGISTER,
-          AccountForm.account(emailAccount, phoneAccount),
-          true,
-        ),
+    this._requestCode(
+      ServerConfig.EMAIL_VER_CODE_REGISTER,
+      AccountForm.account(emailAccount, phoneAccount),
+      AccountForm.invalidAccountKey(emailAccount, phoneAccount),
     );
   };
 
   _submitRegister = () => {
     const { emailAccount, phoneAccount, passwordText, comfirePasswordText, verCode } = this.state;
-    const overseas = AccountForm.isOverseas();
-    const failed = (
-      [
-        [overseas && !emailAccount, 'input_email_account'],
-        [!overseas && !phoneAccount, 'input_phone_account'],
-        [overseas && !CommonUtils._ifValidEmail(emailAccount), 'input_valid_email_account'],
-        [!overseas && !CommonUtils._ifValidPhone(phoneAccount), 'input_valid_phone_account'],
-        [!verCode, 'please_enter_verification_code'],
-        [passwordText !== comfirePasswordText, 'tiwce_pd_dif'],
-      ] as const
-    ).find(([fails]) => fails);
+    const failed = firstFailure([
+      AccountForm.emptyAccountCheck(emailAccount, phoneAccount),
+      AccountForm.invalidAccountCheck(emailAccount, phoneAccount),
+      [!verCode, 'please_enter_verification_code'],
+      [passwordText !== comfirePasswordText, 'tiwce_pd_dif'],
+    ]);
     if (failed) {
-      this.onShowToast(strings(failed[1]));
+      this.onShowToast(strings(failed));
       return;
     }
     const account = AccountForm.account(emailAccount, phoneAccount);
@@ -274,7 +260,7 @@ export default class Register extends VerCodeScreen<Props, State> {
           leftIconClick={() => this.props.navigation.goBack()}
         />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {_titleView(strings('register_account'), styles.title)}
+          <AccountTitle text={strings('register_account')} style={styles.title} />
           {this._accountView()}
           <InputField
             testID="register-code"

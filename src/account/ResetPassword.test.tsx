@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import HttpApi from '../core/HttpApi';
 import { type Harness, rootRoutes, startHarness, stopHarness } from './AccountScreens.testkit';
 import { CODE, PASSWORD, enabled, mountScreen, press, signIn, t, type } from './accountFlows.testkit';
-import ThirdSignInHandOff from './ThirdSignInHandOff';
+import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 
 const PHONE = '13800138000';
 const EMAIL = 'alice@orvane.local';

@@ -13,11 +13,11 @@ import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
 import { firstFailure } from './FormChecks';
-import NewPasswordFields from './NewPasswordFields';
-import PasswordHint from './PasswordHint';
-import VerCodeField from './VerCodeField';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import NewPasswordFields from './widgets/NewPasswordFields';
+import PasswordHint from './widgets/PasswordHint';
+import VerCodeField from './widgets/VerCodeField';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   emailAccount: string;
@@ -51,18 +51,10 @@ export default class ResetPassword extends VerCodeScreen<AccountScreenProps, Sta
 
   _getVerCode = () => {
     const { emailAccount, phoneAccount } = this.state;
-    void this.countdown.request(
-      () => {
-        const invalid = AccountForm.invalidAccountKey(emailAccount, phoneAccount);
-        if (invalid) this.onShowToast(strings(invalid));
-        return !invalid;
-      },
-      () =>
-        HttpApi.getEmailVerCode(
-          ServerConfig.EMAIL_VER_CODE_PWD_RESET,
-          AccountForm.account(emailAccount, phoneAccount),
-          true,
-        ),
+    this._requestCode(
+      ServerConfig.EMAIL_VER_CODE_PWD_RESET,
+      AccountForm.account(emailAccount, phoneAccount),
+      AccountForm.invalidAccountKey(emailAccount, phoneAccount),
     );
   };
 
@@ -92,13 +84,10 @@ export default class ResetPassword extends VerCodeScreen<AccountScreenProps, Sta
   /** The first failing check shows its text; then the cloud sets the new password. */
   _submit = async () => {
     const s = this.state;
-    const overseas = AccountForm.isOverseas();
     const account = AccountForm.account(s.emailAccount, s.phoneAccount);
     const failed = firstFailure([
-      [overseas && !s.emailAccount, 'input_email_account'],
-      [!overseas && !s.phoneAccount, 'input_phone_account'],
-      [overseas && !CommonUtils._ifValidEmail(s.emailAccount), 'input_valid_email_account'],
-      [!overseas && !CommonUtils._ifValidPhone(s.phoneAccount), 'input_valid_phone_account'],
+      AccountForm.emptyAccountCheck(s.emailAccount, s.phoneAccount),
+      AccountForm.invalidAccountCheck(s.emailAccount, s.phoneAccount),
       [!s.verCode, 'please_enter_verification_code'],
       [s.passwordText !== s.comfirePasswordText, 'tiwce_pd_dif'],
     ]);

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import PrimaryButton from '../ui/PrimaryButton';
-import AccountBackground from './AccountBackground';
-import AreaPickerHeading from './AreaPickerHeading';
-import AreaPickerRow from './AreaPickerRow';
+import AccountBackground from './widgets/AccountBackground';
+import AreaPickerHeading from './widgets/AreaPickerHeading';
+import AreaPickerRow from './widgets/AreaPickerRow';
 
 /** A data-storage area. */
 export interface AreaRecord {

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Localization from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
-import AccountBackground from './AccountBackground';
-import AreaPickerHeading from './AreaPickerHeading';
-import AreaPickerRow from './AreaPickerRow';
-import CountryTable, { type CountryTableRow } from './CountryTable';
+import AccountBackground from './widgets/AccountBackground';
+import AreaPickerHeading from './widgets/AreaPickerHeading';
+import AreaPickerRow from './widgets/AreaPickerRow';
+import CountryTable, { type CountryTableRow } from './country/CountryTable';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

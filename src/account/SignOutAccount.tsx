@@ -12,15 +12,16 @@ import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
-import AccountBadge from './AccountBadge';
+import AccountBadge from './widgets/AccountBadge';
 import AccountActions from './AccountActions';
+import SignOut from './SignOut';
 import AccountForm from './AccountForm';
 import type { AccountScreenProps } from './AccountScreenProps';
-import PasswordField from './PasswordField';
-import PasswordHint from './PasswordHint';
-import VerCodeField from './VerCodeField';
-import VerCodeCountdown, { type VerCodeButtonState } from './VerCodeCountdown';
-import VerCodeScreen from './VerCodeScreen';
+import PasswordField from './widgets/PasswordField';
+import PasswordHint from './widgets/PasswordHint';
+import VerCodeField from './widgets/VerCodeField';
+import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
+import VerCodeScreen from './code/VerCodeScreen';
 
 interface State extends VerCodeButtonState {
   account: string;
@@ -60,13 +61,9 @@ export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, St
   }
 
   _getVerCode = () => {
-    const toast = (text: string) => this.onShowToast(text);
-    AccountActions.requestCodeFor(
-      this.countdown,
-      this.state.account,
-      ServerConfig.EMAIL_VER_CODE_LOGOFF,
-      toast,
-    );
+    // The account of the last sign-in, whatever its form; without one the press only says so.
+    const { account } = this.state;
+    this._requestCode(ServerConfig.EMAIL_VER_CODE_LOGOFF, account, account ? '' : '请检查账户是否有效');
   };
 
   setPdErrorView(password: string): void {
@@ -122,7 +119,7 @@ export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, St
   };
 
   _singOut(): Promise<void> {
-    return AccountActions.signOutToLogin();
+    return SignOut.run();
   }
 
   private _closeUnbindDialog = () => this.setState({ deleteAccountUnbindDialog: false });

@@ -8,11 +8,14 @@ import { setLoadingComponentRef } from '../core/LoadingController';
 import NavigationService from '../core/NavigationService';
 import EarbudStore from '../earbuds/EarbudStore';
 import LoadingOverlay from '../ui/LoadingOverlay';
+import AppManifest from './AppManifest';
 import { navigationRef } from './navigationRef';
 import { RouteAnnouncer } from './routeAnnouncer';
 import RootStack from './RootStack';
 
 const announcer = new RouteAnnouncer();
+// In the browser the tab shows the app's name, never the name of the route on top.
+const documentTitle = { formatter: () => AppManifest.displayName };
 NavigationService.setNavigatorRef(navigationRef);
 
 /** The root of the app: floating siblings, the earbud store, the navigation and the loading veil. */
@@ -21,7 +24,11 @@ export default function App() {
     <SafeAreaProvider>
       <RootSiblingParent>
         <Provider store={EarbudStore}>
-          <NavigationContainer ref={navigationRef} onStateChange={(state) => announcer.onStateChange(state)}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            onStateChange={(state) => announcer.onStateChange(state)}
+          >
             <RootStack />
           </NavigationContainer>
           <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />

@@ -24,11 +24,13 @@ describe('root navigation', () => {
     expect(navigationRef.getRootState()!.routeNames).toHaveLength(77);
   });
 
-  it('a request for Mine from the home selects the tab and never pushes the root route', () => {
+  it('a request for Mine from the home selects the tab and never pushes the root route', async () => {
     const lengths: number[] = [];
     const sub = AppEvents.addListener(AppEvents.ROUTES_LENGTH, (n: number) => lengths.push(n));
     expect(screen.getByTestId('nav_home_sel_ic')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Mine'));
+    // The Mine tab reads the stored language and user record when it mounts; let that settle inside act.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('nav_me_sel_ic')).toBeTruthy();
     expect(rootNames()).toEqual(['Home']);
     expect(lengths.every((n) => n === 1)).toBe(true);

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { VESSA_ROUTES } from './routeNames';
+import { VESSA_ROUTES, type RootRouteName, type RouteName } from './routeNames';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;
 
@@ -9,7 +9,9 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent
  * outwards from the caller, that holds the name handles it. A tab navigator selects the tab;
  * a stack pushes the route. A route of the earbud sub-app opens its stack at that route.
  */
-export function openRoute(navigation: AnyNavigation, name: string, params?: object): void {
+export function openRoute(navigation: AnyNavigation, name: RouteName, params?: object): void {
+  // The library's own types take any text; ours are checked at the call.
+  const routeName: string = name;
   if (VESSA_ROUTES.includes(name)) {
     openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
     return;
@@ -18,18 +20,18 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
   while (nav) {
     const state = nav.getState();
     if (state?.routeNames?.includes(name)) {
-      if (state.type === 'tab') nav.navigate(name, params);
+      if (state.type === 'tab') nav.navigate(routeName, params);
       else nav.dispatch({ ...StackActions.push(name, params), target: state.key });
       return;
     }
     nav = nav.getParent() as AnyNavigation | undefined;
   }
   // No navigator of ours holds it: let the library report the unknown name.
-  navigation.navigate(name, params);
+  navigation.navigate(routeName, params);
 }
 
 /** Replaces the caller's route in the nearest stack that holds `name`. */
-export function replaceRoute(navigation: AnyNavigation, name: string, params?: object): void {
+export function replaceRoute(navigation: AnyNavigation, name: RootRouteName, params?: object): void {
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();

@@ -6,7 +6,7 @@ import TabIcon, { type TabIconName } from '../../resources/tab/TabIcon';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
-import { size } from '../ui/UiTheme';
+import { size, themeColor } from '../ui/UiTheme';
 
 const TABS: { route: string; label: string; icon: TabIconName; iconSel: TabIconName }[] = [
   { route: 'MainDeviceList', label: 'Home', icon: 'nav_home_ic', iconSel: 'nav_home_sel_ic' },
@@ -56,7 +56,7 @@ export default class MainTabBar extends BaseComponent<BottomTabBarProps, State> 
         onPress={() => this._onPress(index)}
       >
         <TabIcon name={selected ? tab.iconSel : tab.icon} />
-        <Text style={[styles.label, { color: selected ? '#18B34F' : '#808080' }]}>{strings(tab.label)}</Text>
+        <Text style={[styles.label, { color: selected ? themeColor : '#808080' }]}>{strings(tab.label)}</Text>
       </Pressable>
     );
   }

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -23,6 +23,7 @@ import PlainStorage from '../platform/PlainStorage';
 import { hideSplash } from '../platform/Splash';
 import BaseComponent from '../ui/BaseComponent';
 import BottomDialog from '../ui/BottomDialog';
+import { themeColor } from '../ui/UiTheme';
 import { replaceRoute } from './AppNavigation';
 
 export const APP_VERSION_KEY = 'appVersionNumber';
@@ -216,18 +217,21 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
   }
 
   private _messageView() {
+    // On a short window the long text scrolls, so the dialog's buttons stay on the screen.
     return (
-      <Text style={[styles.message, { width: this.mScreenWidth - 80 }]}>
-        {strings('个人信息保护条款内容1')}
-        {this._link('user_agreement', () => this._legal().userAgreement)}
-        {strings('add')}
-        {this._link('privacy', () => this._legal().privacyPolicy)}
-        {strings('个人信息保护条款内容2')}
-        {this._link('个人信息收集清单2', () => this._legal().collectedList)}
-        {strings('个人信息保护条款内容3')}
-        {this._link('third_party_information', () => this._legal().sharedList)}
-        {strings('个人信息保护条款内容4')}
-      </Text>
+      <ScrollView style={{ maxHeight: this.mScreenHeight * 0.6 }} testID="consent-dialog-message">
+        <Text style={[styles.message, { width: this.mScreenWidth - 80 }]}>
+          {strings('个人信息保护条款内容1')}
+          {this._link('user_agreement', () => this._legal().userAgreement)}
+          {strings('add')}
+          {this._link('privacy', () => this._legal().privacyPolicy)}
+          {strings('个人信息保护条款内容2')}
+          {this._link('个人信息收集清单2', () => this._legal().collectedList)}
+          {strings('个人信息保护条款内容3')}
+          {this._link('third_party_information', () => this._legal().sharedList)}
+          {strings('个人信息保护条款内容4')}
+        </Text>
+      </ScrollView>
     );
   }
 
@@ -241,7 +245,7 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
           leftBtnText={strings('quit')}
           leftBtnTextColor="#000000"
           rightBtnText={strings('同意使用')}
-          rightBtnTextColor="#18B34F"
+          rightBtnTextColor={themeColor}
           onLeftBtnClick={this._quit}
           onRightBtnClick={this._agree}
           onRequestClose={() => this.setState({ agreeDialog: false })}
@@ -257,5 +261,5 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   message: { color: '#969AA1', textAlign: 'center', fontSize: 14, lineHeight: 25, marginVertical: 35 },
-  link: { color: '#18B34F' },
+  link: { color: themeColor },
 });

@@ -92,3 +92,24 @@ export const TAB_ROUTES = ['MainDeviceList', 'Mine'] as const;
  * `VessaStackNavigator` at that route.
  */
 export const VESSA_ROUTES: string[] = ['VessaHome'];
+
+/** The routes of the earbud sub-app's own stack, as names a navigation request may give. */
+export type VessaRouteName =
+  | 'VessaHome'
+  | 'Equalizer'
+  | 'GameMode'
+  | 'SpatialSoundEffects'
+  | 'DeviceDualConnection'
+  | 'FindHeadphones'
+  | 'HighQualityDecoding'
+  | 'PromptVoice'
+  | 'Instructions'
+  | 'FirmwareVersion'
+  | 'FirmwareUpgrade'
+  | 'UserHelp'
+  | 'HeadphoneBox'
+  | 'HeadphoneBoxLyric'
+  | 'HeadphoneBoxWallpaper';
+
+/** Every name a navigation request can give: root routes, the main tabs, the earbud sub-app's routes. */
+export type RouteName = RootRouteName | (typeof TAB_ROUTES)[number] | VessaRouteName;

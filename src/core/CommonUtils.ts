@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import AlarmTexts from './AlarmTexts';
 import AppStorage from './AppStorage';
-import { removeRecords, renameRecords } from './BleConnectRecords';
+import { removeRecords, renameRecords } from './BleRecordEdits';
 import InputRules from './InputRules';
 import ListUtils, { type KeyPair, type ProductGroup, type ProductRecord } from './ListUtils';
 import I18n from './Localization';

@@ -11,10 +11,17 @@ describe('strings', () => {
     expect(strings('Home')).toBe('Home');
   });
 
-  it('falls back to Chinese, then to the key itself', () => {
+  it('falls back to Chinese, then to the key itself, and reports each missing text once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     setLanguage('de');
     expect(strings('Home')).toBe('首页');
     expect(strings('no_such_key_anywhere')).toBe('no_such_key_anywhere');
+    expect(strings('no_such_key_anywhere')).toBe('no_such_key_anywhere');
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[strings] no text for "Home" in "de"',
+      '[strings] no text for "no_such_key_anywhere" in "de"',
+    ]);
+    warn.mockRestore();
   });
 
   it('registers all fifteen locale codes', () => {

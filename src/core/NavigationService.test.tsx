@@ -88,10 +88,12 @@ describe('NavigationService over the app root navigator', () => {
     expect(screen.getByTestId('nav_home_sel_ic')).toBeTruthy();
   });
 
-  it('toLogin leaves exactly Login and announces the one route', () => {
+  it('toLogin leaves exactly Login and announces the one route', async () => {
     const lengths: number[] = [];
     const sub = AppEvents.addListener(AppEvents.ROUTES_LENGTH, (n: number) => lengths.push(n));
     act(() => NavigationService.toLogin());
+    // The sign-in screen reads its stored country when it mounts; let that settle inside act.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     sub.remove();
     expect(rootNames()).toEqual(['Login']);
     expect(lengths.at(-1)).toBe(1);

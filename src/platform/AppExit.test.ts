@@ -18,9 +18,18 @@ describe('exitApp', () => {
     exit.mockRestore();
   });
 
-  it('the browser build stays put, with the same export', () => {
+  it('the browser build shows its closed page in place of the app, with the same export', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    expect(() => web.exitApp()).not.toThrow();
+    const replace = jest.fn();
+    const g = globalThis as { window?: unknown };
+    const before = g.window;
+    g.window = { location: { replace } };
+    try {
+      web.exitApp();
+    } finally {
+      g.window = before;
+    }
+    expect(replace).toHaveBeenCalledWith('/closed.html');
     expect(exit).not.toHaveBeenCalled();
     expect(Object.keys(web)).toEqual(['exitApp']);
     exit.mockRestore();

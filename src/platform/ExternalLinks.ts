@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { isAllowedAddress } from '../core/AddressRule';
+import { showInBrowser } from './BrowserPage';
 
 /**
  * Opens an address in the phone's browser; resolves false (never throws) when it cannot or when
@@ -9,7 +10,7 @@ import { isAllowedAddress } from '../core/AddressRule';
 export async function openInBrowser(url: string): Promise<boolean> {
   if (!isAllowedAddress(url)) return false;
   try {
-    await Linking.openURL(url);
+    await showInBrowser(url);
     return true;
   } catch {
     return false;

@@ -1,8 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// The native splash image. On the web the package does nothing, which is what the browser build
-// wants, so there is no web twin. Neither call throws: a splash that is already gone, or was
-// never registered, is only worth a console line.
+// The native splash image (the browser build's is the page's own, Splash.web.ts). Neither call
+// throws: a splash that is already gone, or was never registered, is only worth a console line.
 
 /** Keeps the splash up until `hideSplash`; call once, at the entry's module scope. */
 export function preventSplashAutoHide(): void {

@@ -120,6 +120,7 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
             testID={this._part('forget')}
             text={`${strings('forget_pd')}?`}
             textSize={12}
+            numberOfLines={1}
             style={styles.forget}
             onPress={() => navigation?.navigate('ResetPassword')}
           />
@@ -134,6 +135,7 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
             <ScaledText
               text={verCodeText}
               textSize={12}
+              numberOfLines={1}
               style={{ color: getCodeAble ? '#808080' : '#80808040' }}
             />
           </TouchableOpacity>
@@ -182,9 +184,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
   },
-  leading: { marginRight: 10, justifyContent: 'center' },
+  leading: { marginRight: 10, justifyContent: 'center', flexShrink: 0 },
   icon: { width: 20, height: 20 },
-  input: { flex: 1, color: '#333333', padding: 0 },
-  forget: { color: '#808080', marginLeft: 10 },
-  trailing: { marginLeft: 10, justifyContent: 'center' },
+  // The input gives way to its accessories: without `minWidth` a browser keeps the input's own width.
+  input: { flex: 1, minWidth: 0, color: '#333333', padding: 0 },
+  // Accessories keep their one line; the input shrinks instead.
+  forget: { color: '#808080', marginLeft: 10, flexShrink: 0 },
+  trailing: { marginLeft: 10, justifyContent: 'center', flexShrink: 0 },
 });

@@ -40,6 +40,12 @@ export interface ListRowProps {
 
 const GREY = '#ccc';
 
+/**
+ * `containerStyle` of the last row of a card: rows draw their line underneath, and under the last
+ * one it would cross the card's rounded bottom.
+ */
+export const lastRowInCard: ViewStyle = { borderBottomWidth: 0 };
+
 /** The row of the newer design; only its right part (right text and image) takes presses. */
 export default class ListRow extends BaseComponent<ListRowProps> {
   private _rightView() {

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { dinAlternateBold } from './AppFonts';
 import BaseComponent from './BaseComponent';
 import ScaledText from './ScaledText';
+import { themeColor } from './UiTheme';
 
 export interface PrimaryButtonProps {
   btnText?: string;
@@ -36,7 +37,7 @@ export default class PrimaryButton extends BaseComponent<PrimaryButtonProps> {
           {
             width: this.viewCommonWith,
             borderRadius: this.viewCommonWith / 2,
-            backgroundColor: clickAble ? '#18B34F' : 'rgba(16, 179, 79, 0.3)',
+            backgroundColor: clickAble ? themeColor : 'rgba(16, 179, 79, 0.3)',
           },
           style,
         ]}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import BaseComponent from './BaseComponent';
 import ScaledText from './ScaledText';
+import { themeColor } from './UiTheme';
 
 export interface TabItem {
   text?: string;
@@ -56,7 +57,7 @@ export default class TabBar extends BaseComponent<TabBarProps, State> {
               <ScaledText
                 text={item.text ?? ''}
                 textSize={12}
-                style={{ color: item.id === this.state.currentId ? '#18B34F' : '#808080' }}
+                style={{ color: item.id === this.state.currentId ? themeColor : '#808080' }}
               />
               {item.isNoRead ? (
                 <View testID={testID ? `${testID}-${item.id}-dot` : undefined} style={styles.dot} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themeColor } from './UiTheme';
 
 export interface ToggleSwitchProps<T = unknown> {
   /** Shown on for anything but 0, false, an empty text or none. */
@@ -41,7 +42,7 @@ export default class ToggleSwitch<T = unknown> extends React.Component<ToggleSwi
         testID={testID}
         activeOpacity={0.8}
         onPress={this._onPress}
-        style={[styles.track, { backgroundColor: onLook ? '#18B34F' : '#F1F2F6' }, style]}
+        style={[styles.track, { backgroundColor: onLook ? themeColor : '#F1F2F6' }, style]}
       >
         <View
           testID={testID ? `${testID}-knob` : undefined}

@@ -9,7 +9,7 @@ import {
   settle,
   signIn,
   profileWorld,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import AboutUs from './AboutUs';
 
 jest.mock('expo-application', () => ({

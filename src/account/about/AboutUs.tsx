@@ -16,6 +16,7 @@ import ScaledText from '../../ui/ScaledText';
 import ShadowCard from '../../ui/ShadowCard';
 import TitleBar from '../../ui/TitleBar';
 import LegalAddresses from '../LegalAddresses';
+import { themeColor } from '../../ui/UiTheme';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -28,7 +29,6 @@ interface State {
 
 type Page = 'rule' | 'privacy';
 
-const LINK_COLOUR = '#18B34F';
 
 /** The older about page: app icon, name and version, contacts and the server-named legal pages. */
 export default class AboutUs extends BaseComponent<Props, State> {
@@ -141,9 +141,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', backgroundColor: '#F5F5F5' },
   name: { color: '#333333', marginTop: 16, fontWeight: 'bold' },
   grey: { color: '#666666', marginTop: 8 },
-  link: { color: LINK_COLOUR, marginTop: 8 },
+  link: { color: themeColor, marginTop: 8 },
   card: { alignItems: 'center', paddingVertical: 18 },
   rules: { color: '#666666' },
-  linkText: { color: LINK_COLOUR },
+  linkText: { color: themeColor },
   logo: { marginTop: 14, marginBottom: 30 },
 });

@@ -12,7 +12,7 @@ import {
   signIn,
   profileWorld,
   setOs,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import NewAboutUs from './NewAboutUs';
 
 jest.mock('expo-linking', () => ({

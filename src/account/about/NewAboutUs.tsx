@@ -20,7 +20,7 @@ import { canOpenLink, openExternal, openInBrowser } from '../../platform/Externa
 import { showAlert } from '../../platform/SystemAlert';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
-import ListRow from '../../ui/ListRow';
+import ListRow, { lastRowInCard } from '../../ui/ListRow';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import LegalAddresses from '../LegalAddresses';
@@ -141,6 +141,7 @@ export default class NewAboutUs extends BaseComponent<Props, State> {
           rightIcon={listArrowIc}
           showRedPoint={this.state.needUpgrade}
           onPress={this._onVersion}
+          containerStyle={lastRowInCard}
         />
       </View>
     );
@@ -172,6 +173,7 @@ export default class NewAboutUs extends BaseComponent<Props, State> {
           text={contacts.supportEmail}
           rightIcon={listArrowIc}
           onPress={() => this._show('emailDialog', true)}
+          containerStyle={lastRowInCard}
         />
       </View>
     );

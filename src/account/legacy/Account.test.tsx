@@ -13,7 +13,7 @@ import {
   signIn,
   profileWorld,
   setOs,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import Account from './Account';
 
 // Google's sign-in is played by the simulated service, as in the browser build.

@@ -13,12 +13,12 @@ import {
   settle,
   signIn,
   profileWorld,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import LegacyMine from './LegacyMine';
-import { PICTURE, picked } from '../PhotoPicker.testkit';
+import { PICTURE, picked } from '../profile/PhotoPicker.testkit';
 
 jest.mock('../../platform/UploadFilePart', () => jest.requireActual('../../platform/UploadFilePart.web'));
-jest.mock('expo-image-picker', () => jest.requireActual('../PhotoPicker.testkit').imagePickerModule());
+jest.mock('expo-image-picker', () => jest.requireActual('../profile/PhotoPicker.testkit').imagePickerModule());
 
 const world = profileWorld();
 

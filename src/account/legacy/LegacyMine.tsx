@@ -9,6 +9,7 @@ import mineCameraIc from '../../../resources/mine/mine_camera_ic.png';
 import mineEditIc from '../../../resources/mine/mine_edit_ic.png';
 import minePictureIc from '../../../resources/mine/mine_picture_ic.png';
 import { openRoute } from '../../app/AppNavigation';
+import type { RouteName } from '../../app/routeNames';
 import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
@@ -22,9 +23,9 @@ import SelectDialog from '../../ui/SelectDialog';
 import SettingsRow from '../../ui/SettingsRow';
 import ShadowCard from '../../ui/ShadowCard';
 import TitleBar from '../../ui/TitleBar';
-import AccountDialogs from '../AccountDialogs';
-import NicknameRules from '../NicknameRules';
-import PhotoChoice from '../PhotoChoice';
+import AccountDialogs from '../dialogs/AccountDialogs';
+import NicknameRules from '../profile/NicknameRules';
+import PhotoChoice from '../profile/PhotoChoice';
 import UserRecord from '../UserRecord';
 import PictureTransfer, { type PictureDescriptor } from './PictureTransfer';
 import TextInputDialog from './TextInputDialog';
@@ -143,7 +144,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
     this.setState({ [flag]: shown } as Pick<State, DialogFlag>);
   }
 
-  private _open(name: string, params?: object): void {
+  private _open(name: RouteName, params?: object): void {
     openRoute(this.props.navigation, name, params);
   }
 

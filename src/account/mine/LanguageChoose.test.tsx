@@ -6,7 +6,7 @@ import MainTabBar from '../../app/MainTabBar';
 import AppEvents from '../../core/AppEvents';
 import { setLanguage } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
-import { recordingNavigation } from '../ProfileScreens.testkit';
+import { recordingNavigation } from '../profile/ProfileScreens.testkit';
 import LanguageChoose from './LanguageChoose';
 import type { LanguageEntry } from './MineLanguage';
 

@@ -11,7 +11,7 @@ import {
   settle,
   signIn,
   profileWorld,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import NewMine from './NewMine';
 
 const world = profileWorld();

@@ -22,6 +22,7 @@ import meMsgIc from '../../../resources/mine/me_msg_ic.png';
 import meProtectIc from '../../../resources/mine/me_protect_ic.png';
 import meSafeIc from '../../../resources/mine/me_safe_ic.png';
 import { openRoute } from '../../app/AppNavigation';
+import type { RouteName } from '../../app/routeNames';
 import AppEvents, { type AppEventSubscription } from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
 import CommonUtils from '../../core/CommonUtils';
@@ -121,7 +122,7 @@ export default class NewMine extends BaseComponent<Props, State> {
 
   handleBackgroundPress = (): void => this.taps.tap();
 
-  private _open(name: string, params?: object): void {
+  private _open(name: RouteName, params?: object): void {
     openRoute(this.props.navigation, name, params);
   }
 

@@ -12,7 +12,7 @@ import {
   settle,
   signIn,
   profileWorld,
-} from '../ProfileScreens.testkit';
+} from '../profile/ProfileScreens.testkit';
 import PersonalInfoProtection from './PersonalInfoProtection';
 
 jest.mock('expo-linking', () => ({

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { setLanguage } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
-import { asGuest, recordingNavigation, settle, signedOut } from '../ProfileScreens.testkit';
+import { asGuest, recordingNavigation, settle, signedOut } from '../profile/ProfileScreens.testkit';
 import SystemPermissionsManagement from './SystemPermissionsManagement';
 
 // The browser build's permissions: the simulated phone answers for the Android app.
