@@ -21,6 +21,7 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import MainDeviceList from '../home/MainDeviceList';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -59,5 +60,6 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
 /** The screens of the main tabs that exist so far. */
 
 export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
+  MainDeviceList,
   Mine: NewMine,
 };
