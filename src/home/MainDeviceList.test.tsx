@@ -14,8 +14,7 @@ import {
 } from '../account/ProfileScreens.testkit';
 import AppStorage from '../core/AppStorage';
 import { SimWorld } from '../native/sim/SimWorld';
-import { newBleConnectRecord } from './BleConnectRecords';
-import BleConnectRecords from './BleConnectRecords';
+import BleConnectRecords, { newBleConnectRecord } from './BleConnectRecords';
 import MainDeviceList from './MainDeviceList';
 
 const world = profileWorld();
