@@ -155,7 +155,10 @@ export default class HomeController {
     }
     this.listen(AppEvents.JUMP_DEVICE_DETAIL, (mac) => this.onJumpDeviceDetail(mac));
     this.listen(AppEvents.EARBUDS_LIST_UPDATE, (payload) => void this.onEarbudsReport(payload));
-    this.queryEarbuds();
+    // The home is on top when it mounts (the announcement of that came before it listened): the
+    // earbud poll starts with the first query.
+    if (this.state.routesLength === 1) this.startEarbudPoll();
+    else this.queryEarbuds();
 
     this.shareTimer = setInterval(() => {
       if (!AppStorage.getTempToken()) return;
