@@ -237,3 +237,41 @@ test('a guest sees "Guest", no bell, only the earbuds, and no cloud request is m
   expect(await cloudRequests(page)).toEqual([]);
   await snap(page, info, 'guest');
 });
+
+for (const language of ['zh', 'en']) {
+  for (const width of [320, 430]) {
+    test.describe(`looks in ${language} at ${width}`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test('the home, its menu, the rename dialog and a share offer', async ({ page }, info) => {
+        await openHome(page, BERT, { language, K9VessaList: [series] });
+        await asAccount(
+          page,
+          ALICE,
+          `/device/user/device/share?deviceId=${CAMP}&account=${BERT}&type=2&merchantId=${MERCHANT}`,
+        );
+        await expect(page.getByTestId('share-accept-dialog')).toBeVisible({ timeout: 12000 });
+        await snap(page, info, 'offer');
+        await page.getByTestId('share-accept-name').fill('a');
+        await page.getByTestId('share-accept-buttons-right').click();
+        await expect(page.getByTestId('share-accept-toast')).toBeVisible();
+        await snap(page, info, 'offer-toast');
+        await page.getByTestId('share-accept-name').fill('露营电源 of Alice');
+        await page.getByTestId('share-accept-buttons-right').click();
+        await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+        await expect(row(page, `home-cloud-${CAMP}`)).toBeVisible();
+        // Let the sheet's fade and the toast end before the next press.
+        await page.waitForTimeout(3200);
+        await snap(page, info, 'home');
+        await row(page, 'home-earbuds-0').click({ delay: 800 });
+        await expect(page.getByTestId('home-menu')).toBeVisible();
+        await snap(page, info, 'menu');
+        await page.getByTestId('home-menu-0').click();
+        await page.getByTestId('home-rename-input').fill('x');
+        await page.getByTestId('home-rename-buttons-right').click();
+        await expect(page.getByTestId('home-rename-hint')).toBeVisible();
+        await snap(page, info, 'rename');
+      });
+    });
+  }
+}
