@@ -456,20 +456,20 @@ export default class HomeController {
   }
 
   async onEarbudsReport(payload: unknown): Promise<void> {
-    const arrived = HomeRenderTimes.now();
     const list = await this.earbuds.build(payload);
     if (!this.alive || !list) return;
-    this._showEarbuds(list, arrived);
+    this._showEarbuds(list);
   }
 
-  private _showEarbuds(list: EarbudRow[], arrived = HomeRenderTimes.now()): void {
+  private _showEarbuds(list: EarbudRow[]): void {
     const next = mergeEarbudList(this.state.earbudsList, list);
+    const changedAt = HomeRenderTimes.now();
     // An unchanged report changes no state.
     if (next === this.state.earbudsList) {
-      HomeRenderTimes.note(arrived, false);
+      HomeRenderTimes.note(changedAt, false);
       return;
     }
-    this.set({ earbudsList: next }, () => HomeRenderTimes.note(arrived, true));
+    this.set({ earbudsList: next }, () => HomeRenderTimes.note(changedAt, true));
   }
 
   // Events

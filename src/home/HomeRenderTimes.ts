@@ -3,9 +3,11 @@ import { Platform } from 'react-native';
 import { SimWorld } from '../native/sim/SimWorld';
 import { isReleaseBuild } from '../platform/AppSettings';
 
-/** One earbud report: how long from its arrival to the end of the next frame, and whether it changed the list. */
+/** One earbud report: from its state change (or the finding that it changes nothing) to the end of the next frame. */
 export interface HomeRenderTime {
   ms: number;
+  /** Of which the redraw itself (to the commit of the change). */
+  commitMs: number;
   changed: boolean;
 }
 
@@ -22,9 +24,10 @@ export default class HomeRenderTimes {
   }
 
   /** Called once the report's state change (if any) is committed: the time is taken after the next frame. */
-  static note(arrived: number, changed: boolean): void {
+  static note(from: number, changed: boolean): void {
     // Only the browser build has frames to time (and the bench that reads them).
     if (!log || Platform.OS !== 'web') return;
-    requestAnimationFrame(() => setTimeout(() => log.push({ ms: clock() - arrived, changed }), 0));
+    const commitMs = clock() - from;
+    requestAnimationFrame(() => setTimeout(() => log.push({ ms: clock() - from, commitMs, changed }), 0));
   }
 }

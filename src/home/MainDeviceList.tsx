@@ -124,6 +124,45 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     );
   }
 
+  // The station rows of a list, kept while the list is the same: an earbud report then redraws
+  // only the earbud rows, and React skips the kept rows without comparing them.
+  private bleRows: { list: BleConnectRecord[] | null; rows: React.ReactNode[] } = { list: null, rows: [] };
+  private cloudRows: { list: HomeDeviceItem[] | null; rows: React.ReactNode[] } = { list: null, rows: [] };
+
+  private _bleRows(list: BleConnectRecord[]) {
+    if (this.bleRows.list !== list)
+      this.bleRows = {
+        list,
+        rows: list.map((r, i) => (
+          <BleDeviceRow
+            key={`ble-${r.mac ?? i}`}
+            testID={`home-ble-${i}`}
+            data={r}
+            onPress={this.controller.openBleRow}
+            onLongPress={this._onBleLongPress}
+          />
+        )),
+      };
+    return this.bleRows.rows;
+  }
+
+  private _cloudRows(list: HomeDeviceItem[]) {
+    if (this.cloudRows.list !== list)
+      this.cloudRows = {
+        list,
+        rows: list.map((r, i) => (
+          <CloudDeviceRow
+            key={`cloud-${r.deviceId ?? i}`}
+            testID={`home-cloud-${r.deviceId ?? i}`}
+            data={r}
+            onPress={this.controller.openCloudRow}
+            onLongPress={this._onCloudLongPress}
+          />
+        )),
+      };
+    return this.cloudRows.rows;
+  }
+
   private _listView() {
     const { deviceList, bleDeviceList, earbudsList, deviceInfoRefreshing } = this.state;
     // Every drawing of the list lets each earbud row act on its next tap again.
@@ -148,24 +187,8 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
         refreshBegin={this.controller.onRefresh}
         style={styles.list}
       >
-        {bleDeviceList.map((r, i) => (
-          <BleDeviceRow
-            key={`ble-${r.mac ?? i}`}
-            testID={`home-ble-${i}`}
-            data={r}
-            onPress={this.controller.openBleRow}
-            onLongPress={this._onBleLongPress}
-          />
-        ))}
-        {deviceList.map((r, i) => (
-          <CloudDeviceRow
-            key={`cloud-${r.deviceId ?? i}`}
-            testID={`home-cloud-${r.deviceId ?? i}`}
-            data={r}
-            onPress={this.controller.openCloudRow}
-            onLongPress={this._onCloudLongPress}
-          />
-        ))}
+        {this._bleRows(bleDeviceList)}
+        {this._cloudRows(deviceList)}
         {earbudsList.map((r, i) => (
           <EarbudDeviceRow
             key={`earbuds-${i}`}
