@@ -237,3 +237,46 @@ describe('the share offer', () => {
     expired.controller.unmount();
   });
 });
+
+describe('on iOS', () => {
+  beforeEach(() => setOs('ios'));
+
+  it('the bridge gets the token, lists the earbuds, and its own refresh event is heard', async () => {
+    await signIn(EMAIL, '1');
+    const session = world.cloud.state.sessions.at(-1)!;
+    AppStorage.saveLoginInfo({ code: 0, info: { token: session.token, refreshToken: session.refreshToken } });
+    const t = await mounted();
+    const ios = SimWorld.module('KVRNManager');
+    expect(ios.callsOf('configToken').at(-1)).toEqual([session.token]);
+    expect(ios.callsOf('startBluetoothControl')).toHaveLength(1);
+    expect(t.state.earbudsList.map((e) => e.name)).toEqual(['ORVANE Sonrel R8 Neo', 'My W4']);
+    ios.emit('TOKEN_NEED_REFRESH', null);
+    await settle();
+    expect(count('/app/refresh/token')).toBe(1);
+    t.controller.unmount();
+  });
+
+  it('rename, delete and disconnect go to the bridge by uuid; a delete asks the list again 200 ms later', async () => {
+    await signIn(EMAIL, '1');
+    const t = await mounted();
+    const ios = SimWorld.module('KVRNManager');
+    const w4 = t.state.earbudsList[1];
+    t.controller.onLongPress('earbuds', w4);
+    t.controller.onMenuItem({ text: 'naming', id: 0 });
+    t.controller.onRenameText(' Gym ');
+    await t.controller.onRenameConfirm();
+    expect(ios.callsOf('renameWithUUID')).toEqual([['7E1A3F52-0000-4000-8000-000000000004', 'Gym']]);
+    await settle();
+    expect(t.state.earbudsList[1].name).toBe('Gym');
+    t.controller.openEarbudRow(w4);
+    expect(ios.callsOf('pushToOrvaneDeviceDetail')).toEqual([['7E1A3F52-0000-4000-8000-000000000004']]);
+    const queries = ios.callsOf('queryEarbudsList').length;
+    await t.controller.onDeleteConfirm();
+    expect(ios.callsOf('deleteCachedEarPhoneWithUUID')).toEqual([['7E1A3F52-0000-4000-8000-000000000004']]);
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(ios.callsOf('queryEarbudsList').length).toBe(queries + 1);
+    expect(t.state.earbudsList.map((e) => e.name)).toEqual(['ORVANE Sonrel R8 Neo']);
+    t.controller.unmount();
+  });
+});
