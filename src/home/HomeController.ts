@@ -348,6 +348,8 @@ export default class HomeController {
 
   async _getMsgCount(): Promise<void> {
     const token = AppStorage.getTempToken();
+    // Without a token there is nothing to count (and a request would only be refused).
+    if (!token) return;
     try {
       const reply = await HttpApi.getMsgCount(token, false);
       if (!reply || !Array.isArray(reply.list)) return;
@@ -369,9 +371,11 @@ export default class HomeController {
     if (this.state.getShareInfoFlag) return;
     // An offer on screen waits for its answer; the next check looks again.
     if (this.state.shareDialogVis) return;
+    const token = AppStorage.getTempToken();
+    if (!token) return;
     let reply;
     try {
-      reply = await HttpApi.deviceShare(AppStorage.getTempToken(), 1, 10, false);
+      reply = await HttpApi.deviceShare(token, 1, 10, false);
     } catch {
       this.set({ deviceInfoRefreshing: false });
       return;
