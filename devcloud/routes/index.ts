@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { messageRoutes } from './messageRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
 import { thirdRoutes } from './thirdRoutes';
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...deviceRoutes,
   ...productRoutes,
   ...shareRoutes,
+  ...messageRoutes,
 ];

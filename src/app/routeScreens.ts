@@ -22,6 +22,7 @@ import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
+import MessageSetting from '../home/messages/MessageSetting';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -55,6 +56,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  MessageSetting,
 };
 
 /** The screens of the main tabs that exist so far. */
