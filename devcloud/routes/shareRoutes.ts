@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { Account, CloudState } from '../state';
 import { deviceOf, deviceWorld, nowStamp, parseDeviceId } from './deviceWorld';
+import { standInPicture as picture, stationPicture } from './standInPictures';
 
 /** An offer lapses this long after it was made. */
 export const OFFER_LIFETIME_MS = 86_400_000;
@@ -58,22 +59,6 @@ export function addOffer(
 }
 
 const isOpen = (o: ShareOffer, now: number) => o.auditStatus === 0 && now - o.createTime <= OFFER_LIFETIME_MS;
-
-/** A station picture served by the stand-in itself, drawn here so no image file is needed. */
-function picture(state: CloudState, name: string, colour: string, label: string): string {
-  const file = `${name}.svg`;
-  if (!state.files.has(file)) {
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="672" height="300" viewBox="0 0 672 300">` +
-      `<rect width="672" height="300" fill="${colour}"/>` +
-      `<rect x="60" y="90" width="150" height="120" rx="18" fill="#fff" opacity="0.9"/>` +
-      `<rect x="60" y="190" width="150" height="20" rx="10" fill="#18B34F"/>` +
-      `<text x="250" y="165" font-size="44" fill="#fff" font-family="sans-serif">${label}</text>` +
-      `</svg>`;
-    state.files.set(file, { type: 'image/svg+xml', data: Buffer.from(svg) });
-  }
-  return `${state.options.baseUrl}/files/${file}`;
-}
 
 /** An offer as the share-message list sends it; `status` 2 while it waits for its answer. */
 function pushRow(state: CloudState, o: ShareOffer) {
@@ -131,6 +116,36 @@ export const shareRoutes: Route[] = [
     if (found.device.shares.some((s) => s.userId === to.userId)) return fail(2003, '已共享给该用户');
     addOffer(state, found.device.deviceId, user.userId, to.userId);
     return ok();
+  }),
+
+  // The members of a device the user owns (flag 2), ids as bare integers.
+  route('/device/user/device/member/query', 'user', ({ state, user, query }) => {
+    if (!user || !query.deviceId) return badParams();
+    const found = deviceOf(state, user, query.deviceId);
+    if (!found) return fail(2326, '数据不存在');
+    if (found.role !== 'owner') return fail(1033, '不允许操作');
+    const list = found.device.shares.map((s) => {
+      const member = accountById(state, s.userId);
+      return {
+        userId: s.userId,
+        deviceId: found.device.deviceId,
+        name: member?.name || member?.account || '',
+        phone: member?.phone ?? '',
+        avatar: member?.avatar ?? '',
+        createTime: Date.parse(s.createTime.replace(' ', 'T')) || Date.now(),
+      };
+    });
+    return ok(undefined, { list });
+  }),
+
+  route('/device/user/device/member/remove', 'user', ({ state, user, query }) => {
+    if (!user || !query.deviceId || !query.userId) return badParams();
+    const found = deviceOf(state, user, query.deviceId);
+    if (!found) return fail(2326, '数据不存在');
+    if (found.role !== 'owner') return fail(1033, '不允许操作');
+    const before = found.device.shares.length;
+    found.device.shares = found.device.shares.filter((s) => String(s.userId) !== query.userId);
+    return found.device.shares.length < before ? ok() : fail(2326, '数据不存在');
   }),
 
   // The offers made to the user, newest first, a page at a time.

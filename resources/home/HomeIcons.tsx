@@ -68,3 +68,27 @@ export function SharedBadge({ size = 18 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** The delete icon of a list row: a bin. */
+export function TrashIcon({ size = 22, color = '#969AA1' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 22 22">
+      <Path d="M4 6 H18 M9 6 V4 H13 V6" stroke={color} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path d="M6 6 L7 18 H15 L16 6" stroke={color} strokeWidth={1.6} strokeLinejoin="round" fill="none" />
+      <Path d="M9.5 9.5 V15 M12.5 9.5 V15" stroke={color} strokeWidth={1.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The picture of an empty list: an open box. */
+export function EmptyListArt({ size = 120 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Circle cx={60} cy={60} r={52} fill="#EEF6F1" />
+      <Path d="M30 52 L60 40 L90 52 L60 64 Z" fill="#D7EEDF" />
+      <Path d="M30 52 V80 L60 92 V64 Z" fill="#BFE3CC" />
+      <Path d="M90 52 V80 L60 92 V64 Z" fill="#A9D9BA" />
+      <Path d="M30 52 L22 62 L52 74 L60 64 Z M90 52 L98 62 L68 74 L60 64 Z" fill="#E4F3E9" />
+    </Svg>
+  );
+}

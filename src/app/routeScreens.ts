@@ -23,6 +23,7 @@ import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
 import MessageSetting from '../home/messages/MessageSetting';
+import DeviceShareMember from '../home/sharing/DeviceShareMember';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -57,6 +58,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   AccountSave,
   SignOutAccount,
   MessageSetting,
+  DeviceShareMember,
 };
 
 /** The screens of the main tabs that exist so far. */
