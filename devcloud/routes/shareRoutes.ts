@@ -72,12 +72,7 @@ function pushRow(state: CloudState, o: ShareOffer) {
     status: o.auditStatus === 0 ? 2 : o.auditStatus === 1 ? 1 : 3,
     createTime: o.createTime,
     title,
-    imgUrl: picture(
-      state,
-      `station-${device?.product.key ?? 'lx745'}`,
-      '#DDEFE4',
-      device?.product.alias ?? '',
-    ),
+    imgUrl: device ? stationPicture(state, device.product) : '',
     nickName: sharer,
     productTypeName: device?.product.productTypeName ?? '',
     content: `${sharer} → ${title}`,
