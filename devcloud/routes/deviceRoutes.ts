@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { Account, CloudState } from '../state';
 import { acceptValue } from './deviceStation';
+import { stationPicture } from './standInPictures';
 import {
   deviceOf,
   deviceWorld,
@@ -36,7 +37,7 @@ function row(state: CloudState, user: Account, d: DeviceRecord, withShareCount: 
     appuserId: d.ownerId,
     createTime: share ? share.createTime : d.createTime,
     updateTime: d.updateTime,
-    img: '',
+    img: stationPicture(state, d.product),
     ...(withShareCount ? { shareCount: d.shares.length } : {}),
   };
 }

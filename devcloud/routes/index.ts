@@ -3,7 +3,9 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { messageRoutes } from './messageRoutes';
 import { productRoutes } from './productRoutes';
+import { shareRoutes } from './shareRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -16,4 +18,6 @@ export const allRoutes: Route[] = [
   ...appInfoRoutes,
   ...deviceRoutes,
   ...productRoutes,
+  ...shareRoutes,
+  ...messageRoutes,
 ];

@@ -104,6 +104,11 @@ async function mountMany(name: string, component: ComponentType<any>, times: num
     await settle();
     view.unmount();
   }
+  // One-shot timers that outlive a screen by design (a toast's, the loading veil's limit) run out;
+  // what a screen leaves behind keeps going: an interval, or a timer that arms the next one.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(60_000);
+  });
   await settle();
   return { before: { screen: name, ...before }, after: { screen: name, ...counts() } };
 }

@@ -21,6 +21,9 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import MainDeviceList from '../home/MainDeviceList';
+import MessageSetting from '../home/messages/MessageSetting';
+import DeviceShareMember from '../home/sharing/DeviceShareMember';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -54,10 +57,13 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  MessageSetting,
+  DeviceShareMember,
 };
 
 /** The screens of the main tabs that exist so far. */
 
 export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
+  MainDeviceList,
   Mine: NewMine,
 };

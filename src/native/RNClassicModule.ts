@@ -1,4 +1,4 @@
-import { bindNative, type Subscription } from './NativeBinding';
+import { bindNative, type NativeResult, type Subscription } from './NativeBinding';
 
 const binding = bindNative('RNClassicModule');
 
@@ -80,11 +80,17 @@ export default class RNClassicModule {
 
   /** Whether the phone holds a classic connection to that address (false when unknown). */
   static async isDeviceConnected(address: string): Promise<boolean> {
-    try {
-      return (await binding.call<unknown>('isDeviceConnected', address)) === true;
-    } catch {
-      return false;
-    }
+    const r = await RNClassicModule.connectionOf(address);
+    return r.ok && r.value;
+  }
+
+  /**
+   * The same check as a result: connected only for an answer of exactly true, and a failed check
+   * as a failure (the home keeps what it showed rather than marking the earbuds offline).
+   */
+  static async connectionOf(address: string): Promise<NativeResult<boolean>> {
+    const r = await binding.read<unknown>('isDeviceConnected', address);
+    return r.ok ? { ok: true, value: r.value === true } : r;
   }
 
   /** Closes the open connection; a failure is logged only. */

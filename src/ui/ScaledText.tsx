@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { appTextFont } from './AppFonts';
 import BaseComponent from './BaseComponent';
 
 export interface ScaledTextProps extends Omit<TextProps, 'style' | 'onPress' | 'children'> {
@@ -14,13 +15,19 @@ export interface ScaledTextProps extends Omit<TextProps, 'style' | 'onPress' | '
 // Android picks its default font only when the family is explicitly empty.
 const androidFont: TextStyle = { fontFamily: '' };
 
+function baseFont(): TextStyle | null {
+  const family = appTextFont();
+  if (family !== null) return { fontFamily: family };
+  return Platform.OS === 'android' ? androidFont : null;
+}
+
 /** The app's text element: a design font size scaled to the window width. */
 export default class ScaledText extends BaseComponent<ScaledTextProps> {
   override render() {
     const { text, textSize, style, onPress, ...rest } = this.props;
     const size = textSize === undefined ? null : { fontSize: this.getSize(textSize) };
     return (
-      <Text {...rest} style={[Platform.OS === 'android' ? androidFont : null, size, style]} onPress={onPress}>
+      <Text {...rest} style={[baseFont(), size, style]} onPress={onPress}>
         {text}
       </Text>
     );

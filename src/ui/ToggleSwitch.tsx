@@ -11,6 +11,8 @@ export interface ToggleSwitchProps<T = unknown> {
   onValueChange?: (value: '0' | '1', type: T | undefined) => void;
   /** Draws an on value with the off look and an off value with the on look. */
   contraryMode?: boolean;
+  /** A disabled switch ignores presses and is drawn faded. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,18 +33,21 @@ export default class ToggleSwitch<T = unknown> extends React.Component<ToggleSwi
   }
 
   private _onPress = () => {
+    if (this.props.disabled) return;
     this.props.onValueChange?.(this.state.value ? '0' : '1', this.props.type);
   };
 
   override render() {
-    const { contraryMode = false, style, testID } = this.props;
+    const { contraryMode = false, disabled = false, style, testID } = this.props;
     const onLook = Boolean(this.state.value) !== contraryMode;
     return (
       <TouchableOpacity
         testID={testID}
-        activeOpacity={0.8}
+        activeOpacity={disabled ? 1 : 0.8}
+        disabled={disabled}
+        accessibilityState={{ disabled, checked: onLook }}
         onPress={this._onPress}
-        style={[styles.track, { backgroundColor: onLook ? themeColor : '#F1F2F6' }, style]}
+        style={[styles.track, { backgroundColor: onLook ? themeColor : '#F1F2F6' }, disabled ? styles.faded : null, style]}
       >
         <View
           testID={testID ? `${testID}-knob` : undefined}
@@ -55,6 +60,7 @@ export default class ToggleSwitch<T = unknown> extends React.Component<ToggleSwi
 
 const styles = StyleSheet.create({
   track: { width: 42, height: 23, borderRadius: 15, justifyContent: 'center' },
+  faded: { opacity: 0.4 },
   knob: {
     position: 'absolute',
     top: 4.5,

@@ -81,7 +81,7 @@ const SignInHomeStrings: StringTable = {
   all_read: 'Mark all as read',
   message_push: 'Message push',
   new_device: 'New device',
-  share_device_with_you: 'Someone has shared a device with you',
+  share_device_with_you: ' has shared a device with you',
   later: 'Later',
   accept: 'Accept',
   wifi_add: 'Wi-Fi devices',

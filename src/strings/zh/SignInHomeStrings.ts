@@ -80,7 +80,7 @@ const SignInHomeStrings: StringTable = {
   all_read: '全部已读',
   message_push: '消息推送',
   new_device: '新设备',
-  share_device_with_you: '有用户向您分享了一台设备',
+  share_device_with_you: '向您分享了一台设备',
   later: '稍后',
   accept: '接受',
   wifi_add: 'WiFi添加',

@@ -1,0 +1,16 @@
+import WebLoadFilter from '../ui/WebLoadFilter';
+
+// "name:" at the start is a scheme, unless digits follow (a host with a port, "host:8443/x").
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:(?!\d)/;
+
+/**
+ * The address a banner item opens: "https://" before its link (not a second time), and only
+ * when the result is a sound https address; undefined when the banner opens nothing. A link of
+ * any other scheme ("http:", "javascript:") opens nothing rather than being made https.
+ */
+export function bannerAddress(linkUrl: unknown): string | undefined {
+  if (typeof linkUrl !== 'string' || linkUrl.trim() === '') return undefined;
+  const url = /^https:\/\//i.test(linkUrl) ? linkUrl : SCHEME.test(linkUrl) ? '' : `https://${linkUrl}`;
+  if (!/^https:\/\//i.test(url)) return undefined;
+  return WebLoadFilter.allows(url, '') ? url : undefined;
+}

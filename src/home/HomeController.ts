@@ -1,0 +1,744 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { openRoute } from '../app/AppNavigation';
+import type { RouteName } from '../app/routeNames';
+import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
+import AppStorage from '../core/AppStorage';
+import CommonUtils from '../core/CommonUtils';
+import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
+import LogUtil from '../core/LogUtil';
+import { isAllowedApiAddress } from '../core/ServerConfig';
+import type { BleConnectRecord } from '../core/StorageRecord';
+import { isVessa, openVessaEarbuds } from '../earbuds/openVessaEarbuds';
+import KVRNManager from '../native/KVRNManager';
+import RNClassicModule from '../native/RNClassicModule';
+import RNModule from '../native/RNModule';
+import { openInBrowser } from '../platform/ExternalLinks';
+import { onAppStateChange, onHardwareBack } from '../platform/AppLifecycle';
+import { hideSplash } from '../platform/Splash';
+import { bannerAddress } from './BannerLink';
+import BleConnectRecords from './BleConnectRecords';
+import type { CloudDevice } from './CloudDevice';
+import DeviceListService from './DeviceListService';
+import EarbudListBuilder, { isSeriesRow, mergeEarbudList, type EarbudRow } from './EarbudListBuilder';
+import { fetchNetworkGuides } from './HomeGuides';
+import { applyUserParam } from './HomeBleDevices';
+import { _dealDeviceInfo, type HomeDeviceItem } from './HomeDeviceItem';
+import { homeMenuFor, type HomeMenuItem, type HomeRowKind } from './HomeMenus';
+import HomeRenderTimes from './HomeRenderTimes';
+import type { HomeState, OfferedShare } from './HomeState';
+import HomeTokenRefresh from './HomeTokenRefresh';
+import { isShareOfferNew, type SharePush } from './ShareOfferRule';
+import SpecService from './SpecService';
+import type { BannerItem } from './widgets/BannerCarousel';
+import { isOnlineValue } from './widgets/StationRow';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** What the controller needs of the screen that draws the home. */
+export interface HomeHost {
+  readonly state: HomeState;
+  setState(partial: Partial<HomeState>, done?: () => void): void;
+  readonly navigation: Navigation;
+  /** Puts a value into the screen's route parameters (the avatar's `leftIconUrl`). */
+  setParams(params: object): void;
+  toast(text: string): void;
+}
+
+export const SHARE_CHECK_MS = 10000;
+export const TOKEN_REFRESH_MS = 3600000;
+export const EARBUD_POLL_MS = 5000;
+export const SPLASH_MS = 2000;
+export const CAN_TO_LOGIN_MS = 5000;
+export const BACK_AGAIN_MS = 2000;
+export const HINT_DELAY_MS = 100;
+export const HINT_SHOWN_MS = 3000;
+/** Readings asked at once while the list loads. */
+export const READINGS_IN_FLIGHT = 4;
+export const NAME_MIN = 2;
+export const NAME_MAX = 30;
+
+const trim = (s: unknown) => String(s ?? '').trim();
+const quiet = () => undefined;
+
+/**
+ * The home's behaviour apart from drawing: what happens at mount and unmount, every listener and
+ * timer, the lists and their loaders, the row taps and menus, the dialogs' answers, the share
+ * offer and the token refresh. The screen keeps the data in its state; this decides what goes in.
+ */
+export default class HomeController {
+  private alive = false;
+  private readonly subscriptions: { remove(): void }[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private shareTimer: ReturnType<typeof setInterval> | null = null;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly earbuds = new EarbudListBuilder();
+  private lastBackPress = -Infinity;
+  private hintBusy = false;
+  /** Each device-list load's number: a reply of an older load than the newest is dropped. */
+  private loadSerial = 0;
+
+  constructor(private readonly host: HomeHost) {}
+
+  private get state(): HomeState {
+    return this.host.state;
+  }
+
+  private set(partial: Partial<HomeState>, done?: () => void): void {
+    if (this.alive) this.host.setState(partial, done);
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.alive) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private listen(name: string, fn: (value?: any) => void): void {
+    this.subscriptions.push(AppEvents.addListener(name, fn) as AppEventSubscription);
+  }
+
+  private open(name: RouteName, params?: object): void {
+    openRoute(this.host.navigation, name, params);
+  }
+
+  // Mount and unmount
+
+  async mount(): Promise<void> {
+    this.alive = true;
+    const isOffline = await CommonUtils.isOffline();
+    if (!this.alive) return;
+    if (AppStorage.getTempToken()) this._getBanner();
+    const token = AppStorage.getTempToken();
+    this.set({ token, isOffline }, () => {
+      if (Platform.OS === 'ios') {
+        KVRNManager.configToken(token);
+        KVRNManager.startBluetoothControl();
+      }
+      if (!token) return;
+      HttpApi.getProductList(token, false)?.then(quiet, quiet);
+      fetchNetworkGuides(token, () => this.alive);
+    });
+    void this._getUserInfo(false, false);
+    this.later(SPLASH_MS, hideSplash);
+    await this._getLocalUserInfo();
+    if (!this.alive) return;
+    await this._readTempUnit();
+    if (!this.alive) return;
+    void this._setBleDataToDeviceList();
+    this._mainGetData(true);
+
+    this.listen(AppEvents.ROUTES_LENGTH, (n) => this.onRoutesLength(Number(n)));
+    this.listen(AppEvents.DEVICE_ALL_READ, () => void this._getMsgCount());
+    this.listen(AppEvents.TO_LOGIN, () => this.stopEarbudPoll());
+    this.listen(AppEvents.REFRESH_DEVICE_LIST_KEY, () => void this._getDeviceList(false, true));
+    this.listen(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, () => this._mainGetData(false));
+    this.listen(AppEvents.UPDATE_USER_INFO, () => void this._getUserInfo(false, false));
+    this.listen(AppEvents.SEND_TEMP_UNIT, (unit) => this.set({ tempUnit: Number(unit) === 0 ? 2 : 1 }));
+    this.subscriptions.push(
+      onAppStateChange((s) => (s === 'active' ? this.startEarbudPoll() : this.stopEarbudPoll())),
+    );
+    if (Platform.OS === 'android') this.subscriptions.push(onHardwareBack(this.onBackPress));
+
+    void this._getMsgCount();
+    this.later(CAN_TO_LOGIN_MS, () => HttpApi._setCanToLoginFlag(true));
+
+    if (Platform.OS === 'ios') {
+      this.subscriptions.push(
+        KVRNManager.addListener('Orvane_earbuds_list_update', (list) => void this.onEarbudsReport(list)),
+        KVRNManager.addListener('TOKEN_NEED_REFRESH', () => void HomeTokenRefresh.refresh()),
+      );
+    }
+    this.listen(AppEvents.JUMP_DEVICE_DETAIL, (mac) => this.onJumpDeviceDetail(mac));
+    this.listen(AppEvents.EARBUDS_LIST_UPDATE, (payload) => void this.onEarbudsReport(payload));
+    // The home is on top when it mounts (the announcement of that came before it listened): the
+    // earbud poll starts with the first query.
+    if (this.state.routesLength === 1) this.startEarbudPoll();
+    else this.queryEarbuds();
+
+    this.shareTimer = setInterval(() => {
+      if (!AppStorage.getTempToken()) return;
+      this.set({ getShareInfoFlag: false });
+      void this._getShareInfo(true);
+    }, SHARE_CHECK_MS);
+    this.listen(AppEvents.TOKEN_NEED_REFRESH, () => void HomeTokenRefresh.refresh());
+    this.refreshTimer = setInterval(
+      () => AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {}),
+      TOKEN_REFRESH_MS,
+    );
+  }
+
+  unmount(): void {
+    this.alive = false;
+    this.subscriptions.splice(0).forEach((s) => s.remove());
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    if (this.shareTimer) clearInterval(this.shareTimer);
+    if (this.refreshTimer) clearInterval(this.refreshTimer);
+    this.shareTimer = null;
+    this.refreshTimer = null;
+    this.stopEarbudPoll();
+    this.earbuds.cancel();
+    this.hintBusy = false;
+  }
+
+  private async _readTempUnit(): Promise<void> {
+    const unit = await AppStorage.getTempUnit();
+    if (unit === undefined || unit === null) {
+      AppStorage.saveTempUnit(0);
+      this.set({ tempUnit: 1 });
+    } else {
+      this.set({ tempUnit: Number(unit) === 0 ? 2 : 1 });
+    }
+  }
+
+  // Loading
+
+  /** User record, then banner, device list and share offer. */
+  _mainGetData(showLoading: boolean): void {
+    void this._getUserInfo(showLoading, true);
+  }
+
+  async _getUserInfo(showLoading: boolean, reload: boolean): Promise<void> {
+    const token = AppStorage.getTempToken();
+    if (!token) return;
+    try {
+      const reply = await HttpApi.getUserInfo(token, showLoading);
+      if (!this.alive) return;
+      const info = reply?.info as Record<string, unknown> | undefined;
+      if (info && typeof info === 'object') {
+        applyUserParam(info);
+        AppStorage.saveUserInfo(info);
+        this.set({
+          userName: String(info.name ?? ''),
+          account: String(info.account ?? ''),
+          avatarUrl: String(info.avatar ?? ''),
+          bgUrl: String(info.background ?? ''),
+        });
+        if (info.avatar) this._showAvatar(String(info.avatar));
+        else void this._showThirdAvatar();
+      } else {
+        void this._showThirdAvatar();
+      }
+      if (reload) {
+        this._getBanner();
+        void this._getDeviceList(showLoading, !showLoading);
+        void this._getShareInfo(false);
+      }
+    } catch {
+      if (this.alive) void this._showThirdAvatar();
+    } finally {
+      this.set({ deviceInfoRefreshing: false });
+    }
+  }
+
+  private async _getLocalUserInfo(): Promise<void> {
+    const info = await AppStorage.getUserInfo();
+    if (!this.alive) return;
+    if (!info || typeof info !== 'object') {
+      await this._showThirdAvatar();
+      return;
+    }
+    applyUserParam(info);
+    this.set({
+      userName: String(info.name ?? ''),
+      account: String(info.account || info.email || ''),
+      avatarUrl: String(info.avatar ?? ''),
+      bgUrl: String(info.background ?? ''),
+    });
+    if (info.avatar) this._showAvatar(String(info.avatar));
+    else await this._showThirdAvatar();
+  }
+
+  /** The avatar goes to the top bar through the route parameter `leftIconUrl`. */
+  private _showAvatar(url: string): void {
+    // A server-given address: only one the app's address rule passes is loaded.
+    if (!url || !isAllowedApiAddress(url)) return;
+    if (this.alive) this.host.setParams({ leftIconUrl: url });
+  }
+
+  private async _showThirdAvatar(): Promise<void> {
+    const avatar = await AppStorage.getThirdAvatar();
+    if (avatar) this._showAvatar(avatar);
+  }
+
+  _getBanner(): void {
+    const token = AppStorage.getTempToken();
+    if (!token) return;
+    HttpApi.getBannerAd(token)?.then(
+      (reply) => {
+        const list = Array.isArray(reply?.list) ? (reply.list as BannerItem[]) : [];
+        // Pictures only from addresses the app's address rule passes.
+        const items = list
+          .filter((b) => b && typeof b === 'object')
+          .map((b) => ({ ...b, imgUrl: isAllowedApiAddress(String(b.imgUrl ?? '')) ? b.imgUrl : '' }));
+        this.set({ bannerData: items });
+      },
+      () => this.set({ deviceInfoRefreshing: false }),
+    );
+  }
+
+  /**
+   * The cloud list: fetched, turned into rows (each keeping the readings it showed), then the
+   * readings of the online rows laid in. A load begun before the newest one is dropped.
+   */
+  async _getDeviceList(showLoading: boolean, _inverse?: boolean): Promise<void> {
+    const mine = ++this.loadSerial;
+    let reply: unknown;
+    try {
+      reply = await DeviceListService._getDeviceList(showLoading, AppStorage.getTempToken());
+    } catch {
+      void this._setBleDataToDeviceList();
+      return;
+    }
+    if (!this.alive || mine !== this.loadSerial) return;
+    const info = (reply as { info?: unknown } | undefined)?.info;
+    if (!Array.isArray(info)) {
+      void this._setBleDataToDeviceList();
+      return;
+    }
+    const shown = new Map(this.state.deviceList.map((r) => [r.deviceId, r.deviceInfo]));
+    const rows = _dealDeviceInfo(info as CloudDevice[], false, {
+      _getSpecsById: () => undefined,
+      _setCloudDeviceList: (fresh) => {
+        for (const r of fresh) if (shown.get(r.deviceId)) r.deviceInfo = shown.get(r.deviceId);
+        this.set({ deviceList: fresh });
+      },
+      _setBleDataToDeviceList: () => void this._setBleDataToDeviceList(),
+    });
+    await this._getSpecsById(JSON.stringify(rows.map((r) => r.mac)), rows, mine);
+  }
+
+  /** Reads every online row's data points, a few at a time, and lays them in with one state change. */
+  async _getSpecsById(_macs: string, rows: HomeDeviceItem[], load = this.loadSerial): Promise<void> {
+    const online = rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
+    if (online.length === 0) return;
+    const readings = new Map<string, HomeDeviceItem['deviceInfo']>();
+    let next = 0;
+    const worker = async () => {
+      while (next < online.length) {
+        const row = online[next++];
+        try {
+          const token = AppStorage.getTempToken();
+          const reply = await HttpApi.getDeviceProps(token, row.deviceId!, false, true);
+          readings.set(row.deviceId!, SpecService.resolveSpecs(reply?.info));
+        } catch {
+          // This row keeps the reading it showed.
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(READINGS_IN_FLIGHT, online.length) }, worker));
+    if (!this.alive || load !== this.loadSerial || readings.size === 0) return;
+    this.set({
+      deviceList: this.state.deviceList.map((r) =>
+        r.deviceId && readings.has(r.deviceId) ? { ...r, deviceInfo: readings.get(r.deviceId) } : r,
+      ),
+    });
+  }
+
+  /** The stations used over Bluetooth, as stored. */
+  async _setBleDataToDeviceList(_rows?: HomeDeviceItem[]): Promise<void> {
+    const list = await BleConnectRecords.list();
+    this.set({ bleDeviceList: list });
+  }
+
+  async _getMsgCount(): Promise<void> {
+    const token = AppStorage.getTempToken();
+    // Without a token there is nothing to count (and a request would only be refused).
+    if (!token) return;
+    try {
+      const reply = await HttpApi.getMsgCount(token, false);
+      if (!reply || !Array.isArray(reply.list)) return;
+      let sum = 0;
+      for (const item of reply.list as { unReadCnt?: unknown }[]) {
+        const n = parseInt(String(item?.unReadCnt), 10);
+        if (Number.isFinite(n)) sum += n;
+      }
+      this.set({ isHasNotRead: sum > 0 });
+    } catch {
+      LogUtil.debugLog('home', 'the message count failed');
+    }
+  }
+
+  // The share offer
+
+  /** Offers the newest share once, when it is open, at most a day old and not offered before. */
+  async _getShareInfo(_timed: boolean): Promise<void> {
+    if (this.state.getShareInfoFlag) return;
+    // An offer on screen waits for its answer; the next check looks again.
+    if (this.state.shareDialogVis) return;
+    const token = AppStorage.getTempToken();
+    if (!token) return;
+    let reply;
+    try {
+      reply = await HttpApi.deviceShare(token, 1, 10, false);
+    } catch {
+      this.set({ deviceInfoRefreshing: false });
+      return;
+    }
+    const item = (Array.isArray(reply?.list) ? reply.list[0] : undefined) as SharePush | undefined;
+    if (!item || typeof item !== 'object') return;
+    const stored = await AppStorage.getShareIds();
+    const ids = Array.isArray(stored) ? stored : [];
+    if (!this.alive || this.state.shareDialogVis || !isShareOfferNew(item, ids, Date.now())) return;
+    const offer: OfferedShare = { ...item, accpetShareDeviceName: String(item.title ?? '') };
+    this.set({ accpetShareDeviceData: offer, shareDialogVis: true });
+    AppStorage.saveShareIds([...ids, item.deviceShareId]);
+  }
+
+  onShareNameChange = (text: string): void => {
+    const offer = this.state.accpetShareDeviceData;
+    if (offer) this.set({ accpetShareDeviceData: { ...offer, accpetShareDeviceName: trim(text) } });
+  };
+
+  onShareAccept = (): void => {
+    const offer = this.state.accpetShareDeviceData;
+    this.set({ shareDialogVis: false });
+    if (!offer) return;
+    if (trim(offer.accpetShareDeviceName) === '') {
+      this.host.toast(strings('设备名称不能为空'));
+      return;
+    }
+    void this._accpteShareDevice(offer, 1);
+  };
+
+  onShareLater = (): void => {
+    const offer = this.state.accpetShareDeviceData;
+    this.set({ shareDialogVis: false });
+    if (offer) void this._accpteShareDevice(offer, 2);
+  };
+
+  onShareClose = (): void => this.set({ shareDialogVis: false });
+
+  /** Answers an offer: 1 accepts it under the chosen name, 2 declines it ("later"). */
+  async _accpteShareDevice(offer: OfferedShare, receive: 1 | 2): Promise<void> {
+    try {
+      await HttpApi.deviceReceveDetails(
+        AppStorage.getTempToken(),
+        offer.deviceShareId,
+        receive,
+        trim(offer.accpetShareDeviceName),
+        true,
+      );
+    } catch {
+      return;
+    }
+    if (!this.alive) return;
+    this.host.toast(strings('successed'));
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+  }
+
+  // Earbuds
+
+  queryEarbuds(): void {
+    if (Platform.OS === 'ios') {
+      void KVRNManager.queryEarbudsList().then((r) => {
+        if (this.alive && r.ok && r.value) this._showEarbuds(r.value);
+      });
+    } else {
+      RNModule.queryEarbudsList();
+    }
+  }
+
+  startEarbudPoll(): void {
+    this.stopEarbudPoll();
+    this.queryEarbuds();
+    this.pollTimer = setInterval(() => this.queryEarbuds(), EARBUD_POLL_MS);
+  }
+
+  stopEarbudPoll(): void {
+    if (this.pollTimer) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  get isPolling(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  async onEarbudsReport(payload: unknown): Promise<void> {
+    const list = await this.earbuds.build(payload);
+    if (!this.alive || !list) return;
+    this._showEarbuds(list);
+  }
+
+  private _showEarbuds(list: EarbudRow[]): void {
+    const next = mergeEarbudList(this.state.earbudsList, list);
+    const changedAt = HomeRenderTimes.now();
+    // An unchanged report changes no state.
+    if (next === this.state.earbudsList) {
+      HomeRenderTimes.note(changedAt, false);
+      return;
+    }
+    this.set({ earbudsList: next }, () => HomeRenderTimes.note(changedAt, true));
+  }
+
+  // Events
+
+  onRoutesLength(count: number): void {
+    void this._getMsgCount();
+    const previous = this.state.routesLength;
+    if (count === 1) {
+      this.startEarbudPoll();
+      if (previous > 1) void this._getDeviceList(false, true);
+    } else {
+      this.queryEarbuds();
+      this.stopEarbudPoll();
+    }
+    this.set({ routesLength: count });
+  }
+
+  onJumpDeviceDetail(mac: unknown): void {
+    let found: HomeDeviceItem | undefined;
+    for (const row of this.state.deviceList) if (row.mac === mac) found = row;
+    if (found) this.openCloudRow(found);
+    else this.host.toast(strings('device_not_exit'));
+  }
+
+  /** Android back key on the home: a first press warns, a second within 2000 ms leaves the app. */
+  onBackPress = (): boolean => {
+    if (this.state.routesLength !== 1) return false;
+    const now = Date.now();
+    if (now - this.lastBackPress <= BACK_AGAIN_MS) return false;
+    this.lastBackPress = now;
+    this.host.toast(strings('press_out'));
+    return true;
+  };
+
+  // Row taps
+
+  openCloudRow = (row: HomeDeviceItem): void => {
+    this.open('BatteryDetails', {
+      itemData: row,
+      deviceName: row.deviceName,
+      isWifiConnect: true,
+      tempUnit: this.state.tempUnit,
+      macId: row.remark,
+      uType: row.uType,
+    });
+  };
+
+  openBleRow = (record: BleConnectRecord): void => {
+    const item = (record.itemData ?? {}) as { productKey?: unknown; deviceName?: unknown };
+    this.open('BatteryDetails', {
+      deviceName: item.deviceName,
+      itemData: { isOnline: false, productKey: item.productKey, deviceName: item.deviceName },
+      isWifiConnect: false,
+      tempUnit: this.state.tempUnit,
+      macId: record.mac,
+      showMac: record.showMac,
+      name: record.name,
+      uuid: record.uuid,
+    });
+  };
+
+  openEarbudRow = (row: EarbudRow): void => {
+    if (Platform.OS === 'ios') {
+      KVRNManager.pushToOrvaneDeviceDetail(String((row as { uuid?: string }).uuid ?? ''));
+      return;
+    }
+    if (isVessa(row.deviceName)) {
+      openVessaEarbuds(this.host.navigation, row);
+      return;
+    }
+    void AppStorage.getToken().then((token) => {
+      if (this.alive)
+        RNModule.openEarbuds(String((row as { macAddress?: string }).macAddress ?? ''), token ?? '');
+    });
+  };
+
+  // Menus and dialogs
+
+  menuItems(): HomeMenuItem[] {
+    const row = this.state.itemData;
+    return row ? homeMenuFor(this.state.itemKind, row as { type?: unknown; isOnline?: unknown }) : [];
+  }
+
+  onLongPress(kind: HomeRowKind, row: HomeState['itemData']): void {
+    this.set({
+      itemData: row,
+      itemKind: kind,
+      isBLE: kind === 'ble',
+      isEarbuds: kind === 'earbuds',
+      show: true,
+    });
+  }
+
+  onMenuHide = (): void => this.set({ show: false });
+
+  onMenuItem = (item: HomeMenuItem): void => {
+    this.set({ show: false, currentId: item.id });
+    const row = this.state.itemData;
+    if (!row) return;
+    switch (item.id) {
+      case 0:
+        this.set({ resetDeviceName: true, deviceName: this._currentName(), renameHint: false });
+        return;
+      case 1:
+        this.open('DeviceShareMember', { deviceData: row });
+        return;
+      case 2:
+        this.set({ deleteDialog: true });
+        return;
+      case 3:
+        this._disconnect(row as EarbudRow);
+    }
+  };
+
+  private _currentName(): string {
+    const row = this.state.itemData as Record<string, unknown> | null;
+    if (!row) return '';
+    if (this.state.itemKind === 'earbuds') return String(row.name ?? '');
+    if (this.state.itemKind === 'ble')
+      return String((row.itemData as { deviceName?: unknown })?.deviceName ?? '');
+    return String(row.deviceName ?? '');
+  }
+
+  private _disconnect(row: EarbudRow): void {
+    if (Platform.OS === 'ios') KVRNManager.disConnectEarPhone(String((row as { uuid?: string }).uuid ?? ''));
+    else if (isSeriesRow(row)) RNClassicModule.disconnectClassicDevice(String(row.btMac ?? ''));
+    else RNModule.disconnectEarbuds(String(row.macAddress ?? ''));
+  }
+
+  onRenameText = (text: string): void => this.set({ deviceName: text });
+
+  onRenameClose = (): void => this.set({ resetDeviceName: false });
+
+  /** The in-dialog message: 100 ms after the tap, for 3000 ms; a request while it shows is dropped. */
+  private _renameHint(): void {
+    if (this.hintBusy) return;
+    this.hintBusy = true;
+    this.later(HINT_DELAY_MS, () => {
+      this.set({ renameHint: true });
+      this.later(HINT_SHOWN_MS, () => {
+        this.hintBusy = false;
+        this.set({ renameHint: false });
+      });
+    });
+  }
+
+  async onRenameConfirm(): Promise<void> {
+    const typed = this.state.deviceName;
+    if (typed.length < NAME_MIN) {
+      this._renameHint();
+      return;
+    }
+    const name = trim(typed);
+    const row = this.state.itemData as Record<string, unknown> | null;
+    if (!row) return;
+    const kind = this.state.itemKind;
+    if (kind === 'earbuds') {
+      const earbud = row as unknown as EarbudRow;
+      if (Platform.OS === 'ios')
+        KVRNManager.renameWithUUID(String((earbud as { uuid?: string }).uuid ?? ''), name);
+      else if (isSeriesRow(earbud)) {
+        const { isOnline: _online, ...entry } = { ...earbud, name };
+        this.set({
+          earbudsList: this.state.earbudsList.map((e) =>
+            isSeriesRow(e) && e.mac === earbud.mac ? { ...e, name } : e,
+          ),
+        });
+        AppStorage.saveK9VessaList(entry);
+      } else RNModule.reNameEarbuds((earbud as { id?: string | number }).id ?? '', name);
+      this.set({ resetDeviceName: false });
+      return;
+    }
+    if (kind === 'ble') {
+      this.set({ resetDeviceName: false });
+      // A station used over Bluetooth keeps its name as typed.
+      await CommonUtils.changeBLEDevName(String(row.mac ?? ''), typed);
+      await this._setBleDataToDeviceList();
+      return;
+    }
+    const token = AppStorage.getTempToken();
+    const deviceId = String(row.deviceId ?? '');
+    if (!token || !deviceId || name === trim(row.deviceName)) return;
+    this.set({ resetDeviceName: false });
+    try {
+      await HttpApi.updateDeviceName(name, token, deviceId, true);
+    } catch {
+      if (this.alive) this.host.toast(strings('update_fail'));
+      return;
+    }
+    if (!this.alive) return;
+    this.host.toast(strings('update_success'));
+    AppEvents.sendEvent(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, name);
+  }
+
+  onDeleteClose = (): void => this.set({ deleteDialog: false });
+
+  async onDeleteConfirm(): Promise<void> {
+    const row = this.state.itemData as Record<string, unknown> | null;
+    if (!row) return;
+    const kind = this.state.itemKind;
+    if (kind === 'earbuds') {
+      const earbud = row as unknown as EarbudRow;
+      if (Platform.OS === 'ios') {
+        KVRNManager.deleteCachedEarPhoneWithUUID(String((earbud as { uuid?: string }).uuid ?? ''));
+        this.later(200, () => this.queryEarbuds());
+      } else if (isSeriesRow(earbud)) {
+        this.set({
+          earbudsList: this.state.earbudsList.filter((e) => !(isSeriesRow(e) && e.mac === earbud.mac)),
+        });
+        const { isOnline: _online, ...entry } = earbud;
+        AppStorage.deleteK9VessaList(entry);
+      } else {
+        RNModule.delEarbuds(String(earbud.macAddress ?? ''), earbud.id ?? '');
+      }
+      this.set({ deleteDialog: false });
+      return;
+    }
+    if (kind === 'ble') {
+      this.set({ deleteDialog: false });
+      await CommonUtils.removeBLEDev(String(row.mac ?? ''));
+      await this._setBleDataToDeviceList();
+      return;
+    }
+    const deviceId = String(row.deviceId ?? '');
+    try {
+      await HttpApi.delDevice(deviceId, AppStorage.getTempToken(), true);
+    } catch {
+      if (this.alive) this.host.toast(strings('failed'));
+      return;
+    }
+    if (!this.alive) return;
+    this.set({
+      deviceList: this.state.deviceList.filter((r) => r.deviceId !== deviceId),
+      deleteDialog: false,
+    });
+    this.host.toast(strings('successed'));
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+  }
+
+  // Top bar, banner, refresh
+
+  onRefresh = (): void => {
+    if (!this.state.isOffline) this.set({ deviceInfoRefreshing: true });
+    this._mainGetData(false);
+    if (Platform.OS === 'ios') {
+      void KVRNManager.queryEarbudsList().then((r) => {
+        if (!this.alive) return;
+        if (r.ok && r.value) this._showEarbuds(r.value);
+        this.set({ deviceInfoRefreshing: false });
+      });
+    } else {
+      RNModule.queryEarbudsList();
+    }
+  };
+
+  onBannerClick = (index: number): void => {
+    const address = bannerAddress(this.state.bannerData[index]?.linkUrl);
+    if (address) void openInBrowser(address);
+  };
+
+  // The add screen reads the in-memory token itself: a route parameter never carries it.
+  openAdd = (): void => this.open('BleAddDevice', { isShowBottomBtn: true });
+
+  openMine = (): void => this.open('Mine');
+
+  openMessages = (): void => this.open('MessegeCenter');
+}

@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import { isReleaseBuild } from '../platform/AppSettings';
+
+/** One earbud report: from its state change (or the finding that it changes nothing) to the end of the next frame. */
+export interface HomeRenderTime {
+  ms: number;
+  /** Of which the redraw itself (to the commit of the change). */
+  commitMs: number;
+  changed: boolean;
+}
+
+// Outside release builds the browser build notes how long an earbud report takes to reach the screen, for
+// the browser bench (`__orvaneSim.controls.homeRenderTimes`); release builds note nothing.
+const log: HomeRenderTime[] | null = isReleaseBuild() ? null : [];
+// The simulated world, when the browser build installed it, carries the log for the bench.
+const sim = (globalThis as { __orvaneSim?: { controls: Record<string, unknown> } }).__orvaneSim;
+if (log && sim) sim.controls.homeRenderTimes = log;
+
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+export default class HomeRenderTimes {
+  static now(): number {
+    return log ? clock() : 0;
+  }
+
+  /** Called once the report's state change (if any) is committed: the time is taken after the next frame. */
+  static note(from: number, changed: boolean): void {
+    // Only the browser build has frames to time (and the bench that reads them).
+    if (!log || Platform.OS !== 'web') return;
+    const commitMs = clock() - from;
+    requestAnimationFrame(() => setTimeout(() => log.push({ ms: clock() - from, commitMs, changed }), 0));
+  }
+}
