@@ -21,6 +21,9 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import BatteryDetails from '../station/BatteryDetails';
+import BatteryHealth from '../station/BatteryHealth';
+import ChargingPackage from '../station/ChargingPackage';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -54,6 +57,9 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  BatteryDetails,
+  BatteryHealth,
+  ChargingPackage,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -26,6 +26,8 @@ export interface StationIdentity {
   uuid?: string;
   iot?: string;
   sn?: string;
+  /** False: the station is already bound to an account and stays out of scans for new devices. */
+  advertises?: boolean;
 }
 
 /** Readings a test or a person can change (watts, minutes, percent, °C + 40). */
@@ -66,6 +68,7 @@ export class SimStation {
   readonly mac: string;
   readonly showMac: string;
   readonly uuid: string;
+  readonly advertises: boolean;
   iot: string;
   sn: string;
   readings = defaultReadings();
@@ -89,6 +92,7 @@ export class SimStation {
     this.mac = id.mac;
     this.showMac = id.showMac ?? id.mac;
     this.uuid = id.uuid ?? `SIM-${id.mac.replace(/:/g, '')}`;
+    this.advertises = id.advertises ?? true;
     this.iot = id.iot ?? `OV${id.mac.replace(/:/g, '').slice(-12).padStart(13, '0')}`.slice(0, 15);
     this.sn = id.sn ?? `SN${id.mac.replace(/:/g, '').padStart(13, '0')}`.slice(0, 15);
   }
