@@ -109,7 +109,7 @@ export const ControlKeyMap: { key1: ControlKey; key2: string }[] = [
 
 /** The product manual opens outside the app only from an address the app's address rule allows. */
 export function manualAddressAllowed(path: string): boolean {
-  return isAllowedApiAddress(path) && WebLoadFilter.allows(path, '');
+  return isAllowedApiAddress(path) && WebLoadFilter.allows(path, '') && !/^[a-z]+:\/\/[^/?#]*@/i.test(path);
 }
 
 const TOP = statusBarHeight();

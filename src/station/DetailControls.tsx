@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import listArrowIc from '../../resources/list_arrow_ic.png';
 import StationIcon from '../../resources/station/StationIcon';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
@@ -8,7 +9,7 @@ import ExpandableRow from '../ui/ExpandableRow';
 import ScaledText from '../ui/ScaledText';
 import ToggleSwitch from '../ui/ToggleSwitch';
 import type { DialogFlag } from './DetailDialogs';
-import type { StationReadings } from './StationReadings';
+import { isOn, type StationReadings } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';
 
 /** The state keys the controls change. */
@@ -79,7 +80,7 @@ export default class DetailControls extends BaseComponent<Props> {
         <ToggleSwitch<ControlKey>
           testID={testID}
           type={key}
-          value={p.state[key as keyof StationReadings] as string | boolean}
+          value={isOn(p.state[key as keyof StationReadings]) ? 1 : 0}
           onValueChange={p.onValueChange}
         />
       </View>
@@ -113,7 +114,7 @@ export default class DetailControls extends BaseComponent<Props> {
             testID="detail-qs"
             title={strings('QS')}
             type="QsIsSelected"
-            value={p.state.QsIsSelected as string | boolean}
+            value={isOn(p.state.QsIsSelected) ? 1 : 0}
             onValueChange={p.onValueChange}
             tipsOnClick={() => p.onTips('qsTipsDialog')}
             dialogType="qsTipsDialog"
@@ -213,6 +214,7 @@ export default class DetailControls extends BaseComponent<Props> {
 
   private _workModeRow() {
     const p = this.props;
+    const mode = getText(operatingModeData, p.state.operatingValue);
     return (
       <View style={[styles.card, styles.row]}>
         <ScaledText text={strings('工作模式')} textSize={14} style={styles.label} />
@@ -231,7 +233,7 @@ export default class DetailControls extends BaseComponent<Props> {
         >
           <ScaledText
             testID="detail-work-mode-text"
-            text={strings(getText(operatingModeData, p.state.operatingValue)) || ''}
+            text={mode === '' ? '' : strings(mode)}
             textSize={13}
             numberOfLines={1}
             style={styles.modeText}
@@ -249,6 +251,7 @@ export default class DetailControls extends BaseComponent<Props> {
         <ExpandableRow
           testID="detail-management"
           text={strings('设备管理')}
+          rightIcon={listArrowIc}
           disabled={!p.live}
           onPress={() => p.onToggleSection()}
         />
