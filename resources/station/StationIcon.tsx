@@ -18,7 +18,10 @@ export type StationIconName =
   | 'alwaysOn'
   | 'connecting'
   | 'failed'
-  | 'pack';
+  | 'pack'
+  | 'ac'
+  | 'dc'
+  | 'lamp';
 
 interface Props {
   name: StationIconName;
@@ -157,6 +160,28 @@ function draw(name: StationIconName, c: string, s: Stroke) {
         <G>
           <Circle cx={12} cy={12} r={9} {...s} stroke="#E5483B" />
           <Path d="M8.8 8.8 L15.2 15.2 M15.2 8.8 L8.8 15.2" {...s} stroke="#E5483B" />
+        </G>
+      );
+    case 'ac':
+      return (
+        <G>
+          <Rect x={5} y={5} width={14} height={14} rx={4} {...s} />
+          <Path d="M10 9.5 V12 M14 9.5 V12 M12 15 V16.5" {...s} />
+        </G>
+      );
+    case 'dc':
+      return (
+        <G>
+          <Circle cx={12} cy={12} r={8} {...s} />
+          <Circle cx={12} cy={12} r={3} {...s} />
+          <Path d="M12 4 V6 M12 18 V20" {...s} />
+        </G>
+      );
+    case 'lamp':
+      return (
+        <G>
+          <Path d="M8 4 H16 L14.5 11 H9.5 Z" {...s} />
+          <Path d="M10 11 V19 H14 V11" {...s} />
         </G>
       );
     case 'pack':

@@ -23,7 +23,9 @@ import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import BatteryDetails from '../station/BatteryDetails';
 import BatteryHealth from '../station/BatteryHealth';
+import BatterySetting from '../station/BatterySetting';
 import ChargingPackage from '../station/ChargingPackage';
+import RegularSettings from '../station/RegularSettings';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -60,6 +62,8 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   BatteryDetails,
   BatteryHealth,
   ChargingPackage,
+  BatterySetting,
+  RegularSettings,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
@@ -179,7 +179,7 @@ describe('over Bluetooth', () => {
   it('a lost link greys the screen and offers a retry; "BLE_RECONNECT" connects again too', async () => {
     await openBle();
     await pass(1400);
-    SimStations.dropLink();
+    act(() => SimStations.dropLink());
     await pass(0);
     expect(text('detail-connect-text')).toBe('蓝牙连接失败');
     expect(text('detail-level')).toBe('');
@@ -193,8 +193,8 @@ describe('over Bluetooth', () => {
     expect(screen.queryByTestId('detail-connect-text')).toBeNull();
     expect(text('detail-level')).toBe('80%');
     // A new connection starts without the old switch report.
-    SimStations.dropLink();
-    AppEvents.sendEvent(AppEvents.BLE_RECONNECT);
+    act(() => SimStations.dropLink());
+    act(() => AppEvents.sendEvent(AppEvents.BLE_RECONNECT));
     await pass(350);
     expect(connects()).toEqual([LX4375, LX4375, LX4375]);
     expect(StationLink.connected).toBe(true);
@@ -307,25 +307,25 @@ describe('over the cloud', () => {
     await pass(0);
     expect(cloud.writes().at(-1)).toMatchObject({ propertyName: 'lamp_sw', propertyValue: '3' });
     cloud.points.lamp_sw = '1';
-    AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 3);
+    act(() => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 3));
     await pass(0);
     expect(screen.getByTestId('detail-lamp-3-marked')).toBeTruthy();
     await pass(3100);
-    AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 3);
+    act(() => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 3));
     await pass(0);
     expect(screen.getByTestId('detail-lamp-1-marked')).toBeTruthy();
   });
 
   it('greys on "device_offline" for its device and reloads on "device_online"', async () => {
     await openCloud();
-    AppEvents.sendEvent(AppEvents.DEVICE_OFFLINE, { deviceId: 'another' });
+    act(() => AppEvents.sendEvent(AppEvents.DEVICE_OFFLINE, { deviceId: 'another' }));
     expect(text('detail-level')).toBe('52%');
-    AppEvents.sendEvent(AppEvents.DEVICE_OFFLINE, { deviceId: DEVICE_ID });
+    act(() => AppEvents.sendEvent(AppEvents.DEVICE_OFFLINE, { deviceId: DEVICE_ID }));
     await pass(0);
     expect(text('detail-level')).toBe('');
     expect(screen.getByTestId('detail-status-cloudOffline')).toBeTruthy();
     cloud.points.battery_percentage = 60;
-    AppEvents.sendEvent(AppEvents.DEVICE_ONLINE, { deviceId: DEVICE_ID });
+    act(() => AppEvents.sendEvent(AppEvents.DEVICE_ONLINE, { deviceId: DEVICE_ID }));
     await pass(0);
     expect(text('detail-level')).toBe('60%');
   });
@@ -356,7 +356,7 @@ describe('over the cloud', () => {
 
   it('follows the unit chosen in the settings', async () => {
     await openCloud();
-    AppEvents.sendEvent(AppEvents.SEND_TEMP_UNIT, 1);
+    act(() => AppEvents.sendEvent(AppEvents.SEND_TEMP_UNIT, 1));
     await pass(0);
     expect(text('detail-temperature')).toBe('  |  78.8℉');
   });

@@ -17,7 +17,6 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
-import LogUtil from '../core/LogUtil';
 import NavigationService from '../core/NavigationService';
 import { isAllowedApiAddress } from '../core/ServerConfig';
 import PowerStationProducts from '../home/products/PowerStationProducts';
@@ -33,6 +32,7 @@ import WebLoadFilter from '../ui/WebLoadFilter';
 import { detailItemFields, type BatteryDetailsParams } from './BatteryDetailsParams';
 import DetailControls, { type ControlKey } from './DetailControls';
 import DetailDialogs, { type DialogFlag } from './DetailDialogs';
+import { listenDeviceOnline, readStationPoints } from './StationCloud';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { IotIdentity, PowerStationReport } from './PowerStationReport';
 import StationLink from './StationLink';
@@ -233,20 +233,15 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
 
   async _getDeviceProps(deviceId: string, showLoading: boolean, silent: boolean): Promise<void> {
     if (CommonUtils.dataIsNull(deviceId)) return;
-    const token = AppStorage.getTempToken();
-    SpecService.initProps(token, deviceId, this.state.isWifiConnect);
+    SpecService.initProps(AppStorage.getTempToken(), deviceId, this.state.isWifiConnect);
     const wasOnline = this.state.isOnline;
-    let info: unknown;
-    try {
-      const reply = await HttpApi.getDeviceProps(token, deviceId, showLoading, silent);
-      if (!reply) throw new Error('no reply');
-      info = reply.info;
-    } catch {
-      if (this.mounted) this._stopTimerGetDeviceProps();
+    const points = await readStationPoints(deviceId, showLoading, silent);
+    if (!this.mounted) return;
+    if (!points) {
+      this._stopTimerGetDeviceProps();
       return;
     }
-    if (!this.mounted) return;
-    this._takePoints(SpecService.resolveSpecs(info, false));
+    this._takePoints(points);
     if (showLoading && wasOnline) this._timerGetDeviceProps();
   }
 
@@ -269,12 +264,6 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     this.timer = undefined;
   }
 
-  private _sameDevice(payload: unknown): string | undefined {
-    const id = (payload as { deviceId?: unknown } | null)?.deviceId;
-    const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-    return text !== '' && text === this.state.deviceId ? text : undefined;
-  }
-
   _eventListenerAdd(): void {
     const onlineWhenAdded = this.state.isOnline;
     this.cloudSubs.push(
@@ -289,19 +278,14 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
         this._stopTimerGetDeviceProps();
         this._eventListenerRemove();
       }),
-      AppEvents.addListener(AppEvents.DEVICE_OFFLINE, (payload) => {
-        const id = this._sameDevice(payload);
-        if (id === undefined) return;
-        this.setState({ isOnline: false });
-        LogUtil.debugLog(`offline======设备详情=====>设备离线：did${id},deviceId:${this.state.deviceId}`);
-      }),
-      AppEvents.addListener(AppEvents.DEVICE_ONLINE, (payload) => {
-        const id = this._sameDevice(payload);
-        if (id === undefined) return;
-        this.setState({ isOnline: true });
-        LogUtil.debugLog(`online======设备详情=====>设备上线：did${id},deviceId:${this.state.deviceId}`);
-        void this._getDeviceProps(this.state.deviceId, false, true);
-      }),
+      ...listenDeviceOnline(
+        () => this.state.deviceId,
+        () => this.setState({ isOnline: false }),
+        () => {
+          this.setState({ isOnline: true });
+          void this._getDeviceProps(this.state.deviceId, false, true);
+        },
+      ),
       AppEvents.addListener(AppEvents.ROUTES_LENGTH, (length) => {
         if (Number(length) === 3) void this._getDeviceProps(this.state.deviceId, false, true);
       }),

@@ -117,6 +117,7 @@ function onStatus(payload: unknown): void {
     openData(link.front ?? frontNow());
   } else if (status === 'onConnectFail' || status === 'onDisConnected') {
     link.connected = false;
+    clearReport();
     closeData();
   }
 }
@@ -164,8 +165,8 @@ export default class StationLink {
   }
 
   /**
-   * Every report of the current connection merged (empty until the first; cleared at each new
-   * connection), so that a screen opened over another starts from what the link already heard.
+   * Every report of the current connection merged (empty until the first; cleared when the link
+   * drops and at each new connection), so that a screen opened over another starts from what the link already heard.
    */
   static get report(): PowerStationReport {
     return { ...link.report };
@@ -180,6 +181,7 @@ export default class StationLink {
   static disconnect(uuid?: string): void {
     const front = follow();
     closeData();
+    clearReport();
     if (front === 'ios') KVRNManager.disConnectDevice(uuid ?? link.target.uuid);
     else RNBLEModule.disConnectDevice();
   }

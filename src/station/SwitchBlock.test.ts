@@ -38,6 +38,13 @@ describe('the switch block built from the station default switch report', () => 
     ]);
   });
 
+  it.each<[string, SwitchBlockPoint, boolean, string]>([
+    ['60 Hz', 'ac_freq_set', true, '5AA5A1C0160B0000010101010001000000007A8C'],
+    ['key tone off (byte 9 = 01)', 'bee_sound_set_key', false, '5AA5A1C0160B000001010001000100000100BAD0'],
+  ])('the settings rows: %s', (_n, point, on, expected) => {
+    expect(frame(point, on)).toBe(expected);
+  });
+
   it('built from no report would switch the key tone off and every output but the asked one off', () => {
     expect(frame('switch_ac', true, {})).toBe('5AA5A1C0160B000000000000000100000100F645');
   });

@@ -41,13 +41,15 @@ export function switchBlockBytes(report: PowerStationReport): string[] {
 }
 
 /**
- * The body of command 0x16 ("160B00" and the eleven bytes) that sets one data point and copies
- * every other byte from the report. Q-Surge is written as the inverse of its last reported state
+ * The body of command 0x16 ("160B00" and the eleven bytes) that turns one data point on or off
+ * (the AC frequency: on is 60 Hz; the key tone: on is the tone sounding) and copies every other
+ * byte from the report. Q-Surge is written as the inverse of its last reported state
  * and the one-key close always as on, whatever `on` says.
  */
 export function switchBlockBody(point: SwitchBlockPoint, on: boolean, report: PowerStationReport): string {
   const bytes = switchBlockBytes(report);
   const value = point === 'switch_conpower' ? !report.acQSurgeStatus : point === 'switch_all' ? true : on;
-  bytes[SWITCH_BLOCK_BYTES[point]] = bit(value);
+  // The key-tone byte says "off": a tone switched on goes as 00.
+  bytes[SWITCH_BLOCK_BYTES[point]] = point === 'bee_sound_set_key' ? bit(!value) : bit(value);
   return `160B00${bytes.join('')}`;
 }

@@ -27,6 +27,8 @@ export interface SentRequest {
 export interface StubCloud {
   points: Record<string, unknown>;
   refuse: Record<string, number>;
+  /** Replies on these paths come this many (fake) ms late. */
+  delay: Record<string, number>;
   manual: string;
   sent: SentRequest[];
   paths(): string[];
@@ -69,6 +71,7 @@ export function stubCloud(points = cloudPoints()): StubCloud {
   const cloud: StubCloud = {
     points,
     refuse: {},
+    delay: {},
     manual: 'https://manuals.example/lx4375.pdf',
     sent: [],
     paths: () => cloud.sent.map((r) => r.path),
@@ -79,8 +82,11 @@ export function stubCloud(points = cloudPoints()): StubCloud {
     if (path === '/device/property/query') return { code: 0, info: { ...cloud.points } };
     if (path === '/device/control/alink') {
       if (typeof body?.propertyName === 'string') cloud.points[body.propertyName] = body.propertyValue;
+      const map = body?.propertyMap;
+      if (map && typeof map === 'object') Object.assign(cloud.points, map);
       return { code: 0 };
     }
+    if (path === '/device/user/device/update') return { code: 0 };
     if (path === '/app/product/manual') return { code: 0, info: { path: cloud.manual } };
     return { code: 0 };
   };
@@ -88,6 +94,8 @@ export function stubCloud(points = cloudPoints()): StubCloud {
     const url = new URL(String(input));
     const body = init?.body ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
     cloud.sent.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+    const late = cloud.delay[url.pathname];
+    if (late) await new Promise((r) => setTimeout(r, late));
     const text = JSON.stringify(answer(url.pathname, body));
     return { ok: true, status: 200, text: async () => text };
   }) as unknown as typeof fetch;
@@ -115,6 +123,10 @@ export function detailWorld(os: 'android' | 'ios' = 'android') {
   AppStorage.saveIsFirstUseQSurge(true);
   AppStorage.saveIsFirstUseOneKeyClose(true);
   AppStorage.saveIsFirstUseWorkMode(true);
+  AppStorage.saveIsFirstUseAC(true);
+  AppStorage.saveIsFirstUseQuiet(true);
+  AppStorage.saveIsFirstUseTimerOff(true);
+  AppStorage.saveIsFirstUseChildLock(true);
   return { cloud: stubCloud(), station: SimStations.find(LX4375)! };
 }
 
@@ -140,7 +152,7 @@ export async function pass(ms = 0): Promise<void> {
   for (let i = 0; i < steps; i++) {
     await act(async () => {
       jest.advanceTimersByTime(ms / steps);
-      for (let k = 0; k < 10; k++) await Promise.resolve();
+      for (let k = 0; k < 40; k++) await Promise.resolve();
     });
   }
 }

@@ -216,7 +216,10 @@ export class SimStation {
       // Standby closes every output at once.
       if (next[11]) next[2] = next[3] = next[7] = 0;
       s.switches = next;
-    } else if (command === 0x17 && data.length === 6) s.timer = [...data];
+    } else if (command === 0x17 && data.length === 6) {
+      // A timer that switches no area off is no timer: the station cancels it.
+      s.timer = data.slice(0, 4).some((b) => b !== 0) ? [...data] : [0, 0, 0, 0, 0, 0];
+    }
   }
 
   private identityData(): number[] {
