@@ -21,10 +21,12 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import AboutDevice from '../station/AboutDevice';
 import BatteryDetails from '../station/BatteryDetails';
 import BatteryHealth from '../station/BatteryHealth';
 import BatterySetting from '../station/BatterySetting';
 import ChargingPackage from '../station/ChargingPackage';
+import IntelligentSelfExamination from '../station/IntelligentSelfExamination';
 import RegularSettings from '../station/RegularSettings';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
@@ -64,6 +66,8 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChargingPackage,
   BatterySetting,
   RegularSettings,
+  AboutDevice,
+  IntelligentSelfExamination,
 };
 
 /** The screens of the main tabs that exist so far. */
