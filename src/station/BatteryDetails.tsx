@@ -18,7 +18,6 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
-import { isAllowedApiAddress } from '../core/ServerConfig';
 import PowerStationProducts from '../home/products/PowerStationProducts';
 import SpecService from '../home/SpecService';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
@@ -28,10 +27,10 @@ import { openInBrowser } from '../platform/ExternalLinks';
 import BaseComponent from '../ui/BaseComponent';
 import { statusBarHeight } from '../platform/StatusBarInfo';
 import ScaledText from '../ui/ScaledText';
-import WebLoadFilter from '../ui/WebLoadFilter';
 import { detailItemFields, type BatteryDetailsParams } from './BatteryDetailsParams';
 import DetailControls, { type ControlKey } from './DetailControls';
 import DetailDialogs, { type DialogFlag } from './DetailDialogs';
+import { outsideAddressAllowed } from './FirmwareModel';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { IotIdentity, PowerStationReport } from './PowerStationReport';
@@ -108,9 +107,7 @@ export const ControlKeyMap: { key1: ControlKey; key2: string }[] = [
 ];
 
 /** The product manual opens outside the app only from an address the app's address rule allows. */
-export function manualAddressAllowed(path: string): boolean {
-  return isAllowedApiAddress(path) && WebLoadFilter.allows(path, '') && !/^[a-z]+:\/\/[^/?#]*@/i.test(path);
-}
+export const manualAddressAllowed = outsideAddressAllowed;
 
 const TOP = statusBarHeight();
 

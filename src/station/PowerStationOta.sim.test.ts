@@ -1,6 +1,7 @@
 import AppEvents from '../core/AppEvents';
 import { SimStations, type StationFaults } from '../native/sim/station/SimStations';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
+import { modelField } from './FirmwareModel';
 import PowerStationOta, { OTA_STALL_MS } from './PowerStationOta';
 import StationLink from './StationLink';
 import { driveOtaOverLink } from './testing/otaLinkDriver';
@@ -36,7 +37,7 @@ function start(faults: Partial<StationFaults> = {}, rewrite?: (command: string) 
   jest.advanceTimersByTime(400);
   Object.assign(SimStations.faults, faults);
   PowerStationOta.setUpgradeType('BMU');
-  PowerStationOta.setModel('3132333435');
+  PowerStationOta.setModel(modelField(station.iot)!);
   PowerStationOta.setRV('010000');
   PowerStationOta.setYV('010000');
   PowerStationOta.setDataStr(image(1000));

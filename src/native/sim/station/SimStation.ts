@@ -265,8 +265,16 @@ export class SimStation {
     }
   }
 
+  /** F0's model field: the ASCII of the first five characters of the station's IoT id. */
+  private modelMatches(data: number[]): boolean {
+    const model = Array.from(this.iot.slice(0, 5), (c) => c.charCodeAt(0));
+    return model.length === 5 && model.every((b, i) => data[7 + i] === b);
+  }
+
   private firmware(address: number, command: number, data: number[], refused: boolean): void {
-    const answer = this.ota.take(address, command, data, refused);
+    // A start for another model is refused, as the station's own check would.
+    const refuse = refused || (command === 0xf0 && !this.modelMatches(data));
+    const answer = this.ota.take(address, command, data, refuse);
     if (!answer) return;
     this.reply(command, answer.reply, address);
     if (command === 0xf2) this.host.packetTaken(this, this.ota.packets);

@@ -369,6 +369,11 @@ const stationControls = {
     SimStations.faults = noFaults();
   },
   dropLink: () => SimStations.dropLink(),
+  /** The version a firmware update of `module` ("BMU", "BMS", "INV_DC") installs next. */
+  setNextVersion: (mac: string, module: 'BMU' | 'BMS' | 'INV_DC', version: string) => {
+    const s = SimStations.find(mac);
+    if (s) s.nextVersions[module] = version;
+  },
   setAdapter: (state: 'on' | 'off') => SimStations.setAdapter(state),
   setLinkDelay: (ms: number) => {
     SimStations.linkDelayMs = ms;
