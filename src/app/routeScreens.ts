@@ -26,6 +26,8 @@ import BatteryDetails from '../station/BatteryDetails';
 import BatteryHealth from '../station/BatteryHealth';
 import BatterySetting from '../station/BatterySetting';
 import ChargingPackage from '../station/ChargingPackage';
+import DeviceUpgrade from '../station/DeviceUpgrade';
+import DeviceUpgradeDetails from '../station/DeviceUpgradeDetails';
 import IntelligentSelfExamination from '../station/IntelligentSelfExamination';
 import RegularSettings from '../station/RegularSettings';
 import UrlWebView from '../ui/UrlWebView';
@@ -68,6 +70,8 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   RegularSettings,
   AboutDevice,
   IntelligentSelfExamination,
+  DeviceUpgrade,
+  DeviceUpgradeDetails,
 };
 
 /** The screens of the main tabs that exist so far. */

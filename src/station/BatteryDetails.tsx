@@ -89,6 +89,8 @@ interface State extends StationReadings {
   isFirstUseQSurge: boolean;
   isFirstUseOneKeyClose: boolean;
   isFirstUseWorkMode: boolean;
+  /** Whether this screen is the one on top (its connect card shows only then). */
+  focused: boolean;
 }
 
 /** The cloud polls every this many ms, and skips ticks this soon after an own command. */
@@ -122,6 +124,7 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
   private cloudSubs: (AppEventSubscription | NativeEventSubscription)[] = [];
   private bleSubs: (AppEventSubscription | Subscription)[] = [];
   private commonSubs: AppEventSubscription[] = [];
+  private focusSubs: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -154,11 +157,20 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
       isFirstUseQSurge: true,
       isFirstUseOneKeyClose: true,
       isFirstUseWorkMode: true,
+      focused: true,
     };
   }
 
   override componentDidMount() {
     this.mounted = true;
+    // A screen above (the firmware update drops and re-opens the link) is not covered by the card.
+    const nav = this.props.navigation as Partial<NavigationProp<ParamListBase>>;
+    if (typeof nav.addListener === 'function') {
+      this.focusSubs.push(
+        nav.addListener('focus', () => this.mounted && this.setState({ focused: true })),
+        nav.addListener('blur', () => this.mounted && this.setState({ focused: false })),
+      );
+    }
     void this._mount();
   }
 
@@ -207,6 +219,8 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     this._eventListenerRemove();
     this.commonSubs.forEach((s) => s.remove());
     this.commonSubs = [];
+    this.focusSubs.forEach((unsubscribe) => unsubscribe());
+    this.focusSubs = [];
   }
 
   // ---- cloud ----

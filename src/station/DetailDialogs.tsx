@@ -20,6 +20,7 @@ interface DialogState {
   operatingModeTipsDialog: boolean;
   DialogConnectDialog: boolean;
   isDestory: boolean;
+  focused: boolean;
   blueConnectStatus: 1 | 2 | 3;
   operatingValue: unknown;
 }
@@ -93,7 +94,7 @@ export default class DetailDialogs extends BaseComponent<Props> {
     return (
       <DimOverlayModal
         testID="detail-connect-card"
-        modalVisible={p.state.DialogConnectDialog && !p.state.isDestory}
+        modalVisible={p.state.DialogConnectDialog && !p.state.isDestory && p.state.focused}
         cardStyle={[styles.connectCard, { width: this.mScreenWidth * 0.7 }]}
         overViewClick={p.onHideConnect}
         onRequestClose={p.onHideConnect}

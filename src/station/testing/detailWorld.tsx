@@ -30,6 +30,9 @@ export interface StubCloud {
   /** Replies on these paths come this many (fake) ms late. */
   delay: Record<string, number>;
   manual: string;
+  /** The firmware list the cloud offers, and files it serves by path (hex-word images). */
+  firmware: Record<string, unknown>[];
+  files: Record<string, string>;
   sent: SentRequest[];
   paths(): string[];
   writes(): Record<string, unknown>[];
@@ -72,6 +75,8 @@ export function stubCloud(points = cloudPoints()): StubCloud {
     points,
     refuse: {},
     delay: {},
+    firmware: [],
+    files: {},
     manual: 'https://manuals.example/lx4375.pdf',
     sent: [],
     paths: () => cloud.sent.map((r) => r.path),
@@ -87,6 +92,7 @@ export function stubCloud(points = cloudPoints()): StubCloud {
       return { code: 0 };
     }
     if (path === '/device/user/device/update') return { code: 0 };
+    if (path === '/device/firmware/list') return { code: 0, list: cloud.firmware };
     if (path === '/app/product/manual') return { code: 0, info: { path: cloud.manual } };
     return { code: 0 };
   };
@@ -94,6 +100,10 @@ export function stubCloud(points = cloudPoints()): StubCloud {
     const url = new URL(String(input));
     const body = init?.body ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
     cloud.sent.push({ path: url.pathname, query: Object.fromEntries(url.searchParams), body });
+    const file = cloud.files[url.pathname];
+    if (file !== undefined) {
+      return { ok: true, status: 200, text: async () => file };
+    }
     const late = cloud.delay[url.pathname];
     if (late) await new Promise((r) => setTimeout(r, late));
     const text = JSON.stringify(answer(url.pathname, body));
