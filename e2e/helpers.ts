@@ -85,10 +85,35 @@ export async function openRouteByName(page: Page, name: string, params?: object)
   });
   await page.evaluate(
     ([n, p]) => {
-      const sim = (globalThis as unknown as { __orvaneSim: { controls: { route: { open(n: string, p?: object): void } } } })
-        .__orvaneSim;
+      const sim = (
+        globalThis as unknown as {
+          __orvaneSim: { controls: { route: { open(n: string, p?: object): void } } };
+        }
+      ).__orvaneSim;
       sim.controls.route.open(n as string, p as object | undefined);
     },
     [name, params] as const,
   );
+}
+
+/** The stored country record of mainland behaviour. */
+export const CHINA_RECORD = {
+  country: '中国',
+  countryEn: 'China',
+  countryId: 'CN',
+  phoneCode: '86',
+  id: '45',
+  servernodeid: 1,
+};
+
+/** Opens the app signed in with a mainland seed account (its sign-in stored), on the home. */
+export async function openSignedInMainland(page: Page, phone: string, password: string, language = 'zh') {
+  const reply = await cloudSignIn(page, phone, password, '86');
+  expect(reply.code).toBe(0);
+  await seedStorage(
+    page,
+    { isFirstEnter: true, language, LoginType: 1, loginAccount: phone, country: CHINA_RECORD },
+    { token: reply.info.token, loginInfo: reply },
+  );
+  await page.goto('/');
 }

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cloudRequests, cloudSignIn, resetCloud, seedStorage, snap, watchConsole } from './helpers';
+import {
+  CHINA_RECORD,
+  cloudRequests,
+  cloudSignIn,
+  resetCloud,
+  seedStorage,
+  snap,
+  watchConsole,
+} from './helpers';
 
 // The Mine tab and the screens behind it, against the cloud stand-in, in mainland behaviour with
 // the UI in English.
@@ -8,14 +16,7 @@ test.use({ locale: 'zh-CN' });
 
 const PHONE = '13800138000';
 const PASSWORD = 'Orvane2024';
-const COUNTRY = {
-  country: '中国',
-  countryEn: 'China',
-  countryId: 'CN',
-  phoneCode: '86',
-  id: '45',
-  servernodeid: 1,
-};
+const COUNTRY = CHINA_RECORD;
 // A 2 × 2 PNG: the stand-in keeps only real pictures.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',

@@ -193,6 +193,24 @@ describe('data points', () => {
     });
   });
 
+  it('keeps the battery-health limits as option ids, and the LX4375 its extra pack', async () => {
+    const lin = await signIn(LIN);
+    expect((await props(lin, LINS_ID)).info).toMatchObject({
+      charging_limit: '3',
+      lower_limit: '0',
+      pack_state: 1,
+      pack_soc: 56,
+      pack_name: 'EB300',
+    });
+    expect(
+      (await control(lin, { deviceId: LINS_ID, propertyName: 'charging_limit', propertyValue: '2' })).code,
+    ).toBe(0);
+    expect(
+      (await control(lin, { deviceId: LINS_ID, propertyName: 'lower_limit', propertyValue: 3 })).code,
+    ).toBe(0);
+    expect((await props(lin, LINS_ID)).info).toMatchObject({ charging_limit: '2', lower_limit: '3' });
+  });
+
   it('the one-key close stops every output', async () => {
     const alice = await signIn(ALICE);
     await control(alice, { deviceId: LONG_ID, propertyName: 'switch_all', propertyValue: 1 });
@@ -215,7 +233,12 @@ describe('data points', () => {
   it.each([
     ['a value outside the options', { propertyName: 'work_mode', propertyValue: '2' }, 1033],
     ['a reading', { propertyName: 'battery_percentage', propertyValue: 100 }, 1033],
-    ['an unknown code', { propertyName: 'charging_limit', propertyValue: 80 }, 1033],
+    [
+      'a charging limit in percent, not an option id',
+      { propertyName: 'charging_limit', propertyValue: 80 },
+      1033,
+    ],
+    ['an unknown code', { propertyName: 'charge_limit', propertyValue: '1' }, 1033],
     ['a map with one bad entry', { propertyMap: { switch_dc: 1, time_shutdown: '9' } }, 1033],
     ['no data point', {}, 1001],
   ])('refuses %s and changes nothing', async (_n, body, code) => {

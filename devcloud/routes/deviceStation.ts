@@ -44,6 +44,9 @@ const options: Record<string, readonly string[]> = {
   display_bright_set: ['0', '1', '2'],
   lamp_sw: ['0', '1', '2', '3', '4'],
   timeoff_cap: ['0', '1', '2', '3', '4'],
+  // The battery-health limits: charging 50/70/85/90 %, discharging 10/20/30/45 %.
+  charging_limit: ['0', '1', '2', '3'],
+  lower_limit: ['0', '1', '2', '3'],
 };
 
 /** A station's points when it leaves the factory. */
@@ -116,6 +119,8 @@ export function factoryPoints(serial: string, bluetoothId: string): Points {
     pack_name: '',
     pack_soc: 0,
     pack_state: 0,
+    charging_limit: '3',
+    lower_limit: '0',
   };
 }
 

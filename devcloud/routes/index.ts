@@ -4,6 +4,7 @@ import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { messageRoutes } from './messageRoutes';
+import { firmwareRoutes } from './firmwareRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
 import { thirdRoutes } from './thirdRoutes';
@@ -20,4 +21,5 @@ export const allRoutes: Route[] = [
   ...productRoutes,
   ...shareRoutes,
   ...messageRoutes,
+  ...firmwareRoutes,
 ];

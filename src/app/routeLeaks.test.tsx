@@ -97,6 +97,12 @@ afterEach(async () => {
 
 /** Counts before the first mount and after `times` mounts and unmounts of the screen. */
 async function mountMany(name: string, component: ComponentType<any>, times: number) {
+  // One mount first: what a service sets up once for the whole app (a link's one notification
+  // subscription) is there before the counting starts; what each screen adds must go with it.
+  render(<OneScreen name={name} component={component} />).unmount();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(60_000);
+  });
   await settle();
   const before = counts();
   for (let i = 0; i < times; i++) {

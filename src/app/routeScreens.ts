@@ -24,6 +24,15 @@ import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
 import MessageSetting from '../home/messages/MessageSetting';
 import DeviceShareMember from '../home/sharing/DeviceShareMember';
+import AboutDevice from '../station/AboutDevice';
+import BatteryDetails from '../station/BatteryDetails';
+import BatteryHealth from '../station/BatteryHealth';
+import BatterySetting from '../station/BatterySetting';
+import ChargingPackage from '../station/ChargingPackage';
+import DeviceUpgrade from '../station/DeviceUpgrade';
+import DeviceUpgradeDetails from '../station/DeviceUpgradeDetails';
+import IntelligentSelfExamination from '../station/IntelligentSelfExamination';
+import RegularSettings from '../station/RegularSettings';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -59,6 +68,15 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SignOutAccount,
   MessageSetting,
   DeviceShareMember,
+  BatteryDetails,
+  BatteryHealth,
+  ChargingPackage,
+  BatterySetting,
+  RegularSettings,
+  AboutDevice,
+  IntelligentSelfExamination,
+  DeviceUpgrade,
+  DeviceUpgradeDetails,
 };
 
 /** The screens of the main tabs that exist so far. */

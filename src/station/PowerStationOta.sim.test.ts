@@ -1,7 +1,8 @@
 import AppEvents from '../core/AppEvents';
 import { SimStations, type StationFaults } from '../native/sim/station/SimStations';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
-import PowerStationOta from './PowerStationOta';
+import { modelField } from './FirmwareModel';
+import PowerStationOta, { OTA_STALL_MS } from './PowerStationOta';
 import StationLink from './StationLink';
 import { driveOtaOverLink } from './testing/otaLinkDriver';
 import { DECODED_EVENTS, listen, OTA_EVENTS } from './testing/stationEvents';
@@ -36,7 +37,7 @@ function start(faults: Partial<StationFaults> = {}, rewrite?: (command: string) 
   jest.advanceTimersByTime(400);
   Object.assign(SimStations.faults, faults);
   PowerStationOta.setUpgradeType('BMU');
-  PowerStationOta.setModel('3132333435');
+  PowerStationOta.setModel(modelField(station.iot)!);
   PowerStationOta.setRV('010000');
   PowerStationOta.setYV('010000');
   PowerStationOta.setDataStr(image(1000));
@@ -118,17 +119,28 @@ describe('a firmware update against the simulated station', () => {
     expect(statuses().at(-1)).toBe(3);
   });
 
-  it('never declares success over a link that dropped mid-update, and resumes once it is back', () => {
-    const { target } = start({ dropAfterPackets: 3 });
+  it('never declares success over a link that dropped mid-update, and fails within 30 s of its last reply', () => {
+    start({ dropAfterPackets: 3 });
     jest.advanceTimersByTime(200_000);
     expect(otaWrites('f3')).toEqual([]);
-    expect(statuses()).toEqual([1, 1]);
+    expect(statuses()).toEqual([1, 1, 2]);
     expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
-    StationLink.connect(target);
-    jest.advanceTimersByTime(10_000);
-    expect(otaWrites('f4')).toHaveLength(1);
-    jest.advanceTimersByTime(140_000);
-    expect(statuses().at(-1)).toBe(3);
+    const lastReply = timesOf(AppEvents.SET_OTA_SEND).at(0)!;
+    const failed = timesOf(AppEvents.SET_OTA_UPDATE_STATUS).at(-1)!;
+    expect(failed - lastReply).toBeLessThanOrEqual(OTA_STALL_MS + 10_000);
+  });
+
+  it.each<[string, Partial<StationFaults>, ((command: string) => string) | undefined]>([
+    ['a refused F4', { refuse: [0xf4] }, undefined],
+    // The status request never reaches the station: it answers nothing.
+    ['a lost F4 exchange', {}, (c) => (/^a111f4/i.test(c) ? 'a111f50000' : c)],
+  ])('ends in failure on %s, never in success', (_n, faults, rewrite) => {
+    const { station } = start(faults, rewrite);
+    jest.advanceTimersByTime(200_000);
+    expect(statuses().at(-1)).toBe(2);
+    expect(statuses()).not.toContain(3);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
+    expect(station.versions.BMU[0]).toBe('1.0.3');
   });
 
   it('is refused by the station when the image checksum is wrong', () => {

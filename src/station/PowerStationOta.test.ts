@@ -183,7 +183,7 @@ describe('the exchange', () => {
     PowerStationOta.handle(3, [1, 0, 1]);
     PowerStationOta.handle(4, [1]);
     events.clear();
-    PowerStationOta.handle(5, []);
+    PowerStationOta.handle(5, [1]);
     jest.advanceTimersByTime(137999);
     expect(events.heard).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -200,7 +200,7 @@ describe('the exchange', () => {
       PowerStationOta.handle(2, [1]);
       PowerStationOta.handle(3, [1, 0, 1]);
       PowerStationOta.handle(4, [1]);
-      PowerStationOta.handle(5, []);
+      PowerStationOta.handle(5, [1]);
       jest.advanceTimersByTime(138000);
     };
     PowerStationOta.setModel('3132333435');
@@ -270,7 +270,7 @@ describe('replies that do not belong to the step', () => {
     PowerStationOta.handle(2, [1]);
     PowerStationOta.handle(3, [1, 0, 1]);
     PowerStationOta.handle(4, [1]);
-    PowerStationOta.handle(5, []);
+    PowerStationOta.handle(5, [1]);
     jest.advanceTimersByTime(100000);
     PowerStationOta.upgradeStart();
     jest.advanceTimersByTime(200000);

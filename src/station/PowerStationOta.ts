@@ -23,6 +23,14 @@ export const OTA_RECONNECT_CHECK_MS = 15000;
 export const OTA_RECONNECT_DELAY_MS = 3000;
 export const OTA_RECONNECT_LIMIT = 10;
 export const OTA_DISCONNECT_TO_RECONNECT_MS = 1000;
+/**
+ * An update fails when no reply moves it on for this long: past every resend the protocol makes
+ * (five F0 or F1 resends a second apart, four packet resends 7 s apart), so a link that dropped
+ * and never came back, a lost F4 exchange or a silent station all end.
+ */
+export const OTA_STALL_MS = 30000;
+/** A repeat of the current packet request this soon after the packet went out is a duplicate. */
+export const OTA_DUPLICATE_MS = 1000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -41,8 +49,10 @@ const state = {
   reconnectCount: 0,
   // The reply step the machine waits for (1..5), 0 for none: any other reply is stale or repeated.
   awaiting: 0,
-  // The packet index last sent in answer to a station's request (a repeat of it is not answered again).
+  // The packet index last sent in answer to a station's request, and when: a quick repeat of it is
+  // the same reply heard twice, a later one a real request again.
   answeredRequest: -1,
+  answeredAt: 0,
 };
 const timers = {
   watchdog: undefined as Timer | undefined,
@@ -50,8 +60,20 @@ const timers = {
   reconnectCheck: undefined as Timer | undefined,
   reconnectDelay: undefined as Timer | undefined,
   reconnect: undefined as Timer | undefined,
+  stall: undefined as Timer | undefined,
   resend: new Set<Timer>(),
 };
+
+/** (Re)arms the stall bound: an update that hears no useful reply for OTA_STALL_MS fails. */
+function armStall(): void {
+  clearTimeout(timers.stall);
+  timers.stall = setTimeout(() => {
+    timers.stall = undefined;
+    state.awaiting = 0;
+    PowerStationOta.stopTimers();
+    status(2);
+  }, OTA_STALL_MS);
+}
 
 const send = (command: string) => AppEvents.sendEvent(AppEvents.SET_OTA_SEND, { command });
 const status = (value: number) => AppEvents.sendEvent(AppEvents.SET_OTA_UPDATE_STATUS, { status: value });
@@ -145,6 +167,7 @@ export default class PowerStationOta {
     status(1);
     setStep(0);
     if (reconnect) {
+      armStall();
       AppEvents.sendEvent(AppEvents.SET_OTA_DIDCONNECT, {});
       timers.reconnect = setTimeout(() => {
         timers.reconnect = undefined;
@@ -197,10 +220,15 @@ export default class PowerStationOta {
   static handle(step: number, data: readonly number[]): void {
     if (step !== state.awaiting) return;
     const request = (data[0] ?? 0) + 256 * (data[1] ?? 0);
-    if (step === 3 && data[2] === 1 && request === state.answeredRequest) return;
+    const repeat = step === 3 && data[2] === 1 && request === state.answeredRequest;
+    if (repeat && Date.now() - state.answeredAt < OTA_DUPLICATE_MS) return;
     PowerStationOta.clearUpgradeTypeTimer();
     state.awaiting = 0;
-    const fail = () => status(2);
+    const fail = () => {
+      PowerStationOta.stopTimers();
+      status(2);
+    };
+    armStall();
     switch (step) {
       case 1:
         setStep(1);
@@ -217,6 +245,7 @@ export default class PowerStationOta {
       case 3:
         if (data[2] === 1) {
           state.answeredRequest = request;
+          state.answeredAt = Date.now();
           PowerStationOta.sendPackage(request);
         } else fail();
         break;
@@ -225,6 +254,13 @@ export default class PowerStationOta {
         else fail();
         break;
       case 5:
+        // The station says whether it took the image: a refusal is a failure, never a success.
+        clearTimeout(timers.stall);
+        timers.stall = undefined;
+        if (data[0] !== 1) {
+          fail();
+          break;
+        }
         clearTimeout(timers.postStatus);
         timers.postStatus = setTimeout(() => {
           timers.postStatus = undefined;
@@ -304,12 +340,20 @@ export default class PowerStationOta {
       reconnectCount: 0,
       awaiting: 0,
       answeredRequest: -1,
+      answeredAt: 0,
     });
+  }
+
+  /** Stops every timer of the update (after a failure nothing more goes out on its own). */
+  static stopTimers(): void {
+    PowerStationOta.stopAllTimers();
   }
 
   // A new update must not inherit the timers of an earlier one: a post-status delay still running
   // would otherwise announce the final reconnect, and so success, in the middle of the new update.
   private static stopAllTimers(): void {
+    clearTimeout(timers.stall);
+    timers.stall = undefined;
     PowerStationOta.clearUpgradeTypeTimer();
     PowerStationOta.clearOtaTimer();
     clearTimeout(timers.reconnect);

@@ -240,3 +240,43 @@ describe('the station restarts', () => {
     expect(station.network).toBe('online');
   });
 });
+
+describe('the merged report of a connection', () => {
+  it('holds every report heard, knows when a switch report came, and starts empty on each connection', () => {
+    const { station } = connectedLink();
+    expect([StationLink.report, StationLink.hasSwitchReport]).toEqual([{}, false]);
+    station.reportEveryMs = 0;
+    send('12010001');
+    jest.advanceTimersByTime(50);
+    expect([StationLink.report, StationLink.hasSwitchReport]).toEqual([{ workModePower: 1 }, false]);
+    send('160B000001010001000000000000');
+    jest.advanceTimersByTime(50);
+    expect(StationLink.report).toMatchObject({
+      workModePower: 1,
+      acSwitchStatus: false,
+      usbSwitchStatus: true,
+    });
+    expect(StationLink.hasSwitchReport).toBe(true);
+    // Listeners hear a report after it is merged.
+    const seen: boolean[] = [];
+    const sub = AppEvents.addListener(AppEvents.BLE_CONNECT_DATA, () =>
+      seen.push(StationLink.report.lampSwitchPower === 3),
+    );
+    send('13010003');
+    jest.advanceTimersByTime(50);
+    expect(seen).toEqual([true]);
+    sub.remove();
+
+    SimStations.dropLink();
+    StationLink.reconnect();
+    jest.advanceTimersByTime(400);
+    expect(StationLink.connected).toBe(true);
+    expect(SimStations.linked).toBe(station);
+    expect([StationLink.report, StationLink.hasSwitchReport]).toEqual([{}, false]);
+    expect(
+      SimWorld.module('RNBLEModule')
+        .callsOf('connectDevice')
+        .map((a) => a[0]),
+    ).toEqual([station.mac, station.mac]);
+  });
+});

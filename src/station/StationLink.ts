@@ -6,6 +6,7 @@ import type { Subscription } from '../native/NativeBinding';
 import RNBLEModule, { type BleConnectStatus } from '../native/RNBLEModule';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationFrame } from './PowerStationFrame';
+import { decodeReport, isReportCommand, type PowerStationReport } from './PowerStationReport';
 import { StationFrameStream } from './StationFrameStream';
 
 /** The station to connect to: its address on Android, its peripheral identifier on iOS. */
@@ -41,10 +42,28 @@ const link = {
   data: undefined as Subscription | undefined,
   stream: new StationFrameStream(),
   expiry: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** Every report of the current connection merged, and whether a switch report (0x16) was among them. */
+  report: {} as PowerStationReport,
+  switchReport: false,
 };
+
+function clearReport(): void {
+  link.report = {};
+  link.switchReport = false;
+}
+
+function mergeReport(frame: PowerStationFrame): void {
+  if (!isReportCommand(frame.command)) return;
+  const report = decodeReport(frame.command, frame.data);
+  if (!report) return;
+  link.report = { ...link.report, ...report };
+  if (frame.command === 0x16) link.switchReport = true;
+}
 
 function deliver(frames: PowerStationFrame[]): void {
   for (const frame of frames) {
+    // Merged before the screens hear it, so a screen that acts on the report sees it held.
+    mergeReport(frame);
     try {
       PowerStationFrameCodec.distributeFrame(frame);
     } catch (e) {
@@ -93,10 +112,12 @@ function onStatus(payload: unknown): void {
   const status = statusOf(payload, link.connected);
   if (status === 'onConnectSuccess') {
     link.connected = true;
+    clearReport();
     closeData();
     openData(link.front ?? frontNow());
   } else if (status === 'onConnectFail' || status === 'onDisConnected') {
     link.connected = false;
+    clearReport();
     closeData();
   }
 }
@@ -127,15 +148,40 @@ export default class StationLink {
   static connect(target: StationTarget): void {
     const front = follow(true);
     link.target = { ...target };
+    clearReport();
     openData(front);
     if (front === 'ios') void KVRNManager.connectDevice(target.uuid ?? '');
     else RNBLEModule.connectDevice(target.mac ?? '');
+  }
+
+  /** Connects again to the station last connected (or asked for). */
+  static reconnect(): void {
+    StationLink.connect(link.target);
+  }
+
+  /** The station last connected or asked for. */
+  static get target(): StationTarget {
+    return { ...link.target };
+  }
+
+  /**
+   * Every report of the current connection merged (empty until the first; cleared when the link
+   * drops and at each new connection), so that a screen opened over another starts from what the link already heard.
+   */
+  static get report(): PowerStationReport {
+    return { ...link.report };
+  }
+
+  /** Whether the current connection has brought a switch report (0x16): the switch block copies it. */
+  static get hasSwitchReport(): boolean {
+    return link.switchReport;
   }
 
   /** Drops the link (on iOS the peripheral given, else the one last connected). */
   static disconnect(uuid?: string): void {
     const front = follow();
     closeData();
+    clearReport();
     if (front === 'ios') KVRNManager.disConnectDevice(uuid ?? link.target.uuid);
     else RNBLEModule.disConnectDevice();
   }

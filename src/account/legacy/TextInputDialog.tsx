@@ -21,6 +21,8 @@ export interface TextInputDialogProps {
   placeholderTextColor?: ColorValue;
   leftBtnTextColor?: ColorValue;
   rightBtnTextColor?: ColorValue;
+  /** Drawn inside the dialog below the input (a message the dialog itself shows). */
+  children?: React.ReactNode;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export default class TextInputDialog extends BaseComponent<TextInputDialogProps>
             style={[styles.input, p.inputStyle]}
           />
         </View>
+        {p.children}
       </ConfirmDialog>
     );
   }

@@ -124,6 +124,7 @@ const PowerStationStrings: StringTable = {
     'Once the app starts the check, the device restarts: the outputs that are on are switched off and the IoT link drops. After the check, a device that was connected over Wi-Fi reconnects to that network automatically.',
   智能自检中: 'Self-checking...',
   设备正常: 'The device is working normally',
+  自检完成: 'Self-check finished',
   未发现设备: 'No device found',
   选择网络提示: 'Select a 2.4G Wi-Fi network and enter its password',
   确认所选网络提示: 'Make sure the Wi-Fi network is 2.4G',

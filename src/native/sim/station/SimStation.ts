@@ -26,6 +26,8 @@ export interface StationIdentity {
   uuid?: string;
   iot?: string;
   sn?: string;
+  /** False: the station is already bound to an account and stays out of scans for new devices. */
+  advertises?: boolean;
 }
 
 /** Readings a test or a person can change (watts, minutes, percent, °C + 40). */
@@ -66,6 +68,7 @@ export class SimStation {
   readonly mac: string;
   readonly showMac: string;
   readonly uuid: string;
+  readonly advertises: boolean;
   iot: string;
   sn: string;
   readings = defaultReadings();
@@ -89,6 +92,7 @@ export class SimStation {
     this.mac = id.mac;
     this.showMac = id.showMac ?? id.mac;
     this.uuid = id.uuid ?? `SIM-${id.mac.replace(/:/g, '')}`;
+    this.advertises = id.advertises ?? true;
     this.iot = id.iot ?? `OV${id.mac.replace(/:/g, '').slice(-12).padStart(13, '0')}`.slice(0, 15);
     this.sn = id.sn ?? `SN${id.mac.replace(/:/g, '').padStart(13, '0')}`.slice(0, 15);
   }
@@ -212,7 +216,10 @@ export class SimStation {
       // Standby closes every output at once.
       if (next[11]) next[2] = next[3] = next[7] = 0;
       s.switches = next;
-    } else if (command === 0x17 && data.length === 6) s.timer = [...data];
+    } else if (command === 0x17 && data.length === 6) {
+      // A timer that switches no area off is no timer: the station cancels it.
+      s.timer = data.slice(0, 4).some((b) => b !== 0) ? [...data] : [0, 0, 0, 0, 0, 0];
+    }
   }
 
   private identityData(): number[] {
@@ -258,8 +265,16 @@ export class SimStation {
     }
   }
 
+  /** F0's model field: the ASCII of the first five characters of the station's IoT id. */
+  private modelMatches(data: number[]): boolean {
+    const model = Array.from(this.iot.slice(0, 5), (c) => c.charCodeAt(0));
+    return model.length === 5 && model.every((b, i) => data[7 + i] === b);
+  }
+
   private firmware(address: number, command: number, data: number[], refused: boolean): void {
-    const answer = this.ota.take(address, command, data, refused);
+    // A start for another model is refused, as the station's own check would.
+    const refuse = refused || (command === 0xf0 && !this.modelMatches(data));
+    const answer = this.ota.take(address, command, data, refuse);
     if (!answer) return;
     this.reply(command, answer.reply, address);
     if (command === 0xf2) this.host.packetTaken(this, this.ota.packets);

@@ -33,7 +33,9 @@ describe('scanning', () => {
     jest.advanceTimersByTime(300);
     expect(answer).toHaveBeenCalledWith('success');
     expect(found).toEqual(
-      SimStations.stations.map((s) => ({ name: s.name, mac: s.mac, showMac: s.showMac })),
+      SimStations.stations
+        .filter((s) => s.advertises)
+        .map((s) => ({ name: s.name, mac: s.mac, showMac: s.showMac })),
     );
     expect(found.map((d) => (d as { name: string }).name)).toEqual([
       'orvane lx745',
@@ -76,7 +78,7 @@ describe('scanning', () => {
 });
 
 describe('controls', () => {
-  it('add a station, change a reading, remove it, and go back to the three on reset', () => {
+  it('add a station, change a reading, remove it, and go back to the first six on reset', () => {
     const mac = controls().add({ name: 'orvane lx4375', mac: 'AA:BB:CC:00:00:02', iot: 'OVTEST000000009' });
     expect(
       controls()
@@ -91,7 +93,27 @@ describe('controls', () => {
     expect(SimStations.faults.mute).toBe(true);
     SimWorld.reset();
     expect(SimStations.faults.mute).toBe(false);
-    expect(controls().list()).toHaveLength(3);
+    expect(controls().list()).toHaveLength(6);
+  });
+});
+
+describe('the stations of the cloud seed', () => {
+  it("sit at the seed records' addresses with their IoT ids, and stay out of scans", () => {
+    const seed = require('../../../../devcloud/seed/devices.json') as {
+      remark: string;
+      mac: string;
+      product: string;
+    }[];
+    for (const d of seed) {
+      const s = SimStations.find(d.remark);
+      expect([d.remark, s?.iot, s?.name]).toEqual([d.remark, d.mac, `orvane ${d.product}`]);
+    }
+    const found: string[] = [];
+    const sub = AppEvents.addListener(AppEvents.BLE_SCAN, (d: { mac: string }) => found.push(d.mac));
+    RNBLEModule.scanDevices('orvane lx', 'ORVANE', () => {});
+    jest.advanceTimersByTime(300);
+    expect(found.some((m) => seed.some((d) => d.remark === m))).toBe(false);
+    sub.remove();
   });
 });
 

@@ -1,5 +1,6 @@
 import { SimWorld } from '../SimWorld';
 import { SimStation, type StationIdentity } from './SimStation';
+import { SEED_STATIONS } from './seedStations';
 import { simBytesToHex, simHexToBytes } from './simFrames';
 
 type Front = 'android' | 'ios';
@@ -90,7 +91,7 @@ class StationWorld {
     this.adapter = 'on';
     this.linkDelayMs = 10;
     this.stations = [];
-    if (withDefaults) for (const id of DEFAULT_STATIONS) this.add(id);
+    if (withDefaults) for (const id of [...DEFAULT_STATIONS, ...SEED_STATIONS]) this.add(id);
   }
 
   add(id: StationIdentity): SimStation {
@@ -248,7 +249,8 @@ class StationWorld {
 
   private advertise(s: SimStation): void {
     const scan = this.scanning;
-    if (!scan || !s.available || !scan.prefixes.some((p) => p && s.name.startsWith(p))) return;
+    if (!scan || !s.available || !s.advertises || !scan.prefixes.some((p) => p && s.name.startsWith(p)))
+      return;
     this.later(SCAN_REPORT_MS, () => {
       if (!this.scanning || !this.stations.includes(s)) return;
       if (scan.front === 'ios') this.module('ios').emit('RNBLEModule_onScan', { name: s.name, uuid: s.uuid });
@@ -367,6 +369,11 @@ const stationControls = {
     SimStations.faults = noFaults();
   },
   dropLink: () => SimStations.dropLink(),
+  /** The version a firmware update of `module` ("BMU", "BMS", "INV_DC") installs next. */
+  setNextVersion: (mac: string, module: 'BMU' | 'BMS' | 'INV_DC', version: string) => {
+    const s = SimStations.find(mac);
+    if (s) s.nextVersions[module] = version;
+  },
   setAdapter: (state: 'on' | 'off') => SimStations.setAdapter(state),
   setLinkDelay: (ms: number) => {
     SimStations.linkDelayMs = ms;

@@ -1,0 +1,217 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import backBlackIc from '../../resources/back_black_ic.png';
+import StationIcon, { type StationIconName } from '../../resources/station/StationIcon';
+import { openRoute } from '../app/AppNavigation';
+import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
+import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
+import LogUtil from '../core/LogUtil';
+import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
+import type { Subscription } from '../native/NativeBinding';
+import BaseComponent from '../ui/BaseComponent';
+import ScaledText from '../ui/ScaledText';
+import TitleBar from '../ui/TitleBar';
+import { firmwareVersionInfo, type FirmwareItem } from './FirmwareModel';
+import PowerStationFrameCodec from './PowerStationFrameCodec';
+import type { ModuleVersions } from './PowerStationReport';
+import StationLink from './StationLink';
+
+export interface DeviceUpgradeParams {
+  isWifiConnect?: boolean;
+  macId?: string;
+  /** The station's IoT id. */
+  mac?: string;
+  blueConnectStatus?: number;
+}
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: DeviceUpgradeParams };
+}
+
+interface State {
+  list: FirmwareItem[];
+}
+
+/** After a connection of its own the screen asks for the versions at these times. */
+export const QUERY_AFTER_MS = [2000, 4000, 6000];
+const VERSION_QUERY = PowerStationFrameCodec.data2bufferString('060000');
+
+const ICONS: Record<string, StationIconName> = { BMU: 'pack', BMS: 'standard', INV: 'power' };
+
+/** The station's firmware modules with their current and latest versions. */
+export default class DeviceUpgrade extends BaseComponent<Props, State> {
+  private mounted = false;
+  private subs: (AppEventSubscription | Subscription)[] = [];
+  private queries: ReturnType<typeof setTimeout>[] = [];
+  private versionsReceived = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { list: [] };
+  }
+
+  private _params(): DeviceUpgradeParams {
+    return this.props.route?.params ?? {};
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    const p = this._params();
+    this.subs.push(
+      AppEvents.addListener(AppEvents.BLE_SET_DEVICE_VERSIONS, (v) => this._onVersions(v as ModuleVersions)),
+      StationLink.addConnectStatusListener((status) => {
+        if (status === 'onConnectSuccess') this._queryLater();
+        else LogUtil.debugLog(`蓝牙连接状态:${status}`);
+      }),
+      BluetoothManager.addListener(BLE_STATE_EVENT, (payload) =>
+        LogUtil.debugLog(`蓝牙状态改变:${payload.state}`),
+      ),
+    );
+    if (p.blueConnectStatus === 2) StationLink.send(VERSION_QUERY);
+    else StationLink.connect({ mac: p.macId ?? '' });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    this.queries.forEach(clearTimeout);
+    this.queries = [];
+    // A Bluetooth station's link belongs to the detail screen below; a cloud station's was ours.
+    if (this._params().isWifiConnect) StationLink.disconnect();
+  }
+
+  private _queryLater(): void {
+    this.queries.forEach(clearTimeout);
+    this.queries = QUERY_AFTER_MS.map((ms) => setTimeout(() => StationLink.send(VERSION_QUERY), ms));
+  }
+
+  private _onVersions(versions: ModuleVersions): void {
+    if (this.versionsReceived || !versions?.BMS) return;
+    this.versionsReceived = true;
+    const mac = this._params().mac ?? '';
+    // Without the station's IoT id the cloud cannot say what it offers it.
+    if (!mac) return;
+    HttpApi.firmwareList(AppStorage.getTempToken(), mac, '0.0.0', firmwareVersionInfo(versions), false).then(
+      (reply) => {
+        const list = reply?.list;
+        if (this.mounted && Array.isArray(list) && list.length > 0)
+          this.setState({ list: list as FirmwareItem[] });
+      },
+      () => undefined,
+    );
+  }
+
+  private _open(item: FirmwareItem): void {
+    const p = this._params();
+    openRoute(this.props.navigation, 'DeviceUpgradeDetails', {
+      data: item,
+      mac: p.mac ?? '',
+      macId: p.macId ?? '',
+      isWifiConnect: !!p.isWifiConnect,
+    });
+  }
+
+  private _card(item: FirmwareItem, index: number) {
+    const name = item.thoroughfareName ?? '';
+    const upgraded = item.upgradeStatus === 'UPGRADED';
+    const icon = ICONS[name];
+    return (
+      <View key={index} testID={`firmware-${name}`} style={styles.card}>
+        <View style={styles.head}>
+          <View style={styles.icon}>
+            {icon ? (
+              <StationIcon testID={`firmware-${name}-icon`} name={icon} size={22} color="#18B34F" />
+            ) : null}
+          </View>
+          <View style={styles.names}>
+            <ScaledText text={name} textSize={15} style={styles.name} />
+            <ScaledText
+              text={`${strings('当前版本')}${item.currentVersion ?? ''}`}
+              textSize={12}
+              style={styles.grey}
+            />
+          </View>
+          <TouchableOpacity
+            testID={`firmware-${name}-${upgraded ? 'latest' : 'upgrade'}`}
+            disabled={upgraded}
+            style={[styles.button, upgraded ? styles.buttonGrey : null]}
+            onPress={() => this._open(item)}
+          >
+            <ScaledText
+              text={strings(upgraded ? '已是最新' : '升级')}
+              textSize={12}
+              numberOfLines={1}
+              style={styles.buttonText}
+            />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.latest}>
+          <ScaledText text={`${strings('最新版本')}: `} textSize={12} style={styles.grey} />
+          <ScaledText
+            testID={`firmware-${name}-target`}
+            text={item.targetVersion ?? ''}
+            textSize={12}
+            style={styles.target}
+          />
+        </View>
+        {item.upgradeContent ? (
+          <ScaledText text={item.upgradeContent} textSize={12} style={styles.line} />
+        ) : null}
+        <ScaledText text={strings('固件升级须知')} textSize={11} style={styles.notice} />
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <View testID="device-upgrade" style={styles.screen}>
+        <TitleBar
+          testID="firmware-title"
+          titleText={strings('固件升级')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          {this.state.list.map((item, i) => this._card(item, i))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, marginTop: 14 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E8F7EE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1, marginHorizontal: 10 },
+  name: { fontWeight: 'bold', color: '#2F2F2F' },
+  grey: { color: '#969AA1', marginTop: 2 },
+  button: {
+    backgroundColor: '#18B34F',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    maxWidth: '40%',
+  },
+  buttonGrey: { backgroundColor: '#C9C9C9' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  line: { color: '#666A73', marginTop: 10 },
+  latest: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 10 },
+  target: { color: '#18B34F', fontWeight: 'bold' },
+  notice: { color: '#969AA1', marginTop: 10, lineHeight: 16 },
+});

@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { strings } from '../core/Localization';
+import { SimStations } from '../native/sim/station/SimStations';
+import DeviceUpgradeDetails from './DeviceUpgradeDetails';
+import type { FirmwareItem } from './FirmwareModel';
+import PowerStationOta from './PowerStationOta';
+import StationLink from './StationLink';
+import {
+  LX4375,
+  detailWorld,
+  endDetailWorld,
+  pass,
+  renderScreen,
+  type StubCloud,
+} from './testing/detailWorld';
+import { writes } from './testing/simStations';
+
+let cloud: StubCloud;
+let station: ReturnType<typeof detailWorld>['station'];
+
+const image = (bytes: number) => {
+  const words: string[] = [];
+  for (let i = 0; i < bytes; i += 2) words.push(((i * 13) & 0xffff).toString(16).padStart(4, '0'));
+  return words.join(' ');
+};
+
+const item = (over: Partial<FirmwareItem> = {}): FirmwareItem => ({
+  thoroughfareName: 'BMU',
+  currentVersion: '1.0.3',
+  targetVersion: '1.0.4',
+  upgradeStatus: 'UPGRADABLE',
+  upgradeContent: 'Steadier readings',
+  upgradePrompt: 'Stay near',
+  firmwareSize: 2048,
+  upgradeId: '9100000000000000001',
+  firmwareUrl: 'http://127.0.0.1:4010/files/fw.txt',
+  ...over,
+});
+
+beforeEach(async () => {
+  ({ cloud, station } = detailWorld());
+  PowerStationOta.reset();
+  cloud.files['/files/fw.txt'] = image(2048);
+  // The detail screen below holds the link to the station.
+  StationLink.connect({ mac: LX4375 });
+  await pass(400);
+});
+afterEach(() => {
+  PowerStationOta.reset();
+  endDetailWorld();
+});
+
+const state = () => screen.queryByTestId('upgrade-state')?.props.children;
+const f0Writes = () => writes().filter((w) => /^5aa5a111f0/i.test(w));
+
+async function run(params: object, ms = 170_000) {
+  const r = renderScreen(DeviceUpgradeDetails as never, {
+    data: item(),
+    mac: station.iot,
+    macId: LX4375,
+    isWifiConnect: false,
+    ...params,
+  });
+  await pass(0);
+  fireEvent.press(screen.getByTestId('upgrade-start'));
+  await pass(ms);
+  return r;
+}
+
+describe('the Bluetooth update', () => {
+  it('installs the image and succeeds once the module reports the target version after its restart', async () => {
+    await run({});
+    expect(f0Writes()[0].slice(0, 38)).toBe('5AA5A111F00C00010100000100004F564C5834');
+    expect(station.versions.BMU[0]).toBe('1.0.4');
+    expect(state()).toBe(strings('升级成功'));
+  });
+
+  it('fails when the module comes back with another version', async () => {
+    station.nextVersions.BMU = '1.0.9';
+    await run({});
+    expect(station.versions.BMU[0]).toBe('1.0.9');
+    expect(state()).toBe(strings('升级失败'));
+  });
+
+  it.each<[string, () => void]>([
+    ['a truncated image', () => (cloud.files['/files/fw.txt'] = image(1024))],
+    ['a bad word', () => (cloud.files['/files/fw.txt'] = image(2048).replace(/^\S+/, 'zz12'))],
+    ['a size mismatch', () => (cloud.files['/files/fw.txt'] = `${image(2048)} 0000`)],
+    ['an address of another scheme', () => undefined],
+  ])('never sends F0 for %s', async (name, spoil) => {
+    spoil();
+    await run(name.includes('scheme') ? { data: item({ firmwareUrl: 'ftp://127.0.0.1/fw.txt' }) } : {}, 1000);
+    expect(f0Writes()).toEqual([]);
+    expect(state()).toBe(strings('升级失败'));
+  });
+
+  it('a refused packet fails, and "重试" then succeeds', async () => {
+    SimStations.faults.refuse = [0xf2];
+    await run({}, 5000);
+    expect(state()).toBe(strings('升级失败'));
+    SimStations.faults.refuse = [];
+    fireEvent.press(screen.getByTestId('upgrade-retry'));
+    await pass(170_000);
+    expect(state()).toBe(strings('升级成功'));
+  });
+
+  it('ends in failure within its bounds when the station is gone after F4', async () => {
+    const gone = jest.spyOn(StationLink, 'reconnect');
+    await run({}, 20_000);
+    expect(station.ota.active).toBe(false);
+    SimStations.remove(station.mac);
+    await pass(150_000);
+    expect(gone).toHaveBeenCalled();
+    expect(state()).toBe(strings('升级失败'));
+  });
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import StationIcon from '../../resources/station/StationIcon';
+import BaseComponent from '../ui/BaseComponent';
+import ScaledText from '../ui/ScaledText';
+
+export interface StationRowProps {
+  title: string;
+  value?: string;
+  /** Given: a tips icon after the title, active also while the row is disabled. */
+  onTips?: () => void;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A settings row: title, optional tips icon, the held value and an arrow. */
+export default class StationRow extends BaseComponent<StationRowProps> {
+  override render() {
+    const p = this.props;
+    const id = (name: string) => (p.testID ? `${p.testID}-${name}` : undefined);
+    return (
+      <View testID={p.testID} style={styles.row}>
+        <ScaledText
+          text={p.title}
+          textSize={14}
+          numberOfLines={2}
+          style={[styles.title, p.disabled ? styles.grey : null]}
+        />
+        {p.onTips ? (
+          <TouchableOpacity testID={id('tips')} hitSlop={8} style={styles.tips} onPress={p.onTips}>
+            <StationIcon name="tips" size={16} />
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          testID={id('press')}
+          disabled={p.disabled}
+          style={styles.right}
+          onPress={p.disabled ? undefined : p.onPress}
+        >
+          <ScaledText
+            testID={id('value')}
+            text={p.value ?? ''}
+            textSize={13}
+            numberOfLines={1}
+            style={[styles.value, p.disabled ? styles.grey : null]}
+          />
+          <StationIcon name="arrow" size={18} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  title: { color: '#2F2F2F', flexShrink: 1, maxWidth: '62%' },
+  tips: { marginLeft: 6 },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    minHeight: 44,
+  },
+  value: { color: '#969AA1', marginRight: 4, flexShrink: 1 },
+  grey: { color: '#CCCCCC' },
+});
