@@ -15,6 +15,10 @@ const ACCESS: Record<string, keyof SimPhoneState> = {
   [ANDROID.location]: 'locationAccess',
   [ANDROID.storage]: 'photoAccess',
   [ANDROID.camera]: 'cameraAccess',
+  // The rest of the location and Bluetooth groups go with their group's access.
+  'android.permission.ACCESS_COARSE_LOCATION': 'locationAccess',
+  'android.permission.BLUETOOTH_ADVERTISE': 'bluetoothAccess',
+  'android.permission.BLUETOOTH_CONNECT': 'bluetoothAccess',
 };
 
 /** The platform's name of a permission (the `type` of a permission row). */

@@ -19,6 +19,23 @@ export interface SimPhoneState {
   permissionCheckFails: boolean;
   /** The earbuds the native side knows, in the form it reports them. */
   earbuds: NativeEarbud[];
+  /**
+   * What the user answers when the app asks for a permission, by platform name ("granted" when
+   * absent); a grant or a "never ask again" is what later checks read.
+   */
+  requestAnswers: Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** The phone's position, or null when it cannot get one. */
+  position: { latitude: number; longitude: number } | null;
+  /** Whether the user accepts the system's prompt to switch Bluetooth on. */
+  acceptsBluetoothPrompt: boolean;
+}
+
+/** The control `__orvaneSim.controls.phone`. */
+export interface SimPhoneControl {
+  readonly state: SimPhoneState;
+  set(partial: Partial<SimPhoneState>): void;
+  /** The user answers a permission request; the phone remembers what was granted or blocked. */
+  request(types: readonly string[]): Record<string, 'granted' | 'denied' | 'never_ask_again'>;
 }
 
 const initial = (): SimPhoneState => ({
@@ -32,6 +49,9 @@ const initial = (): SimPhoneState => ({
   permissions: {},
   permissionCheckFails: false,
   earbuds: [],
+  requestAnswers: {},
+  position: { latitude: 31.2304, longitude: 121.4737 },
+  acceptsBluetoothPrompt: true,
 });
 
 interface WorldLike {
@@ -50,12 +70,24 @@ const later = (fn: () => void) => void Promise.resolve().then(fn);
  */
 export function installPhone(world: WorldLike): void {
   let state = initial();
-  const control = {
+  const control: SimPhoneControl = {
     get state(): SimPhoneState {
       return state;
     },
     set(partial: Partial<SimPhoneState>): void {
       state = { ...state, ...partial };
+    },
+    request(types) {
+      const answer: Record<string, 'granted' | 'denied' | 'never_ask_again'> = {};
+      const permissions = { ...state.permissions };
+      for (const type of types) {
+        const given = state.requestAnswers[type] ?? 'granted';
+        answer[type] = given;
+        if (given === 'granted') permissions[type] = 'granted';
+        else if (given === 'never_ask_again') permissions[type] = 'blocked';
+      }
+      state = { ...state, permissions };
+      return answer;
     },
   };
   world.controls.phone = control;

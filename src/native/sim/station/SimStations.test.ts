@@ -25,25 +25,27 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('scanning', () => {
-  it('finds the three models by their names and addresses on Android, and stops finding on stop', () => {
+  it('finds the three models and the earbuds nearby on Android, and stops finding on stop', () => {
     const found: unknown[] = [];
     const sub = AppEvents.addListener(AppEvents.BLE_SCAN, (d) => found.push(d));
     const answer = jest.fn();
     RNBLEModule.scanDevices('orvane lx', 'ORVANE', answer);
     jest.advanceTimersByTime(300);
     expect(answer).toHaveBeenCalledWith('success');
-    expect(found).toEqual(
+    expect(found.slice(0, 3)).toEqual(
       SimStations.stations.map((s) => ({ name: s.name, mac: s.mac, showMac: s.showMac })),
     );
     expect(found.map((d) => (d as { name: string }).name)).toEqual([
       'orvane lx745',
       'orvane lx3875',
       'orvane lx4375',
+      'ORVANE Sonrel K9 Vessa',
+      'ORVANE Sonrel K9',
     ]);
     RNBLEModule.stopScanDevice();
     controls().add({ name: 'orvane lx745', mac: 'AA:BB:CC:00:00:01' });
     jest.advanceTimersByTime(300);
-    expect(found).toHaveLength(3);
+    expect(found).toHaveLength(5);
     sub.remove();
   });
 
