@@ -1,4 +1,5 @@
 import AppStorage from '../core/AppStorage';
+import { recordKey } from '../core/BleConnectRecords';
 import CommonUtils from '../core/CommonUtils';
 import type { BleConnectRecord as StoredRecord } from '../core/StorageRecord';
 import PowerStationProducts from './products/PowerStationProducts';
@@ -53,10 +54,14 @@ export function newBleConnectRecord(seen: BleStationSeen): BleConnectRecord {
   return record;
 }
 
-/** The list with `record` under its `mac`: an address present is replaced in place, a new one appended. */
+/**
+ * The list with `record` under its key (`mac`; on iOS `uuid`): a station present is replaced in
+ * place, a new one appended.
+ */
 export function putRecord(list: readonly StoredRecord[] | undefined, record: StoredRecord): StoredRecord[] {
   const out = Array.isArray(list) ? [...list] : [];
-  const at = out.findIndex((r) => r?.mac === record.mac);
+  const key = recordKey(record);
+  const at = out.findIndex((r) => recordKey(r) === key);
   if (at < 0) out.push(record);
   else out[at] = record;
   return out;
