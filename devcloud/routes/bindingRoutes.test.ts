@@ -33,8 +33,13 @@ async function signIn(account: string): Promise<string> {
 const bind = (token: string, mac: string, remark = 'C4:DE:E2:43:75:03') =>
   call('/device/user/device/add', token, { mac, remark, merchantId: '100000000000000001' }, {});
 const mine = async (token: string) =>
-  ((await call('/device/user/device/list', token)).list as { mac: string; remark: string; deviceName: string }[])
-    .filter((d) => d.mac === LX4375);
+  (
+    (await call('/device/user/device/list', token)).list as {
+      mac: string;
+      remark: string;
+      deviceName: string;
+    }[]
+  ).filter((d) => d.mac === LX4375);
 
 describe('binding a provisioned station', () => {
   it('adds a known identity to the account under its product name, with the Bluetooth address as remark', async () => {

@@ -33,7 +33,12 @@ function registry(state: CloudState): Registry {
 
 const IOT = /^[0-9A-Za-z]{15}$/;
 
-function newDevice(state: CloudState, entry: StationEntry, ownerId: bigint, remark: string): DeviceRecord | null {
+function newDevice(
+  state: CloudState,
+  entry: StationEntry,
+  ownerId: bigint,
+  remark: string,
+): DeviceRecord | null {
   const world = deviceWorld(state);
   const product = world.products.find((p) => p.key === entry.product);
   if (!product) return null;

@@ -21,6 +21,10 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import BleAddDevice from '../provisioning/BleAddDevice';
+import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
+import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
+import WifiDeviceConnectionAndroid from '../provisioning/WifiDeviceConnectionAndroid';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -54,6 +58,10 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  BleAddDevice,
+  WifiDeviceConnectionAndroid,
+  BleDeviceConnecting,
+  DeviceConnectedResult,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -12,6 +12,7 @@ export async function requestPermissions(
   _rationale?: PermissionRationale,
 ): Promise<PermissionRead<Partial<Record<string, RequestAnswer>>>> {
   const phone = SimWorld.controls.phone as SimPhoneControl;
-  if (phone.state.permissionCheckFails) return { ok: false, message: 'asking for permissions failed: refused' };
+  if (phone.state.permissionCheckFails)
+    return { ok: false, message: 'asking for permissions failed: refused' };
   return { ok: true, value: phone.request(types) };
 }

@@ -59,7 +59,12 @@ export default class BleDeviceConnecting extends BaseComponent<
 
   override componentDidMount(): void {
     const p = this.props.route.params ?? {};
-    const station: ProvisioningStation = { name: p.name ?? '', macId: p.macId, showMac: p.showMac, uuid: p.uuid };
+    const station: ProvisioningStation = {
+      name: p.name ?? '',
+      macId: p.macId,
+      showMac: p.showMac,
+      uuid: p.uuid,
+    };
     const network = ProvisioningSession.networkFor(station) ?? { wifiSSid: p.wifiSSid ?? '', wifiPwd: '' };
     this.adapter = BluetoothManager.addListener(BLE_STATE_EVENT, (payload) =>
       LogUtil.debugLog('蓝牙状态改变:', JSON.stringify(payload)),
@@ -111,7 +116,12 @@ export default class BleDeviceConnecting extends BaseComponent<
         />
         <ScrollView contentContainerStyle={styles.body}>
           <BindingArt size={this.getSize(220)} lit={this.state.lit} />
-          <ScaledText testID="connecting-progress" text={PROGRESS[step] ?? '100%'} textSize={28} style={styles.progress} />
+          <ScaledText
+            testID="connecting-progress"
+            text={PROGRESS[step] ?? '100%'}
+            textSize={28}
+            style={styles.progress}
+          />
           {this._statusView()}
         </ScrollView>
       </View>

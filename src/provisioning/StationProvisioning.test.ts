@@ -76,14 +76,22 @@ describe('handing a station its network and binding it', () => {
     const requests = bindingCloud();
     const { station, steps, results, ups } = run();
     await advance(60000);
-    expect(writes().slice(0, 2)).toEqual([ProvisioningText.networkName(SSID), ProvisioningText.password(PASSWORD)]);
+    expect(writes().slice(0, 2)).toEqual([
+      ProvisioningText.networkName(SSID),
+      ProvisioningText.password(PASSWORD),
+    ]);
     expect(station.credentials).toEqual({ ssid: SSID, password: PASSWORD });
     expect(steps).toEqual([1, 2]);
     expect(ups.length).toBeGreaterThanOrEqual(2);
     expect(queryTimes[0]).toBeGreaterThanOrEqual(ups[1] + 3000);
     expect(requests.filter((p) => p === '/device/user/device/add')).toHaveLength(1);
     expect(results).toEqual([
-      expect.objectContaining({ connectedSuccessed: true, wifiMac: station.iot, bleStep: 2, macId: station.mac }),
+      expect.objectContaining({
+        connectedSuccessed: true,
+        wifiMac: station.iot,
+        bleStep: 2,
+        macId: station.mac,
+      }),
     ]);
     expect(await AppStorage.getDeviceInfo()).toEqual([{ mac: station.iot, ble_mac: station.mac }]);
     const secret = [PASSWORD, ProvisioningText.password(PASSWORD)];
@@ -109,7 +117,10 @@ describe('handing a station its network and binding it', () => {
     }
     await advance(60000);
     const texts = writes().filter((w) => w !== QUERY);
-    expect(texts.slice(-2)).toEqual([ProvisioningText.networkName(SSID), ProvisioningText.password(PASSWORD)]);
+    expect(texts.slice(-2)).toEqual([
+      ProvisioningText.networkName(SSID),
+      ProvisioningText.password(PASSWORD),
+    ]);
     expect(results).toEqual([expect.objectContaining({ connectedSuccessed: true, wifiMac: station.iot })]);
   });
 
@@ -119,7 +130,9 @@ describe('handing a station its network and binding it', () => {
     await advance(PROVISIONING_LIMIT_MS - 10);
     expect(results).toEqual([]);
     await advance(20);
-    expect(results).toEqual([expect.objectContaining({ connectedSuccessed: false, bleStep: 2, wifiMac: '' })]);
+    expect(results).toEqual([
+      expect.objectContaining({ connectedSuccessed: false, bleStep: 2, wifiMac: '' }),
+    ]);
     expect(requests).toEqual([]);
     expect(SimStations.linked).toBeUndefined();
   });
@@ -177,7 +190,10 @@ describe('handing a station its network and binding it', () => {
 
 describe('the record of bound stations', () => {
   it('updates an identity in its place and appends a new one', () => {
-    const list = [{ mac: 'A', ble_mac: '1' }, { mac: 'B', ble_mac: '2' }];
+    const list = [
+      { mac: 'A', ble_mac: '1' },
+      { mac: 'B', ble_mac: '2' },
+    ];
     expect(putBinding(list, { mac: 'A', ble_mac: '3' })).toEqual([{ mac: 'A', ble_mac: '3' }, list[1]]);
     expect(putBinding(undefined, { mac: 'C', ble_uuid: 'u' })).toEqual([{ mac: 'C', ble_uuid: 'u' }]);
   });

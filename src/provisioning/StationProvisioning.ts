@@ -90,11 +90,15 @@ export default class StationProvisioning {
     this.limit = setTimeout(() => this.fail(), PROVISIONING_LIMIT_MS);
     this.subs.push(StationLink.addConnectStatusListener((status, payload) => this.onStatus(status, payload)));
     this.subs.push(
-      StationLink.addNotifyStatusListener((payload) => LogUtil.debugLog('蓝牙通知状态:', JSON.stringify(payload))),
+      StationLink.addNotifyStatusListener((payload) =>
+        LogUtil.debugLog('蓝牙通知状态:', JSON.stringify(payload)),
+      ),
     );
     this.connect();
     this.interval = setInterval(() => this.checkResult(), STATUS_QUERY_MS);
-    this.subs.push(AppEvents.addListener(AppEvents.BLE_CONNECT_IOT, (p) => this.onIdentity(p as IotIdentity)));
+    this.subs.push(
+      AppEvents.addListener(AppEvents.BLE_CONNECT_IOT, (p) => this.onIdentity(p as IotIdentity)),
+    );
   }
 
   /** Ends the run without a result: the link drops, every listener and timer goes. */
@@ -104,7 +108,8 @@ export default class StationProvisioning {
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     clearInterval(this.interval);
-    for (const t of [this.limit, this.afterConnect, this.passwordWrite, this.reconnect, this.retry]) clearTimeout(t);
+    for (const t of [this.limit, this.afterConnect, this.passwordWrite, this.reconnect, this.retry])
+      clearTimeout(t);
     this.retries = 0;
     StationLink.disconnect(this.station.uuid);
   }

@@ -100,9 +100,7 @@ class StationWorld {
     staysLinked: () => this.faults.staysLinked,
     // A station joins a 2.4 GHz network in range whose password it was given exactly.
     joins: (ssid: string, password: string) =>
-      this.networks().some(
-        (n) => n.SSID === ssid && n.frequency < 3000 && (n.password ?? '') === password,
-      ),
+      this.networks().some((n) => n.SSID === ssid && n.frequency < 3000 && (n.password ?? '') === password),
     packetTaken: (s: SimStation, packets: number) => {
       if (this.faults.dropAfterPackets > 0 && packets === this.faults.dropAfterPackets) {
         this.faults.dropAfterPackets = 0;
@@ -308,7 +306,8 @@ class StationWorld {
       if (!this.scanning || !this.advertisers.includes(a)) return;
       // The iOS bridge reports no earbuds: it scans for the stations' prefix alone.
       if (scan.front === 'ios') this.module('ios').emit('RNBLEModule_onScan', { name: a.name, uuid: a.mac });
-      else this.module('android').emit('RNBLEModule_onScan', { name: a.name, mac: a.mac, showMac: a.showMac });
+      else
+        this.module('android').emit('RNBLEModule_onScan', { name: a.name, mac: a.mac, showMac: a.showMac });
     });
   }
 
