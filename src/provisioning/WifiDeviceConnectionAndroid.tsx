@@ -235,7 +235,7 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
             list.map((w) => (
               <Pressable
                 key={w.key}
-                testID={`saved-wifi-${w.key}`}
+                testID={`saved-wifi-row-${w.key}`}
                 accessibilityRole="button"
                 onPress={() => this._pickSaved(w.key)}
                 style={styles.sheetRow}
