@@ -203,3 +203,37 @@ test('a binding refused twice is retried and accepted at the third request', asy
   expect(requests.filter((r) => r.path === '/device/user/device/add')).toHaveLength(3);
   console.expectNone();
 });
+
+test.describe('the provisioning screens at the narrowest and widest phone widths', () => {
+  for (const language of ['zh', 'en'] as const)
+    for (const width of [320, 430])
+      test(`in ${language} at ${width}`, async ({ page }, info) => {
+        await page.setViewportSize({ width, height: 760 });
+        await openSignedIn(page, language);
+        const shot = async (name: string) => {
+          await page.waitForTimeout(400);
+          await snap(page, info, `${language}-${width}-${name}`);
+        };
+        await openScan(page);
+        await expect(page.getByTestId('product-tile')).toHaveCount(5);
+        await shot('scan');
+        await tapStation(page);
+        await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+        await page.getByTestId('wifi-next').click();
+        await shot('network-warning');
+        await page.getByTestId('wifi-pwd-dialog-buttons-left').click();
+        await openRouteByName(page, 'BleDeviceConnecting', { macId: 'none', name: 'orvane lx4375' });
+        await shot('connecting');
+        await openRouteByName(page, 'DeviceConnectedResult', { bleStep: 2, name: 'orvane lx4375' });
+        await shot('failure');
+        await openRouteByName(page, 'DeviceConnectedResult', { bleStep: 0, name: 'orvane lx4375' });
+        await shot('failure-0');
+        await openRouteByName(page, 'DeviceConnectedResult', {
+          connectedSuccessed: true,
+          name: 'orvane lx745',
+        });
+        await shot('success-dialog');
+        await page.getByTestId('save-password-dialog-buttons-left').click();
+        await shot('success');
+      });
+});
