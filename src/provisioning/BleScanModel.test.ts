@@ -127,6 +127,7 @@ describe('the permission chain before a scan (Android)', () => {
   });
 
   it('asks for coarse location alone at scan time, and a refusal stops the scan', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     phone().set({ locationAccess: false });
     expect(await ensureCoarseLocation()).toBe(true);
     phone().set({ permissions: {}, requestAnswers: { [P.coarseLocation]: 'denied' } });

@@ -7,7 +7,12 @@ import ProvisioningResult, { failureTexts, resultVariant } from './ProvisioningR
 import SavedWifiList, { putSavedWifi } from './SavedWifi';
 
 const IOT = 'OVLX43750000003';
-const row = (deviceId: string, deviceName: string, mac = IOT) => ({ deviceId, deviceName, mac, onlineStatus: 1 });
+const row = (deviceId: string, deviceName: string, mac = IOT) => ({
+  deviceId,
+  deviceName,
+  mac,
+  onlineStatus: 1,
+});
 
 /** A device list of these rows in `list` (or none at all). */
 const listRoute = (rows: object[] | null): Route =>
@@ -50,7 +55,13 @@ describe('starting to use a bound station', () => {
     ['an empty name stops with its text', [], '   ', IOT, []],
     ['no identity goes home without asking', [], 'Camp', '', []],
     ['a reply without a list goes home', [listRoute(null)], 'Camp', IOT, ['/device/user/device/list']],
-    ['no matching item goes home', [listRoute([row('9', 'x', 'OTHER')])], 'Camp', IOT, ['/device/user/device/list']],
+    [
+      'no matching item goes home',
+      [listRoute([row('9', 'x', 'OTHER')])],
+      'Camp',
+      IOT,
+      ['/device/user/device/list'],
+    ],
   ])('%s', async (_what, routes, name, wifiMac, sent) => {
     const r = await start(routes, name, wifiMac);
     expect(r).toEqual(name.trim() ? { station: null } : { toast: '设备名称不能为空' });

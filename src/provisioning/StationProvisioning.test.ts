@@ -32,15 +32,21 @@ function bindingCloud(codes: number[] = []) {
 
 let logs: string[];
 
-function run(network = { wifiSSid: SSID, wifiPwd: PASSWORD }, fault: () => void = () => undefined) {
-  const { station } = freshStations('android');
+function run(
+  network = { wifiSSid: SSID, wifiPwd: PASSWORD },
+  fault: () => void = () => undefined,
+  os: 'android' | 'ios' = 'android',
+) {
+  const { station } = freshStations(os);
   fault();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
   const steps: number[] = [];
   const results: ProvisioningResultParams[] = [];
   const model = new StationProvisioning(
-    { name: station.name, macId: station.mac, showMac: station.showMac },
+    os === 'ios'
+      ? { name: station.name, uuid: station.uuid }
+      : { name: station.name, macId: station.mac, showMac: station.showMac },
     network,
     { onStep: (s) => steps.push(s), onResult: (r) => results.push(r) },
   );
@@ -54,24 +60,24 @@ function run(network = { wifiSSid: SSID, wifiPwd: PASSWORD }, fault: () => void 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const queryTimes: number[] = [];
 
-beforeEach(() => {
-  ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
-  AppStorage.setTempToken('token-1');
-  AppStorage.saveDeviceInfo(undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
-  queryTimes.length = 0;
-  SimWorld.module('RNBLEModule').handle('sendSimpleDataBytes', (hex) => {
-    if (hex === QUERY) queryTimes.push(Date.now());
-    SimStations.write(hex);
-  });
-});
-afterEach(() => {
-  while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
-  endStations();
-  jest.restoreAllMocks();
-});
-
 describe('handing a station its network and binding it', () => {
+  beforeEach(() => {
+    ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
+    AppStorage.setTempToken('token-1');
+    AppStorage.saveDeviceInfo(undefined);
+    jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+    queryTimes.length = 0;
+    SimWorld.module('RNBLEModule').handle('sendSimpleDataBytes', (hex) => {
+      if (hex === QUERY) queryTimes.push(Date.now());
+      SimStations.write(hex);
+    });
+  });
+  afterEach(() => {
+    while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
+    endStations();
+    jest.restoreAllMocks();
+  });
+
   it('writes both texts on one link, polls only after the restart, binds once and records the pairing', async () => {
     const requests = bindingCloud();
     const { station, steps, results, ups } = run();
@@ -97,6 +103,21 @@ describe('handing a station its network and binding it', () => {
     const secret = [PASSWORD, ProvisioningText.password(PASSWORD)];
     expect(logs.filter((l) => secret.some((s) => l.includes(s)))).toEqual([]);
     expect(JSON.stringify(results)).not.toContain(PASSWORD);
+  });
+
+  it('runs on iOS by the peripheral identifier, its notifications in upper case', async () => {
+    const requests = bindingCloud();
+    const { station, results } = run(undefined, undefined, 'ios');
+    await advance(60000);
+    expect(writes().slice(0, 2)).toEqual([
+      ProvisioningText.networkName(SSID),
+      ProvisioningText.password(PASSWORD),
+    ]);
+    expect(results).toEqual([
+      expect.objectContaining({ connectedSuccessed: true, wifiMac: station.iot, macId: '' }),
+    ]);
+    expect(requests).toEqual(['/device/user/device/add']);
+    expect(await AppStorage.getDeviceInfo()).toEqual([{ mac: station.iot, ble_uuid: station.uuid }]);
   });
 
   it.each<[string, () => void, number]>([

@@ -1,4 +1,5 @@
 import AppEvents from '../../../core/AppEvents';
+import { _enableBluetooth } from '../../../platform/EnableBluetooth';
 import BluetoothManager from '../../BluetoothManager';
 import KVRNManager from '../../KVRNManager';
 import RNBLEModule from '../../RNBLEModule';
@@ -122,5 +123,73 @@ describe('the adapter', () => {
     BluetoothManager._bleLog('蓝牙初始化');
     expect(log).toHaveBeenCalledWith('BLE:蓝牙初始化');
     log.mockRestore();
+  });
+});
+
+describe('joining a network with the credentials it was given', () => {
+  const send = (text: string) => RNBLEModule.sendSimpleData(Buffer.from(text, 'utf8').toString('hex'));
+
+  function linked() {
+    const station = SimStations.find('C4:DE:E2:43:75:03')!;
+    RNBLEModule.connectDevice(station.mac);
+    jest.advanceTimersByTime(400);
+    return station;
+  }
+
+  it.each<[string, string, string, 'joining' | 'failed']>([
+    ['the home network with its password', 'SimHome', 'sim home 24', 'joining'],
+    ['an open network with no password', 'SimCafe', '', 'joining'],
+    ['a wrong password', 'SimHome', 'sim home 2', 'failed'],
+    ['the 5 GHz network, right password', 'SimHome_5G', 'sim home 24', 'failed'],
+    ['a network out of range', 'Elsewhere', 'whatever1', 'failed'],
+  ])('%s: %s', (_what, ssid, password, outcome) => {
+    const station = linked();
+    send(`SSID:${ssid}`);
+    send(`PASS:${password}`);
+    jest.advanceTimersByTime(500);
+    expect(SimStations.linked).toBeUndefined(); // it restarts either way
+    jest.advanceTimersByTime(3000);
+    expect(station.network).toBe(outcome);
+    jest.advanceTimersByTime(4000);
+    expect(station.network).toBe(outcome === 'joining' ? 'online' : 'failed');
+  });
+
+  it('stays linked with the fault set, and fails the next connections it is told to', () => {
+    controls().fault('staysLinked', true);
+    const station = linked();
+    send('SSID:SimHome');
+    send('PASS:sim home 24');
+    jest.advanceTimersByTime(5000);
+    expect(SimStations.linked).toBe(station);
+    expect(station.network).toBe('online');
+    controls().fault('failConnects', 2);
+    const statuses: unknown[] = [];
+    const sub = RNBLEModule.addListener(RNBLEModule.EVENT_CONNECT_STATUS, (p) => statuses.push(p));
+    for (let i = 0; i < 3; i++) {
+      RNBLEModule.connectDevice(station.mac);
+      jest.advanceTimersByTime(400);
+    }
+    sub.remove();
+    expect(statuses.filter((s) => (s as { status: string }).status !== 'onStartConnect')).toEqual([
+      { status: 'onDisConnected' },
+      { status: 'onConnectFail' },
+      { status: 'onConnectFail' },
+      { status: 'onConnectSuccess' },
+    ]);
+  });
+});
+
+describe("the system's prompt to switch Bluetooth on", () => {
+  it.each([
+    [true, 'on', true],
+    [false, 'off', false],
+  ])('accepted %s leaves the adapter %s', async (accepts, state, ok) => {
+    controls().setAdapter('off');
+    (SimWorld.controls.phone as { set(p: object): void }).set({ acceptsBluetoothPrompt: accepts });
+    const reply = _enableBluetooth();
+    await Promise.resolve();
+    jest.advanceTimersByTime(10);
+    expect((await reply).ok).toBe(ok);
+    expect(SimStations.adapter).toBe(state);
   });
 });
