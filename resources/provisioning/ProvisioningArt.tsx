@@ -45,23 +45,6 @@ export function RefreshArt({ size = 22, color = '#18B34F' }: Sized) {
   );
 }
 
-/** A question mark in a ring: help. */
-export function HelpArt({ size = 22, color = '#2F2F2F' }: Sized) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={1.8} />
-      <Path
-        d="M9.3 9.4 A2.8 2.8 0 1 1 12.9 12.1 Q12 12.6 12 14"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-      />
-      <Circle cx={12} cy={17.2} r={1.2} fill={color} />
-    </Svg>
-  );
-}
-
 /** A grey disc with a cross: empty the field. */
 export function ClearArt({ size = 18 }: Sized) {
   return (

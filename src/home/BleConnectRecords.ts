@@ -1,6 +1,7 @@
 import AppStorage from '../core/AppStorage';
 import { recordKey } from '../core/BleConnectRecords';
 import CommonUtils from '../core/CommonUtils';
+import ListUtils from '../core/ListUtils';
 import type { BleConnectRecord as StoredRecord } from '../core/StorageRecord';
 import PowerStationProducts from './products/PowerStationProducts';
 
@@ -59,12 +60,8 @@ export function newBleConnectRecord(seen: BleStationSeen): BleConnectRecord {
  * place, a new one appended.
  */
 export function putRecord(list: readonly StoredRecord[] | undefined, record: StoredRecord): StoredRecord[] {
-  const out = Array.isArray(list) ? [...list] : [];
   const key = recordKey(record);
-  const at = out.findIndex((r) => recordKey(r) === key);
-  if (at < 0) out.push(record);
-  else out[at] = record;
-  return out;
+  return ListUtils.putInPlace(Array.isArray(list) ? list : [], record, (r) => recordKey(r) === key);
 }
 
 /**

@@ -1,38 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  openScreen,
-  settle,
-  startHarness,
-  stopHarness,
-  topRoute,
-  type Harness,
-} from '../account/AccountScreens.testkit';
+import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import AppStorage from '../core/AppStorage';
 import BleConnectRecords from '../home/BleConnectRecords';
-import type { SimPhoneControl } from '../native/sim/SimPhone';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
+import { simPhone, startScreens, stopScreens } from './provisioningScreens.testkit';
 
 jest.mock('../platform/Permissions', () => jest.requireActual('../platform/Permissions.web'));
 jest.mock('../platform/PermissionRequests', () => jest.requireActual('../platform/PermissionRequests.web'));
 jest.mock('../platform/WifiName', () => jest.requireActual('../platform/WifiName.web'));
 jest.mock('../platform/Position', () => jest.requireActual('../platform/Position.web'));
 
-const phone = () => SimWorld.controls.phone as SimPhoneControl;
+const phone = simPhone;
 
 let h: Harness;
 beforeEach(async () => {
-  setPlatform('android');
-  h = await startHarness('1');
-  AppStorage.saveBleConnectInfo(undefined);
+  h = await startScreens();
 });
-afterEach(async () => {
-  await stopHarness(h);
-  SimWorld.reset();
-  SimStations.reset();
-});
+afterEach(() => stopScreens(h));
 
 /** Lets the scan's reports (200 ms after it starts) arrive. */
 const scanned = async () => {

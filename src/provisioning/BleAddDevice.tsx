@@ -45,6 +45,7 @@ import {
   type FoundDevice,
   type Front,
 } from './BleScanModel';
+import LocationDialogs from './LocationDialogs';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 import { openFoundVessa } from './VessaHandOff';
 
@@ -369,33 +370,11 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
     const closing = { overViewClick: close, onRequestClose: close };
     return (
       <>
-        <BottomDialog
-          {...closing}
-          testID="scan-location-dialog"
-          modalVisible={d === 'location'}
-          title={strings('location_title_tips')}
-          message={strings('location_content')}
-          leftBtnText={strings('cancel')}
-          onLeftBtnClick={close}
-          rightBtnText={strings('confirm')}
-          onRightBtnClick={() => {
-            close();
-            void this.chain.requestPermission();
-          }}
-        />
-        <BottomDialog
-          {...closing}
-          testID="scan-gps-dialog"
-          modalVisible={d === 'gps'}
-          title={strings('warming_tips')}
-          message={strings('open_gps_tips')}
-          leftBtnText={strings('cancel')}
-          onLeftBtnClick={close}
-          rightBtnText={strings('confirm')}
-          onRightBtnClick={() => {
-            close();
-            RNModule.openGps();
-          }}
+        <LocationDialogs
+          testID="scan"
+          shown={d === 'location' || d === 'gps' ? d : null}
+          onClose={close}
+          onLocationConfirm={() => void this.chain.requestPermission()}
         />
         <BottomDialog
           {...closing}

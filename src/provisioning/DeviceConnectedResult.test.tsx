@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  rootRoutes,
-  settle,
-  startHarness,
-  stopHarness,
-  topRoute,
-  type Harness,
-} from '../account/AccountScreens.testkit';
+import { rootRoutes, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
 import { setLanguage } from '../core/Localization';
 import BleConnectRecords from '../home/BleConnectRecords';
 import { SimWorld } from '../native/sim/SimWorld';
-import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
+import { startScreens, stopScreens } from './provisioningScreens.testkit';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';
 import ProvisioningSession from './ProvisioningSession';
 
@@ -27,18 +19,10 @@ const STATION = { name: 'orvane lx3875', macId: 'C4:DE:E2:38:75:02', showMac: 'C
 
 let h: Harness;
 beforeEach(async () => {
-  setPlatform('android');
-  h = await startHarness('1');
+  h = await startScreens();
   setLanguage('zh');
-  AppStorage.saveWifiInfo(undefined);
-  AppStorage.saveBleConnectInfo(undefined);
 });
-afterEach(async () => {
-  await stopHarness(h);
-  SimWorld.reset();
-  SimStations.reset();
-  ProvisioningSession.clear();
-});
+afterEach(() => stopScreens(h));
 
 /** The result above the scan, as the provisioning chain leaves them. */
 async function open(params: ProvisioningResultParams) {

@@ -1,4 +1,5 @@
 import AppStorage from '../core/AppStorage';
+import ListUtils from '../core/ListUtils';
 
 /**
  * A network used for provisioning before ("wifiInfo"), one per name. The whole list lives in the
@@ -20,11 +21,8 @@ function isSavedWifi(e: unknown): e is SavedWifi {
 
 /** The list with `entry` under its name: a known name keeps its place, a new one goes to the end. */
 export function putSavedWifi(list: readonly unknown[] | undefined, entry: SavedWifi): SavedWifi[] {
-  const out = (Array.isArray(list) ? list : []).filter(isSavedWifi);
-  const at = out.findIndex((w) => w.key === entry.key);
-  if (at < 0) out.push(entry);
-  else out[at] = entry;
-  return out;
+  const kept = (Array.isArray(list) ? list : []).filter(isSavedWifi);
+  return ListUtils.putInPlace(kept, entry, (w) => w.key === entry.key);
 }
 
 export default class SavedWifiList {

@@ -1,6 +1,7 @@
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
+import ListUtils from '../core/ListUtils';
 import LogUtil from '../core/LogUtil';
 import type { Subscription } from '../native/NativeBinding';
 import type { IotIdentity } from '../station/PowerStationReport';
@@ -39,11 +40,8 @@ export interface ProvisioningListener {
 
 /** The stored list with `entry` under its identity: in its place when present, else appended. */
 export function putBinding(list: readonly unknown[] | undefined, entry: IotBleBinding): unknown[] {
-  const out = Array.isArray(list) ? [...list] : [];
-  const at = out.findIndex((e) => (e as IotBleBinding | null)?.mac === entry.mac);
-  if (at < 0) out.push(entry);
-  else out[at] = entry;
-  return out;
+  const kept: unknown[] = Array.isArray(list) ? list : [];
+  return ListUtils.putInPlace(kept, entry, (e) => (e as IotBleBinding | null)?.mac === entry.mac);
 }
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  openScreen,
-  settle,
-  startHarness,
-  stopHarness,
-  topRoute,
-  type Harness,
-} from '../account/AccountScreens.testkit';
+import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import AppStorage from '../core/AppStorage';
 import BleConnectRecords, { newBleConnectRecord } from '../home/BleConnectRecords';
-import type { SimPhoneControl } from '../native/sim/SimPhone';
-import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
+import { simPhone, startScreens, stopScreens } from './provisioningScreens.testkit';
 import ProvisioningSession from './ProvisioningSession';
 
 // The browser's twins, answered by the simulated phone, stand in for the phone's readers.
@@ -23,21 +14,13 @@ jest.mock('../platform/WifiName', () => jest.requireActual('../platform/WifiName
 jest.mock('../platform/Position', () => jest.requireActual('../platform/Position.web'));
 
 const STATION = { name: 'orvane lx4375', macId: 'C4:DE:E2:43:75:03', showMac: 'C4:DE:E2:43:75:03' };
-const phone = () => SimWorld.controls.phone as SimPhoneControl;
+const phone = simPhone;
 
 let h: Harness;
 beforeEach(async () => {
-  setPlatform('android');
-  h = await startHarness('1');
-  AppStorage.saveWifiInfo(undefined);
-  AppStorage.saveBleConnectInfo(undefined);
-  ProvisioningSession.clear();
+  h = await startScreens();
 });
-afterEach(async () => {
-  await stopHarness(h);
-  SimWorld.reset();
-  SimStations.reset();
-});
+afterEach(() => stopScreens(h));
 
 async function open(wifiSsid = 'SimHome') {
   phone().set({ wifiSsid });

@@ -27,6 +27,7 @@ import RoundOutlineButton from '../ui/RoundOutlineButton';
 import ScaledText from '../ui/ScaledText';
 import SettingsRow from '../ui/SettingsRow';
 import TitleBar from '../ui/TitleBar';
+import LocationDialogs from './LocationDialogs';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 import ProvisioningSession, { type ProvisioningStation } from './ProvisioningSession';
 import SavedWifiList, { type SavedWifi } from './SavedWifi';
@@ -287,29 +288,11 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
           rightBtnText={strings('confirm')}
           onRightBtnClick={this._enableBluetooth}
         />
-        <BottomDialog
-          {...common}
-          testID="gps-dialog"
-          modalVisible={d === 'gpsTips'}
-          title={strings('warming_tips')}
-          message={strings('open_gps_tips')}
-          rightBtnText={strings('confirm')}
-          onRightBtnClick={() => {
-            close();
-            RNModule.openGps();
-          }}
-        />
-        <BottomDialog
-          {...common}
-          testID="location-dialog"
-          modalVisible={d === 'locationTips'}
-          title={strings('location_title_tips')}
-          message={strings('location_content')}
-          rightBtnText={strings('confirm')}
-          onRightBtnClick={() => {
-            close();
-            void this._androidOpenGps();
-          }}
+        <LocationDialogs
+          testID="wifi"
+          shown={d === 'locationTips' ? 'location' : d === 'gpsTips' ? 'gps' : null}
+          onClose={close}
+          onLocationConfirm={() => void this._androidOpenGps()}
         />
       </>
     );
