@@ -24,7 +24,12 @@ import SignOutAccount from '../account/SignOutAccount';
 import BleAddDevice from '../provisioning/BleAddDevice';
 import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
 import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
+import ResetDevice from '../provisioning/ResetDevice';
+import ResetEarbudsDevice from '../provisioning/ResetEarbudsDevice';
+import SelectProductListView from '../provisioning/SelectProductListView';
+import WifiDeviceConnection from '../provisioning/WifiDeviceConnection';
 import WifiDeviceConnectionAndroid from '../provisioning/WifiDeviceConnectionAndroid';
+import WifiDeviceConnectionIos from '../provisioning/WifiDeviceConnectionIos';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -62,6 +67,11 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   WifiDeviceConnectionAndroid,
   BleDeviceConnecting,
   DeviceConnectedResult,
+  SelectProductListView,
+  ResetDevice,
+  ResetEarbudsDevice,
+  WifiDeviceConnection,
+  WifiDeviceConnectionIos,
 };
 
 /** The screens of the main tabs that exist so far. */

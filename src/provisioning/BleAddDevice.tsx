@@ -16,7 +16,6 @@ import backBlackIc from '../../resources/back_black_ic.png';
 import { RefreshArt, WarningArt } from '../../resources/provisioning/ProvisioningArt';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
-import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import LogUtil from '../core/LogUtil';
 import { strings } from '../core/Localization';
@@ -26,7 +25,6 @@ import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
 import KVRNManager from '../native/KVRNManager';
 import type { Subscription } from '../native/NativeBinding';
 import RNBLEModule from '../native/RNBLEModule';
-import RNModule from '../native/RNModule';
 import { _enableBluetooth } from '../platform/EnableBluetooth';
 import StationLink from '../station/StationLink';
 import BaseComponent from '../ui/BaseComponent';
@@ -46,6 +44,7 @@ import {
   type Front,
 } from './BleScanModel';
 import LocationDialogs from './LocationDialogs';
+import { openNativeEarbudScan } from './NativeEarbudScan';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 import { openFoundVessa } from './VessaHandOff';
 
@@ -246,8 +245,7 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
     } else if (where === 'vessa') {
       openFoundVessa(this.props.navigation, d);
     } else if (where === 'nativeEarbuds') {
-      if (front() === 'ios') KVRNManager.addOrvaneDeviceAction(d.name ?? '');
-      else RNModule.openScanEarbuds(d.name ?? '', (await AppStorage.getToken()) ?? '');
+      await openNativeEarbudScan(d.name ?? '');
     }
   };
 
