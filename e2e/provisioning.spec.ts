@@ -237,3 +237,70 @@ test.describe('the provisioning screens at the narrowest and widest phone widths
         await shot('success');
       });
 });
+
+test('manual add: the K9 with its stored guide leads through swipe, tick and "next" to the native scan', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  // The guide as the home would have stored it from the stand-in's reply.
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  const guide = await page.request.post('/app/network/get?productId=960000000000000009&languageType=3', {
+    headers: { authorization: reply.info.token, 'content-type': 'application/json' },
+    data: {},
+  });
+  const slides = ((await guide.json()) as { list: object[] }).list;
+  expect(slides.length).toBeGreaterThan(1);
+  await seedStorage(
+    page,
+    {
+      isFirstEnter: true,
+      language: 'en',
+      LoginType: 1,
+      loginAccount: ALICE,
+      country: COUNTRY,
+      K9Info: slides,
+    },
+    { token: reply.info.token, loginInfo: reply },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Mine')).toBeVisible();
+  await openScan(page);
+  await expect(page.getByTestId('product-tile')).toHaveCount(5);
+  await page.getByTestId('scan-manual-add').click();
+  await expect(page.getByTestId('select-product-list')).toBeVisible();
+  await snap(page, info, '1-catalogue');
+  await page.getByTestId('catalog-Sonrel K9').click();
+  await expect(page.getByTestId('reset-guide')).toBeVisible();
+  await expect(page.getByTestId('guide-slide-0').locator('img')).toBeVisible();
+  await snap(page, info, '2-guide');
+  const pager = page.getByTestId('guide-pager');
+  const box = (await pager.boundingBox())!;
+  // A swipe to the second page (a horizontal wheel turn on a desktop browser).
+  await pager.hover();
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('guide-dot-current')).toHaveCount(1);
+  await expect(page.getByTestId(/^guide-dot/).nth(1)).toHaveAttribute('data-testid', 'guide-dot-current');
+  await page.getByTestId('guide-next').click();
+  await page.getByTestId('guide-tick').click();
+  await snap(page, info, '3-ticked');
+  await page.getByTestId('guide-next').click();
+  await expect
+    .poll(() => sim<string[]>(page, 'return controls.appModule.state.addFlows'))
+    .toEqual(['ORVANE Sonrel K9']);
+  console.expectNone();
+});
+
+test('manual add: the K9 Vessa opens a scan that lists only that name', async ({ page }, info) => {
+  const console = watchConsole(page);
+  await openSignedIn(page);
+  await openScan(page);
+  await page.getByTestId('scan-manual-add').click();
+  await page.getByTestId('catalog-Sonrel K9 Vessa').click();
+  await expect(page.getByTestId('ble-add-device')).toHaveCount(2);
+  const scan = page.getByTestId('ble-add-device').last();
+  await expect(scan.getByTestId('product-tile')).toHaveCount(1);
+  await expect(scan.getByTestId('product-tile')).toContainText('ORVANE Sonrel K9 Vessa');
+  await expect(scan.getByTestId('scan-manual-add')).toHaveCount(0);
+  await snap(page, info, '1-filtered');
+  console.expectNone();
+});
