@@ -160,3 +160,65 @@ export function BindingArt({ size = 220, lit = 0 }: { size?: number; lit?: numbe
 }
 
 const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+
+/** A green tick in a disc: a step done. */
+export function TickArt({ size = 18 }: Sized) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={9} fill="#18B34F" />
+      <Path
+        d="M5.5 10.2 L8.6 13.2 L14.5 7"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** An open ring: the step under way (the screen turns it). */
+export function SpinnerArt({ size = 18 }: Sized) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Path
+        d="M10 2 A8 8 0 1 1 2.4 7.5"
+        fill="none"
+        stroke="#18B34F"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A ring with the sign of the road under way on it: Bluetooth, a router or Wi-Fi. */
+export function RoadArt({ size = 160, road }: { size?: number; road: 'bluetooth' | 'router' | 'wifi' }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 160 160" testID={`art-road-${road}`}>
+      <Circle cx={80} cy={80} r={72} fill="none" stroke="#EAF7EF" strokeWidth={10} />
+      <Circle cx={80} cy={80} r={52} fill="#18B34F" />
+      {road === 'bluetooth' ? (
+        <Path
+          d="M70 64 L92 92 L80 104 L80 56 L92 68 L70 96"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : road === 'router' ? (
+        <>
+          <Rect x={56} y={84} width={48} height={18} rx={4} fill="#FFFFFF" />
+          <Path d="M68 84 V66 M92 84 V66" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" />
+        </>
+      ) : (
+        <>
+          <Path d="M56 76 Q80 56 104 76" fill="none" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+          <Path d="M65 86 Q80 74 95 86" fill="none" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+          <Circle cx={80} cy={98} r={5} fill="#FFFFFF" />
+        </>
+      )}
+    </Svg>
+  );
+}

@@ -24,6 +24,7 @@ import SignOutAccount from '../account/SignOutAccount';
 import BleAddDevice from '../provisioning/BleAddDevice';
 import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
 import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
+import DeviceConnecting from '../provisioning/DeviceConnecting';
 import ResetDevice from '../provisioning/ResetDevice';
 import ResetEarbudsDevice from '../provisioning/ResetEarbudsDevice';
 import SelectProductListView from '../provisioning/SelectProductListView';
@@ -72,6 +73,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ResetEarbudsDevice,
   WifiDeviceConnection,
   WifiDeviceConnectionIos,
+  DeviceConnecting,
 };
 
 /** The screens of the main tabs that exist so far. */

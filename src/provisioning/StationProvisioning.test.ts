@@ -9,6 +9,7 @@ import { SimStations } from '../native/sim/station/SimStations';
 import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
 import StationLink from '../station/StationLink';
 import { endStations, freshStations, writes } from '../station/testing/simStations';
+import { bindingCloud } from './bindingCloud.testkit';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';
 import ProvisioningText from './ProvisioningText';
 import StationProvisioning, { PROVISIONING_LIMIT_MS, putBinding } from './StationProvisioning';
@@ -16,19 +17,6 @@ import StationProvisioning, { PROVISIONING_LIMIT_MS, putBinding } from './Statio
 const SSID = 'SimHome';
 const PASSWORD = 'sim home 24';
 const QUERY = PowerStationFrameCodec.data2bufferString('050000');
-
-/** A cloud that answers the binding with the codes given, one per request (0 after the list). */
-function bindingCloud(codes: number[] = []) {
-  const requests: string[] = [];
-  globalThis.fetch = jest.fn(async (url: string) => {
-    const path = new URL(url).pathname;
-    requests.push(path);
-    const code = path === '/device/user/device/add' ? (codes[requests.length - 1] ?? 0) : 0;
-    const body = JSON.stringify(code === 0 ? { code: 0 } : { code, tip: '设备未上线' });
-    return { ok: true, status: 200, text: async () => body };
-  }) as unknown as typeof fetch;
-  return requests;
-}
 
 let logs: string[];
 

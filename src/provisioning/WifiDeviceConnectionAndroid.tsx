@@ -169,6 +169,11 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
     const { wifiSiid, wifiPd } = this.state;
     const s = this.station;
     ProvisioningSession.begin(s, { wifiSSid: wifiSiid, wifiPwd: wifiPd });
+    if (!s.macId && !s.uuid) {
+      // Opened from the network tips, before any station was found: the platform's SDK finds it.
+      replaceRoute(this.props.navigation, 'DeviceConnecting', { deviceType: 0, wifiSSid: wifiSiid });
+      return;
+    }
     replaceRoute(this.props.navigation, 'BleDeviceConnecting', {
       macId: s.macId,
       showMac: s.showMac,

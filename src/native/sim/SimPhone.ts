@@ -36,6 +36,10 @@ export interface SimPhoneControl {
   set(partial: Partial<SimPhoneState>): void;
   /** The user answers a permission request; the phone remembers what was granted or blocked. */
   request(types: readonly string[]): Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** The app goes to the background or comes back ("active"), as the user switches apps. */
+  setAppState(state: 'active' | 'background'): void;
+  /** Hears the app's foreground changes. */
+  onAppState(listener: (state: 'active' | 'background') => void): { remove(): void };
 }
 
 const initial = (): SimPhoneState => ({
@@ -70,6 +74,7 @@ const later = (fn: () => void) => void Promise.resolve().then(fn);
  */
 export function installPhone(world: WorldLike): void {
   let state = initial();
+  const appStateListeners = new Set<(s: 'active' | 'background') => void>();
   const control: SimPhoneControl = {
     get state(): SimPhoneState {
       return state;
@@ -88,6 +93,13 @@ export function installPhone(world: WorldLike): void {
       }
       state = { ...state, permissions };
       return answer;
+    },
+    setAppState(next) {
+      for (const l of [...appStateListeners]) l(next);
+    },
+    onAppState(listener) {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
     },
   };
   world.controls.phone = control;

@@ -2,6 +2,7 @@ import { isReleaseBuild } from '../../platform/AppSettings';
 import { SimModule } from './SimModule';
 import { installAppModule } from './SimAppModule';
 import { installPhone } from './SimPhone';
+import { installSdkStation } from './SimSdkStation';
 
 /**
  * The simulated device world that stands in for the phone's native modules where they are
@@ -45,6 +46,7 @@ class World {
 export const SimWorld = new World();
 installPhone(SimWorld);
 installAppModule(SimWorld);
+installSdkStation(SimWorld);
 
 // Outside release builds the simulated world is reachable from the browser console and tests.
 if (!isReleaseBuild()) {
