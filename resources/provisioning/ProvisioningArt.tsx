@@ -222,3 +222,37 @@ export function RoadArt({ size = 160, road }: { size?: number; road: 'bluetooth'
     </Svg>
   );
 }
+
+/** The small Bluetooth indicator of a station's display. */
+export function BluetoothIndicatorArt({ size = 16, color = '#2F2F2F' }: Sized) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7 7.5 L17 16.5 L12 21 L12 3 L17 7.5 L7 16.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A station's hotspot: a card with the hotspot's name written on it. */
+export function HotspotArt({ width = 300 }: { width?: number }) {
+  const height = width * 0.38;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 300 114">
+      <Rect x={2} y={2} width={296} height={110} rx={14} fill="#F2F4F7" stroke="#DDE2E8" strokeWidth={2} />
+      <Path
+        d="M28 52 Q50 32 72 52 M36 62 Q50 50 64 62"
+        fill="none"
+        stroke="#18B34F"
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
+      <Circle cx={50} cy={74} r={5} fill="#18B34F" />
+    </Svg>
+  );
+}

@@ -25,6 +25,10 @@ import BleAddDevice from '../provisioning/BleAddDevice';
 import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
 import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
 import DeviceConnecting from '../provisioning/DeviceConnecting';
+import ChooseNetwork from '../provisioning/ChooseNetwork';
+import ConnectingDeviceWifi from '../provisioning/ConnectingDeviceWifi';
+import DeviceAdded from '../provisioning/DeviceAdded';
+import NewAddDevice from '../provisioning/NewAddDevice';
 import ResetDevice from '../provisioning/ResetDevice';
 import ResetEarbudsDevice from '../provisioning/ResetEarbudsDevice';
 import SelectProductListView from '../provisioning/SelectProductListView';
@@ -74,6 +78,10 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   WifiDeviceConnection,
   WifiDeviceConnectionIos,
   DeviceConnecting,
+  NewAddDevice,
+  ChooseNetwork,
+  DeviceAdded,
+  ConnectingDeviceWifi,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -44,6 +44,7 @@ import ProvisioningResult, {
   stationName,
   type ResultVariant,
 } from './ProvisioningResult';
+import FailureChecklist, { indicatorSize } from './FailureChecklist';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 import ProvisioningSession from './ProvisioningSession';
@@ -207,29 +208,13 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
     );
   }
 
-  private _checklistView() {
-    const line = (text: string) => <ScaledText text={text} textSize={13} style={styles.checkLine} />;
-    return (
-      <View style={styles.checklist} testID="result-checklist">
-        {line(`1. ${strings('设备是否已开机且电量充足')}`)}
-        <View style={styles.checkRow}>
-          <ScaledText text={`2. ${strings('设备显示屏')}【`} textSize={13} style={styles.checkInline} />
-          <WifiIndicatorArt size={this.getSize(14)} />
-          <ScaledText text={`】${strings('是否处于闪烁状态')}`} textSize={13} style={styles.checkInline} />
-        </View>
-        {line(`3. ${strings('请检查设备所接入的网络是否可正常使用')}`)}
-        {line(strings('以上逐一排查后，设备仍处于离线状态，请重启设备，并重新配网。'))}
-      </View>
-    );
-  }
-
   private _failureTextView() {
     const t = failureTexts(this.params.bleStep);
     return (
       <View style={styles.texts}>
         <ScaledText testID="result-heading" text={strings(t.heading)} textSize={20} style={styles.heading} />
         <ScaledText text={strings(t.subtitle)} textSize={14} style={styles.subtitle} />
-        {t.checklist ? this._checklistView() : null}
+        {t.checklist ? <FailureChecklist indicator={<WifiIndicatorArt size={indicatorSize()} />} /> : null}
       </View>
     );
   }
@@ -370,10 +355,6 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 20 },
   heading: { fontWeight: 'bold', color: '#000000', textAlign: 'center' },
   subtitle: { marginTop: 10, color: '#808080', textAlign: 'center' },
-  checklist: { marginTop: 18, alignSelf: 'stretch' },
-  checkRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
-  checkLine: { marginTop: 8, color: '#4A4A4A', lineHeight: 20 },
-  checkInline: { color: '#4A4A4A', lineHeight: 20 },
   namePill: {
     marginTop: 28,
     height: 48,
