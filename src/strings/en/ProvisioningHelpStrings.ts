@@ -20,7 +20,6 @@ const ProvisioningHelpStrings: StringTable = {
   APP版本: 'App version',
   个人信息收集清单2: "'Personal Information Collection List'",
   松手刷新: 'Release to refresh',
-  添加设备: 'Add device',
   手动添加: 'Add manually',
   选择网络: 'Select network',
   常见配网失败原因:
