@@ -25,6 +25,7 @@ import BleAddDevice from '../provisioning/BleAddDevice';
 import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
 import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
 import DeviceConnecting from '../provisioning/DeviceConnecting';
+import AddDevice from '../provisioning/AddDevice';
 import ChooseNetwork from '../provisioning/ChooseNetwork';
 import ConnectingDeviceWifi from '../provisioning/ConnectingDeviceWifi';
 import DeviceAdded from '../provisioning/DeviceAdded';
@@ -82,6 +83,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChooseNetwork,
   DeviceAdded,
   ConnectingDeviceWifi,
+  AddDevice,
 };
 
 /** The screens of the main tabs that exist so far. */
