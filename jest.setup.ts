@@ -8,6 +8,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Network state has no native side under jest either: the package's own stand-in answers.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 // The app reads its settings from the build config; tests use the local settings.
 jest.mock('expo-constants', () => {
   const settings = require('./config/local.json');

@@ -20,6 +20,8 @@ const station = new SimStation(
     restarted: () => {},
     refuses: () => false,
     packetTaken: () => {},
+    staysLinked: () => false,
+    joins: () => true,
   },
 );
 const frames = station.reportFrames().map(hex);

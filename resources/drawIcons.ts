@@ -136,4 +136,17 @@ const icons: Icon[] = [
   },
 ];
 
+// The help icon of the network choice's title bar: a question mark in a ring.
+icons.push({
+  name: 'help_ic',
+  width: 24,
+  height: 24,
+  layers: [
+    {
+      color: '#2F2F2F',
+      shape: or(ring(12, 12, 9.5, 1.8), arc(12, 9.6, 2.9, 1.8, 150, 420), line(1.8, 12, 12.5, 12, 14.6), disc(12, 17.4, 1.2)),
+    },
+  ],
+});
+
 writeIcons(__dirname, icons);

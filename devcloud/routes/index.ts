@@ -1,6 +1,7 @@
 import type { Route } from '../route';
 import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
+import { bindingRoutes } from './bindingRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { messageRoutes } from './messageRoutes';
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...thirdRoutes,
   ...appInfoRoutes,
   ...deviceRoutes,
+  ...bindingRoutes,
   ...productRoutes,
   ...shareRoutes,
   ...messageRoutes,

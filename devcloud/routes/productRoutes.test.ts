@@ -60,12 +60,12 @@ describe('products', () => {
       remarkCn: expect.stringContaining('LX4375'),
       remarkEn: expect.stringContaining('LX4375'),
     });
-    expect(env.info.imgNormal).toMatch(/^data:image\/svg\+xml/);
-    expect(env.list[0]).toMatchObject({
-      title,
-      describe: expect.any(String),
-      imgUrl: expect.stringMatching(/^data:image/),
-    });
+    // Pictures are served by the stand-in itself, at an address the app's rule allows.
+    expect(env.info.imgNormal).toMatch(/^http:\/\/127\.0\.0\.1:4010\/files\/guide-step-1-of-\d\.svg$/);
+    expect(env.list[0]).toMatchObject({ title, describe: expect.any(String), imgUrl: env.info.imgNormal });
+    const picture = await cloud.app.inject({ method: 'GET', url: new URL(env.list[0].imgUrl).pathname });
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body).toContain('<svg');
   });
 
   it('has a guide for every product the home asks for', async () => {

@@ -10,8 +10,11 @@ function productOf(state: CloudState, id: string | undefined): ProductSeed | und
   return id ? deviceWorld(state).products.find((p) => p.productId === id) : undefined;
 }
 
-/** A small picture of a guide step, drawn here so the stand-in needs no image files. */
-function stepPicture(step: number, of: number): string {
+/**
+ * A small picture of a guide step, drawn here so the stand-in needs no image files, and served
+ * from the stand-in's own address (the app shows only pictures at addresses its rule allows).
+ */
+function stepPicture(state: CloudState, step: number, of: number): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
     `<rect width="320" height="200" rx="16" fill="#EAF7EF"/>` +
@@ -19,7 +22,10 @@ function stepPicture(step: number, of: number): string {
     `<text x="160" y="106" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${step}</text>` +
     `<text x="160" y="176" font-size="18" text-anchor="middle" fill="#333" font-family="sans-serif">${step} / ${of}</text>` +
     `</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  const name = `guide-step-${step}-of-${of}.svg`;
+  if (!state.files.has(name))
+    state.files.set(name, { type: 'image/svg+xml', data: Buffer.from(svg, 'utf8') });
+  return state.selfUrl(`$self/files/${name}`) ?? '';
 }
 
 export const productRoutes: Route[] = [
@@ -58,14 +64,14 @@ export const productRoutes: Route[] = [
       {
         remarkCn: product.guide.remarkCn,
         remarkEn: product.guide.remarkEn,
-        imgNormal: stepPicture(1, slides.length),
+        imgNormal: stepPicture(state, 1, slides.length),
         imgBig: '',
       },
       {
         list: slides.map((s, i) => ({
           title: en ? s.titleEn : s.titleCn,
           describe: en ? s.describeEn : s.describeCn,
-          imgUrl: stepPicture(i + 1, slides.length),
+          imgUrl: stepPicture(state, i + 1, slides.length),
         })),
       },
     );

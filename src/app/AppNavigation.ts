@@ -43,3 +43,20 @@ export function replaceRoute(navigation: AnyNavigation, name: RootRouteName, par
   }
   navigation.dispatch(StackActions.replace(name, params));
 }
+
+/**
+ * Goes back to the nearest route named `name` below the caller, with new parameters; opens it
+ * as `openRoute` does when no stack holds one.
+ */
+export function returnToRoute(navigation: AnyNavigation, name: RouteName, params?: object): void {
+  let nav: AnyNavigation | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.type === 'stack' && state.routes.some((r) => r.name === name)) {
+      nav.dispatch({ ...StackActions.popTo(name, params), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as AnyNavigation | undefined;
+  }
+  openRoute(navigation, name, params);
+}

@@ -33,6 +33,21 @@ import DeviceUpgrade from '../station/DeviceUpgrade';
 import DeviceUpgradeDetails from '../station/DeviceUpgradeDetails';
 import IntelligentSelfExamination from '../station/IntelligentSelfExamination';
 import RegularSettings from '../station/RegularSettings';
+import BleAddDevice from '../provisioning/BleAddDevice';
+import BleDeviceConnecting from '../provisioning/BleDeviceConnecting';
+import DeviceConnectedResult from '../provisioning/DeviceConnectedResult';
+import DeviceConnecting from '../provisioning/DeviceConnecting';
+import AddDevice from '../provisioning/AddDevice';
+import ChooseNetwork from '../provisioning/ChooseNetwork';
+import ConnectingDeviceWifi from '../provisioning/ConnectingDeviceWifi';
+import DeviceAdded from '../provisioning/DeviceAdded';
+import NewAddDevice from '../provisioning/NewAddDevice';
+import ResetDevice from '../provisioning/ResetDevice';
+import ResetEarbudsDevice from '../provisioning/ResetEarbudsDevice';
+import SelectProductListView from '../provisioning/SelectProductListView';
+import WifiDeviceConnection from '../provisioning/WifiDeviceConnection';
+import WifiDeviceConnectionAndroid from '../provisioning/WifiDeviceConnectionAndroid';
+import WifiDeviceConnectionIos from '../provisioning/WifiDeviceConnectionIos';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -77,6 +92,21 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   IntelligentSelfExamination,
   DeviceUpgrade,
   DeviceUpgradeDetails,
+  BleAddDevice,
+  WifiDeviceConnectionAndroid,
+  BleDeviceConnecting,
+  DeviceConnectedResult,
+  SelectProductListView,
+  ResetDevice,
+  ResetEarbudsDevice,
+  WifiDeviceConnection,
+  WifiDeviceConnectionIos,
+  DeviceConnecting,
+  NewAddDevice,
+  ChooseNetwork,
+  DeviceAdded,
+  ConnectingDeviceWifi,
+  AddDevice,
 };
 
 /** The screens of the main tabs that exist so far. */

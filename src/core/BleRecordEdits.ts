@@ -4,7 +4,17 @@
 import type { BleConnectRecord } from './StorageRecord';
 
 /**
- * Rebuilds the list keyed by `mac` in order of first appearance: a later record with a `mac`
+ * The key of a record: its `mac`, or on iOS, where a station has no address, its `uuid` (so that
+ * two iOS stations keep a record each).
+ */
+export function recordKey(record: { mac?: unknown; uuid?: unknown } | null | undefined): string {
+  const mac = typeof record?.mac === 'string' ? record.mac : '';
+  if (mac) return `mac:${mac}`;
+  return `uuid:${typeof record?.uuid === 'string' ? record.uuid : ''}`;
+}
+
+/**
+ * Rebuilds the list keyed by `recordKey` in order of first appearance: a later record with a `mac`
  * already seen takes the earlier one's place. `edit` returns the record to keep, or null to drop it.
  * Gives null when there is no list to edit, so that nothing gets written.
  */
@@ -13,12 +23,12 @@ export function rebuildRecords(
   edit: (record: BleConnectRecord) => BleConnectRecord | null,
 ): BleConnectRecord[] | null {
   if (!Array.isArray(list) || list.length === 0) return null;
-  const byMac = new Map<unknown, BleConnectRecord>();
+  const byKey = new Map<string, BleConnectRecord>();
   for (const record of list as BleConnectRecord[]) {
     const kept = edit(record);
-    if (kept) byMac.set(kept.mac, kept);
+    if (kept) byKey.set(recordKey(kept), kept);
   }
-  return [...byMac.values()];
+  return [...byKey.values()];
 }
 
 export function renameRecords(list: unknown, mac: string, name: string): BleConnectRecord[] | null {
@@ -27,6 +37,8 @@ export function renameRecords(list: unknown, mac: string, name: string): BleConn
   );
 }
 
-export function removeRecords(list: unknown, mac: string): BleConnectRecord[] | null {
-  return rebuildRecords(list, (record) => (record?.mac === mac ? null : record));
+/** Without the record of that station (by `mac`; by `uuid` when `mac` is empty). */
+export function removeRecords(list: unknown, mac: string, uuid?: string): BleConnectRecord[] | null {
+  const key = recordKey({ mac, uuid });
+  return rebuildRecords(list, (record) => (recordKey(record) === key ? null : record));
 }

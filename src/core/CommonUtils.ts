@@ -116,8 +116,9 @@ export default class CommonUtils {
     return AppStorage.updateField('tempBLEConnectInfo', (list) => renameRecords(list, mac, name) ?? list);
   }
 
-  static removeBLEDev(mac: string): Promise<void> {
-    return AppStorage.updateField('tempBLEConnectInfo', (list) => removeRecords(list, mac) ?? list);
+  /** Removes the record of the station at `mac` (on iOS, where `mac` is empty, the one of `uuid`). */
+  static removeBLEDev(mac: string, uuid?: string): Promise<void> {
+    return AppStorage.updateField('tempBLEConnectInfo', (list) => removeRecords(list, mac, uuid) ?? list);
   }
 
   // Alerts

@@ -58,4 +58,13 @@ export default class ListUtils {
     for (const entry of list ?? []) if (entry && entry.key1 === key) found = entry.key2;
     return found;
   }
+
+  /** A copy with `entry` in place of the first entry `same` matches, or appended when none does. */
+  static putInPlace<T>(list: readonly T[], entry: T, same: (a: T) => boolean): T[] {
+    const out = [...list];
+    const at = out.findIndex(same);
+    if (at < 0) out.push(entry);
+    else out[at] = entry;
+    return out;
+  }
 }

@@ -63,6 +63,23 @@ describe('storing records', () => {
     expect(a.wifiSSid).toBe('Home');
   });
 
+  it('keeps one record per iOS station (no address: keyed by its uuid), through edits and removal', async () => {
+    const ios = (uuid: string) => seen('', 'orvane lx745', { uuid });
+    await BleConnectRecords.put(ios('U1'));
+    await BleConnectRecords.put(ios('U2'));
+    await BleConnectRecords.put({ ...ios('U1'), wifiSSid: 'Cabin' });
+    await BleConnectRecords.put(seen('AA'));
+    await CommonUtils.changeBLEDevName('AA', 'Garage');
+    const uuids = async () => (await BleConnectRecords.list()).map((r) => [r.mac, r.uuid, r.wifiSSid]);
+    expect(await uuids()).toEqual([
+      ['', 'U1', 'Cabin'],
+      ['', 'U2', undefined],
+      ['AA', undefined, undefined],
+    ]);
+    await CommonUtils.removeBLEDev('', 'U1');
+    expect((await uuids()).map(([, u]) => u)).toEqual(['U2', undefined]);
+  });
+
   it('keeps a renamed name with its spaces', async () => {
     await BleConnectRecords.put(seen('AA'));
     await CommonUtils.changeBLEDevName('AA', '  Garage ');

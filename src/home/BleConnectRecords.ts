@@ -1,5 +1,7 @@
 import AppStorage from '../core/AppStorage';
+import { recordKey } from '../core/BleRecordEdits';
 import CommonUtils from '../core/CommonUtils';
+import ListUtils from '../core/ListUtils';
 import type { BleConnectRecord as StoredRecord } from '../core/StorageRecord';
 import PowerStationProducts from './products/PowerStationProducts';
 
@@ -53,13 +55,13 @@ export function newBleConnectRecord(seen: BleStationSeen): BleConnectRecord {
   return record;
 }
 
-/** The list with `record` under its `mac`: an address present is replaced in place, a new one appended. */
+/**
+ * The list with `record` under its key (`mac`; on iOS `uuid`): a station present is replaced in
+ * place, a new one appended.
+ */
 export function putRecord(list: readonly StoredRecord[] | undefined, record: StoredRecord): StoredRecord[] {
-  const out = Array.isArray(list) ? [...list] : [];
-  const at = out.findIndex((r) => r?.mac === record.mac);
-  if (at < 0) out.push(record);
-  else out[at] = record;
-  return out;
+  const key = recordKey(record);
+  return ListUtils.putInPlace(Array.isArray(list) ? list : [], record, (r) => recordKey(r) === key);
 }
 
 /**

@@ -222,6 +222,9 @@ describe('the station restarts', () => {
 
   it('after the two credential texts, and comes back to report its identity once it is online', () => {
     const { station, target, statuses } = connectedLink();
+    (SimWorld.controls.appModule as { setNetworks(n: object[]): void }).setNetworks([
+      { SSID: 'Home é', BSSID: '64:6e:97:00:00:09', level: -40, frequency: 2437, password: 'secret' },
+    ]);
     StationLink.send(ProvisioningText.networkName('Home é'));
     jest.advanceTimersByTime(500);
     StationLink.send(ProvisioningText.password('secret'));

@@ -104,6 +104,7 @@ describe('the other device operations', () => {
     expect((heard[0] as { SSID: string }[]).map((n) => n.SSID)).toEqual([
       'SimHome',
       'SimHome_5G',
+      'SimCafe',
       'Neighbour',
     ]);
   });

@@ -8,6 +8,8 @@ export interface SimWifiNetwork {
   BSSID: string;
   level: number;
   frequency: number;
+  /** What a station must be given to join it ("" for an open network); never in a scan result. */
+  password?: string;
 }
 
 /** A data-point hand-over the native side received (`setDevParams`). */
@@ -72,10 +74,13 @@ export function seedNativeEarbuds(): NativeEarbud[] {
   ];
 }
 
+// Test networks: the phone's own (2.4 GHz, a password with a blank in it), its 5 GHz twin,
+// an open café network and a neighbour's.
 const seedNetworks = (ssid: string): SimWifiNetwork[] => [
-  { SSID: ssid, BSSID: '64:6e:97:00:00:01', level: -42, frequency: 2437 },
-  { SSID: `${ssid}_5G`, BSSID: '64:6e:97:00:00:02', level: -51, frequency: 5180 },
-  { SSID: 'Neighbour', BSSID: '18:d6:c7:00:00:03', level: -78, frequency: 2412 },
+  { SSID: ssid, BSSID: '64:6e:97:00:00:01', level: -42, frequency: 2437, password: 'sim home 24' },
+  { SSID: `${ssid}_5G`, BSSID: '64:6e:97:00:00:02', level: -51, frequency: 5180, password: 'sim home 24' },
+  { SSID: 'SimCafe', BSSID: '2c:3a:fd:00:00:04', level: -66, frequency: 2462, password: '' },
+  { SSID: 'Neighbour', BSSID: '18:d6:c7:00:00:03', level: -78, frequency: 2412, password: 'not-ours-1' },
 ];
 
 const initial = (ssid: string): SimAppModuleState => ({
@@ -184,7 +189,7 @@ export function installAppModule(world: WorldLike): void {
     later(() =>
       android.emit(
         'BroadcastReceiver_Wifi',
-        state.networks.map((n) => ({ ...n })),
+        state.networks.map(({ password: _password, ...n }) => ({ ...n })),
       ),
     );
   });

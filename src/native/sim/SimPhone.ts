@@ -20,6 +20,27 @@ export interface SimPhoneState {
   permissionCheckFails: boolean;
   /** The earbuds the native side knows, in the form it reports them. */
   earbuds: NativeEarbud[];
+  /**
+   * What the user answers when the app asks for a permission, by platform name ("granted" when
+   * absent); a grant or a "never ask again" is what later checks read.
+   */
+  requestAnswers: Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** The phone's position, or null when it cannot get one. */
+  position: { latitude: number; longitude: number } | null;
+  /** Whether the user accepts the system's prompt to switch Bluetooth on. */
+  acceptsBluetoothPrompt: boolean;
+}
+
+/** The control `__orvaneSim.controls.phone`. */
+export interface SimPhoneControl {
+  readonly state: SimPhoneState;
+  set(partial: Partial<SimPhoneState>): void;
+  /** The user answers a permission request; the phone remembers what was granted or blocked. */
+  request(types: readonly string[]): Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** The app goes to the background or comes back ("active"), as the user switches apps. */
+  setAppState(state: 'active' | 'background'): void;
+  /** Hears the app's foreground changes. */
+  onAppState(listener: (state: 'active' | 'background') => void): { remove(): void };
 }
 
 const initial = (): SimPhoneState => ({
@@ -33,6 +54,9 @@ const initial = (): SimPhoneState => ({
   permissions: {},
   permissionCheckFails: false,
   earbuds: [],
+  requestAnswers: {},
+  position: { latitude: 31.2304, longitude: 121.4737 },
+  acceptsBluetoothPrompt: true,
 });
 
 // The access flags that answer for a permission no test has set, by its Android name.
@@ -41,6 +65,10 @@ const ACCESS: Record<string, keyof SimPhoneState> = {
   [ANDROID.location]: 'locationAccess',
   [ANDROID.storage]: 'photoAccess',
   [ANDROID.camera]: 'cameraAccess',
+  // The rest of the location and Bluetooth groups go with their group's access.
+  'android.permission.ACCESS_COARSE_LOCATION': 'locationAccess',
+  'android.permission.BLUETOOTH_ADVERTISE': 'bluetoothAccess',
+  'android.permission.BLUETOOTH_CONNECT': 'bluetoothAccess',
 };
 
 interface WorldLike {
@@ -59,16 +87,51 @@ const later = (fn: () => void) => void Promise.resolve().then(fn);
  */
 export function installPhone(world: WorldLike): void {
   let state = initial();
-  const control = {
+  const appStateListeners = new Set<(s: 'active' | 'background') => void>();
+  const control: SimPhoneControl = {
     get state(): SimPhoneState {
       return state;
     },
     set(partial: Partial<SimPhoneState>): void {
       state = { ...state, ...partial };
     },
+    request(types) {
+      const answer: Record<string, 'granted' | 'denied' | 'never_ask_again'> = {};
+      const permissions = { ...state.permissions };
+      for (const type of types) {
+        const given = state.requestAnswers[type] ?? 'granted';
+        answer[type] = given;
+        if (given === 'granted') permissions[type] = 'granted';
+        else if (given === 'never_ask_again') permissions[type] = 'blocked';
+      }
+      state = { ...state, permissions };
+      return answer;
+    },
+    setAppState(next) {
+      for (const l of [...appStateListeners]) l(next);
+      world.module('WebPhone').emit('appStateChange', next);
+    },
+    onAppState(listener) {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
   };
   world.controls.phone = control;
   world.onReset(() => (state = initial()));
+
+  // What the browser build's platform twins ask of the phone (they know only the binding).
+  const web = world.module('WebPhone');
+  web.handleByDefault('readWifiName', async () => state.wifiSsid);
+  web.handleByDefault('readPosition', async () => {
+    if (!state.locationAccess) throw new Error('location access refused');
+    if (!state.position) throw new Error('reading the position failed: no fix');
+    return { ...state.position };
+  });
+  web.handleByDefault('requestPermissions', async (types) => {
+    if (state.permissionCheckFails) throw new Error('asking for permissions failed: refused');
+    return control.request(Array.isArray(types) ? types.map(String) : []);
+  });
+  web.handleByDefault('osVersion', async () => (state.android12OrLater ? '31' : '30'));
 
   const android = world.module('RNModule');
   android.handleByDefault('isLocServiceEnable', (cb) => (cb as Callback)(state.locationService));

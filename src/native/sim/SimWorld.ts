@@ -1,6 +1,7 @@
 import { SimModule } from './SimModule';
 import { installAppModule } from './SimAppModule';
 import { installPhone } from './SimPhone';
+import { installSdkStation } from './SimSdkStation';
 
 /**
  * The simulated device world that stands in for the phone's native modules where they are
@@ -67,3 +68,4 @@ class World {
 export const SimWorld = new World();
 installPhone(SimWorld);
 installAppModule(SimWorld);
+installSdkStation(SimWorld);

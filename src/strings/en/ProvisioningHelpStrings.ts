@@ -19,6 +19,7 @@ const ProvisioningHelpStrings: StringTable = {
   关联Apple: 'Link Apple',
   APP版本: 'App version',
   个人信息收集清单2: "'Personal Information Collection List'",
+  松手刷新: 'Release to refresh',
   手动添加: 'Add manually',
   选择网络: 'Select network',
   常见配网失败原因:

@@ -18,6 +18,7 @@ const ProvisioningHelpStrings: StringTable = {
   关联Apple: '关联Apple',
   APP版本: 'APP版本',
   个人信息收集清单2: '《个人信息收集清单》',
+  松手刷新: '松手刷新',
   手动添加: '手动添加',
   选择网络: '选择网络',
   常见配网失败原因: 'WiFi密码输入错误是常见的配网失败原因，请仔细检查',

@@ -14,6 +14,10 @@ export interface StationHost {
   refuses(command: number): boolean;
   /** Called after every firmware packet taken (a fault can drop the link there). */
   packetTaken(station: SimStation, packets: number): void;
+  /** Whether a fault keeps the station linked when it takes credentials. */
+  staysLinked(): boolean;
+  /** Whether a network of that name and password is there to join. */
+  joins(ssid: string, password: string): boolean;
 }
 
 export type Versions = Record<'BMU' | 'BMS' | 'INV_DC', [string, string]>;
@@ -78,7 +82,8 @@ export class SimStation {
   nextVersions: Partial<Record<keyof Versions, string>> = {};
   /** Off while it restarts; a station that is off neither advertises nor connects. */
   available = true;
-  network: 'none' | 'joining' | 'online' = 'none';
+  /** `failed`: it was given a network it could not join. */
+  network: 'none' | 'joining' | 'online' | 'failed' = 'none';
   credentials: { ssid?: string; password?: string } = {};
   /** Reports sent every this many ms while linked (0: none). */
   reportEveryMs = 1000;
@@ -223,8 +228,8 @@ export class SimStation {
   }
 
   private identityData(): number[] {
-    // While it joins the network the station knows its id but not yet its serial: too short to count.
-    const text = this.network === 'joining' ? this.iot : this.iot + this.sn;
+    // Until it is on the network the station knows its id but not its serial: too short to count.
+    const text = this.network === 'joining' || this.network === 'failed' ? this.iot : this.iot + this.sn;
     return Array.from(text, (c) => c.charCodeAt(0) & 0xff);
   }
 
@@ -255,13 +260,18 @@ export class SimStation {
     } else if (text.startsWith('PASS:') && this.credentials.ssid !== undefined) {
       if (this.host.refuses(-1)) return;
       this.credentials.password = text.slice(5);
+      const join = () => {
+        const { ssid = '', password = '' } = this.credentials;
+        if (!this.host.joins(ssid, password)) {
+          this.network = 'failed';
+          return;
+        }
+        this.network = 'joining';
+        this.host.later(4000, () => (this.network = 'online'));
+      };
       // It takes the network, restarts, and joins it a little after coming back.
-      this.host.later(500, () =>
-        this.restart(3000, () => {
-          this.network = 'joining';
-          this.host.later(4000, () => (this.network = 'online'));
-        }),
-      );
+      if (this.host.staysLinked()) this.host.later(500, join);
+      else this.host.later(500, () => this.restart(3000, join));
     }
   }
 

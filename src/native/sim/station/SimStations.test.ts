@@ -1,4 +1,5 @@
 import AppEvents from '../../../core/AppEvents';
+import { _enableBluetooth } from '../../../platform/EnableBluetooth';
 import BluetoothManager from '../../BluetoothManager';
 import KVRNManager from '../../KVRNManager';
 import RNBLEModule from '../../RNBLEModule';
@@ -25,27 +26,29 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('scanning', () => {
-  it('finds the three models by their names and addresses on Android, and stops finding on stop', () => {
+  it('finds the three models and the earbuds nearby on Android, and stops finding on stop', () => {
     const found: unknown[] = [];
     const sub = AppEvents.addListener(AppEvents.BLE_SCAN, (d) => found.push(d));
     const answer = jest.fn();
     RNBLEModule.scanDevices('orvane lx', 'ORVANE', answer);
     jest.advanceTimersByTime(300);
     expect(answer).toHaveBeenCalledWith('success');
-    expect(found).toEqual(
-      SimStations.stations
-        .filter((s) => s.advertises)
-        .map((s) => ({ name: s.name, mac: s.mac, showMac: s.showMac })),
+    const advertising = SimStations.stations
+      .filter((s) => s.advertises)
+      .map((s) => ({ name: s.name, mac: s.mac, showMac: s.showMac }));
+    expect(found.slice(0, advertising.length)).toEqual(advertising,
     );
     expect(found.map((d) => (d as { name: string }).name)).toEqual([
       'orvane lx745',
       'orvane lx3875',
       'orvane lx4375',
+      'ORVANE Sonrel K9 Vessa',
+      'ORVANE Sonrel K9',
     ]);
     RNBLEModule.stopScanDevice();
     controls().add({ name: 'orvane lx745', mac: 'AA:BB:CC:00:00:01' });
     jest.advanceTimersByTime(300);
-    expect(found).toHaveLength(3);
+    expect(found).toHaveLength(5);
     sub.remove();
   });
 
@@ -142,5 +145,73 @@ describe('the adapter', () => {
     BluetoothManager._bleLog('蓝牙初始化');
     expect(log).toHaveBeenCalledWith('BLE:蓝牙初始化');
     log.mockRestore();
+  });
+});
+
+describe('joining a network with the credentials it was given', () => {
+  const send = (text: string) => RNBLEModule.sendSimpleData(Buffer.from(text, 'utf8').toString('hex'));
+
+  function linked() {
+    const station = SimStations.find('C4:DE:E2:43:75:03')!;
+    RNBLEModule.connectDevice(station.mac);
+    jest.advanceTimersByTime(400);
+    return station;
+  }
+
+  it.each<[string, string, string, 'joining' | 'failed']>([
+    ['the home network with its password', 'SimHome', 'sim home 24', 'joining'],
+    ['an open network with no password', 'SimCafe', '', 'joining'],
+    ['a wrong password', 'SimHome', 'sim home 2', 'failed'],
+    ['the 5 GHz network, right password', 'SimHome_5G', 'sim home 24', 'failed'],
+    ['a network out of range', 'Elsewhere', 'whatever1', 'failed'],
+  ])('%s: %s', (_what, ssid, password, outcome) => {
+    const station = linked();
+    send(`SSID:${ssid}`);
+    send(`PASS:${password}`);
+    jest.advanceTimersByTime(500);
+    expect(SimStations.linked).toBeUndefined(); // it restarts either way
+    jest.advanceTimersByTime(3000);
+    expect(station.network).toBe(outcome);
+    jest.advanceTimersByTime(4000);
+    expect(station.network).toBe(outcome === 'joining' ? 'online' : 'failed');
+  });
+
+  it('stays linked with the fault set, and fails the next connections it is told to', () => {
+    controls().fault('staysLinked', true);
+    const station = linked();
+    send('SSID:SimHome');
+    send('PASS:sim home 24');
+    jest.advanceTimersByTime(5000);
+    expect(SimStations.linked).toBe(station);
+    expect(station.network).toBe('online');
+    controls().fault('failConnects', 2);
+    const statuses: unknown[] = [];
+    const sub = RNBLEModule.addListener(RNBLEModule.EVENT_CONNECT_STATUS, (p) => statuses.push(p));
+    for (let i = 0; i < 3; i++) {
+      RNBLEModule.connectDevice(station.mac);
+      jest.advanceTimersByTime(400);
+    }
+    sub.remove();
+    expect(statuses.filter((s) => (s as { status: string }).status !== 'onStartConnect')).toEqual([
+      { status: 'onDisConnected' },
+      { status: 'onConnectFail' },
+      { status: 'onConnectFail' },
+      { status: 'onConnectSuccess' },
+    ]);
+  });
+});
+
+describe("the system's prompt to switch Bluetooth on", () => {
+  it.each([
+    [true, 'on', true],
+    [false, 'off', false],
+  ])('accepted %s leaves the adapter %s', async (accepts, state, ok) => {
+    controls().setAdapter('off');
+    (SimWorld.controls.phone as { set(p: object): void }).set({ acceptsBluetoothPrompt: accepts });
+    const reply = _enableBluetooth();
+    await Promise.resolve();
+    jest.advanceTimersByTime(10);
+    expect((await reply).ok).toBe(ok);
+    expect(SimStations.adapter).toBe(state);
   });
 });

@@ -21,6 +21,10 @@ export interface StationFaults {
   dropAfterPackets: number;
   /** The station takes writes and answers nothing. */
   mute: boolean;
+  /** The next this many connection attempts fail. */
+  failConnects: number;
+  /** The station takes the credentials without restarting, so the link stays up. */
+  staysLinked: boolean;
 }
 
 const noFaults = (): StationFaults => ({
@@ -31,7 +35,29 @@ const noFaults = (): StationFaults => ({
   refuse: [],
   dropAfterPackets: 0,
   mute: false,
+  failConnects: 0,
+  staysLinked: false,
 });
+
+/** A device around the phone that is not a station but answers the same scan (earbuds). */
+export interface SimAdvertiser {
+  name: string;
+  mac: string;
+  showMac?: string;
+}
+
+const DEFAULT_ADVERTISERS: SimAdvertiser[] = [
+  { name: 'ORVANE Sonrel K9 Vessa', mac: 'D0:4E:50:11:22:33' },
+  { name: 'ORVANE Sonrel K9', mac: '5C:C6:E9:30:00:09' },
+];
+
+/** A Wi-Fi network a station can join, as far as the station cares. */
+export interface SimJoinableNetwork {
+  SSID: string;
+  frequency: number;
+  /** "" for an open network. */
+  password?: string;
+}
 
 const DEFAULT_STATIONS: StationIdentity[] = [
   { name: 'orvane lx745', mac: 'C4:DE:E2:07:45:01', iot: 'OVLX74500000001', sn: 'SN7450000000001' },
@@ -49,6 +75,8 @@ const SCAN_REPORT_MS = 200;
  */
 class StationWorld {
   stations: SimStation[] = [];
+  /** Earbuds that answer the scan beside the stations. */
+  advertisers: SimAdvertiser[] = [];
   faults = noFaults();
   adapter: 'on' | 'off' = 'on';
   /** Delay of every notification after the write or tick that causes it. */
@@ -70,6 +98,10 @@ class StationWorld {
     },
     restarted: (s: SimStation) => this.advertise(s),
     refuses: (command: number) => this.faults.refuse.some((c) => c === command || (c === 0 && command >= 0)),
+    staysLinked: () => this.faults.staysLinked,
+    // A station joins a 2.4 GHz network in range whose password it was given exactly.
+    joins: (ssid: string, password: string) =>
+      this.networks().some((n) => n.SSID === ssid && n.frequency < 3000 && (n.password ?? '') === password),
     packetTaken: (s: SimStation, packets: number) => {
       if (this.faults.dropAfterPackets > 0 && packets === this.faults.dropAfterPackets) {
         this.faults.dropAfterPackets = 0;
@@ -91,7 +123,14 @@ class StationWorld {
     this.adapter = 'on';
     this.linkDelayMs = 10;
     this.stations = [];
+    this.advertisers = withDefaults ? DEFAULT_ADVERTISERS.map((a) => ({ ...a })) : [];
     if (withDefaults) for (const id of [...DEFAULT_STATIONS, ...SEED_STATIONS]) this.add(id);
+  }
+
+  /** The networks around the phone (the simulated app module's Wi-Fi list). */
+  private networks(): SimJoinableNetwork[] {
+    const module = SimWorld.controls.appModule as { state: { networks: SimJoinableNetwork[] } } | undefined;
+    return module?.state.networks ?? [];
   }
 
   add(id: StationIdentity): SimStation {
@@ -133,6 +172,7 @@ class StationWorld {
     if (this.adapter !== 'on') return false;
     this.scanning = { front, prefixes };
     for (const s of this.stations) this.advertise(s);
+    for (const a of this.advertisers) this.advertiseOther(a);
     return true;
   }
 
@@ -148,7 +188,9 @@ class StationWorld {
     this.pendingConnect = setTimeout(() => {
       this.pendingConnect = undefined;
       const s = this.find(key);
-      if (!s || !s.available || this.adapter !== 'on') {
+      const failing = this.faults.failConnects > 0;
+      if (failing) this.faults.failConnects--;
+      if (failing || !s || !s.available || this.adapter !== 'on') {
         this.status('onConnectFail');
         return;
       }
@@ -259,6 +301,18 @@ class StationWorld {
     });
   }
 
+  private advertiseOther(a: SimAdvertiser): void {
+    const scan = this.scanning;
+    if (!scan || !scan.prefixes.some((p) => p && a.name.startsWith(p))) return;
+    this.later(SCAN_REPORT_MS, () => {
+      if (!this.scanning || !this.advertisers.includes(a)) return;
+      // The iOS bridge reports no earbuds: it scans for the stations' prefix alone.
+      if (scan.front === 'ios') this.module('ios').emit('RNBLEModule_onScan', { name: a.name, uuid: a.mac });
+      else
+        this.module('android').emit('RNBLEModule_onScan', { name: a.name, mac: a.mac, showMac: a.showMac });
+    });
+  }
+
   private module(front: Front) {
     return SimWorld.module(front === 'ios' ? 'KVRNManager' : 'RNBLEModule');
   }
@@ -335,6 +389,12 @@ function installHandlers(): void {
   const adapter = SimWorld.module('BleManager');
   adapter.handle('start', async () => undefined);
   adapter.handle('checkState', () => w.adapterReport());
+  // The system's prompt to switch Bluetooth on: the simulated user accepts unless told otherwise.
+  adapter.handle('enableBluetooth', async () => {
+    const phone = SimWorld.controls.phone as { state: { acceptsBluetoothPrompt: boolean } } | undefined;
+    if (phone && !phone.state.acceptsBluetoothPrompt) throw new Error('the user refused');
+    if (w.adapter !== 'on') w.setAdapter('on');
+  });
 
   SimWorld.controls.station = stationControls;
 }

@@ -1,0 +1,306 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import {
+  cloudSignIn,
+  openRouteByName,
+  resetCloud,
+  seedStorage,
+  snap as snapNow,
+  watchConsole,
+} from './helpers';
+
+// Adding a power station: the scan, the network choice, the hand-over to the simulated station,
+// the binding at the stand-in and the result, in overseas behaviour.
+const COUNTRY = {
+  countryEn: 'United States',
+  country: '美国',
+  countryId: 'US',
+  phoneCode: '1',
+  id: '218',
+  servernodeid: 1,
+};
+const ALICE = 'alice@orvane.local';
+const PASSWORD = 'Orvane2024';
+const HOME_WIFI_PASSWORD = 'sim home 24';
+const LX4375 = { iot: 'OVLX43750000003', mac: 'C4:DE:E2:43:75:03' };
+
+async function snap(page: Page, info: TestInfo, name: string) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await snapNow(page, info, name);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetCloud(page);
+});
+
+async function openSignedIn(page: Page, language = 'en') {
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  expect(reply.code).toBe(0);
+  await seedStorage(
+    page,
+    { isFirstEnter: true, language, LoginType: 1, loginAccount: ALICE, country: COUNTRY },
+    { token: reply.info.token, loginInfo: reply },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Mine')).toBeVisible();
+}
+
+async function openGuest(page: Page) {
+  await seedStorage(page, { isFirstEnter: true, language: 'en', LoginType: 3, country: COUNTRY });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Mine')).toBeVisible();
+}
+
+/** Runs `fn` on the simulated world's controls in the page. */
+async function sim<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ([body, a]) => {
+      const w = (globalThis as unknown as { __orvaneSim: { controls: Record<string, unknown> } }).__orvaneSim;
+      return new Function('controls', 'arg', body)(w.controls, a);
+    },
+    [fn, arg] as const,
+  ) as Promise<T>;
+}
+
+async function openScan(page: Page) {
+  await openRouteByName(page, 'BleAddDevice', { isShowBottomBtn: true });
+  await expect(page.getByTestId('ble-add-device')).toBeVisible();
+}
+
+async function tapStation(page: Page, shown = 'ORVANE LX4375') {
+  await page.getByTestId('product-tile').filter({ hasText: shown }).click();
+}
+
+async function cloudDevices(page: Page, token: string) {
+  const res = await page.request.post('/device/user/device/list', {
+    headers: { authorization: token, 'content-type': 'application/json' },
+    data: {},
+  });
+  const text = (await res.text()).replace(/:(\d{16,})([,}\]])/g, ':"$1"$2');
+  return (JSON.parse(text) as { list: { mac: string; deviceName: string; remark: string }[] }).list;
+}
+
+test('a signed-in user provisions the LX4375 on SimHome, keeps the password, names it and lands on its detail', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const console = watchConsole(page);
+  await openSignedIn(page);
+  await openScan(page);
+  await expect(page.getByTestId('product-tile')).toHaveCount(5);
+  await snap(page, info, '1-scan');
+  await tapStation(page);
+
+  await expect(page.getByTestId('wifi-device-connection')).toBeVisible();
+  await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+  await page.getByTestId('wifi-password').fill(HOME_WIFI_PASSWORD);
+  await snap(page, info, '2-network');
+  await page.getByTestId('wifi-next').click();
+
+  await expect(page.getByTestId('ble-device-connecting')).toBeVisible();
+  await expect(page.getByTestId('connecting-progress')).toHaveText('80%', { timeout: 10_000 });
+  await snap(page, info, '3-connecting');
+
+  await expect(page.getByTestId('device-connected-result')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('save-password-dialog-buttons-right')).toBeVisible();
+  await snap(page, info, '4-save-password');
+  await page.getByTestId('save-password-dialog-buttons-right').click();
+  await expect(page.getByTestId('save-password-dialog-buttons-right')).toHaveCount(0);
+  const saved = await page.evaluate(() => localStorage.getItem('orvane.secure.wifiInfo'));
+  expect(saved).toContain('SimHome');
+  expect(await page.evaluate(() => localStorage.getItem('wifiInfo'))).toBeNull();
+
+  await page.getByTestId('result-name').fill('Camp Box');
+  await snap(page, info, '5-named');
+  await page.getByTestId('result-start').click();
+  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await snap(page, info, '6-detail');
+
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  const bound = (await cloudDevices(page, reply.info.token)).filter((d) => d.mac === LX4375.iot);
+  expect(bound).toEqual([expect.objectContaining({ deviceName: 'Camp Box', remark: LX4375.mac })]);
+  console.expectNone();
+});
+
+/** From the scan: the LX4375, the home network with `password`, and "next". */
+async function handOver(page: Page, password: string) {
+  await openScan(page);
+  await tapStation(page);
+  await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+  await page.getByTestId('wifi-password').fill(password);
+  await page.getByTestId('wifi-next').click();
+  await expect(page.getByTestId('ble-device-connecting')).toBeVisible();
+}
+
+test('a wrong password ends at the time limit; then the station opens over Bluetooth without a network', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  await page.clock.install();
+  await openSignedIn(page);
+  await handOver(page, 'not the password');
+  await page.clock.runFor(30_000);
+  await expect(page.getByTestId('connecting-progress')).toHaveText('80%');
+  await expect(page.getByTestId('device-connected-result')).toHaveCount(0);
+  await page.clock.runFor(91_000);
+  await expect(page.getByTestId('device-connected-result')).toBeVisible();
+  await expect(page.getByTestId('result-heading')).toHaveText('Binding the device failed');
+  await expect(page.getByTestId('result-checklist')).toBeVisible();
+  await snap(page, info, '1-failure');
+  await page.getByTestId('result-ble-control').click();
+  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  const records = await page.evaluate(() => localStorage.getItem('orvane.secure.tempBLEConnectInfo'));
+  expect(records).toContain(LX4375.mac);
+  expect(records).not.toContain('not the password');
+  console.expectNone();
+});
+
+test('a tapped station of a guest opens over Bluetooth at once and is remembered', async ({ page }, info) => {
+  const console = watchConsole(page);
+  await openGuest(page);
+  await openScan(page);
+  await tapStation(page, 'ORVANE LX745');
+  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await snap(page, info, '1-detail');
+  const records = await page.evaluate(() => localStorage.getItem('orvane.secure.tempBLEConnectInfo'));
+  expect(records).toContain('C4:DE:E2:07:45:01');
+  const requests = await page.request.get('/__control/requests');
+  expect(((await requests.json()) as { path: string }[]).filter((r) => !r.path.startsWith('/__'))).toEqual(
+    [],
+  );
+  console.expectNone();
+});
+
+test('with Bluetooth off the scan asks for it; switched on from the prompt it finds the stations', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  await openSignedIn(page);
+  await sim(page, 'controls.station.setAdapter("off")');
+  await openScan(page);
+  await expect(page.getByTestId('scan-permission')).toBeVisible();
+  await snap(page, info, '1-bluetooth-off');
+  await page.getByTestId('scan-manual-add').click();
+  await expect(page.getByTestId('scan-ble-dialog-buttons-right')).toBeVisible();
+  await snap(page, info, '2-dialog');
+  await page.getByTestId('scan-ble-dialog-buttons-right').click();
+  await expect(page.getByTestId('product-tile')).toHaveCount(5);
+  await snap(page, info, '3-found');
+  console.expectNone();
+});
+
+test('a binding refused twice is retried and accepted at the third request', async ({ page }) => {
+  test.setTimeout(90_000);
+  const console = watchConsole(page);
+  await page.request.post('/__control/fault', {
+    data: { path: '/device/user/device/add', fault: { code: 2326, tip: '数据不存在', times: 2 } },
+  });
+  await openSignedIn(page);
+  await handOver(page, HOME_WIFI_PASSWORD);
+  await expect(page.getByTestId('device-connected-result')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('result-start')).toBeVisible();
+  const requests = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
+  expect(requests.filter((r) => r.path === '/device/user/device/add')).toHaveLength(3);
+  console.expectNone();
+});
+
+test.describe('the provisioning screens at the narrowest and widest phone widths', () => {
+  for (const language of ['zh', 'en'] as const)
+    for (const width of [320, 430])
+      test(`in ${language} at ${width}`, async ({ page }, info) => {
+        await page.setViewportSize({ width, height: 760 });
+        await openSignedIn(page, language);
+        const shot = async (name: string) => {
+          await page.waitForTimeout(400);
+          await snap(page, info, `${language}-${width}-${name}`);
+        };
+        await openScan(page);
+        await expect(page.getByTestId('product-tile')).toHaveCount(5);
+        await shot('scan');
+        await tapStation(page);
+        await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+        await page.getByTestId('wifi-next').click();
+        await shot('network-warning');
+        await page.getByTestId('wifi-pwd-dialog-buttons-left').click();
+        await openRouteByName(page, 'BleDeviceConnecting', { macId: 'none', name: 'orvane lx4375' });
+        await shot('connecting');
+        await openRouteByName(page, 'DeviceConnectedResult', { bleStep: 2, name: 'orvane lx4375' });
+        await shot('failure');
+        await openRouteByName(page, 'DeviceConnectedResult', { bleStep: 0, name: 'orvane lx4375' });
+        await shot('failure-0');
+        await openRouteByName(page, 'DeviceConnectedResult', {
+          connectedSuccessed: true,
+          name: 'orvane lx745',
+        });
+        await shot('success-dialog');
+        await page.getByTestId('save-password-dialog-buttons-left').click();
+        await shot('success');
+      });
+});
+
+test('manual add: the K9 with its stored guide leads through swipe, tick and "next" to the native scan', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  // The guide as the home would have stored it from the stand-in's reply.
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  const guide = await page.request.post('/app/network/get?productId=960000000000000009&languageType=3', {
+    headers: { authorization: reply.info.token, 'content-type': 'application/json' },
+    data: {},
+  });
+  const slides = ((await guide.json()) as { list: object[] }).list;
+  expect(slides.length).toBeGreaterThan(1);
+  await seedStorage(
+    page,
+    {
+      isFirstEnter: true,
+      language: 'en',
+      LoginType: 1,
+      loginAccount: ALICE,
+      country: COUNTRY,
+      K9Info: slides,
+    },
+    { token: reply.info.token, loginInfo: reply },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Mine')).toBeVisible();
+  await openScan(page);
+  await expect(page.getByTestId('product-tile')).toHaveCount(5);
+  await page.getByTestId('scan-manual-add').click();
+  await expect(page.getByTestId('select-product-list')).toBeVisible();
+  await snap(page, info, '1-catalogue');
+  await page.getByTestId('catalog-Sonrel K9').click();
+  await expect(page.getByTestId('reset-guide')).toBeVisible();
+  await expect(page.getByTestId('guide-slide-0').locator('img')).toBeVisible();
+  await snap(page, info, '2-guide');
+  const pager = page.getByTestId('guide-pager');
+  const box = (await pager.boundingBox())!;
+  // A swipe to the second page (a horizontal wheel turn on a desktop browser).
+  await pager.hover();
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('guide-dot-current')).toHaveCount(1);
+  await expect(page.getByTestId(/^guide-dot/).nth(1)).toHaveAttribute('data-testid', 'guide-dot-current');
+  await page.getByTestId('guide-next').click();
+  await page.getByTestId('guide-tick').click();
+  await snap(page, info, '3-ticked');
+  await page.getByTestId('guide-next').click();
+  await expect
+    .poll(() => sim<string[]>(page, 'return controls.appModule.state.addFlows'))
+    .toEqual(['ORVANE Sonrel K9']);
+  console.expectNone();
+});
+
+test('manual add: the K9 Vessa opens a scan that lists only that name', async ({ page }, info) => {
+  const console = watchConsole(page);
+  await openSignedIn(page);
+  await openScan(page);
+  await page.getByTestId('scan-manual-add').click();
+  await page.getByTestId('catalog-Sonrel K9 Vessa').click();
+  await expect(page.getByTestId('ble-add-device')).toHaveCount(2);
+  const scan = page.getByTestId('ble-add-device').last();
+  await expect(scan.getByTestId('product-tile')).toHaveCount(1);
+  await expect(scan.getByTestId('product-tile')).toContainText('ORVANE Sonrel K9 Vessa');
+  await expect(scan.getByTestId('scan-manual-add')).toHaveCount(0);
+  await snap(page, info, '1-filtered');
+  console.expectNone();
+});

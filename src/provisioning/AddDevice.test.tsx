@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-root-toast';
+
+import AppEvents from '../core/AppEvents';
+import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
+import { setLanguage } from '../core/Localization';
+import ServerConfig from '../core/ServerConfig';
+import type { SimPhoneControl } from '../native/sim/SimPhone';
+import { SimWorld } from '../native/sim/SimWorld';
+import { SimStations } from '../native/sim/station/SimStations';
+import { setPlatform } from '../station/testing/simStations';
+import AddDevice, { OFFER_POLL_MS } from './AddDevice';
+
+jest.mock('../platform/Permissions', () => jest.requireActual('../platform/Permissions.web'));
+jest.mock('../platform/PermissionRequests', () => jest.requireActual('../platform/PermissionRequests.web'));
+jest.mock('../platform/AppForeground', () => jest.requireActual('../platform/AppForeground.web'));
+jest.mock('../platform/PagedView', () => jest.requireActual('../platform/PagedView.web'));
+
+const phone = () => SimWorld.controls.phone as SimPhoneControl;
+const PRODUCTS = [
+  { id: '21', name: 'LX4375', productTypeId: 'S', productTypeName: 'Stations', createTime: 2, status: 1 },
+  {
+    id: '22',
+    name: '',
+    deviceTypeName: 'K9',
+    productTypeId: 'E',
+    productTypeName: 'Earbuds',
+    createTime: 1,
+    status: 1,
+  },
+];
+
+/** A cloud stub: the catalogue, and the offers given by `offers()` each time they are asked for. */
+function cloud(offers: () => unknown[]) {
+  const asked: string[] = [];
+  globalThis.fetch = jest.fn(async (url: string) => {
+    const path = new URL(url).pathname;
+    asked.push(path);
+    const list =
+      path === '/device/product/list' ? PRODUCTS : path === '/device/share/push/list' ? offers() : [];
+    return { ok: true, status: 200, text: async () => JSON.stringify({ code: 0, list }) };
+  }) as unknown as typeof fetch;
+  return { offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length };
+}
+
+const navigation = () => ({
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => undefined,
+  getParent: () => undefined,
+});
+let nav: ReturnType<typeof navigation>;
+
+async function open() {
+  nav = navigation();
+  render(<AddDevice navigation={nav as never} route={{ key: 'k', name: 'AddDevice' } as never} />);
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setPlatform('android');
+  setLanguage('en');
+  ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
+  AppStorage.setTempToken('tok');
+  jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  SimWorld.reset();
+  SimStations.reset();
+});
+
+describe('the older add-device screen', () => {
+  it('polls the offers every 3000 ms only while it is the one route above the home, or back in the foreground', async () => {
+    const c = cloud(() => []);
+    await open();
+    expect(c.offerRequests()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(OFFER_POLL_MS * 2));
+    expect(c.offerRequests()).toBe(1);
+    await act(async () => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 2));
+    await act(() => jest.advanceTimersByTimeAsync(OFFER_POLL_MS * 2));
+    expect(c.offerRequests()).toBe(3);
+    await act(async () => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 3));
+    await act(() => jest.advanceTimersByTimeAsync(OFFER_POLL_MS * 2));
+    expect(c.offerRequests()).toBe(3);
+    await act(async () => phone().setAppState('active'));
+    await act(() => jest.advanceTimersByTimeAsync(OFFER_POLL_MS));
+    expect(c.offerRequests()).toBe(4);
+    await act(async () => AppEvents.sendEventWithoutValue(AppEvents.TO_LOGIN));
+    await act(() => jest.advanceTimersByTimeAsync(OFFER_POLL_MS * 2));
+    expect(c.offerRequests()).toBe(4);
+  });
+
+  it('shows the catalogue by type, opens the network tips of a tile, and lists the offers with their time left', async () => {
+    const now = Date.now();
+    cloud(() => [
+      { productName: 'LX4375', sharerName: 'Lin', createTime: now - 1000 * (86400 - 7200), para: 'o1' },
+    ]);
+    await open();
+    expect(screen.getByText('Earbuds')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('product-tile')[0]);
+    expect(nav.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '22' });
+    fireEvent.press(screen.getByTestId('add-device-tab-1'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('offer-0-left')).toHaveTextContent('Share will expire after 2 hours');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['Bluetooth off', () => SimStations.setAdapter('off'), 'add-device-ble-dialog-buttons-right'],
+    [
+      'the location service off',
+      () => phone().set({ locationService: false }),
+      'add-device-gps-dialog-buttons-right',
+    ],
+    [
+      'no location access',
+      () => phone().set({ locationAccess: false }),
+      'add-device-location-dialog-buttons-right',
+    ],
+  ])('the Bluetooth entry with %s shows its dialog', async (_what, set, dialog) => {
+    cloud(() => []);
+    set();
+    await open();
+    fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the Bluetooth entry opens the scan when all is in order', async () => {
+    cloud(() => []);
+    await open();
+    fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(nav.navigate).toHaveBeenCalledWith('BleAddDevice', undefined);
+  });
+});

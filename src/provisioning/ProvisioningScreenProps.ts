@@ -1,0 +1,2 @@
+// The provisioning screens get what every screen of the root stack gets.
+export type { AccountScreenProps as ProvisioningScreenProps } from '../account/AccountScreenProps';

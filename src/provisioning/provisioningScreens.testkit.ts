@@ -1,0 +1,28 @@
+// Test support for the provisioning screens: the whole app over the in-process cloud stand-in,
+// as the Android app, with the simulated phone and stations put back after each test.
+import { startHarness, stopHarness, type Harness } from '../account/AccountScreens.testkit';
+import AppStorage from '../core/AppStorage';
+import type { SimPhoneControl } from '../native/sim/SimPhone';
+import { SimWorld } from '../native/sim/SimWorld';
+import { SimStations } from '../native/sim/station/SimStations';
+import { setPlatform } from '../station/testing/simStations';
+import ProvisioningSession from './ProvisioningSession';
+
+export const simPhone = () => SimWorld.controls.phone as SimPhoneControl;
+
+/** The harness, with no saved networks, no Bluetooth records and no provisioning session. */
+export async function startScreens(): Promise<Harness> {
+  setPlatform('android');
+  const h = await startHarness('1');
+  AppStorage.saveWifiInfo(undefined);
+  AppStorage.saveBleConnectInfo(undefined);
+  ProvisioningSession.clear();
+  return h;
+}
+
+export async function stopScreens(h: Harness): Promise<void> {
+  await stopHarness(h);
+  SimWorld.reset();
+  SimStations.reset();
+  ProvisioningSession.clear();
+}
