@@ -242,7 +242,7 @@ describe('firmware-update replies', () => {
     expect(sent()).toBe('f3');
     C.distribute('f3', [1]);
     expect(sent()).toBe('f4');
-    C.distribute('f4', []);
+    C.distribute('f4', [1]);
     jest.advanceTimersByTime(138000);
     expect(ota.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([{}]);
     ota.stop();
