@@ -151,3 +151,32 @@ describe('a firmware update against the simulated station', () => {
     expect(statuses().at(-1)).toBe(2);
   });
 });
+
+describe('every update ends', () => {
+  const gone = () => SimStations.remove(SimStations.stations[0].mac);
+  it.each<[string, RegExp, () => void]>([
+    ['the station gone right after the start', /^a1..f0/i, gone],
+    ['the link lost for good during the image information', /^a1..f1/i, gone],
+    ['the link lost for good among the packets', /^a1..f2.{4}0300/i, gone],
+    ['the link lost for good after the checksum', /^a1..f3/i, gone],
+    ['a corrupted reply to F4', /^a1..f4/i, () => (SimStations.faults.corrupt = 1)],
+    ['a lost reply to F4', /^a1..f4/i, () => (SimStations.faults.loseReply = 1)],
+  ])('%s ends in failure within 30 s of the last reply, never in success', (_n, when, fault) => {
+    let faultAt = 0;
+    const sub = AppEvents.addListener(AppEvents.SET_OTA_SEND, (p: { command: string }) => {
+      if (faultAt || !when.test(p.command)) return;
+      faultAt = Date.now();
+      // Set before the command reaches the station (this listener runs before the link's).
+      fault();
+    });
+    start();
+    jest.advanceTimersByTime(300_000);
+    sub.remove();
+    expect(faultAt).toBeGreaterThan(0);
+    expect(statuses().at(-1)).toBe(2);
+    expect(statuses()).not.toContain(3);
+    const failedAt = timesOf(AppEvents.SET_OTA_UPDATE_STATUS).at(-1)!;
+    expect(failedAt - faultAt).toBeLessThanOrEqual(OTA_STALL_MS + 6_000);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
+  });
+});
