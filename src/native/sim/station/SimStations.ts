@@ -21,6 +21,8 @@ export interface StationFaults {
   dropAfterPackets: number;
   /** The station takes writes and answers nothing. */
   mute: boolean;
+  /** Lose the next this many firmware packets (F2) on their way to the station. */
+  loseWrites: number;
 }
 
 const noFaults = (): StationFaults => ({
@@ -31,6 +33,7 @@ const noFaults = (): StationFaults => ({
   refuse: [],
   dropAfterPackets: 0,
   mute: false,
+  loseWrites: 0,
 });
 
 const DEFAULT_STATIONS: StationIdentity[] = [
@@ -173,6 +176,10 @@ class StationWorld {
     const s = this.linked;
     if (!s || typeof hex !== 'string') return;
     const bytes = simHexToBytes(hex);
+    if (bytes && this.faults.loseWrites > 0 && bytes[4] === 0xf2) {
+      this.faults.loseWrites--;
+      return;
+    }
     if (bytes) s.receive(bytes);
   }
 
