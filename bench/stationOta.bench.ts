@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import AppEvents from '../src/core/AppEvents';
 import { SimWorld } from '../src/native/sim/SimWorld';
 import { SimStations } from '../src/native/sim/station/SimStations';
+import { modelField } from '../src/station/FirmwareModel';
 import PowerStationOta from '../src/station/PowerStationOta';
 import StationLink from '../src/station/StationLink';
 import { driveOtaOverLink } from '../src/station/testing/otaLinkDriver';
@@ -77,7 +78,8 @@ AppEvents.addListener(AppEvents.SET_OTA_SEND, (p: { command: string }) => {
 StationLink.connect(target);
 setTimeout(() => {
   PowerStationOta.setUpgradeType('BMU');
-  PowerStationOta.setModel('3132333435');
+  // The station checks the model field against its IoT id.
+  PowerStationOta.setModel(modelField(station.iot)!);
   PowerStationOta.setDataStr(words.join(' '));
   PowerStationOta.upgradeStart();
 }, 400);

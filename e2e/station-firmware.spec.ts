@@ -139,3 +139,48 @@ test('about this device: the identity copied to the clipboard', async ({ page, c
   await snap(page, info, 'copied');
   console.expectNone();
 });
+
+for (const [language, width] of [
+  ['en', 320],
+  ['zh', 320],
+  ['en', 430],
+] as const) {
+  test(`settings, timer, firmware, about and self-check in ${language} at ${width} wide`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width, height: 860 });
+    await openSignedInMainland(page, PHONE, PASSWORD, language);
+    await expect(page.getByTestId('tab-Mine')).toBeVisible();
+    await openRouteByName(page, 'BatteryDetails', {
+      deviceName: 'Cabin',
+      itemData: { isOnline: false, productKey: 'a1Lx4375Tst', deviceName: 'Cabin' },
+      isWifiConnect: false,
+      macId: LX4375,
+      name: 'orvane lx4375',
+    });
+    await expect(page.getByTestId('detail-level')).toHaveText('80%');
+    await page.getByTestId('detail-settings').click();
+    await expect(page.getByTestId('setting-dc-value')).toHaveText('6A');
+    await snap(page, info, 'settings');
+    await page.getByTestId('setting-self-check').scrollIntoViewIfNeeded();
+    await snap(page, info, 'settings-lower');
+    await page.getByTestId('setting-timer-press').click();
+    await page.waitForTimeout(300);
+    await snap(page, info, 'timer');
+    await page.getByTestId('timer-title-left').click();
+    await page.getByTestId('setting-firmware-press').click();
+    await expect(page.getByTestId('firmware-BMU-upgrade')).toBeVisible();
+    await snap(page, info, 'firmware');
+    await page.getByTestId('firmware-BMU-upgrade').click();
+    await expect(page.getByTestId('upgrade-start')).toBeVisible();
+    await snap(page, info, 'upgrade');
+    await page.getByTestId('upgrade-title-left').click();
+    await page.getByTestId('firmware-title-left').click();
+    await page.getByTestId('setting-about-press').click();
+    await expect(page.getByTestId('about-line-2')).toBeVisible();
+    await snap(page, info, 'about');
+    await page.getByTestId('about-title-left').click();
+    await page.getByTestId('setting-self-check-press').click();
+    await snap(page, info, 'self-check');
+  });
+}

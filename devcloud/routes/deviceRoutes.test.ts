@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createCloud, type Cloud } from '../server';
+import { callRoute } from './callRoute.testkit';
 import { SELF_CHECK_MS } from './deviceStation';
 
 const ALICE = 'alice@orvane.local';
@@ -23,16 +24,8 @@ afterEach(async () => {
   await cloud.app.close();
 });
 
-/** The raw reply text and its envelope (parsed with ids kept as text). */
-async function call(path: string, token: string, query: Record<string, string> = {}, body: object = {}) {
-  const res = await cloud.app.inject({
-    method: 'POST',
-    url: `${path}?${new URLSearchParams(query)}`,
-    headers: { 'content-type': 'application/json', authorization: token },
-    payload: JSON.stringify(body),
-  });
-  return { text: res.body, env: JSON.parse(res.body.replace(/:(\d{16,})([,}\]])/g, ':"$1"$2')) };
-}
+const call = (path: string, token: string, query: Record<string, string> = {}, body: object = {}) =>
+  callRoute(cloud, path, token, query, body);
 
 async function signIn(account: string): Promise<string> {
   const q = {

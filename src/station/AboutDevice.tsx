@@ -117,6 +117,17 @@ export default class AboutDevice extends BaseComponent<Props> {
   }
 
   override componentDidMount() {
+    // The screen hands the root stack its title bar as the header.
+    this.props.navigation.setOptions?.({
+      header: () => (
+        <TitleBar
+          testID="about-title"
+          titleText={strings('关于本机')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
+      ),
+    });
     // A fresh identity does not change what this screen shows (it shows the record it was given).
     this.sub = AppEvents.addListener(AppEvents.BLE_CONNECT_IOT, () => undefined);
   }
@@ -155,12 +166,6 @@ export default class AboutDevice extends BaseComponent<Props> {
   override render() {
     return (
       <View testID="about-device" style={styles.screen}>
-        <TitleBar
-          testID="about-title"
-          titleText={strings('关于本机')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
         <ScrollView contentContainerStyle={styles.content}>
           {this._identityView()}
           <View style={styles.card}>

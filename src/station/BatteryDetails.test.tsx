@@ -219,8 +219,13 @@ describe('over Bluetooth', () => {
       macId: LX4375,
     });
   });
+});
 
-  it('releases every listener, timer and the link when it closes', async () => {
+describe('closing', () => {
+  it.each<[string, () => BatteryDetailsParams]>([
+    ['over Bluetooth', bleParams],
+    ['over the cloud, polling', () => cloudRow(true)],
+  ])('%s releases every listener, timer and the link', async (_n, params) => {
     StationLink.disconnect();
     await pass(100);
     const events = [
@@ -229,7 +234,10 @@ describe('over Bluetooth', () => {
       AppEvents.SEND_TEMP_UNIT,
       AppEvents.BLE_RECONNECT,
       AppEvents.DEVICE_OFFLINE,
+      AppEvents.DEVICE_ONLINE,
       AppEvents.ROUTES_LENGTH,
+      AppEvents.TO_LOGIN,
+      AppEvents.UPDATE_DEVICE_NAME_SUCCESS2,
     ];
     const count = () => [
       ...events.map((e) => AppEvents.listenerCount(e)),
@@ -238,15 +246,17 @@ describe('over Bluetooth', () => {
     ];
     const before = count();
     const timers = jest.getTimerCount();
-    const { view } = await openBle();
+    const { view } = renderScreen(BatteryDetails as never, params());
     await pass(1400);
     expect(count()).not.toEqual(before);
     view.unmount();
     await pass(0);
     expect(count()).toEqual(before);
     expect(StationLink.connected).toBe(false);
-    await pass(5000);
+    const reads = queries();
+    await pass(10_000);
     expect(jest.getTimerCount()).toBe(timers);
+    expect(queries()).toBe(reads);
   });
 });
 

@@ -53,7 +53,7 @@ async function open(p: DeviceUpgradeParams) {
 it('over a held link asks once at once; two version replies make one list request with the text body', async () => {
   StationLink.connect({ mac: LX4375 });
   await pass(400);
-  await open(params());
+  const { navigation } = await open(params());
   expect(writes().filter((w) => w === QUERY)).toHaveLength(1);
   expect(SimWorld.module('RNBLEModule').callsOf('connectDevice')).toHaveLength(1);
   await pass(100);
@@ -65,7 +65,9 @@ it('over a held link asks once at once; two version replies make one list reques
     body: { hardwareVersion: '0.0.0', firmwareVersionInfo: '{"3":"1.1.0","4":"1.0.3","5":"2.0.1"}' },
   });
   expect(screen.getByTestId('firmware-BMU-upgrade')).toBeTruthy();
-  expect(screen.getByTestId('firmware-BMS-latest').props.accessibilityState?.disabled ?? true).toBeTruthy();
+  // An up-to-date module's button does nothing.
+  fireEvent.press(screen.getByTestId('firmware-BMS-latest'));
+  expect(navigation.opened).toEqual([]);
   expect(screen.getByTestId('firmware-BMU-icon')).toBeTruthy();
   expect(screen.queryByTestId('firmware-MCU-icon')).toBeNull();
   expect(screen.getByTestId('firmware-MCU-upgrade')).toBeTruthy();

@@ -215,6 +215,17 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
     PowerStationOta.upgradeStart();
   };
 
+  /** The cloud road: asks the cloud to update the module, then polls its progress (nothing starts it). */
+  async firmwareUpgrade(): Promise<void> {
+    const upgradeId = this._item().upgradeId;
+    if (!upgradeId) return;
+    try {
+      if (await HttpApi.firmwareUpgrade(AppStorage.getTempToken(), upgradeId, false)) this._startTimer();
+    } catch {
+      // The HTTP client has shown the failure.
+    }
+  }
+
   /** One poll of the cloud's progress of this module's upgrade (the cloud road; not started here). */
   async firmwareUpgradeProgress(): Promise<void> {
     const upgradeId = this._item().upgradeId;

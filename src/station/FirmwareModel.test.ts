@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import AppEvents from '../core/AppEvents';
 import * as AppSettings from '../platform/AppSettings';
 import {
@@ -64,6 +66,19 @@ describe('images', () => {
     ['empty', '', 0, false],
   ])('%s', (_n, text, size, ok) => {
     expect(checkImage(text, size).ok).toBe(ok);
+  });
+
+  it('never throws on any downloaded text, and takes it only as whole hex words of the given size', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 60 }), fc.integer({ min: -2, max: 40 }), (text, size) => {
+        const check = checkImage(text, size);
+        if (check.ok) {
+          const words = check.text.split(' ');
+          expect(words.every((w) => /^[0-9a-fA-F]{4}$/.test(w))).toBe(true);
+          expect(words.length * 2).toBe(size);
+        }
+      }),
+    );
   });
 
   it.each<[string, boolean, boolean]>([

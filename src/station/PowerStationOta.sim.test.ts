@@ -98,22 +98,34 @@ describe('a firmware update against the simulated station', () => {
     expect(otaWrites('f4')).toHaveLength(1);
   });
 
-  it('lets the watchdog resend a packet whose reply was lost, 7 s later', () => {
+  it.each<[string, Partial<StationFaults>]>([
+    ['its answer', { loseReply: 1 }],
+    ['the packet itself', { loseWrites: 1 }],
+  ])("one lost packet (%s) costs the station's re-request, not the 7 s watchdog", (_n, fault) => {
     let lost = false;
     start({}, (command) => {
-      // The station's answer to the first packet 3 goes missing.
+      // The exchange of the first packet 3 goes wrong once.
       if (!lost && /^a111f28400030080/i.test(command)) {
         lost = true;
-        SimStations.faults.loseReply = 1;
+        Object.assign(SimStations.faults, fault);
       }
       return command;
     });
     jest.advanceTimersByTime(20_000);
-    const third = timesOf(AppEvents.SET_OTA_SEND).filter((_, i) =>
-      /^a111f28400030080/i.test(sentCommands()[i]),
-    );
-    expect(third).toHaveLength(2);
-    expect(third[1] - third[0]).toBe(7000);
+    const packet = (n: string) =>
+      timesOf(AppEvents.SET_OTA_SEND).filter((_, i) =>
+        new RegExp(`^a111f28400${n}008000`, 'i').test(sentCommands()[i]),
+      );
+    const third = packet('03');
+    const fourth = packet('04');
+    if (fault.loseWrites) {
+      // The station asks for packet 3 again 1.5 s after its request, and gets it at once.
+      expect(third).toHaveLength(2);
+      expect(third[1] - third[0]).toBeLessThan(2000);
+    } else {
+      expect(third).toHaveLength(1);
+      expect(fourth[0] - third[0]).toBeLessThan(2000);
+    }
     expect(otaWrites('f4')).toHaveLength(1);
     jest.advanceTimersByTime(140_000);
     expect(statuses().at(-1)).toBe(3);
@@ -149,5 +161,34 @@ describe('a firmware update against the simulated station', () => {
     expect(otaWrites('f4')).toEqual([]);
     expect(station.ota.active).toBe(true);
     expect(statuses().at(-1)).toBe(2);
+  });
+});
+
+describe('every update ends', () => {
+  const gone = () => SimStations.remove(SimStations.stations[0].mac);
+  it.each<[string, RegExp, () => void]>([
+    ['the station gone right after the start', /^a1..f0/i, gone],
+    ['the link lost for good during the image information', /^a1..f1/i, gone],
+    ['the link lost for good among the packets', /^a1..f2.{4}0300/i, gone],
+    ['the link lost for good after the checksum', /^a1..f3/i, gone],
+    ['a corrupted reply to F4', /^a1..f4/i, () => (SimStations.faults.corrupt = 1)],
+    ['a lost reply to F4', /^a1..f4/i, () => (SimStations.faults.loseReply = 1)],
+  ])('%s ends in failure within 30 s of the last reply, never in success', (_n, when, fault) => {
+    let faultAt = 0;
+    const sub = AppEvents.addListener(AppEvents.SET_OTA_SEND, (p: { command: string }) => {
+      if (faultAt || !when.test(p.command)) return;
+      faultAt = Date.now();
+      // Set before the command reaches the station (this listener runs before the link's).
+      fault();
+    });
+    start();
+    jest.advanceTimersByTime(300_000);
+    sub.remove();
+    expect(faultAt).toBeGreaterThan(0);
+    expect(statuses().at(-1)).toBe(2);
+    expect(statuses()).not.toContain(3);
+    const failedAt = timesOf(AppEvents.SET_OTA_UPDATE_STATUS).at(-1)!;
+    expect(failedAt - faultAt).toBeLessThanOrEqual(OTA_STALL_MS + 6_000);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([]);
   });
 });

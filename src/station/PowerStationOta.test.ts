@@ -253,6 +253,19 @@ describe('replies that do not belong to the step', () => {
     expect(packets).toEqual(['0100', '0200', '0300']);
   });
 
+  it('answers a request repeated a second or more after its packet went out, at once', () => {
+    toPackets();
+    PowerStationOta.handle(3, [1, 0, 1]);
+    jest.advanceTimersByTime(999);
+    PowerStationOta.handle(3, [1, 0, 1]);
+    jest.advanceTimersByTime(1);
+    PowerStationOta.handle(3, [1, 0, 1]);
+    const packets = sent()
+      .filter((c) => c.startsWith('A111F2'))
+      .map((c) => c.slice(10, 14));
+    expect(packets).toEqual(['0100', '0200', '0200']);
+  });
+
   it('ignores replies before an update and replies of another step', () => {
     PowerStationOta.handle(3, [0, 0, 1]);
     prepare('BMU', 300);

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import {
   areasFromZoom,
@@ -42,6 +44,17 @@ describe('the timer from the station and the cloud', () => {
   ])('timeoff_zoom %j selects %j', (zoom, areas) => {
     expect(areasFromZoom(zoom)).toEqual(areas);
   });
+});
+
+it('reads any cloud zone value without throwing: four areas or none', () => {
+  fc.assert(
+    fc.property(fc.anything(), (zoom) => {
+      const areas = areasFromZoom(zoom);
+      expect(areas === undefined || (areas.length === 4 && areas.every((a) => typeof a === 'boolean'))).toBe(
+        true,
+      );
+    }),
+  );
 });
 
 describe('saving', () => {

@@ -20,6 +20,10 @@ export interface StationHost {
   joins(ssid: string, password: string): boolean;
 }
 
+/** How long the station waits for the next packet before asking for it again, and how often it asks. */
+export const REREQUEST_MS = 1500;
+const REREQUESTS = 3;
+
 export type Versions = Record<'BMU' | 'BMS' | 'INV_DC', [string, string]>;
 const VERSION_MODULE: Record<number, keyof Versions> = { 0x11: 'BMU', 0x10: 'BMS', 0x12: 'INV_DC' };
 
@@ -275,6 +279,16 @@ export class SimStation {
     }
   }
 
+  /** A station that hears no next packet asks for it again, a few times, 1.5 s apart. */
+  private askAgainLater(reply: number[], address: number, packets: number, left: number): void {
+    if (left <= 0) return;
+    this.host.later(REREQUEST_MS, () => {
+      if (!this.ota.waitingForPacket || this.ota.packets !== packets) return;
+      this.reply(0xf2, reply, address);
+      this.askAgainLater(reply, address, packets, left - 1);
+    });
+  }
+
   /** F0's model field: the ASCII of the first five characters of the station's IoT id. */
   private modelMatches(data: number[]): boolean {
     const model = Array.from(this.iot.slice(0, 5), (c) => c.charCodeAt(0));
@@ -287,7 +301,10 @@ export class SimStation {
     const answer = this.ota.take(address, command, data, refuse);
     if (!answer) return;
     this.reply(command, answer.reply, address);
-    if (command === 0xf2) this.host.packetTaken(this, this.ota.packets);
+    if (command === 0xf2) {
+      this.host.packetTaken(this, this.ota.packets);
+      this.askAgainLater(answer.reply, address, this.ota.packets, REREQUESTS);
+    }
     if (answer.install === undefined) return;
     const module = VERSION_MODULE[answer.install];
     this.host.later(500, () =>

@@ -27,6 +27,11 @@ export class SimStationOta {
     return this.module >= 0;
   }
 
+  /** Whether the station still waits for a packet of the image. */
+  get waitingForPacket(): boolean {
+    return this.active && this.count > 0 && this.next <= this.count;
+  }
+
   /** One command F0..F4 for module `address`; `refuse` makes the station decline it. */
   take(address: number, command: number, data: readonly number[], refuse: boolean): SimOtaAnswer | undefined {
     switch (command) {

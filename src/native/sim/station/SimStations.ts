@@ -25,6 +25,8 @@ export interface StationFaults {
   failConnects: number;
   /** The station takes the credentials without restarting, so the link stays up. */
   staysLinked: boolean;
+  /** Lose the next this many firmware packets (F2) on their way to the station. */
+  loseWrites: number;
 }
 
 const noFaults = (): StationFaults => ({
@@ -37,6 +39,7 @@ const noFaults = (): StationFaults => ({
   mute: false,
   failConnects: 0,
   staysLinked: false,
+  loseWrites: 0,
 });
 
 /** A device around the phone that is not a station but answers the same scan (earbuds). */
@@ -215,6 +218,10 @@ class StationWorld {
     const s = this.linked;
     if (!s || typeof hex !== 'string') return;
     const bytes = simHexToBytes(hex);
+    if (bytes && this.faults.loseWrites > 0 && bytes[4] === 0xf2) {
+      this.faults.loseWrites--;
+      return;
+    }
     if (bytes) s.receive(bytes);
   }
 
