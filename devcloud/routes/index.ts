@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { earbudFirmwareRoutes } from './earbudFirmwareRoutes';
 import { productRoutes } from './productRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
@@ -16,4 +17,5 @@ export const allRoutes: Route[] = [
   ...appInfoRoutes,
   ...deviceRoutes,
   ...productRoutes,
+  ...earbudFirmwareRoutes,
 ];

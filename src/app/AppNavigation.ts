@@ -10,10 +10,6 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent
  * a stack pushes the route. A route of the earbud sub-app opens its stack at that route.
  */
 export function openRoute(navigation: AnyNavigation, name: string, params?: object): void {
-  if (VESSA_ROUTES.includes(name)) {
-    openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
-    return;
-  }
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();
@@ -23,6 +19,12 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
       return;
     }
     nav = nav.getParent() as AnyNavigation | undefined;
+  }
+  // Outside the sub-app, one of its routes opens its stack at that route (inside, the walk above
+  // found the sub-app's own stack).
+  if (VESSA_ROUTES.includes(name)) {
+    openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
+    return;
   }
   // No navigator of ours holds it: let the library report the unknown name.
   navigation.navigate(name, params);

@@ -91,4 +91,20 @@ export const TAB_ROUTES = ['MainDeviceList', 'Mine'] as const;
  * Routes of the earbud sub-app's own stack: a request for one of them opens
  * `VessaStackNavigator` at that route.
  */
-export const VESSA_ROUTES: string[] = ['VessaHome'];
+export const VESSA_ROUTES: string[] = [
+  'VessaHome',
+  'Equalizer',
+  'GameMode',
+  'SpatialSoundEffects',
+  'DeviceDualConnection',
+  'FindHeadphones',
+  'HighQualityDecoding',
+  'PromptVoice',
+  'Instructions',
+  'FirmwareVersion',
+  'FirmwareUpgrade',
+  'UserHelp',
+  'HeadphoneBox',
+  'HeadphoneBoxLyric',
+  'HeadphoneBoxWallpaper',
+];

@@ -21,6 +21,7 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import VessaHome from '../earbuds/nav/VessaHome';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -60,4 +61,10 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
 
 export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
   Mine: NewMine,
+};
+
+/** The screens of the earbud sub-app's routes that exist so far (the others show the placeholder). */
+
+export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
+  VessaHome,
 };

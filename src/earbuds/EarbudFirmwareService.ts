@@ -1,7 +1,75 @@
 import { md5 } from 'js-md5';
 
+import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
 import LogUtil from '../core/LogUtil';
+import ProductIds from '../home/products/ProductIds';
+import { productKeySetting } from '../home/products/ProductSettings';
 import { readFileBase64 } from '../platform/BinaryFiles';
+
+/** An update the cloud offers for the earbuds or their case. */
+export interface FirmwareOffer {
+  upgrade: boolean;
+  version: string;
+  size: number | string;
+  content: string;
+  url: string;
+}
+
+/** The offer screens hold before any check. */
+export const EMPTY_FIRMWARE_OFFER: FirmwareOffer = {
+  upgrade: false,
+  version: '',
+  size: '',
+  content: '',
+  url: '',
+};
+
+/** The series models by the name the earbuds report, and the product settings that name them. */
+const SERIES_PRODUCTS: Record<string, string> = {
+  'ORVANE Vosque Vessa': 'vosque_vessa',
+  'ORVANE Sonrel K9 Vessa': 'k9_vessa',
+  'ORVANE Sonrel J4 Vessa': 'j4_vessa',
+  'ORVANE Tavrin Vessa': 'tavrin_vessa',
+};
+
+/** Cloud product key of each series model (settings; '' when a deployment sets none). */
+export const productKeyInfo: Readonly<Record<string, string>> = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(SERIES_PRODUCTS).map(([model, product]) => [
+      model,
+      { enumerable: true, get: () => productKeySetting(product) },
+    ]),
+  ),
+);
+
+/** Cloud product id of each series model: the series' product ids. */
+export const productPidInfo: Readonly<Record<string, string>> = {
+  get 'ORVANE Vosque Vessa'() {
+    return ProductIds.product_id_vosque_vessa;
+  },
+  get 'ORVANE Sonrel K9 Vessa'() {
+    return ProductIds.product_id_k9_vessa;
+  },
+  get 'ORVANE Sonrel J4 Vessa'() {
+    return ProductIds.product_id_j4_vessa;
+  },
+  get 'ORVANE Tavrin Vessa'() {
+    return ProductIds.product_id_tavrin_vessa;
+  },
+};
+
+interface FirmwareItem {
+  upgradeStatus?: unknown;
+  thoroughfareName?: unknown;
+  targetVersion?: unknown;
+  firmwareSize?: unknown;
+  upgradeContent?: unknown;
+  firmwareUrl?: unknown;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_INDEX: Record<string, number> = Object.fromEntries([...B64].map((c, i) => [c, i]));
@@ -28,6 +96,38 @@ function base64ToBytes(text: string): number[] | null {
 
 /** The earbuds' firmware: the byte conversions of the update exchange and reading a file. */
 export default class EarbudFirmwareService {
+  /**
+   * Asks the cloud whether an update is offered: the earbuds' channel ("MCU") or the case's
+   * ("耳机仓"). Only the first offered entry counts, and only when it is of the asked channel.
+   * Nothing in guest mode; fails when the activation or the list request fails.
+   */
+  static async getLatestFirmware(
+    mac: string,
+    currentVersion: string,
+    isBox: boolean,
+    deviceName: string,
+  ): Promise<FirmwareOffer | undefined> {
+    const versionInfo = { [isBox ? '68' : '2']: currentVersion };
+    const address = String(mac ?? '').replace(/:/g, '');
+    const token = AppStorage.getTempToken();
+    await HttpApi.activeVessaDevice(
+      token,
+      address,
+      Object.prototype.hasOwnProperty.call(productKeyInfo, deviceName) ? productKeyInfo[deviceName] : '',
+    );
+    const reply = await HttpApi.firmwareList(token, address, 0, versionInfo, false);
+    const list = Array.isArray(reply?.list) ? (reply.list as FirmwareItem[]) : [];
+    const item = list.find((e) => e && e.upgradeStatus === 'UPGRADABLE');
+    if (!item || item.thoroughfareName !== (isBox ? '耳机仓' : 'MCU')) return undefined;
+    return {
+      upgrade: true,
+      version: text(item.targetVersion),
+      size: typeof item.firmwareSize === 'number' ? item.firmwareSize : text(item.firmwareSize),
+      content: text(item.upgradeContent),
+      url: text(item.firmwareUrl),
+    };
+  }
+
   /** The file's bytes, or nothing when it cannot be read. */
   static async readBinaryFile(path: string): Promise<number[] | undefined> {
     const text = await readFileBase64(path);
