@@ -5,6 +5,7 @@ import { LogBox } from 'react-native';
 import App from './src/app/App';
 import { navigationRef } from './src/app/navigationRef';
 import { VESSA_ROUTES } from './src/app/routeNames';
+import { openVessaEarbuds } from './src/earbuds/openVessaEarbuds';
 import { installRouteControl } from './src/native/sim/SimRouteControl';
 import { isReleaseBuild } from './src/platform/AppSettings';
 import { preventSplashAutoHide } from './src/platform/Splash';
@@ -18,7 +19,20 @@ if (__DEV__) LogBox.ignoreAllLogs();
 if (!isReleaseBuild()) {
   installRouteControl((name, params) => {
     if (!navigationRef.isReady()) throw new Error('the navigation is not ready yet');
-    if (VESSA_ROUTES.includes(name)) navigationRef.dispatch(StackActions.push('VessaStackNavigator', { screen: name, params }));
+    // The earbud home for an entry goes through the sub-app's own door, as a home row does.
+    const device = (params as { params?: { device?: unknown } } | undefined)?.params?.device;
+    if (name === 'VessaHome' && device && typeof device === 'object') {
+      const root = {
+        getState: () => navigationRef.getRootState(),
+        getParent: () => undefined,
+        dispatch: navigationRef.dispatch,
+        navigate: navigationRef.navigate,
+      };
+      openVessaEarbuds(root as never, device as Record<string, unknown>);
+      return;
+    }
+    if (VESSA_ROUTES.includes(name))
+      navigationRef.dispatch(StackActions.push('VessaStackNavigator', { screen: name, params }));
     else navigationRef.dispatch(StackActions.push(name, params));
   });
 }

@@ -48,7 +48,7 @@ export default class NoiseControlCard extends React.Component<Props, State> {
               onPress={() => onANCTypeChange(t.value)}
             >
               <VessaPicture name={current ? t.iconActive : t.icon} width={48} />
-              <Text style={[styles.typeText, current && styles.current]} numberOfLines={1}>
+              <Text style={[styles.typeText, current && styles.current]} numberOfLines={2}>
                 {strings(t.label)}
               </Text>
             </TouchableOpacity>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500', color: EarbudTheme.fontColor },
   types: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
   type: { alignItems: 'center', flex: 1 },
-  typeText: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 6 },
+  typeText: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 6, textAlign: 'center' },
   current: { color: EarbudTheme.themeColor },
   depth: {
     marginTop: 14,
