@@ -48,7 +48,9 @@ async function openEarbudHome(page: Page, entry: object = ENTRY, language = 'zh'
 test.describe('the earbud home', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('connects the set, follows noise control, a refusal, a dropped link and the case', async ({ page }, info) => {
+  test('connects the set, follows noise control, a refusal, a dropped link and the case', async ({
+    page,
+  }, info) => {
     const consoleWatch = watchConsole(page);
     await openEarbudHome(page);
     await expect(page.getByTestId('vessa-header')).toContainText('My Vessa');
@@ -79,7 +81,9 @@ test.describe('the earbud home', () => {
     consoleWatch.expectNone();
   });
 
-  test('from an entry without a classic address it finds, pairs and connects the set', async ({ page }, info) => {
+  test('from an entry without a classic address it finds, pairs and connects the set', async ({
+    page,
+  }, info) => {
     await openEarbudHome(page, { name: 'ORVANE Sonrel K9 Vessa', mac: ENTRY.mac, showMac: ENTRY.mac });
     await expect(page.getByTestId('earbud-status')).toContainText('正在连接');
     await expect(page.getByTestId('earbud-battery-left')).toContainText('80%', { timeout: 10000 });

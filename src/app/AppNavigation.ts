@@ -23,6 +23,14 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
   // Outside the sub-app, one of its routes opens its stack at that route (inside, the walk above
   // found the sub-app's own stack).
   if (VESSA_ROUTES.includes(name)) {
+    // An open sub-app takes the route in its own stack: a second one would mount a second
+    // earbud home on the one link.
+    for (let n: AnyNavigation | undefined = navigation; n; n = n.getParent() as AnyNavigation | undefined) {
+      if (n.getState()?.routes?.some((r) => r.name === 'VessaStackNavigator')) {
+        n.navigate('VessaStackNavigator', { screen: name, params });
+        return;
+      }
+    }
     openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
     return;
   }

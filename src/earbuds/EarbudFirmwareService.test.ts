@@ -62,7 +62,14 @@ describe('getLatestFirmware against the stand-in', () => {
   afterEach(() => AppStorage.setTempToken(''));
 
   const offer = (bag: object) => Object.assign(cloud.state.bag, bag);
-  const MCU = { MCU: { version: '1.2.4', size: 2048, content: 'Fixes', url: 'http://127.0.0.1:4010/files/fw_1.2.4_x.bin' } };
+  const MCU = {
+    MCU: {
+      version: '1.2.4',
+      size: 2048,
+      content: 'Fixes',
+      url: 'http://127.0.0.1:4010/files/fw_1.2.4_x.bin',
+    },
+  };
   const CASE = { 耳机仓: { version: '2.0.0', size: 4096 } };
 
   it('activates the earbuds, then gives the offer of their channel', async () => {
