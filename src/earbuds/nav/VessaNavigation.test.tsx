@@ -1,18 +1,23 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import App from '../../app/App';
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
+import { VESSA_SCREENS } from '../../app/routeScreens';
 import { setLanguage } from '../../core/Localization';
 import PlainStorage from '../../platform/PlainStorage';
+import type { VessaSimControls } from '../../native/sim/earbuds/VessaSim';
 import { SimWorld } from '../../native/sim/SimWorld';
 import EarbudFirmwareService from '../EarbudFirmwareService';
+import EarbudScreenBase from '../EarbudScreenBase';
 import EarbudStore, { updateDevice } from '../EarbudStore';
 import { resetUpgradePrompts } from '../home/EarbudConnection';
 import { openVessaEarbuds } from '../openVessaEarbuds';
 import bus, { UPGRADING_GO_BACK } from '../protocol/EventBus';
+import { getConnectComponent } from '../StoreBinding';
 
 const ENTRY = {
   name: 'My Vessa',
@@ -122,4 +127,23 @@ it('leaving the sub-app releases the link and the store keeps the set in its lis
   });
   expect(SimWorld.module('RNClassicModule').callsOf('resetResources')).toHaveLength(1);
   expect(SimWorld.module('FitCloudModule').events.listenerCount()).toBe(0);
+});
+
+it('a feature screen that loses the link returns to the earbud home', async () => {
+  class Feature extends EarbudScreenBase {
+    render() {
+      return <Text testID="feature-screen">feature</Text>;
+    }
+  }
+  VESSA_SCREENS.GameMode = getConnectComponent(Feature);
+  try {
+    await openSubApp();
+    fireEvent.press(screen.getByTestId('feature-game-mode'));
+    expect(screen.getByTestId('feature-screen')).toBeTruthy();
+    act(() => (SimWorld.controls.vessaEarbuds as VessaSimControls).dropLink());
+    await settle(50);
+    expect(subAppNames()).toEqual(['VessaHome']);
+  } finally {
+    delete VESSA_SCREENS.GameMode;
+  }
 });
