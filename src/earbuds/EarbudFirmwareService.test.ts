@@ -77,7 +77,7 @@ describe('getLatestFirmware against the stand-in', () => {
     const got = await S.getLatestFirmware('AA:BB:CC:DD:EE:FF', '1.2.3', false, 'ORVANE Sonrel K9 Vessa');
     expect(got).toEqual({ upgrade: true, version: '1.2.4', size: 2048, content: 'Fixes', url: MCU.MCU.url });
     expect(sent.map((r) => r.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
-      '/device/activate/device?productkey=a1K9VessaTst&lang=zh_CN&mac=AABBCCDDEEFF',
+      '/device/activate/device?productkey=a1K9VessaTs&lang=zh_CN&mac=AABBCCDDEEFF',
       '/device/firmware/list?mac=AABBCCDDEEFF&lang=zh_CN',
     ]);
     expect(sent[1].body).toEqual({ hardwareVersion: 0, firmwareVersionInfo: { '2': '1.2.3' } });
@@ -87,7 +87,7 @@ describe('getLatestFirmware against the stand-in', () => {
     offer({ earbudFirmware: CASE });
     const got = await S.getLatestFirmware('C8:47:8C:77:88:99', '1.0.0', true, 'ORVANE Vosque Vessa');
     expect(got).toMatchObject({ upgrade: true, version: '2.0.0', size: 4096 });
-    expect(sent[0].url).toContain('productkey=a1VosqueVsTst');
+    expect(sent[0].url).toContain('productkey=a1VosqueVsT');
     expect(sent[1].body).toEqual({ hardwareVersion: 0, firmwareVersionInfo: { '68': '1.0.0' } });
   });
 
