@@ -26,7 +26,36 @@ export type VessaPictureName =
   | 'tab-operate'
   | 'tab-operate-selected'
   | 'tab-more'
-  | 'tab-more-selected';
+  | 'tab-more-selected'
+  | 'switch-on'
+  | 'switch-off'
+  | 'find-warning'
+  | 'find-start'
+  | 'find-stop'
+  | 'find-ring-1'
+  | 'find-ring-2'
+  | 'find-ring-3'
+  | 'dual-device'
+  | 'eq-classic'
+  | 'eq-jazz'
+  | 'eq-electronic'
+  | 'eq-pop'
+  | 'eq-classical'
+  | 'eq-rock'
+  | 'eq-bass-boost'
+  | 'eq-treble-boost';
+
+/** The bar heights of each equaliser preset's picture (a small spectrum). */
+const EQ_BARS: Record<string, number[]> = {
+  classic: [8, 10, 12, 10, 8],
+  jazz: [12, 8, 10, 14, 10],
+  electronic: [16, 8, 14, 6, 16],
+  pop: [8, 14, 16, 14, 8],
+  classical: [10, 12, 8, 12, 10],
+  rock: [16, 10, 6, 10, 16],
+  'bass-boost': [18, 14, 9, 6, 4],
+  'treble-boost': [4, 6, 9, 14, 18],
+};
 
 const GREEN = '#17b34f';
 const GREY = '#8a8f96';
@@ -180,6 +209,82 @@ function Tab({
   );
 }
 
+function Switch({ width, height, on }: { width: number; height: number; on: boolean }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 44 26">
+      <Rect x={1} y={1} width={42} height={24} rx={12} fill={on ? GREEN : '#d5d8dc'} />
+      <Circle cx={on ? 31 : 13} cy={13} r={10} fill="#fff" />
+    </Svg>
+  );
+}
+
+function Equalizer({ width, height, preset }: { width: number; height: number; preset: string }) {
+  const bars = EQ_BARS[preset] ?? EQ_BARS.classic;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 40 24">
+      {bars.map((h, i) => (
+        <Rect
+          key={i}
+          x={3 + i * 7.5}
+          y={22 - h}
+          width={4.5}
+          height={h}
+          rx={2}
+          fill={GREEN}
+          opacity={0.55 + i * 0.09}
+        />
+      ))}
+    </Svg>
+  );
+}
+
+function Find({ width, height, kind }: { width: number; height: number; kind: string }) {
+  if (kind === 'warning')
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24">
+        <Path d="M12 3 L22 20 H2 Z" fill="#ff9f1a" />
+        <Path d="M12 9 V14" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+        <Circle cx={12} cy={17} r={1.2} fill="#fff" />
+      </Svg>
+    );
+  if (kind === 'start' || kind === 'stop')
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={11} fill={kind === 'stop' ? '#ff4d4f' : GREEN} />
+        {kind === 'stop' ? (
+          <Rect x={8} y={8} width={8} height={8} rx={1} fill="#fff" />
+        ) : (
+          <Path d="M10 7 L17 12 L10 17 Z" fill="#fff" />
+        )}
+      </Svg>
+    );
+  // Ring frames: one, two or three sound arcs.
+  const n = Number(kind.replace('ring-', '')) || 1;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 48">
+      {[0, 1, 2].slice(0, n).map((i) => (
+        <Path
+          key={i}
+          d={`M${4 + i * 6} ${14 - i * 4} Q${12 + i * 6} 24 ${4 + i * 6} ${34 + i * 4}`}
+          stroke={GREEN}
+          strokeWidth={2.4}
+          fill="none"
+          strokeLinecap="round"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+function DualDevice({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Rect x={6} y={2} width={12} height={20} rx={3} fill="none" stroke={INK} strokeWidth={1.8} />
+      <Path d="M10 18 H14" stroke={INK} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** One picture of the sub-app by its name, `width` × `height` points. */
 export default function VessaPicture({
   name,
@@ -209,10 +314,17 @@ export default function VessaPicture({
         return <Radio width={width} height={height} selected={name === 'radio-selected'} />;
       case 'arrow-right':
         return <Arrow width={width} height={height} />;
+      case 'switch-on':
+      case 'switch-off':
+        return <Switch width={width} height={height} on={name === 'switch-on'} />;
+      case 'dual-device':
+        return <DualDevice width={width} height={height} />;
       default: {
         const [group, kind, state] = name.split('-');
         if (group === 'noise')
           return <Noise width={width} height={height} kind={kind} active={state === 'active'} />;
+        if (group === 'eq') return <Equalizer width={width} height={height} preset={name.slice(3)} />;
+        if (group === 'find') return <Find width={width} height={height} kind={name.slice(5)} />;
         return <Tab width={width} height={height} kind={kind} selected={state === 'selected'} />;
       }
     }

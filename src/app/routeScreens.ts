@@ -21,6 +21,13 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import DeviceDualConnection from '../earbuds/features/DeviceDualConnection';
+import Equalizer from '../earbuds/features/Equalizer';
+import FindHeadphones from '../earbuds/features/FindHeadphones';
+import GameMode from '../earbuds/features/GameMode';
+import HighQualityDecoding from '../earbuds/features/HighQualityDecoding';
+import PromptVoice from '../earbuds/features/PromptVoice';
+import SpatialSoundEffects from '../earbuds/features/SpatialSoundEffects';
 import VessaHome from '../earbuds/nav/VessaHome';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
@@ -67,4 +74,11 @@ export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentTyp
 
 export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   VessaHome,
+  Equalizer,
+  GameMode,
+  SpatialSoundEffects,
+  DeviceDualConnection,
+  FindHeadphones,
+  HighQualityDecoding,
+  PromptVoice,
 };

@@ -2,14 +2,14 @@ import type { VessaPictureName } from '../../../resources/vessa/VessaArt';
 
 /** The equaliser presets, in display order. */
 export const EqualizerPresets = [
-  { label: '经典', value: 'classic', icon: 'eq/classic' },
-  { label: '爵士', value: 'jazz', icon: 'eq/jazz' },
-  { label: '电子', value: 'electronic', icon: 'eq/electronic' },
-  { label: '流行', value: 'pop', icon: 'eq/pop' },
-  { label: '古典', value: 'classical', icon: 'eq/classical' },
-  { label: '摇滚', value: 'rock', icon: 'eq/rock' },
-  { label: '低音增强', value: 'bassBoost', icon: 'eq/bass-boost' },
-  { label: '高音增强', value: 'trebleBoost', icon: 'eq/treble-boost' },
+  { label: '经典', value: 'classic', icon: 'eq-classic' as VessaPictureName },
+  { label: '爵士', value: 'jazz', icon: 'eq-jazz' as VessaPictureName },
+  { label: '电子', value: 'electronic', icon: 'eq-electronic' as VessaPictureName },
+  { label: '流行', value: 'pop', icon: 'eq-pop' as VessaPictureName },
+  { label: '古典', value: 'classical', icon: 'eq-classical' as VessaPictureName },
+  { label: '摇滚', value: 'rock', icon: 'eq-rock' as VessaPictureName },
+  { label: '低音增强', value: 'bassBoost', icon: 'eq-bass-boost' as VessaPictureName },
+  { label: '高音增强', value: 'trebleBoost', icon: 'eq-treble-boost' as VessaPictureName },
 ] as const;
 
 /** The label key of a preset; nothing for a key outside the table. */

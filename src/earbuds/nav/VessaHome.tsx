@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
 
 import PlaceholderScreen from '../../app/PlaceholderScreen';
+import ControlTab from '../control/ControlTab';
 import DeviceTab from '../home/DeviceTab';
+import MoreTab from '../more/MoreTab';
 import EarbudTabBar from './EarbudTabBar';
 import TabHeader from './TabHeader';
 import { tabList } from './vessaTabs';
@@ -10,7 +12,11 @@ import { tabList } from './vessaTabs';
 const Tabs = createBottomTabNavigator();
 
 /** The screens of the tabs; a tab whose feature has not landed shows the placeholder. */
-const TAB_SCREENS: Partial<Record<string, ComponentType<any>>> = { Device: DeviceTab };
+const TAB_SCREENS: Partial<Record<string, ComponentType<any>>> = {
+  Device: DeviceTab,
+  Control: ControlTab,
+  More: MoreTab,
+};
 
 /** The earbud sub-app's home: its three tabs under the set's header. */
 export default function VessaHome() {

@@ -135,6 +135,7 @@ it('a feature screen that loses the link returns to the earbud home', async () =
       return <Text testID="feature-screen">feature</Text>;
     }
   }
+  const real = VESSA_SCREENS.GameMode;
   VESSA_SCREENS.GameMode = getConnectComponent(Feature);
   try {
     await openSubApp();
@@ -144,6 +145,6 @@ it('a feature screen that loses the link returns to the earbud home', async () =
     await settle(50);
     expect(subAppNames()).toEqual(['VessaHome']);
   } finally {
-    delete VESSA_SCREENS.GameMode;
+    VESSA_SCREENS.GameMode = real;
   }
 });
