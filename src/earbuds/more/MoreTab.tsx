@@ -8,6 +8,7 @@ import CommonUtils from '../../core/CommonUtils';
 import { strings } from '../../core/Localization';
 import RNClassicModule from '../../native/RNClassicModule';
 import EarbudFeatureScreen from '../EarbudFeatureScreen';
+import EarbudStore, { updateDevice as updateDeviceAction } from '../EarbudStore';
 import { xorBluetoothAddress } from '../EarbudHelpers';
 import type { EarbudScreenProps } from '../EarbudScreenBase';
 import { isThisPhone } from '../features/ConnectedDevicesCard';
@@ -86,6 +87,8 @@ export class MoreTabScreen extends EarbudFeatureScreen<EarbudScreenProps, State>
   async deleteDevice(withDisconnect: boolean): Promise<void> {
     if (withDisconnect) this.disconnect();
     const { device } = this.props;
+    // Marked not connected first: the home's closing steps would otherwise save the entry again.
+    EarbudStore.dispatch(updateDeviceAction({ connected: false }));
     AppStorage.deleteK9VessaList(device);
     if (device.boxMac) await AppStorage.deleteHeadphoneBoxWallpaper(device.boxMac);
     this._leave();
