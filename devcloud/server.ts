@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
+import { manualPdf } from './manualPdf';
 import { registerFileRoutes } from './files';
 import type { Route, RouteContext } from './route';
 import { allRoutes } from './routes';
@@ -189,6 +190,10 @@ export function createCloud(options: CloudOptions = {}): Cloud {
     handler: async (req, reply) => {
       const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\/+$/, '') || '/');
       if (req.method === 'POST' || table.has(urlPath)) return handleApi(req, reply, '', urlPath);
+      if (urlPath.startsWith('/site/manuals/') && urlPath.endsWith('.pdf')) {
+        const name = (urlPath.split('/').pop() ?? '').replace(/\.pdf$/, '').replace(/_/g, ' ');
+        return reply.header('content-type', 'application/pdf').send(manualPdf(name));
+      }
       if (urlPath.startsWith('/legal/') || urlPath.startsWith('/site/')) {
         // The page's name comes from the address: keep only safe characters before writing it out.
         const title = (urlPath.split('/').pop() ?? '').replace(/[^\w.-]/g, '');

@@ -28,6 +28,7 @@ import GameMode from '../earbuds/features/GameMode';
 import HighQualityDecoding from '../earbuds/features/HighQualityDecoding';
 import PromptVoice from '../earbuds/features/PromptVoice';
 import SpatialSoundEffects from '../earbuds/features/SpatialSoundEffects';
+import Instructions from '../earbuds/more/Instructions';
 import VessaHome from '../earbuds/nav/VessaHome';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
@@ -81,4 +82,5 @@ export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   FindHeadphones,
   HighQualityDecoding,
   PromptVoice,
+  Instructions,
 };
