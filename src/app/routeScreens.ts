@@ -28,6 +28,7 @@ import GameMode from '../earbuds/features/GameMode';
 import HighQualityDecoding from '../earbuds/features/HighQualityDecoding';
 import PromptVoice from '../earbuds/features/PromptVoice';
 import SpatialSoundEffects from '../earbuds/features/SpatialSoundEffects';
+import HeadsetDetail from '../earbuds/legacy/HeadsetDetail';
 import Instructions from '../earbuds/more/Instructions';
 import VessaHome from '../earbuds/nav/VessaHome';
 import UrlWebView from '../ui/UrlWebView';
@@ -63,6 +64,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  HeadsetDetail,
 };
 
 /** The screens of the main tabs that exist so far. */
