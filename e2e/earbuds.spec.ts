@@ -1,49 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openRouteByName, resetCloud, seedStorage, snap, watchConsole } from './helpers';
-
-// The simulated set the browser build starts with (see the simulated Vessa earbuds).
-const ENTRY = {
-  macAddress: 'D0:4E:50:11:22:33',
-  mac: 'D0:4E:50:11:22:33',
-  btMac: 'A4:C1:38:44:55:66',
-  boxMac: 'C8:47:8C:77:88:99',
-  name: 'My Vessa',
-  deviceName: 'ORVANE Sonrel K9 Vessa',
-  isOnline: false,
-};
-
-type Sim = { controls: Record<string, Record<string, (...a: unknown[]) => unknown>> };
-
-/** Runs a control of the simulated earbuds in the page. */
-async function earbuds(page: Page, op: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([o, a]) => {
-      const sim = (globalThis as unknown as { __orvaneSim: Sim }).__orvaneSim;
-      (sim.controls.vessaEarbuds[o as string] as (...x: unknown[]) => unknown)(...(a as unknown[]));
-    },
-    [op, args] as const,
-  );
-}
-
-const COUNTRY = {
-  country: '中国',
-  countryEn: 'China',
-  countryId: 'CN',
-  phoneCode: '86',
-  id: '45',
-  servernodeid: 1,
-};
-
-/** A guest on the home (the cloud is not asked), then the earbud home for the entry. */
-async function openEarbudHome(page: Page, entry: object = ENTRY, language = 'zh') {
-  await resetCloud(page);
-  await seedStorage(page, { isFirstEnter: true, language, LoginType: 3, country: COUNTRY });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-MainDeviceList')).toBeVisible();
-  await openRouteByName(page, 'VessaHome', { screen: 'Device', params: { device: entry } });
-  await expect(page.getByTestId('earbud-home')).toBeVisible();
-}
+import { earbuds, ENTRY, openEarbudHome } from './earbudHelpers';
+import { snap, watchConsole } from './helpers';
 
 test.describe('the earbud home', () => {
   test.use({ locale: 'zh-CN' });
