@@ -8,7 +8,22 @@ export interface EarbudFirmwareOffer {
   version: string;
   size: number;
   content?: string;
+  /** An address of the test's own (a missing file gives 404); otherwise the stand-in serves an image. */
   url?: string;
+  /** The served image's length when it should differ from `size` (a short or a wrong file). */
+  imageLength?: number;
+}
+
+/**
+ * A firmware image of `length` bytes whose last bytes name the version (the simulated devices
+ * report the version they were told to take; the app never reads it).
+ */
+export function firmwareImage(version: string, length: number): Buffer {
+  const data = Buffer.alloc(Math.max(0, length));
+  for (let i = 0; i < data.length; i++) data[i] = (i * 131 + (i >> 9)) & 0xff;
+  const trailer = Buffer.from(`VER=${version}`, 'latin1');
+  if (data.length >= trailer.length) trailer.copy(data, data.length - trailer.length);
+  return data;
 }
 
 /** Which version-information member names which channel. */
@@ -33,6 +48,18 @@ function offers(state: CloudState): Record<string, EarbudFirmwareOffer> {
   return (state.bag.earbudFirmware as Record<string, EarbudFirmwareOffer> | undefined) ?? {};
 }
 
+/** The address of the offer's image, stored among the stand-in's files on first use. */
+function imageUrl(state: CloudState, channel: string, offer: EarbudFirmwareOffer): string {
+  if (offer.url) return offer.url;
+  const name = `vessa-${channel === 'MCU' ? 'mcu' : 'case'}_${offer.version.replace(/[^0-9.]/g, '')}_fw.bin`;
+  if (!state.files.has(name))
+    state.files.set(name, {
+      type: 'application/octet-stream',
+      data: firmwareImage(offer.version, offer.imageLength ?? offer.size),
+    });
+  return `${state.options.baseUrl}/files/${name}`;
+}
+
 function entry(state: CloudState, channel: string, offer: EarbudFirmwareOffer, upgradable: boolean) {
   return {
     upgradeStatus: upgradable ? 'UPGRADABLE' : 'LATEST',
@@ -40,7 +67,7 @@ function entry(state: CloudState, channel: string, offer: EarbudFirmwareOffer, u
     targetVersion: offer.version,
     firmwareSize: offer.size,
     upgradeContent: offer.content ?? `Firmware ${offer.version}`,
-    firmwareUrl: offer.url ?? `${state.options.baseUrl}/files/firmware/${encodeURIComponent(channel)}_${offer.version}_fw.bin`,
+    firmwareUrl: imageUrl(state, channel, offer),
   };
 }
 

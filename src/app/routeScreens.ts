@@ -28,6 +28,8 @@ import GameMode from '../earbuds/features/GameMode';
 import HighQualityDecoding from '../earbuds/features/HighQualityDecoding';
 import PromptVoice from '../earbuds/features/PromptVoice';
 import SpatialSoundEffects from '../earbuds/features/SpatialSoundEffects';
+import FirmwareUpgrade from '../earbuds/firmware/FirmwareUpgrade';
+import FirmwareVersion from '../earbuds/firmware/FirmwareVersion';
 import HeadsetDetail from '../earbuds/legacy/HeadsetDetail';
 import Instructions from '../earbuds/more/Instructions';
 import VessaHome from '../earbuds/nav/VessaHome';
@@ -85,4 +87,6 @@ export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   HighQualityDecoding,
   PromptVoice,
   Instructions,
+  FirmwareVersion,
+  FirmwareUpgrade,
 };

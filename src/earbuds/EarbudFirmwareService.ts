@@ -6,6 +6,8 @@ import LogUtil from '../core/LogUtil';
 import ProductIds from '../home/products/ProductIds';
 import { productKeySetting } from '../home/products/ProductSettings';
 import { readFileBase64 } from '../platform/BinaryFiles';
+import { deleteDocument, downloadToDocuments } from '../platform/FileDownload';
+import WebLoadFilter from '../ui/WebLoadFilter';
 
 /** An update the cloud offers for the earbuds or their case. */
 export interface FirmwareOffer {
@@ -94,6 +96,21 @@ function base64ToBytes(text: string): number[] | null {
   return out;
 }
 
+/**
+ * The local name of a downloaded firmware file: the address's last path segment cut before its
+ * last "_" (A_B_C.bin gives A_B), keeping only letters, digits, ".", "-" and "_" and no leading
+ * dot, so it always names a file in the documents folder. No name left gives "firmware-file.bin"
+ * (an address with "bin" in it) or "firmware-file.fot".
+ */
+export function firmwareFileName(url: string): string {
+  const path = String(url ?? '').split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const cut = segment.lastIndexOf('_');
+  const name = (cut > 0 ? segment.slice(0, cut) : '').replace(/[^A-Za-z0-9._-]/g, '').replace(/^\.+/, '');
+  if (name) return name;
+  return String(url ?? '').includes('bin') ? 'firmware-file.bin' : 'firmware-file.fot';
+}
+
 /** The earbuds' firmware: the byte conversions of the update exchange and reading a file. */
 export default class EarbudFirmwareService {
   /**
@@ -126,6 +143,36 @@ export default class EarbudFirmwareService {
       content: text(item.upgradeContent),
       url: text(item.firmwareUrl),
     };
+  }
+
+  /**
+   * Downloads a firmware file into the documents folder and completes with its path; progress
+   * goes to `onProgress` as a percentage with two decimals. Only an address the app may load is
+   * fetched; an answer other than 2xx, or a length other than the offer's `size`, fails and
+   * leaves no file.
+   */
+  static async downloadFileWithProgress(
+    url: string,
+    onProgress: (percent: string) => void,
+    size?: number | string,
+  ): Promise<string> {
+    if (!WebLoadFilter.allows(url, '')) throw new Error('the download address is not allowed');
+    const name = firmwareFileName(url);
+    try {
+      const got = await downloadToDocuments(url, name, (written, total) => {
+        const percent = (total > 0 ? (written / total) * 100 : 0).toFixed(2);
+        LogUtil.debugLog('firmware download', percent);
+        onProgress(percent);
+      });
+      if (size !== undefined && size !== '' && got.length !== Number(size)) {
+        await deleteDocument(got.path);
+        throw new Error(`the file has ${got.length} bytes, not ${size}`);
+      }
+      return got.path;
+    } catch (e) {
+      LogUtil.debugLog('Error', e instanceof Error ? e.message : String(e));
+      throw e;
+    }
   }
 
   /** The file's bytes, or nothing when it cannot be read. */

@@ -95,7 +95,7 @@ export default class EarbudScreenBase<
     navigation.dispatch(StackActions.popTo('VessaHome', { screen: 'Device' }));
   }
 
-  componentDidUpdate(prev: Readonly<P>): void {
+  componentDidUpdate(prev: Readonly<P>, _prevState?: Readonly<S>): void {
     if (prev.device?.connected !== this.props.device?.connected && !this.props.device?.connected)
       this.disconnectHandle();
   }
