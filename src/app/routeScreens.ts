@@ -21,6 +21,8 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import HeadphoneBox from '../earbuds/case/HeadphoneBox';
+import UserHelp from '../earbuds/case/UserHelp';
 import DeviceDualConnection from '../earbuds/features/DeviceDualConnection';
 import Equalizer from '../earbuds/features/Equalizer';
 import FindHeadphones from '../earbuds/features/FindHeadphones';
@@ -89,4 +91,6 @@ export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Instructions,
   FirmwareVersion,
   FirmwareUpgrade,
+  HeadphoneBox,
+  UserHelp,
 };

@@ -2,12 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import VessaPicture from '../../../resources/vessa/VessaArt';
+import CasePreview from '../case/CasePreview';
+import { defaultWallpaper } from '../CaseWallpaperCatalogue';
 
-/** The picture of the firmware screens: the set (the case shows it too, with its screen). */
-export default function FirmwarePicture() {
+/** The picture of the firmware screens: the case with its default wallpaper, or the earbuds. */
+export default function FirmwarePicture({ isBox }: { isBox: boolean }) {
   return (
     <View style={styles.wrap}>
-      <VessaPicture name="k9-vessa-main" width={160} />
+      {isBox ? (
+        <CasePreview wallpaper={defaultWallpaper} />
+      ) : (
+        <VessaPicture name="k9-vessa-main" width={160} />
+      )}
     </View>
   );
 }

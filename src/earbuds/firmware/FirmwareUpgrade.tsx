@@ -323,7 +323,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     return (
       <View style={EarbudStyles.pageView} testID="firmware-upgrade">
         <ScrollView contentContainerStyle={styles.body}>
-          <FirmwarePicture />
+          <FirmwarePicture isBox={this.isBox} />
           {this._progressView()}
           <View style={styles.card}>
             <Text style={styles.version}>{this.firmware.version}</Text>

@@ -99,7 +99,7 @@ export class FirmwareVersionScreen extends EarbudScreenBase<EarbudScreenProps, S
     return (
       <View style={EarbudStyles.pageView} testID="firmware-version">
         <ScrollView contentContainerStyle={styles.body}>
-          <FirmwarePicture />
+          <FirmwarePicture isBox={this.state.isBox} />
           <View style={styles.card}>
             {firmware.upgrade ? (
               <TouchableOpacity

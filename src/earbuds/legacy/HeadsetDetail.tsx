@@ -259,7 +259,12 @@ const styles = StyleSheet.create({
   grey: { color: GREY, marginTop: 6 },
   feature: { minHeight: 48 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  sheetRow: { paddingVertical: 12, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  sheetRow: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
   tabBar: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 6 },
   tab: { flex: 1, alignItems: 'center' },
 });

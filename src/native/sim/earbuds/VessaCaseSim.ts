@@ -6,7 +6,8 @@ import type { VessaEarbudSet } from './VessaEarbudSet';
  * "scanError" (the next scan fails with "scanDeviceError"), "neverConnects" (the next
  * `connect` stays at "CONNECTING").
  */
-export type VessaCaseFault = 'connectFalse' | 'scanError' | 'neverConnects';
+export type VessaCaseFault =
+  'connectFalse' | 'scanError' | 'neverConnects' | 'refuseLyric' | 'otaFail' | 'otaSilent' | 'wallpaperFail';
 
 /** The control surface of the simulated cases (`__orvaneSim.controls.vessaCase`). */
 export interface VessaCaseControls {
@@ -21,7 +22,29 @@ export interface VessaCaseControls {
   connected(): string;
   /** Another case nearby, found by every scan before the set's own. */
   readonly strangerMac: string;
+  /** What the connected case shows and runs (its battery is the set's `box`). */
+  state(): CaseScreenState | null;
 }
+
+/** The case's own state behind its screen. */
+export interface CaseScreenState {
+  firmwareVersion: string;
+  displayVersion: string;
+  lyric: [number, number, number];
+  wallpaper: number;
+}
+
+const WALLPAPER_IDS = new Set([
+  1,
+  20003,
+  20004,
+  20005,
+  20006,
+  29999,
+  ...Array.from({ length: 10 }, (_, i) => 30000 + i),
+]);
+const OTA_STEPS = 10;
+const OTA_STEP_MS = 200;
 
 interface CaseWorld {
   sets: () => VessaEarbudSet[];
@@ -56,6 +79,20 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   let connected: VessaEarbudSet | null = null;
   let connecting: ReturnType<typeof setTimeout> | undefined;
   let scanTimers: ReturnType<typeof setTimeout>[] = [];
+  const screens = new Map<string, CaseScreenState>();
+  const screenOf = (set: VessaEarbudSet): CaseScreenState => {
+    let st = screens.get(set.boxMac);
+    if (!st) {
+      st = { firmwareVersion: '1.0.0', displayVersion: 'V1.0.0', lyric: [255, 255, 255], wallpaper: 30006 };
+      screens.set(set.boxMac, st);
+    }
+    return st;
+  };
+  const linked = () => {
+    if (!connected) throw new Error('the case is not connected');
+    return connected;
+  };
+  const isByte = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 255;
 
   const take = (kind: VessaCaseFault) => {
     const n = faults.get(kind) ?? 0;
@@ -110,6 +147,65 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   });
   sdk.handle('stopScan', () => stopScan());
   sdk.handle('disconnect', () => drop());
+  sdk.handle('getFirmwareVersion', async () => {
+    const st = screenOf(linked());
+    return { firmwareVersion: st.firmwareVersion, displayVersion: st.displayVersion };
+  });
+  sdk.handle('getLyricColor', async () => [...screenOf(linked()).lyric]);
+  sdk.handle('getWallpaper', async () => screenOf(linked()).wallpaper);
+  sdk.handle('getBattery', async () => linked().battery.box);
+  sdk.handle('setLyricColor', async (r, g, b) => {
+    const st = screenOf(linked());
+    if (![r, g, b].every(isByte) || take('refuseLyric')) return false;
+    st.lyric = [r as number, g as number, b as number];
+    return true;
+  });
+  sdk.handle('setWallpaper', async (type, id, data) => {
+    const set = linked();
+    const n = Number(id);
+    const expected = n === 29999 ? 'customize' : n === 1 ? 'dynamic' : 'static';
+    // The type must match the id, and a custom picture must come as base64 JPEG data.
+    if (!WALLPAPER_IDS.has(n) || type !== expected) return false;
+    if (type === 'customize' && !(typeof data === 'string' && data.startsWith('/9j/'))) return false;
+    const fails = take('wallpaperFail');
+    for (let i = 1; i <= OTA_STEPS; i++)
+      setTimeout(
+        () => connected === set && sdk.emit('wallpaperProgress', (i * 100) / OTA_STEPS),
+        i * OTA_STEP_MS,
+      );
+    setTimeout(
+      () => {
+        if (connected !== set) return;
+        if (!fails) screenOf(set).wallpaper = n;
+        sdk.emit('wallpaperResult', !fails);
+        if (!fails) sdk.emit('wallpaperChange');
+      },
+      (OTA_STEPS + 1) * OTA_STEP_MS,
+    );
+    return true;
+  });
+  sdk.handle('sendOTAFile', async (path) => {
+    const set = linked();
+    if (typeof path !== 'string' || path === '') throw new Error('no file');
+    if (take('otaSilent')) return;
+    const fails = take('otaFail');
+    for (let i = 1; i <= OTA_STEPS; i++)
+      setTimeout(() => connected === set && sdk.emit('OTAProgress', (i * 100) / OTA_STEPS), i * OTA_STEP_MS);
+    setTimeout(
+      () => {
+        if (connected !== set) return;
+        if (!fails) {
+          const st = screenOf(set);
+          const parts = st.firmwareVersion.split('.').map(Number);
+          parts[parts.length - 1] += 1;
+          st.firmwareVersion = parts.join('.');
+          st.displayVersion = `V${st.firmwareVersion}`;
+        }
+        sdk.emit('OTAResult', !fails);
+      },
+      (OTA_STEPS + 1) * OTA_STEP_MS,
+    );
+  });
 
   const controls: VessaCaseControls = {
     strangerMac,
@@ -132,6 +228,7 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     clearFaults: () => faults.clear(),
     dropLink: () => drop(),
     connected: () => connected?.boxMac ?? '',
+    state: () => (connected ? { ...screenOf(connected) } : null),
   };
   return {
     controls,

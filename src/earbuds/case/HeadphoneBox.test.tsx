@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openRoute } from '../../app/AppNavigation';
+import { navigationRef } from '../../app/navigationRef';
+import { SimWorld } from '../../native/sim/SimWorld';
+import {
+  openSubApp,
+  record,
+  settle,
+  sim,
+  startEarbudApp,
+  stopEarbudApp,
+  subAppNames,
+} from '../EarbudApp.testkit';
+import EarbudStore, { updateDevice } from '../EarbudStore';
+
+beforeEach(startEarbudApp);
+afterEach(stopEarbudApp);
+
+const sdk = () => SimWorld.module('FitCloudModule');
+const calls = (op: string) => sdk().callsOf(op);
+
+async function openCase() {
+  act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
+  await settle(10);
+}
+
+it('a case the home already connected is read: version, lyric colour, wallpaper, battery', async () => {
+  await openSubApp();
+  await settle(1000);
+  expect(record().headphoneBox.connected).toBe(true);
+  const connects = calls('connect').length;
+  await openCase();
+  await settle(50);
+  expect(calls('connect').length).toBe(connects);
+  expect(record().headphoneBox).toMatchObject({
+    firmwareVersion: '1.0.0',
+    displayVersion: 'V1.0.0',
+    lyricColor: '#ffffff',
+    wallpaperID: 30006,
+    wallpaper: 'wallpaper-30006',
+  });
+  expect(screen.getByTestId('case-status-connected')).toBeTruthy();
+});
+
+it("opened while the home's own attempt runs, it starts no second one", async () => {
+  await openSubApp();
+  act(() =>
+    EarbudStore.dispatch(
+      updateDevice({ headphoneBox: { ...record().headphoneBox, connected: false, connecting: true } }),
+    ),
+  );
+  const scans = calls('scan').length;
+  const connects = calls('connect').length;
+  await openCase();
+  await settle(100);
+  expect(calls('scan').length).toBe(scans);
+  expect(calls('connect').length).toBe(connects);
+});
+
+it('a bonded case connects without a scan; a false connect opens the dialog at once, and no later failure', async () => {
+  sim().cases.setBonded(true);
+  await openSubApp();
+  await settle(500);
+  expect(record().headphoneBox.connected).toBe(true);
+  act(() => sim().cases.dropLink());
+  await settle(50);
+  expect(record().headphoneBox.connected).toBe(false);
+  act(() => void SimWorld.module('FitCloudModule').calls.splice(0));
+  sim().cases.injectFault('connectFalse');
+  await openCase();
+  await settle(50);
+  expect(calls('scan')).toEqual([]);
+  expect(calls('connect')).toHaveLength(1);
+  expect(screen.getByTestId('case-fail')).toBeTruthy();
+  expect(screen.getByTestId('case-status-failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('case-fail-confirm'));
+  await settle(500);
+  expect(record().headphoneBox.connected).toBe(true);
+  await settle(25000);
+  expect(screen.queryByTestId('case-status-failed')).toBeNull();
+  expect(screen.getByTestId('case-status-connected')).toBeTruthy();
+});
+
+it("a case out of reach fails after 20 s; a closed screen's limit does nothing", async () => {
+  sim().cases.setInRange(false);
+  await openSubApp({
+    name: 'My Vessa',
+    mac: 'D0:4E:50:11:22:33',
+    btMac: 'A4:C1:38:44:55:66',
+    deviceName: 'ORVANE Sonrel K9 Vessa',
+  });
+  act(() => EarbudStore.dispatch(updateDevice({ boxMac: 'C8:47:8C:77:88:99' })));
+  await openCase();
+  await settle(19900);
+  expect(screen.queryByTestId('case-status-failed')).toBeNull();
+  await settle(200);
+  expect(screen.getByTestId('case-status-failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('case-fail-cancel'));
+  await settle(10);
+  expect(subAppNames().at(-1)).toBe('VessaHome');
+  sim().cases.setInRange(true);
+  await openCase();
+  act(() => navigationRef.goBack());
+  const disconnects = calls('disconnect').length;
+  await settle(25000);
+  expect(calls('disconnect').length).toBe(disconnects);
+});
