@@ -22,6 +22,7 @@ import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import HeadphoneBox from '../earbuds/case/HeadphoneBox';
+import HeadphoneBoxLyric from '../earbuds/case/HeadphoneBoxLyric';
 import UserHelp from '../earbuds/case/UserHelp';
 import DeviceDualConnection from '../earbuds/features/DeviceDualConnection';
 import Equalizer from '../earbuds/features/Equalizer';
@@ -93,4 +94,5 @@ export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   FirmwareUpgrade,
   HeadphoneBox,
   UserHelp,
+  HeadphoneBoxLyric,
 };

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
+import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
+import PlainStorage from '../../platform/PlainStorage';
 import {
   openSubApp,
   record,
@@ -11,6 +13,7 @@ import {
   startEarbudApp,
   stopEarbudApp,
   subAppNames,
+  toasts,
 } from '../EarbudApp.testkit';
 import EarbudStore, { updateDevice } from '../EarbudStore';
 
@@ -105,4 +108,56 @@ it("a case out of reach fails after 20 s; a closed screen's limit does nothing",
   const disconnects = calls('disconnect').length;
   await settle(25000);
   expect(calls('disconnect').length).toBe(disconnects);
+});
+
+describe('lyric colour', () => {
+  async function openLyric() {
+    await openSubApp();
+    await settle(1000);
+    await openCase();
+    await settle(50);
+    fireEvent.press(screen.getByTestId('case-lyric-row'));
+    await settle(10);
+  }
+
+  it('saves only a changed colour; a refusal keeps the old one with "failed"', async () => {
+    await openLyric();
+    expect(screen.getByTestId('lyric-save').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('lyric-#ed50cb'));
+    sim().cases.injectFault('refuseLyric');
+    fireEvent.press(screen.getByTestId('lyric-save'));
+    fireEvent.press(screen.getByTestId('lyric-confirm-confirm'));
+    await settle(20);
+    expect(record().headphoneBox.lyricColor).toBe('#ffffff');
+    expect(toasts()).toEqual([strings('failed')]);
+    fireEvent.press(screen.getByTestId('lyric-save'));
+    fireEvent.press(screen.getByTestId('lyric-confirm-confirm'));
+    await settle(20);
+    expect(record().headphoneBox.lyricColor).toBe('#ed50cb');
+    expect(sim().cases.state()!.lyric).toEqual([0xed, 0x50, 0xcb]);
+  });
+
+  it('takes wheel changes at most once in 200 ms, the last one at the end', async () => {
+    await openLyric();
+    const wheel = screen.getByTestId('colour-wheel');
+    const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+    fireEvent(wheel, 'responderGrant', at(220, 110));
+    expect(screen.getByTestId('lyric-save').props.accessibilityState?.disabled).toBe(false);
+    fireEvent(wheel, 'responderMove', at(110, 220));
+    fireEvent(wheel, 'responderMove', at(0, 110));
+    expect(screen.getByTestId('case-lyric')).toHaveStyle({ color: '#ff0000' });
+    await settle(200);
+    expect(screen.getByTestId('case-lyric')).toHaveStyle({ color: '#00ffff' });
+  });
+});
+
+it('the guide stores its flag also when left by the back button', async () => {
+  await openSubApp();
+  await PlainStorage.removeItem('vessa_userhelp_C8478C778899');
+  fireEvent.press(screen.getByTestId('case-settings-row'));
+  await settle(20);
+  expect(subAppNames().at(-1)).toBe('UserHelp');
+  act(() => navigationRef.goBack());
+  await settle(20);
+  expect(await PlainStorage.getItem('vessa_userhelp_C8478C778899')).toEqual({ ok: true, value: 'true' });
 });
