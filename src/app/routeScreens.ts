@@ -23,6 +23,7 @@ import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import HeadphoneBox from '../earbuds/case/HeadphoneBox';
 import HeadphoneBoxLyric from '../earbuds/case/HeadphoneBoxLyric';
+import HeadphoneBoxWallpaper from '../earbuds/case/HeadphoneBoxWallpaper';
 import UserHelp from '../earbuds/case/UserHelp';
 import DeviceDualConnection from '../earbuds/features/DeviceDualConnection';
 import Equalizer from '../earbuds/features/Equalizer';
@@ -95,4 +96,5 @@ export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
   HeadphoneBox,
   UserHelp,
   HeadphoneBoxLyric,
+  HeadphoneBoxWallpaper,
 };

@@ -17,8 +17,11 @@ export async function downloadToDocuments(
   onProgress: (written: number, total: number) => void,
 ): Promise<Downloaded> {
   const path = `${Legacy.documentDirectory ?? ''}${name}`;
-  const task = Legacy.createDownloadResumable(url, path, { sessionType: Legacy.FileSystemSessionType.BACKGROUND }, (p) =>
-    onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
+  const task = Legacy.createDownloadResumable(
+    url,
+    path,
+    { sessionType: Legacy.FileSystemSessionType.BACKGROUND },
+    (p) => onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
   );
   const result = await task.downloadAsync();
   if (!result || result.status < 200 || result.status > 299) {

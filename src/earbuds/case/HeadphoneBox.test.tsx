@@ -161,3 +161,43 @@ it('the guide stores its flag also when left by the back button', async () => {
   await settle(20);
   expect(await PlainStorage.getItem('vessa_userhelp_C8478C778899')).toEqual({ ok: true, value: 'true' });
 });
+
+describe('wallpapers', () => {
+  async function openWallpapers() {
+    await openSubApp();
+    await settle(1000);
+    await openCase();
+    await settle(50);
+    fireEvent.press(screen.getByTestId('case-wallpaper-row'));
+    await settle(10);
+  }
+  const sendDisabled = () => screen.getByTestId('wallpaper-send').props.accessibilityState?.disabled === true;
+
+  it('sends a static wallpaper with its progress; the one the case shows cannot be sent again', async () => {
+    await openWallpapers();
+    expect(sendDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('wallpaper-tab-static'));
+    fireEvent.press(screen.getByTestId('wallpaper-20004'));
+    expect(sendDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('wallpaper-send'));
+    await settle(500);
+    expect(screen.getByTestId('wallpaper-progress')).toBeTruthy();
+    await settle(2000);
+    expect(record().headphoneBox).toMatchObject({ wallpaperID: 20004, wallpaper: 'wallpaper-20004' });
+    expect(sim().cases.state()!.wallpaper).toBe(20004);
+    expect(toasts()).toEqual([strings('更换成功')]);
+    expect(sendDisabled()).toBe(true);
+  });
+
+  it('a failed transfer says "更换失败" and keeps the record', async () => {
+    await openWallpapers();
+    sim().cases.injectFault('wallpaperFail');
+    fireEvent.press(screen.getByTestId('wallpaper-1'));
+    fireEvent.press(screen.getByTestId('wallpaper-tab-static'));
+    fireEvent.press(screen.getByTestId('wallpaper-20006'));
+    fireEvent.press(screen.getByTestId('wallpaper-send'));
+    await settle(3000);
+    expect(toasts()).toEqual([strings('更换失败')]);
+    expect(record().headphoneBox.wallpaperID).toBe(30006);
+  });
+});
