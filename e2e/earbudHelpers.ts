@@ -39,8 +39,15 @@ const COUNTRY = {
  * On the home as a guest (the cloud is not asked) or signed in, then the earbud home for the
  * entry.
  */
-export async function openEarbudHome(page: Page, entry: object = ENTRY, language = 'zh', signedIn = false) {
+export async function openEarbudHome(
+  page: Page,
+  entry: object = ENTRY,
+  language = 'zh',
+  signedIn = false,
+  bag?: object,
+) {
   await resetCloud(page);
+  if (bag) await page.request.post('/__control/bag', { data: bag });
   if (signedIn) {
     const reply = await cloudSignIn(page, '13800138000', 'Orvane2024', '86');
     expect(reply.code).toBe(0);
