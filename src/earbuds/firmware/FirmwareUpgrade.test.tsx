@@ -125,3 +125,33 @@ it('while busy the header back stays and warns; earbuds out of the case are refu
   expect(screen.getByTestId('upgrade-exitWarning')).toBeTruthy();
   expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
 });
+
+describe('the case', () => {
+  async function openCaseUpgrade() {
+    Object.assign(cloud.state.bag, { earbudFirmware: { 耳机仓: { version: '1.0.1', size: 2048 } } });
+    await openSubApp();
+    await settle(1000);
+    act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
+    await settle(100);
+    act(() => openRoute(navigationRef.current as never, 'FirmwareVersion', { isBox: true }));
+    await settle(200);
+    fireEvent.press(screen.getByTestId('firmware-button'));
+    await settle(50);
+  }
+
+  it.each<[string, 'otaFail' | 'otaSilent' | null, number, string]>([
+    ['takes the update', null, 3000, 'upgrade-upgradeSuccess'],
+    ['refuses it', 'otaFail', 3000, 'upgrade-upgradeFail'],
+    ['says nothing for 60 s', 'otaSilent', 61000, 'upgrade-upgradeFail'],
+  ])('a case that %s', async (_what, fault, wait, dialog) => {
+    await openCaseUpgrade();
+    if (fault) sim().cases.injectFault(fault);
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(wait - 2000);
+    if (fault === 'otaSilent') expect(screen.queryByTestId(dialog)).toBeNull();
+    await settle(2000);
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(record().upgrading).toBe(false);
+    if (!fault) expect(record().headphoneBox.firmwareVersion).toBe('1.0.1');
+  });
+});
