@@ -2,9 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
+import AppStorage from '../../core/AppStorage';
 import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
+import FileStore from '../../platform/FileStore';
+import * as ImagePicker from '../../platform/ImagePicker';
 import PlainStorage from '../../platform/PlainStorage';
+import { getWallpaperByID } from '../CaseWallpaperCatalogue';
+import * as Helpers from '../EarbudHelpers';
 import {
   openSubApp,
   record,
@@ -199,5 +204,68 @@ describe('wallpapers', () => {
     await settle(3000);
     expect(toasts()).toEqual([strings('更换失败')]);
     expect(record().headphoneBox.wallpaperID).toBe(30006);
+  });
+});
+
+describe('custom wallpapers', () => {
+  let picks = 0;
+  beforeEach(() => {
+    picks = 0;
+    jest
+      .spyOn(ImagePicker, 'pickPhoto')
+      .mockImplementation(async () => ({ kind: 'picked', uri: `file:///tmp/pick-${++picks}.jpg` }));
+    jest.spyOn(Helpers, 'imageToBase64').mockResolvedValue('/9j/4AAQSkZJRg');
+  });
+
+  async function openCustom() {
+    await openSubApp();
+    await settle(1000);
+    await openCase();
+    await settle(50);
+    fireEvent.press(screen.getByTestId('case-wallpaper-row'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('wallpaper-tab-customize'));
+  }
+
+  it('two picks and then leaving delete both picked files', async () => {
+    const deleted = jest.spyOn(FileStore, 'deleteFile');
+    await openCustom();
+    fireEvent.press(screen.getByTestId('wallpaper-upload'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('wallpaper-reupload'));
+    await settle(10);
+    expect(deleted.mock.calls.map(([p]) => p)).toEqual(['file:///tmp/pick-1.jpg']);
+    act(() => navigationRef.goBack());
+    await settle(10);
+    expect(deleted.mock.calls.map(([p]) => p)).toEqual(['file:///tmp/pick-1.jpg', 'file:///tmp/pick-2.jpg']);
+  });
+
+  it('a sent custom picture is stored for the case and resolves 29999; the old one is deleted on the next', async () => {
+    const deleted = jest.spyOn(FileStore, 'deleteFile');
+    await openCustom();
+    fireEvent.press(screen.getByTestId('wallpaper-upload'));
+    await settle(10);
+    fireEvent(screen.getAllByTestId('wallpaper-file')[0], 'load');
+    fireEvent.press(screen.getByTestId('wallpaper-send'));
+    await settle(3000);
+    expect(toasts()).toEqual([strings('更换成功')]);
+    expect(await AppStorage.getHeadphoneBoxWallpaper('C8:47:8C:77:88:99')).toEqual([
+      { id: 29999, src: 'file:///tmp/pick-1.jpg' },
+    ]);
+    expect(getWallpaperByID(29999)).toBe('file:///tmp/pick-1.jpg');
+    act(() => navigationRef.goBack());
+    await settle(10);
+    expect(deleted).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('case-wallpaper-row'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('wallpaper-tab-customize'));
+    fireEvent.press(screen.getByTestId('wallpaper-reupload'));
+    await settle(10);
+    expect(screen.getByTestId('wallpaper-send').props.accessibilityState?.disabled).toBe(true);
+    fireEvent(screen.getAllByTestId('wallpaper-file')[0], 'load');
+    fireEvent.press(screen.getByTestId('wallpaper-send'));
+    await settle(3000);
+    expect(getWallpaperByID(29999)).toBe('file:///tmp/pick-2.jpg');
+    expect(deleted.mock.calls.map(([p]) => p)).toContain('file:///tmp/pick-1.jpg');
   });
 });

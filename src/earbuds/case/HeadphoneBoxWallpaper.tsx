@@ -82,11 +82,12 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
 
   private selectTab(tab: Tab): void {
     const box = this.props.device.headphoneBox;
-    this.setState({ tab, wallpaperID: box?.wallpaperID, wallpaper: box?.wallpaper });
+    this.setState({ tab, wallpaperID: box?.wallpaperID, wallpaper: box?.wallpaper, wallpaperUri: '' });
   }
 
   private onPreviewLoad = (wallpaper: unknown, uri: string) => {
-    if (this.mounted) this.setState({ wallpaper, wallpaperUri: uri });
+    // Only the load of the picture selected now counts (an earlier one may finish late).
+    if (this.mounted && wallpaper === this.state.wallpaper) this.setState({ wallpaperUri: uri });
   };
 
   pick = async () => {
@@ -98,6 +99,8 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
       custom: [{ id: customizeWallpaperID, src: r.uri }],
       wallpaperID: customizeWallpaperID,
       wallpaper: r.uri,
+      // The address the preview loads the new picture from arrives with its load.
+      wallpaperUri: '',
     });
   };
 
@@ -185,7 +188,7 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
               testID={`wallpaper-${w.id}`}
               disabled={selected}
               style={[styles.cell, selected && styles.selected]}
-              onPress={() => this.setState({ wallpaperID: w.id, wallpaper: w.src })}
+              onPress={() => this.setState({ wallpaperID: w.id, wallpaper: w.src, wallpaperUri: '' })}
             >
               <WallpaperImage wallpaper={w.src} width={142} height={80} />
             </TouchableOpacity>
@@ -210,7 +213,7 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
         <TouchableOpacity
           testID="wallpaper-custom"
           style={[styles.cell, selected && styles.selected]}
-          onPress={() => this.setState({ wallpaperID: customizeWallpaperID, wallpaper: entry.src })}
+          onPress={() => this.setState({ wallpaperID: customizeWallpaperID, wallpaper: entry.src, wallpaperUri: '' })}
         >
           <WallpaperImage wallpaper={entry.src} width={270} height={145} />
         </TouchableOpacity>

@@ -34,6 +34,7 @@ export default function WallpaperImage({
         <WallpaperArt id={id} width={width} height={height} />
       ) : typeof wallpaper === 'string' && wallpaper ? (
         <Image
+          testID="wallpaper-file"
           source={{ uri: wallpaper }}
           style={{ width, height }}
           onLoad={() => onImageLoad?.(wallpaper, wallpaper)}
