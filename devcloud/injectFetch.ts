@@ -40,6 +40,11 @@ export function injectFetch(app: FastifyInstance, base = 'http://127.0.0.1:4010'
       headers: new Headers(res.headers as Record<string, string>),
       text: async () => text,
       json: async () => JSON.parse(text),
+      // Binary bodies (firmware images) as the bytes that were sent.
+      arrayBuffer: async () => {
+        const b = res.rawPayload;
+        return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength);
+      },
     } as Response;
   };
   return handler as typeof fetch;

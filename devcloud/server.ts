@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
+import { manualPdf } from './manualPdf';
 import { registerFileRoutes } from './files';
 import { standInPage } from './pages';
 import type { Route, RouteContext } from './route';
@@ -190,6 +191,10 @@ export function createCloud(options: CloudOptions = {}): Cloud {
     handler: async (req, reply) => {
       const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\/+$/, '') || '/');
       if (req.method === 'POST' || table.has(urlPath)) return handleApi(req, reply, '', urlPath);
+      if (urlPath.startsWith('/site/manuals/') && urlPath.endsWith('.pdf')) {
+        const name = (urlPath.split('/').pop() ?? '').replace(/\.pdf$/, '').replace(/_/g, ' ');
+        return reply.header('content-type', 'application/pdf').send(manualPdf(name));
+      }
       if (urlPath.startsWith('/legal/') || urlPath.startsWith('/site/')) {
         const page = standInPage(urlPath);
         if (!page) return reply.code(404).send('not found');

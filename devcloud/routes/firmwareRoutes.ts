@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { badParams } from '../accounts';
 import { fail, ok } from '../envelope';
-import { route, type Route } from '../route';
+import { route, type Route, type RouteContext } from '../route';
 import type { CloudState } from '../state';
 
 // The cloud's firmware service for the power stations: the offered image per module, from the
@@ -74,38 +74,40 @@ function imageFile(state: CloudState, f: FirmwareSeed): string {
   return `${state.options.baseUrl}/files/${name}`;
 }
 
+/** The station modules' offers, for the versions a station reported (JSON text by module code). */
+export function stationFirmwareList({ state, query, body }: RouteContext) {
+  if (!query.mac) return badParams();
+  let versions: Record<string, unknown>;
+  try {
+    versions = JSON.parse(String(body.firmwareVersionInfo ?? '')) as Record<string, unknown>;
+  } catch {
+    return badParams('firmwareVersionInfo须为JSON文本');
+  }
+  const f = firmware(state);
+  const list = seed()
+    .filter((s) => typeof versions[s.code] === 'string')
+    .map((s) => {
+      const current = versions[s.code] as string;
+      const upgradable = older(current, s.targetVersion);
+      const upgradeId = f.nextId++;
+      f.upgrades.set(String(upgradeId), { name: s.name, at: 0 });
+      return {
+        thoroughfareName: s.name,
+        currentVersion: current,
+        targetVersion: s.targetVersion,
+        upgradeStatus: upgradable ? 'UPGRADABLE' : 'UPGRADED',
+        upgradeContent: s.content,
+        upgradePrompt: s.prompt,
+        firmwareSize: s.size,
+        upgradeId,
+        firmwareUrl: imageFile(state, s),
+      };
+    });
+  return ok(null, { list });
+}
+
 export const firmwareRoutes: Route[] = [
   // The modules the station reported, each with the image offered for it.
-  route('/device/firmware/list', 'user', ({ state, query, body }) => {
-    if (!query.mac) return badParams();
-    let versions: Record<string, unknown>;
-    try {
-      versions = JSON.parse(String(body.firmwareVersionInfo ?? '')) as Record<string, unknown>;
-    } catch {
-      return badParams('firmwareVersionInfo须为JSON文本');
-    }
-    const f = firmware(state);
-    const list = seed()
-      .filter((s) => typeof versions[s.code] === 'string')
-      .map((s) => {
-        const current = versions[s.code] as string;
-        const upgradable = older(current, s.targetVersion);
-        const upgradeId = f.nextId++;
-        f.upgrades.set(String(upgradeId), { name: s.name, at: 0 });
-        return {
-          thoroughfareName: s.name,
-          currentVersion: current,
-          targetVersion: s.targetVersion,
-          upgradeStatus: upgradable ? 'UPGRADABLE' : 'UPGRADED',
-          upgradeContent: s.content,
-          upgradePrompt: s.prompt,
-          firmwareSize: s.size,
-          upgradeId,
-          firmwareUrl: imageFile(state, s),
-        };
-      });
-    return ok(null, { list });
-  }),
 
   route('/device/firmware/upgrade', 'user', ({ state, query }) => {
     const u = firmware(state).upgrades.get(query.upgradeId ?? '');

@@ -5,7 +5,9 @@ import { bindingRoutes } from './bindingRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { messageRoutes } from './messageRoutes';
+import { firmwareListRoute } from './firmwareListRoute';
 import { firmwareRoutes } from './firmwareRoutes';
+import { earbudFirmwareRoutes } from './earbudFirmwareRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
 import { thirdRoutes } from './thirdRoutes';
@@ -24,4 +26,6 @@ export const allRoutes: Route[] = [
   ...shareRoutes,
   ...messageRoutes,
   ...firmwareRoutes,
+  firmwareListRoute,
+  ...earbudFirmwareRoutes,
 ];

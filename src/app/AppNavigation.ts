@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { VESSA_ROUTES, type RootRouteName, type RouteName } from './routeNames';
+import { VESSA_ROUTES, type RouteName } from './routeNames';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;
 
@@ -12,10 +12,6 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent
 export function openRoute(navigation: AnyNavigation, name: RouteName, params?: object): void {
   // The library's own types take any text; ours are checked at the call.
   const routeName: string = name;
-  if (VESSA_ROUTES.includes(name)) {
-    openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
-    return;
-  }
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();
@@ -26,12 +22,26 @@ export function openRoute(navigation: AnyNavigation, name: RouteName, params?: o
     }
     nav = nav.getParent() as AnyNavigation | undefined;
   }
+  // Outside the sub-app, one of its routes opens its stack at that route (inside, the walk above
+  // found the sub-app's own stack).
+  if (VESSA_ROUTES.includes(name)) {
+    // An open sub-app takes the route in its own stack: a second one would mount a second
+    // earbud home on the one link.
+    for (let n: AnyNavigation | undefined = navigation; n; n = n.getParent() as AnyNavigation | undefined) {
+      if (n.getState()?.routes?.some((r) => r.name === 'VessaStackNavigator')) {
+        n.navigate('VessaStackNavigator', { screen: name, params });
+        return;
+      }
+    }
+    openRoute(navigation, 'VessaStackNavigator', { screen: name, params });
+    return;
+  }
   // No navigator of ours holds it: let the library report the unknown name.
   navigation.navigate(routeName, params);
 }
 
 /** Replaces the caller's route in the nearest stack that holds `name`. */
-export function replaceRoute(navigation: AnyNavigation, name: RootRouteName, params?: object): void {
+export function replaceRoute(navigation: AnyNavigation, name: RouteName, params?: object): void {
   let nav: AnyNavigation | undefined = navigation;
   while (nav) {
     const state = nav.getState();

@@ -91,7 +91,23 @@ export const TAB_ROUTES = ['MainDeviceList', 'Mine'] as const;
  * Routes of the earbud sub-app's own stack: a request for one of them opens
  * `VessaStackNavigator` at that route.
  */
-export const VESSA_ROUTES: string[] = ['VessaHome'];
+export const VESSA_ROUTES: string[] = [
+  'VessaHome',
+  'Equalizer',
+  'GameMode',
+  'SpatialSoundEffects',
+  'DeviceDualConnection',
+  'FindHeadphones',
+  'HighQualityDecoding',
+  'PromptVoice',
+  'Instructions',
+  'FirmwareVersion',
+  'FirmwareUpgrade',
+  'UserHelp',
+  'HeadphoneBox',
+  'HeadphoneBoxLyric',
+  'HeadphoneBoxWallpaper',
+];
 
 /** The routes of the earbud sub-app's own stack, as names a navigation request may give. */
 export type VessaRouteName =

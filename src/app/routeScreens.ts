@@ -48,6 +48,22 @@ import SelectProductListView from '../provisioning/SelectProductListView';
 import WifiDeviceConnection from '../provisioning/WifiDeviceConnection';
 import WifiDeviceConnectionAndroid from '../provisioning/WifiDeviceConnectionAndroid';
 import WifiDeviceConnectionIos from '../provisioning/WifiDeviceConnectionIos';
+import HeadphoneBox from '../earbuds/case/HeadphoneBox';
+import HeadphoneBoxLyric from '../earbuds/case/HeadphoneBoxLyric';
+import HeadphoneBoxWallpaper from '../earbuds/case/HeadphoneBoxWallpaper';
+import UserHelp from '../earbuds/case/UserHelp';
+import DeviceDualConnection from '../earbuds/features/DeviceDualConnection';
+import Equalizer from '../earbuds/features/Equalizer';
+import FindHeadphones from '../earbuds/features/FindHeadphones';
+import GameMode from '../earbuds/features/GameMode';
+import HighQualityDecoding from '../earbuds/features/HighQualityDecoding';
+import PromptVoice from '../earbuds/features/PromptVoice';
+import SpatialSoundEffects from '../earbuds/features/SpatialSoundEffects';
+import FirmwareUpgrade from '../earbuds/firmware/FirmwareUpgrade';
+import FirmwareVersion from '../earbuds/firmware/FirmwareVersion';
+import HeadsetDetail from '../earbuds/legacy/HeadsetDetail';
+import Instructions from '../earbuds/more/Instructions';
+import VessaHome from '../earbuds/nav/VessaHome';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -107,6 +123,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   DeviceAdded,
   ConnectingDeviceWifi,
   AddDevice,
+  HeadsetDetail,
 };
 
 /** The screens of the main tabs that exist so far. */
@@ -114,4 +131,24 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
 export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
   MainDeviceList,
   Mine: NewMine,
+};
+
+/** The screens of the earbud sub-app's routes that exist so far (the others show the placeholder). */
+
+export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
+  VessaHome,
+  Equalizer,
+  GameMode,
+  SpatialSoundEffects,
+  DeviceDualConnection,
+  FindHeadphones,
+  HighQualityDecoding,
+  PromptVoice,
+  Instructions,
+  FirmwareVersion,
+  FirmwareUpgrade,
+  HeadphoneBox,
+  UserHelp,
+  HeadphoneBoxLyric,
+  HeadphoneBoxWallpaper,
 };

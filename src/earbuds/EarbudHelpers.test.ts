@@ -1,5 +1,14 @@
 import { getBtMacFomManufacturerData } from './protocol/ManufacturerData';
-import { ADDRESS_MASK, hexStringToByteArray, xorBluetoothAddress } from './EarbudHelpers';
+import {
+  ADDRESS_MASK,
+  formatBytes,
+  getPhoneModel,
+  hexStringToByteArray,
+  hexToRgb,
+  isVessa,
+  rgbToHex,
+  xorBluetoothAddress,
+} from './EarbudHelpers';
 
 describe('hexStringToByteArray', () => {
   it.each<[string, number[]]>([
@@ -33,4 +42,35 @@ describe('getBtMacFomManufacturerData', () => {
     [[0xff, 0xff, 1, 2, 3, 4, 5, 256], ''],
     [undefined, ''],
   ])('%j gives %j', (data, address) => expect(getBtMacFomManufacturerData(data)).toBe(address));
+});
+
+describe('the small helpers', () => {
+  it.each<[unknown, boolean]>([
+    ['ORVANE Sonrel K9 Vessa', true],
+    ['orvane k9 vessa', false],
+    ['VESSA', false],
+    [undefined, false],
+  ])('isVessa(%j) is %s', (name, yes) => expect(isVessa(name)).toBe(yes));
+
+  it.each<[string, boolean]>([
+    ['Redmi Note 12', true],
+    ['REDMI K60', true],
+    ['nova 10 5G', true],
+    ['nova 11', false],
+    ['', false],
+  ])('getPhoneModel(%j) is %s', (name, yes) => expect(getPhoneModel(name)).toBe(yes));
+
+  it.each<[number, number | undefined, string]>([
+    [0, undefined, '0 Bytes'],
+    [1536, undefined, '1.5 KB'],
+    [1048576, undefined, '1 MB'],
+    [1234567, 1, '1.2 MB'],
+    [500, undefined, '500 Bytes'],
+  ])('formatBytes(%d, %s) is %s', (n, places, text) => expect(formatBytes(n, places)).toBe(text));
+
+  it('turns colours both ways', () => {
+    expect(hexToRgb('#ff8000')).toEqual({ r: 255, g: 128, b: 0 });
+    expect(rgbToHex(255, 128, 0)).toBe('#ff8000');
+    expect(rgbToHex(1, 2, 3)).toBe('#010203');
+  });
 });

@@ -1,29 +1,38 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** The state of the current Vessa earbud set; its fields are filled by the earbud sub-app. */
-export type EarbudDevice = Record<string, unknown>;
+import { getDeviceDefaultValue, type EarbudDevice, type EarbudDevicePatch } from './EarbudDevice';
+
+export type { EarbudDevice, EarbudDevicePatch } from './EarbudDevice';
 
 const deviceSlice = createSlice({
   name: 'device',
-  initialState: {} as EarbudDevice,
+  initialState: { value: getDeviceDefaultValue() },
   reducers: {
-    setDevice: (_state, action: PayloadAction<EarbudDevice>) => action.payload,
-    updateDevice: (state, action: PayloadAction<EarbudDevice>) => ({ ...state, ...action.payload }),
+    /** Every top-level field of the patch replaces the record's; sub-records are replaced whole. */
+    updateDevice: (state, action: PayloadAction<EarbudDevicePatch>) => {
+      state.value = { ...state.value, ...action.payload } as EarbudDevice;
+    },
   },
 });
 
 const deviceListSlice = createSlice({
   name: 'deviceList',
-  initialState: {} as Record<string, EarbudDevice>,
+  initialState: { value: {} as Record<string, EarbudDevice> },
   reducers: {
-    putDevice: (state, action: PayloadAction<{ address: string; device: EarbudDevice }>) => {
-      state[action.payload.address] = action.payload.device;
+    /** Writes the record over the entry under its `mac` (field by field at the top), or adds it. */
+    updateDeviceList: (state, action: PayloadAction<EarbudDevicePatch>) => {
+      const mac = String(action.payload.mac ?? '');
+      const before = Object.prototype.hasOwnProperty.call(state.value, mac) ? state.value[mac] : {};
+      state.value[mac] = { ...before, ...action.payload } as EarbudDevice;
+    },
+    removeDeviceList: (state, action: PayloadAction<{ mac: string }>) => {
+      delete state.value[action.payload.mac];
     },
   },
 });
 
-export const { setDevice, updateDevice } = deviceSlice.actions;
-export const { putDevice } = deviceListSlice.actions;
+export const { updateDevice } = deviceSlice.actions;
+export const { updateDeviceList, removeDeviceList } = deviceListSlice.actions;
 
 /** The earbud sub-app's state store, provided to every screen for the life of the process. */
 const EarbudStore = configureStore({

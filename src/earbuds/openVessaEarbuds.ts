@@ -1,24 +1,39 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { openRoute } from '../app/AppNavigation';
-import EarbudStore, { setDevice, type EarbudDevice } from './EarbudStore';
+import LogUtil from '../core/LogUtil';
+import { getDeviceDefaultValue } from './EarbudDevice';
+import EarbudStore, { updateDevice } from './EarbudStore';
 
-/** The state of an earbud set before it has told the app anything. */
-export const DEFAULT_EARBUD_STATE: EarbudDevice = {};
+type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;
 
-/** Whether a device name is one of the Vessa series (the word in exactly this case). */
-export function isVessa(name: unknown): boolean {
-  return typeof name === 'string' && name.includes('Vessa');
+/** How long an opening counts as under way before the sub-app shows in the navigation state. */
+const OPENING_MS = 1000;
+let openingUntil = 0;
+
+/** Whether a navigator from `navigation` up to the root holds the earbud sub-app. */
+function subAppOpen(navigation: Navigation): boolean {
+  let nav: Navigation | undefined = navigation;
+  while (nav) {
+    if (nav.getState()?.routes?.some((r) => r.name === 'VessaStackNavigator')) return true;
+    nav = nav.getParent() as Navigation | undefined;
+  }
+  return false;
 }
 
 /**
- * Opens the earbud sub-app for an earbud set: the entry laid over the default state becomes the
- * current device in the store, and the sub-app's home opens with the entry as `device`.
+ * The door into the earbud sub-app: the record becomes the defaults with the entry over them,
+ * and `VessaHome` opens. While a sub-app is open (or opening: a double tap) nothing happens,
+ * since a second one would mount a second earbud home on the one link.
  */
-export function openVessaEarbuds(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>,
-  entry: object,
-): void {
-  EarbudStore.dispatch(setDevice({ ...DEFAULT_EARBUD_STATE, ...(entry as EarbudDevice) }));
-  openRoute(navigation, 'VessaStackNavigator', { screen: 'VessaHome', params: { device: entry } });
+export function openVessaEarbuds(navigation: Navigation, entry: Record<string, unknown>): void {
+  if (Date.now() < openingUntil || subAppOpen(navigation)) {
+    LogUtil.debugLog('earbud sub-app already open');
+    return;
+  }
+  openingUntil = Date.now() + OPENING_MS;
+  EarbudStore.dispatch(updateDevice({ ...getDeviceDefaultValue(), ...entry }));
+  openRoute(navigation, 'VessaHome', { screen: 'Device', params: { device: entry } });
 }
+
+export default openVessaEarbuds;

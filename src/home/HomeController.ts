@@ -11,7 +11,8 @@ import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import { isAllowedApiAddress } from '../core/ServerConfig';
 import type { BleConnectRecord } from '../core/StorageRecord';
-import { isVessa, openVessaEarbuds } from '../earbuds/openVessaEarbuds';
+import { isVessa } from '../earbuds/EarbudHelpers';
+import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import KVRNManager from '../native/KVRNManager';
 import RNClassicModule from '../native/RNClassicModule';
 import RNModule from '../native/RNModule';
@@ -542,7 +543,7 @@ export default class HomeController {
       return;
     }
     if (isVessa(row.deviceName)) {
-      openVessaEarbuds(this.host.navigation, row);
+      openVessaEarbuds(this.host.navigation, row as unknown as Record<string, unknown>);
       return;
     }
     void AppStorage.getToken().then((token) => {

@@ -28,3 +28,13 @@ export function writeFileBytes(path: string, bytes: Uint8Array): boolean {
     return false;
   }
 }
+
+/** Deletes a file; a file that is not there is fine. */
+export function deleteFile(path: string): void {
+  try {
+    const file = new File(fileUri(path));
+    if (file.exists) file.delete();
+  } catch {
+    // nothing to delete
+  }
+}

@@ -21,3 +21,8 @@ export function writeFileBytes(path: string, bytes: Uint8Array): boolean {
   files.set(path, new Uint8Array(bytes));
   return true;
 }
+
+/** Forgets a file; a file that is not there is fine. */
+export function deleteFile(path: string): void {
+  files.delete(path);
+}

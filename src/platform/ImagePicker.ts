@@ -32,6 +32,7 @@ export async function pickPhoto(source: PhotoSource, options: PickOptions): Prom
       mediaTypes: ['images'],
       quality: options.quality,
       allowsEditing: true,
+      ...(options.crop ? { aspect: [options.crop.width, options.crop.height] as [number, number] } : {}),
     };
     const result =
       source === 0

@@ -23,13 +23,19 @@ function chooseFile(source: PhotoSource): Promise<File | undefined> {
   });
 }
 
-async function asJpeg(file: File, quality: number): Promise<Blob> {
+async function asJpeg(file: File, quality: number, crop?: { width: number; height: number }): Promise<Blob> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    canvas.width = crop?.width ?? bitmap.width;
+    canvas.height = crop?.height ?? bitmap.height;
+    if (crop) {
+      // The middle of the picture, scaled to cover the crop exactly.
+      const scale = Math.max(crop.width / bitmap.width, crop.height / bitmap.height);
+      const w = bitmap.width * scale;
+      const h = bitmap.height * scale;
+      canvas.getContext('2d')?.drawImage(bitmap, (crop.width - w) / 2, (crop.height - h) / 2, w, h);
+    } else canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     return blob ?? file;
@@ -44,7 +50,7 @@ export async function pickPhoto(source: PhotoSource, options: PickOptions): Prom
   try {
     const file = await chooseFile(source);
     if (!file) return { kind: 'cancelled' };
-    return { kind: 'picked', uri: URL.createObjectURL(await asJpeg(file, options.quality)) };
+    return { kind: 'picked', uri: URL.createObjectURL(await asJpeg(file, options.quality, options.crop)) };
   } catch (e) {
     return { kind: 'error', message: (e as Error)?.message ?? String(e) };
   }

@@ -10,4 +10,6 @@ export type PickResult =
 export interface PickOptions {
   /** JPEG quality from 0 to 1. */
   quality: number;
+  /** Crop the picture to this size (its aspect on the phone's crop step, exactly on the web). */
+  crop?: { width: number; height: number };
 }

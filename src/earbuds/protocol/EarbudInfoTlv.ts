@@ -70,9 +70,9 @@ const GESTURES: [keyof Gestures, number, number][] = [
 
 /**
  * The device-info entries of the earbuds: type, length L, L value bytes. Value reads stay
- * inside the entry's own L bytes and inside the message; an entry too short for its type, or
- * one whose L runs past the message, makes the whole reply malformed (null), because reading
- * past it would take bytes of another entry as this one's value.
+ * inside the entry's own L bytes and inside the message. An entry too short for its type loses
+ * only that entry (the others still reach the record); one whose L runs past the message makes
+ * the whole reply malformed (null), because its end, and so every later entry, is unknown.
  */
 export class EarbudInfoTlv {
   /** Type-26 device entries: count, then per device n and n bytes (address, codec, name). */
@@ -209,7 +209,8 @@ export class EarbudInfoTlv {
       const len = message[pos + 1];
       const end = pos + 2 + len;
       if (end > message.length) return null;
-      if (!EarbudInfoTlv.decodeEntry(type, message.slice(pos + 2, end), out)) return null;
+      if (!EarbudInfoTlv.decodeEntry(type, message.slice(pos + 2, end), out))
+        LogUtil.debugLog(`earbud device info: type ${type} too short, skipped`);
       pos = end;
     }
     return out;

@@ -219,3 +219,31 @@ describe('end to end against the simulated earbuds', () => {
     expect(bus.events[NotifyEvents.NOTIFY_OTA_STATE]).toBeUndefined();
   });
 });
+
+describe('answers out of turn', () => {
+  /** After the earbuds' first "send the next", the bus also hears `extra` (a stray or repeated answer). */
+  function echoOnce(extra: number) {
+    let done = false;
+    bus.on(NotifyEvents.NOTIFY_OTA_STATE, ({ state }: { state: number }) => {
+      if (done || state !== 0) return;
+      done = true;
+      bus.emit(NotifyEvents.NOTIFY_OTA_STATE, { state: extra });
+    });
+  }
+
+  it('a "complete" after block 1 of 3 is a failure, and no further block goes out', async () => {
+    const u = await update(image(3000), { set: { otaBlockSize: 1000 } });
+    echoOnce(255);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(u.events).toEqual(['fail']);
+    expect(u.of(161)).toHaveLength(1);
+  });
+
+  it('a repeated "send the next" starts nothing twice: three blocks, one stream each, success', async () => {
+    const u = await update(image(3000), { set: { otaBlockSize: 1000 } });
+    echoOnce(0);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(u.of(161).map((p) => be32(p.bytes, 5))).toEqual([0, 131072, 262144]);
+    expect(u.events).toEqual(['success']);
+  });
+});

@@ -51,6 +51,8 @@ export default class EarbudOta extends EventBus {
   private stream: { block: number; bytes: number[] } | undefined;
   /** A block is still going out (its next packet is scheduled). */
   private sending = false;
+  /** The last block sent has gone out whole and its state answer is still due. */
+  private awaitingState = false;
 
   constructor({ filePath, size, version, maxPacketLength }: EarbudOtaOptions) {
     super();
@@ -143,6 +145,7 @@ export default class EarbudOta extends EventBus {
     if ((r + 1) * n >= stream.length) {
       this.otaIndex = k + 1;
       this.sending = false;
+      this.awaitingState = true;
       return;
     }
     this.stepTimer = setTimeout(() => this.writeOtaData(k, r + 1), OTA_PACKET_INTERVAL);
@@ -152,11 +155,16 @@ export default class EarbudOta extends EventBus {
     // Only a block that has gone out completely is answered; anything else is not for us.
     if (this.finished || this.otaUpgradeData.length === 0) return;
     if (state === OTA_STATE_DONE) {
+      // "Complete" before the last block went out whole cannot be true: the update failed.
+      if (this.sending || this.otaIndex < this.otaUpgradeData.length)
+        return this.fail('the earbuds reported completion before the last block');
       this.finish();
       this.emit('success');
     } else if (state === OTA_STATE_NEXT) {
-      // "Send the next" while a block is still going out would start a second stream beside it.
-      if (this.sending) return;
+      // "Send the next" while a block is still going out, or a repeated one for a block already
+      // answered, would start a second stream beside the first: only the first answer counts.
+      if (this.sending || !this.awaitingState) return;
+      this.awaitingState = false;
       clearTimeout(this.answerTimer);
       if (this.otaIndex >= this.otaUpgradeData.length) {
         // Every block is out: what remains is the earbuds' word that the update is complete.

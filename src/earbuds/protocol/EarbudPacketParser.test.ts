@@ -126,12 +126,20 @@ describe('device-info replies', () => {
   it.each<[string, number[]]>([
     ['an entry running past the message', [1, 3, 80, 75]],
     ['a type without its length byte', [8, 1, 1, 4]],
-    ['a value too short for its type', [5, 3, 1, 1, 7]],
+  ])('raises nothing for %s', (_what, payload) => {
+    expect(info(payload)).toEqual([]);
+  });
+
+  // An entry too short for its type loses only itself: the settings beside it still arrive.
+  it.each<[string, number[]]>([
+    ['a button map of 16 bytes where 24 are due', [5, 16, ...new Array<number>(16).fill(1)]],
     ['a case address of five bytes', [144, 5, 1, 2, 3, 4, 5]],
     ['a linked device shorter than address and codec', [26, 3, 1, 1, 9]],
     ['more linked devices than the entry holds', [26, 9, 2, 7, 1, 2, 3, 4, 5, 6, 1]],
-  ])('raises nothing for %s', (_what, payload) => {
-    expect(info(payload)).toEqual([]);
+  ])('skips %s and keeps the other entries', (_what, entry) => {
+    expect(info([8, 1, 1, ...entry, 255, 1, 50])).toEqual([
+      [R.RESPONSE_DEVICE_INFO, { data: { gameMode: 1, maxPacketLength: 50 } }],
+    ]);
   });
 });
 

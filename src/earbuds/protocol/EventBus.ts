@@ -44,3 +44,6 @@ export class EventBus {
 /** The bus of the whole earbud sub-app. */
 const bus = new EventBus();
 export default bus;
+
+/** Raised by a route header's back button while a firmware download or upgrade runs. */
+export const UPGRADING_GO_BACK = 'UPGRADING_GO_BACK';

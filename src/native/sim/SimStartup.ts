@@ -12,6 +12,7 @@ SimWorld.whenBound('RNBLEModule', installSimStations);
 SimWorld.whenBound('BleManager', installSimStations);
 SimWorld.whenBound('BleScanner', ensureVessaSim);
 SimWorld.whenBound('RNClassicModule', ensureVessaSim);
+SimWorld.whenBound('RNBluetoothClassic', ensureVessaSim);
 installThirdSignIn(SimWorld);
 installSimulation(SimWorld);
 

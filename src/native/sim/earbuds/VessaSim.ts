@@ -1,7 +1,9 @@
 import { MANUFACTURER_ADDRESS_OFFSET } from '../../../earbuds/protocol/ManufacturerData';
 import { SimWorld } from '../SimWorld';
+import { installSimStations, SimStations } from '../station/SimStations';
 import { addressBytes, bytesToHex, hexToBytes } from './simBytes';
 import { type LinkedDevice, VessaEarbudSet, type VessaPort, type VessaSetOptions } from './VessaEarbudSet';
+import { installVessaCaseSim, type VessaCaseControls } from './VessaCaseSim';
 import { type VessaFaultKind, type VessaFaultOptions, VessaFaults } from './VessaFaults';
 
 /** Company id of the simulated advertisements: 0xFFFF, the id set aside for tests. */
@@ -34,7 +36,16 @@ export interface VessaSimControls {
   setPhoneName(name: string): void;
   /** Delay of every answer of the earbuds, in ms. */
   setLatency(ms: number): void;
+  /**
+   * A phone whose Bluetooth stack brings the earbuds back without telling the app: a returning
+   * link raises no "connected" status (the app has to ask `isDeviceConnected`).
+   */
+  setQuietReconnect(quiet: boolean): void;
+  /** The phone's one Bluetooth adapter, shared with the power stations. */
+  setAdapter(state: 'on' | 'off'): void;
   readonly faults: VessaFaults;
+  /** The charging cases of the sets. */
+  readonly cases: VessaCaseControls;
 }
 
 interface Options {
@@ -58,6 +69,9 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
   let listening = false;
   let serial = 0;
   let scanTimers: ReturnType<typeof setTimeout>[] = [];
+  let quietReconnect = false;
+  const adapterOn = () => SimStations.adapter === 'on';
+  const adapterRefusal = () => new Error('Bluetooth is off');
 
   const find = (address: string) => sets.find((s) => s.btMac.toUpperCase() === String(address).toUpperCase());
   const pick = (bleMac?: string) => (bleMac ? sets.find((s) => s.bleMac === bleMac) : sets[0]);
@@ -98,9 +112,10 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
       setTimeout(() => {
         set.restarting = false;
         // Back from the restart, the earbuds reconnect to the phone they were linked with.
-        if (!wasCurrent || current || !set.paired || !set.inRange || !sets.includes(set)) return;
+        if (!wasCurrent || current || !set.paired || !set.inRange || !sets.includes(set) || !adapterOn())
+          return;
         current = set;
-        classic.emit('onConnectionStatusChanged', 'connected');
+        if (!quietReconnect) classic.emit('onConnectionStatusChanged', 'connected');
       }, rebootMs);
     },
   });
@@ -125,12 +140,14 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
   classic.handle('isPaired', (address) => find(String(address))?.paired === true);
   classic.handle('pairDevice', async (address) => {
     const set = find(String(address));
+    if (!adapterOn()) throw adapterRefusal();
     if (!set || !set.inRange || set.restarting) throw new Error('device not found');
     if (faults.take('refusePairing')) throw new Error('pairing refused');
     set.paired = true;
   });
   classic.handle('connect', async (address) => {
     const set = find(String(address));
+    if (!adapterOn()) throw adapterRefusal();
     if (!set || !set.inRange || set.restarting) throw new Error('device not reachable');
     if (!set.paired) throw new Error('device not paired');
     if (current && current !== set) throw new Error('another device is connected');
@@ -175,6 +192,7 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
   };
   scanner.handle('start', async () => undefined);
   scanner.handle('scan', async (_uuids, seconds) => {
+    if (!adapterOn()) throw adapterRefusal();
     stopScan();
     const ms = Math.max(0, Number(seconds) || 0) * 1000;
     for (let t = 50; t < ms; t += 500) {
@@ -202,6 +220,31 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
     if (!gatt.has(String(id))) throw new Error('not connected');
   });
   scanner.handle('stopNotification', async () => undefined);
+
+  const cases = installVessaCaseSim({ sets: () => sets, pick, adapterOn });
+
+  // The classic-Bluetooth library: the adapter and the bonded devices (paired sets, bonded cases).
+  const library = SimWorld.module('RNBluetoothClassic');
+  library.handle('isBluetoothEnabled', async () => adapterOn());
+  library.handle('getBondedDevices', async () => {
+    if (!adapterOn())
+      throw Object.assign(new Error('Bluetooth is not enabled'), { code: 'BLUETOOTH_NOT_ENABLED' });
+    return [
+      ...sets.filter((s) => s.paired).map((s) => ({ address: s.btMac, name: s.name })),
+      ...cases.bondedCases().map((address) => ({ address, name: 'Vessa Case' })),
+    ];
+  });
+  // The adapter belongs to the phone: switching it (here or from the stations' controls) drops
+  // the earbud and case links.
+  SimWorld.module('BleManager').addListener('BleManagerDidUpdateState', (payload) => {
+    const state = (payload as { state?: string } | null)?.state;
+    if (state === 'off') {
+      stopScan();
+      if (current) portOf(current).dropLink();
+      cases.adapterOff();
+      library.emit('bluetoothDisabled');
+    } else if (state === 'on') library.emit('bluetoothEnabled');
+  });
 
   const withSet = (bleMac: string | undefined, fn: (set: VessaEarbudSet, port: VessaPort) => void) => {
     const set = pick(bleMac);
@@ -277,9 +320,15 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
     setLatency(ms) {
       latency = Math.max(0, ms);
     },
+    setQuietReconnect(quiet) {
+      quietReconnect = quiet;
+    },
+    setAdapter: (state) => SimStations.setAdapter(state),
+    cases: cases.controls,
   };
   if (withDefaultSet) controls.addSet();
   SimWorld.controls.vessaEarbuds = controls;
+  SimWorld.controls.vessaCase = cases.controls;
   return controls;
 }
 
@@ -292,6 +341,8 @@ let installed = false;
 export function ensureVessaSim(): void {
   if (installed) return;
   installed = true;
+  // The adapter is the stations' too: their reset puts it back on.
+  installSimStations();
   installVessaSim({ withDefaultSet: true });
   SimWorld.onReset(() => installVessaSim({ withDefaultSet: true }));
 }

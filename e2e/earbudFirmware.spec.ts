@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { earbuds, ENTRY, openEarbudHome } from './earbudHelpers';
+import { snap, watchConsole } from './helpers';
+
+test.use({ locale: 'zh-CN' });
+
+async function offer(page: Page, earbudFirmware: object) {
+  await page.request.post('/__control/bag', { data: { earbudFirmware } });
+}
+
+test('an earbud update from the home\'s prompt to "升级成功"', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const consoleWatch = watchConsole(page);
+  await openEarbudHome(page, ENTRY, 'zh', true, {
+    earbudFirmware: { MCU: { version: '1.2.4', size: 3000, content: '修复问题' } },
+  });
+  await expect(page.getByTestId('upgrade-prompt')).toBeVisible({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await snap(page, info, 'prompt');
+  await page.getByTestId('upgrade-prompt-confirm').click();
+  await expect(page.getByTestId('firmware-latest')).toContainText('1.2.4');
+  await snap(page, info, 'version');
+  await earbuds(page, 'setInBox', 3);
+  await page.getByTestId('firmware-button').click();
+  await expect(page.getByTestId('firmware-upgrade')).toBeVisible();
+  await snap(page, info, 'upgrade');
+  await page.getByTestId('upgrade-button').click();
+  await expect(page.getByTestId('upgrade-progress')).toContainText('正在');
+  await snap(page, info, 'upgrading');
+  await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 30000 });
+  await page.waitForTimeout(400);
+  await snap(page, info, 'success');
+  await page.getByTestId('upgrade-upgradeSuccess-confirm').click();
+  await expect(page.getByTestId('firmware-current')).toContainText('1.2.4');
+  consoleWatch.expectNone();
+});
+
+test('a download that fails ends in the failure dialog', async ({ page }, info) => {
+  await openEarbudHome(page, ENTRY, 'zh', true, {
+    earbudFirmware: {
+      MCU: {
+        version: '1.2.4',
+        size: 3000,
+        url: `http://127.0.0.1:${process.env.ORVANE_CLOUD_PORT ?? 4010}/files/missing_1_x.bin`,
+      },
+    },
+  });
+  await expect(page.getByTestId('upgrade-prompt')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('upgrade-prompt-confirm').click();
+  await expect(page.getByTestId('firmware-latest')).toBeVisible();
+  await earbuds(page, 'setInBox', 3);
+  await page.getByTestId('firmware-button').click();
+  await page.getByTestId('upgrade-button').click();
+  await expect(page.getByTestId('upgrade-upgradeFail')).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, info, 'download-failed');
+});
+
+test('the case: guide, connection, lyric colour, a static wallpaper and a case update', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openEarbudHome(page, ENTRY, 'zh', true);
+  await expect(page.getByTestId('earbud-battery-left')).toBeVisible();
+  await page.getByTestId('case-settings-row').click();
+  await expect(page.getByTestId('user-help')).toBeVisible();
+  await snap(page, info, 'guide');
+  await page.getByTestId('user-help-confirm').click();
+  await expect(page.getByTestId('case-status-connected')).toBeVisible({ timeout: 10000 });
+  await snap(page, info, 'case');
+
+  await page.getByTestId('case-lyric-row').click();
+  await page.getByTestId('lyric-#ed50cb').click();
+  await page.getByTestId('lyric-save').click();
+  await page.getByTestId('lyric-confirm-confirm').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await snap(page, info, 'lyric');
+  await page.getByTestId('vessa-header-left').last().click();
+
+  await page.getByTestId('case-wallpaper-row').click();
+  await page.getByTestId('wallpaper-tab-static').click();
+  await page.getByTestId('wallpaper-20004').click();
+  await page.getByTestId('wallpaper-send').click();
+  await expect(page.getByTestId('wallpaper-progress')).toBeVisible();
+  await snap(page, info, 'wallpaper-sending');
+  await expect(page.getByText('更换成功')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('vessa-header-left').last().click();
+
+  await offer(page, { 耳机仓: { version: '1.0.1', size: 2048 } });
+  await page.getByTestId('case-firmware-row').click();
+  await expect(page.getByTestId('firmware-latest')).toContainText('1.0.1');
+  await page.getByTestId('firmware-button').click();
+  await page.getByTestId('upgrade-button').click();
+  await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(400);
+  await snap(page, info, 'case-updated');
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Cloud } from '../../../devcloud/server';
+import { signedOut, signIn, startCloud } from '../../account/profile/ProfileScreens.testkit';
+import { openRoute } from '../../app/AppNavigation';
+import { navigationRef } from '../../app/navigationRef';
+import { strings } from '../../core/Localization';
+import {
+  openSubApp,
+  record,
+  settle,
+  sim,
+  startEarbudApp,
+  stopEarbudApp,
+  subAppNames,
+  toasts,
+} from '../EarbudApp.testkit';
+import EarbudFirmwareService from '../EarbudFirmwareService';
+import { upgradeRefusal } from './FirmwareUpgrade';
+
+// Downloads land where the phone keeps them; the transfer itself is the app's fetch (the stand-in).
+jest.mock('../../platform/FileDownload', () => ({
+  downloadToDocuments: async (url: string, name: string, onProgress: (w: number, t: number) => void) => {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`the download was answered ${res.status}`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    onProgress(bytes.length, bytes.length);
+    const fs = jest.requireActual('expo-file-system');
+    const path = new fs.File(fs.Paths.document, name).uri;
+    jest.requireActual('../../platform/BinaryFiles').writeFileBytes(path, bytes);
+    return { path, length: bytes.length };
+  },
+  deleteDocument: async () => undefined,
+}));
+
+let cloud: Cloud;
+const SIZE = 3000;
+
+beforeEach(async () => {
+  await signedOut();
+  cloud = startCloud();
+  await signIn();
+  startEarbudApp();
+  (EarbudFirmwareService.getLatestFirmware as jest.Mock).mockRestore();
+});
+afterEach(stopEarbudApp);
+
+async function openUpgrade(offer: object = { version: '1.2.4', size: SIZE }) {
+  Object.assign(cloud.state.bag, { earbudFirmware: { MCU: offer } });
+  await openSubApp();
+  act(() => sim().setInBox(3));
+  act(() => openRoute(navigationRef.current as never, 'FirmwareVersion'));
+  await settle(200);
+  fireEvent.press(screen.getByTestId('firmware-button'));
+  await settle(50);
+  expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
+}
+
+it.each<[object, unknown, boolean, string | null]>([
+  [{ left: 80, right: 80, box: 15 }, 3, false, '升级电量提示'],
+  [{ left: 80, right: 80, box: 15 }, 0, true, '耳机仓升级电量提示'],
+  [{ left: 80, right: 80, box: null }, 3, false, '升级电量提示'],
+  [{ left: 80, right: 80, box: 0 }, 3, false, '升级电量提示'],
+  [{ left: 80, right: 80, box: 90 }, 1, false, '入盒提示'],
+  [{ left: 80, right: 80, box: 90 }, 3, false, null],
+  [{ left: 10, right: 10, box: 90 }, 0, true, null],
+])('battery %j, in case %j, the case %s: %s', (battery, inBox, isBox, refusal) => {
+  expect(upgradeRefusal(battery, inBox, isBox)).toBe(refusal);
+});
+
+it('updates the earbuds across their restart, done once they report the new version', async () => {
+  await openUpgrade();
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(100);
+  expect(record().upgrading).toBe(true);
+  await settle(2000);
+  // The transfer is over and the earbuds restart: the screen waits for them.
+  expect(screen.queryByTestId('upgrade-upgradeSuccess')).toBeNull();
+  expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
+  await settle(4000);
+  expect(record().firmwareVersion).toBe('1.2.4');
+  expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+  expect(record().upgrading).toBe(false);
+  fireEvent.press(screen.getByTestId('upgrade-upgradeSuccess-confirm'));
+  await settle(300);
+  expect(subAppNames().at(-1)).toBe('FirmwareVersion');
+  expect(screen.getByTestId('firmware-current')).toHaveTextContent('1.2.4');
+});
+
+it('earbuds that come back with another version fail the update', async () => {
+  await openUpgrade();
+  sim().get()!.nextVersion = [1, 2, 9];
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(6000);
+  expect(screen.getByTestId('upgrade-upgradeFail')).toBeTruthy();
+});
+
+it('a download answered 404 ends in the failure dialog, with the back buttons free again', async () => {
+  await openUpgrade({ version: '1.2.4', size: SIZE, url: 'http://127.0.0.1:4010/files/none_1_x.bin' });
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(100);
+  expect(screen.getByTestId('upgrade-upgradeFail')).toBeTruthy();
+  expect(record().upgrading).toBe(false);
+});
+
+it('a short file fails before anything reaches the earbuds', async () => {
+  await openUpgrade({ version: '1.2.4', size: SIZE, imageLength: 100 });
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(100);
+  expect(screen.getByTestId('upgrade-upgradeFail')).toBeTruthy();
+});
+
+it('while busy the header back stays and warns; earbuds out of the case are refused', async () => {
+  await openUpgrade();
+  act(() => sim().setInBox(1));
+  await settle(50);
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  expect(toasts()).toContain(strings('入盒提示'));
+  act(() => sim().setInBox(3));
+  await settle(50);
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(1);
+  expect(record().upgrading).toBe(true);
+  fireEvent.press(screen.getAllByTestId('vessa-header-left').at(-1)!);
+  expect(screen.getByTestId('upgrade-exitWarning')).toBeTruthy();
+  expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
+});
+
+describe('the case', () => {
+  async function openCaseUpgrade() {
+    Object.assign(cloud.state.bag, { earbudFirmware: { 耳机仓: { version: '1.0.1', size: 2048 } } });
+    await openSubApp();
+    await settle(1000);
+    act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
+    await settle(100);
+    act(() => openRoute(navigationRef.current as never, 'FirmwareVersion', { isBox: true }));
+    await settle(200);
+    fireEvent.press(screen.getByTestId('firmware-button'));
+    await settle(50);
+  }
+
+  it.each<[string, 'otaFail' | 'otaSilent' | null, number, string]>([
+    ['takes the update', null, 3000, 'upgrade-upgradeSuccess'],
+    ['refuses it', 'otaFail', 3000, 'upgrade-upgradeFail'],
+    ['says nothing for 60 s', 'otaSilent', 61000, 'upgrade-upgradeFail'],
+  ])('a case that %s', async (_what, fault, wait, dialog) => {
+    await openCaseUpgrade();
+    if (fault) sim().cases.injectFault(fault);
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(wait - 2000);
+    if (fault === 'otaSilent') expect(screen.queryByTestId(dialog)).toBeNull();
+    await settle(2000);
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(record().upgrading).toBe(false);
+    if (!fault) expect(record().headphoneBox.firmwareVersion).toBe('1.0.1');
+  });
+});

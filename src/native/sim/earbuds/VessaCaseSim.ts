@@ -1,0 +1,241 @@
+import { SimWorld } from '../SimWorld';
+import type { VessaEarbudSet } from './VessaEarbudSet';
+
+/**
+ * Faults of the simulated case link: "connectFalse" (the next `connect` answers false),
+ * "scanError" (the next scan fails with "scanDeviceError"), "neverConnects" (the next
+ * `connect` stays at "CONNECTING").
+ */
+export type VessaCaseFault =
+  'connectFalse' | 'scanError' | 'neverConnects' | 'refuseLyric' | 'otaFail' | 'otaSilent' | 'wallpaperFail';
+
+/** The control surface of the simulated cases (`__orvaneSim.controls.vessaCase`). */
+export interface VessaCaseControls {
+  /** Whether the phone holds the case of a set as a bonded device (it then connects without a scan). */
+  setBonded(bonded: boolean, bleMac?: string): void;
+  setInRange(inRange: boolean, bleMac?: string): void;
+  injectFault(kind: VessaCaseFault): void;
+  clearFaults(): void;
+  /** The case drops its link. */
+  dropLink(): void;
+  /** The address of the case that is connected now ('' when none). */
+  connected(): string;
+  /** Another case nearby, found by every scan before the set's own. */
+  readonly strangerMac: string;
+  /** What the connected case shows and runs (its battery is the set's `box`). */
+  state(): CaseScreenState | null;
+}
+
+/** The case's own state behind its screen. */
+export interface CaseScreenState {
+  firmwareVersion: string;
+  displayVersion: string;
+  lyric: [number, number, number];
+  wallpaper: number;
+}
+
+const WALLPAPER_IDS = new Set([
+  1,
+  20003,
+  20004,
+  20005,
+  20006,
+  29999,
+  ...Array.from({ length: 10 }, (_, i) => 30000 + i),
+]);
+const OTA_STEPS = 10;
+const OTA_STEP_MS = 200;
+
+interface CaseWorld {
+  sets: () => VessaEarbudSet[];
+  pick: (bleMac?: string) => VessaEarbudSet | undefined;
+  adapterOn: () => boolean;
+}
+
+const CONNECT_MS = 300;
+const SCAN_FIRST_MS = 300;
+const SCAN_EVERY_MS = 1000;
+const SCAN_LIMIT_MS = 20000;
+
+/**
+ * The charging cases of the simulated sets behind the case SDK's link: bonded or found by a
+ * scan, connecting with the SDK's three statuses, refusing to scan while the adapter is off.
+ * Returns its controls and a hook the adapter calls when it turns off.
+ */
+export interface VessaCaseSim {
+  controls: VessaCaseControls;
+  /** The adapter went off: the scan stops and the case link drops. */
+  adapterOff(): void;
+  /** Addresses of the bonded cases. */
+  bondedCases(): string[];
+}
+
+export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
+  const sdk = SimWorld.module('FitCloudModule');
+  const bonded = new Set<string>();
+  const outOfRange = new Set<string>();
+  const faults = new Map<VessaCaseFault, number>();
+  const strangerMac = 'C8:47:8C:00:00:01';
+  let connected: VessaEarbudSet | null = null;
+  let connecting: ReturnType<typeof setTimeout> | undefined;
+  let scanTimers: ReturnType<typeof setTimeout>[] = [];
+  const screens = new Map<string, CaseScreenState>();
+  const screenOf = (set: VessaEarbudSet): CaseScreenState => {
+    let st = screens.get(set.boxMac);
+    if (!st) {
+      st = { firmwareVersion: '1.0.0', displayVersion: 'V1.0.0', lyric: [255, 255, 255], wallpaper: 30006 };
+      screens.set(set.boxMac, st);
+    }
+    return st;
+  };
+  const linked = () => {
+    if (!connected) throw new Error('the case is not connected');
+    return connected;
+  };
+  const isByte = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 255;
+
+  const take = (kind: VessaCaseFault) => {
+    const n = faults.get(kind) ?? 0;
+    if (n > 0) faults.set(kind, n - 1);
+    return n > 0;
+  };
+  const byCase = (address: unknown) =>
+    world.sets().find((s) => s.boxMac.toUpperCase() === String(address).toUpperCase());
+  const status = (s: string) => sdk.emit('connectStatusChange', s);
+  const stopScan = () => {
+    scanTimers.forEach(clearTimeout);
+    scanTimers = [];
+  };
+  const drop = () => {
+    clearTimeout(connecting);
+    connecting = undefined;
+    if (!connected) return;
+    connected = null;
+    setTimeout(() => status('DISCONNECTED'), 10);
+  };
+
+  sdk.handle('connect', async (address) => {
+    const set = byCase(address);
+    if (!world.adapterOn() || !set || outOfRange.has(set.bleMac) || take('connectFalse')) return false;
+    if (connected === set) return true;
+    drop();
+    setTimeout(() => status('CONNECTING'), 10);
+    if (take('neverConnects')) return true;
+    connecting = setTimeout(() => {
+      connecting = undefined;
+      connected = set;
+      status('CONNECTED');
+    }, CONNECT_MS);
+    return true;
+  });
+  sdk.handle('scan', async () => {
+    if (!world.adapterOn())
+      throw Object.assign(new Error('Bluetooth is not enabled'), { code: 'BLUETOOTH_NOT_ENABLED' });
+    stopScan();
+    if (take('scanError')) {
+      scanTimers.push(setTimeout(() => sdk.emit('scanDeviceError'), SCAN_FIRST_MS));
+      return;
+    }
+    for (let t = SCAN_FIRST_MS; t < SCAN_LIMIT_MS; t += SCAN_EVERY_MS) {
+      scanTimers.push(
+        setTimeout(() => {
+          sdk.emit('scanDevice', strangerMac);
+          for (const s of world.sets()) if (!outOfRange.has(s.bleMac)) sdk.emit('scanDevice', s.boxMac);
+        }, t),
+      );
+    }
+  });
+  sdk.handle('stopScan', () => stopScan());
+  sdk.handle('disconnect', () => drop());
+  sdk.handle('getFirmwareVersion', async () => {
+    const st = screenOf(linked());
+    return { firmwareVersion: st.firmwareVersion, displayVersion: st.displayVersion };
+  });
+  sdk.handle('getLyricColor', async () => [...screenOf(linked()).lyric]);
+  sdk.handle('getWallpaper', async () => screenOf(linked()).wallpaper);
+  sdk.handle('getBattery', async () => linked().battery.box);
+  sdk.handle('setLyricColor', async (r, g, b) => {
+    const st = screenOf(linked());
+    if (![r, g, b].every(isByte) || take('refuseLyric')) return false;
+    st.lyric = [r as number, g as number, b as number];
+    return true;
+  });
+  sdk.handle('setWallpaper', async (type, id, data) => {
+    const set = linked();
+    const n = Number(id);
+    const expected = n === 29999 ? 'customize' : n === 1 ? 'dynamic' : 'static';
+    // The type must match the id, and a custom picture must come as base64 JPEG data.
+    if (!WALLPAPER_IDS.has(n) || type !== expected) return false;
+    if (type === 'customize' && !(typeof data === 'string' && data.startsWith('/9j/'))) return false;
+    const fails = take('wallpaperFail');
+    for (let i = 1; i <= OTA_STEPS; i++)
+      setTimeout(
+        () => connected === set && sdk.emit('wallpaperProgress', (i * 100) / OTA_STEPS),
+        i * OTA_STEP_MS,
+      );
+    setTimeout(
+      () => {
+        if (connected !== set) return;
+        if (!fails) screenOf(set).wallpaper = n;
+        sdk.emit('wallpaperResult', !fails);
+        if (!fails) sdk.emit('wallpaperChange');
+      },
+      (OTA_STEPS + 1) * OTA_STEP_MS,
+    );
+    return true;
+  });
+  sdk.handle('sendOTAFile', async (path) => {
+    const set = linked();
+    if (typeof path !== 'string' || path === '') throw new Error('no file');
+    if (take('otaSilent')) return;
+    const fails = take('otaFail');
+    for (let i = 1; i <= OTA_STEPS; i++)
+      setTimeout(() => connected === set && sdk.emit('OTAProgress', (i * 100) / OTA_STEPS), i * OTA_STEP_MS);
+    setTimeout(
+      () => {
+        if (connected !== set) return;
+        if (!fails) {
+          const st = screenOf(set);
+          const parts = st.firmwareVersion.split('.').map(Number);
+          parts[parts.length - 1] += 1;
+          st.firmwareVersion = parts.join('.');
+          st.displayVersion = `V${st.firmwareVersion}`;
+        }
+        sdk.emit('OTAResult', !fails);
+      },
+      (OTA_STEPS + 1) * OTA_STEP_MS,
+    );
+  });
+
+  const controls: VessaCaseControls = {
+    strangerMac,
+    setBonded(on, bleMac) {
+      const set = world.pick(bleMac);
+      if (!set) return;
+      if (on) bonded.add(set.boxMac.toUpperCase());
+      else bonded.delete(set.boxMac.toUpperCase());
+    },
+    setInRange(inRange, bleMac) {
+      const set = world.pick(bleMac);
+      if (!set) return;
+      if (inRange) outOfRange.delete(set.bleMac);
+      else {
+        outOfRange.add(set.bleMac);
+        if (connected === set) drop();
+      }
+    },
+    injectFault: (kind) => void faults.set(kind, (faults.get(kind) ?? 0) + 1),
+    clearFaults: () => faults.clear(),
+    dropLink: () => drop(),
+    connected: () => connected?.boxMac ?? '',
+    state: () => (connected ? { ...screenOf(connected) } : null),
+  };
+  return {
+    controls,
+    adapterOff: () => {
+      stopScan();
+      drop();
+    },
+    bondedCases: () => [...bonded],
+  };
+}
