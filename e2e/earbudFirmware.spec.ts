@@ -96,3 +96,41 @@ test('the case: guide, connection, lyric colour, a static wallpaper and a case u
   await page.waitForTimeout(400);
   await snap(page, info, 'case-updated');
 });
+
+for (const width of [320, 430]) {
+  for (const locale of ['zh-CN', 'en-US']) {
+    test.describe(`case and firmware screens at ${width} in ${locale}`, () => {
+      test.use({ locale, viewport: { width, height: 860 } });
+      test('look right', async ({ page }, info) => {
+        const lang = locale.slice(0, 2);
+        await openEarbudHome(page, ENTRY, lang, true, {
+          earbudFirmware: { MCU: { version: '1.2.4', size: 3000, content: 'Fixes' } },
+        });
+        await page.getByTestId('upgrade-prompt-cancel').click();
+        await page.getByTestId('case-settings-row').click();
+        await page.waitForTimeout(500); // the prompt fades
+        await snap(page, info, `guide-${width}-${locale}`);
+        await page.getByTestId('user-help-confirm').click();
+        await expect(page.getByTestId('case-status-connected')).toBeVisible({ timeout: 10000 });
+        await snap(page, info, `case-${width}-${locale}`);
+        await page.getByTestId('case-lyric-row').click();
+        await snap(page, info, `lyric-${width}-${locale}`);
+        await page.getByTestId('vessa-header-left').last().click();
+        await page.getByTestId('case-wallpaper-row').click();
+        await page.getByTestId('wallpaper-tab-static').click();
+        await snap(page, info, `wallpaper-${width}-${locale}`);
+        await page.getByTestId('wallpaper-tab-customize').click();
+        await snap(page, info, `wallpaper-custom-${width}-${locale}`);
+        await page.getByTestId('vessa-header-left').last().click();
+        await page.getByTestId('vessa-header-left').last().click();
+        await page.getByTestId('vessa-tab-More').click();
+        await page.getByTestId('more-FirmwareVersion').click();
+        await expect(page.getByTestId('firmware-latest')).toBeVisible();
+        await page.waitForTimeout(2500); // the toast fades
+        await snap(page, info, `firmware-${width}-${locale}`);
+        await page.getByTestId('firmware-button').click();
+        await snap(page, info, `upgrade-${width}-${locale}`);
+      });
+    });
+  }
+}

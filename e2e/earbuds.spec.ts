@@ -34,7 +34,7 @@ test.describe('the earbud home', () => {
     await snap(page, info, 'link-back');
 
     await page.getByTestId('case-settings-row').click();
-    await expect(page.getByTestId('placeholder-UserHelp')).toBeVisible();
+    await expect(page.getByTestId('user-help')).toBeVisible();
     await snap(page, info, 'case-guide');
     consoleWatch.expectNone();
   });

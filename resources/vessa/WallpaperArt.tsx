@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** Two colours and a motif per wallpaper id, drawn for the app. */
@@ -19,7 +19,8 @@ function look(id: number): [string, string, 'hills' | 'sun' | 'waves' | 'dots'] 
 /** A case wallpaper (300 × 172 design) for one id. */
 export default function WallpaperArt({ id, width, height }: { id: number; width: number; height: number }) {
   const [from, to, motif] = look(id);
-  const gid = `wp${id}`;
+  // Gradient ids are global on a web page: each drawing needs its own (a hidden screen's copy would not paint).
+  const gid = `wp${id}-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 300 172" preserveAspectRatio="xMidYMid slice">
       <Defs>

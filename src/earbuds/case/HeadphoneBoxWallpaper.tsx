@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   tab: { fontSize: 15, color: EarbudTheme.fontColor2, marginHorizontal: 14, paddingVertical: 6 },
   tabOn: { color: EarbudTheme.themeColor, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { margin: 6, borderRadius: 10, borderWidth: 2, borderColor: 'transparent', padding: 2 },
+  cell: { margin: 4, borderRadius: 10, borderWidth: 2, borderColor: 'transparent', padding: 1 },
   selected: { borderColor: EarbudTheme.themeColor },
   custom: { alignItems: 'center' },
   upload: {

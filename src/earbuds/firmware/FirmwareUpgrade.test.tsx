@@ -5,6 +5,7 @@ import { signedOut, signIn, startCloud } from '../../account/profile/ProfileScre
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import { strings } from '../../core/Localization';
+import { SimWorld } from '../../native/sim/SimWorld';
 import {
   openSubApp,
   record,
@@ -85,6 +86,21 @@ it('updates the earbuds across their restart, done once they report the new vers
   await settle(300);
   expect(subAppNames().at(-1)).toBe('FirmwareVersion');
   expect(screen.getByTestId('firmware-current')).toHaveTextContent('1.2.4');
+});
+
+it('a link lost before the transfer ended fails the attempt at once, and the lost link leads home', async () => {
+  await openUpgrade({ version: '1.2.4', size: 30000 });
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(200);
+  expect(record().upgrading).toBe(true);
+  const before = SimWorld.module('RNClassicModule').callsOf('writeData').length;
+  act(() => sim().dropLink());
+  await settle(20);
+  expect(record().upgrading).toBe(false);
+  expect(subAppNames()).toEqual(['VessaHome']);
+  await settle(5000);
+  // The engine stopped with the failure: nothing more went out.
+  expect(SimWorld.module('RNClassicModule').callsOf('writeData').length).toBeLessThanOrEqual(before + 1);
 });
 
 it('earbuds that come back with another version fail the update', async () => {
