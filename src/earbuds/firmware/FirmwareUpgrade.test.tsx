@@ -85,7 +85,8 @@ it('updates the earbuds across their restart, done once they report the new vers
   fireEvent.press(screen.getByTestId('upgrade-upgradeSuccess-confirm'));
   await settle(300);
   expect(subAppNames().at(-1)).toBe('FirmwareVersion');
-  expect(screen.getByTestId('firmware-current')).toHaveTextContent('1.2.4');
+  // The version screen shows the installed version (and, read again, that it is the latest).
+  expect(screen.getByTestId('firmware-current')).toHaveTextContent(/^1\.2\.4/);
 });
 
 it('a link lost before the transfer ended fails the attempt at once, and the lost link leads home', async () => {
