@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { legacyRoutes } from './legacyRoutes';
 import { productRoutes } from './productRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
@@ -15,5 +16,6 @@ export const allRoutes: Route[] = [
   ...thirdRoutes,
   ...appInfoRoutes,
   ...deviceRoutes,
+  ...legacyRoutes,
   ...productRoutes,
 ];
