@@ -134,6 +134,14 @@ class StationWorld {
     this.adapterReport();
   }
 
+  /** Changes how often a station reports on its own; a linked station reports at the new pace. */
+  setReportEvery(mac: string, ms: number): void {
+    const s = this.find(mac);
+    if (!s) return;
+    s.reportEveryMs = ms;
+    if (this.linked === s) this.startReports(s);
+  }
+
   /** Drops the current link from the station's side. */
   dropLink(): void {
     if (this.linked) this.unlink(true);
@@ -395,6 +403,7 @@ const stationControls = {
     SimStations.faults = noFaults();
   },
   dropLink: () => SimStations.dropLink(),
+  setReportEvery: (mac: string, ms: number) => SimStations.setReportEvery(mac, ms),
   setAdapter: (state: 'on' | 'off') => SimStations.setAdapter(state),
   setLinkDelay: (ms: number) => {
     SimStations.linkDelayMs = ms;
