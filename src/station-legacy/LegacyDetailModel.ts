@@ -94,6 +94,8 @@ export class LegacyDetailModel {
       const map = LegacyDataPointCodec._hex2Json(hex);
       const readings = SpecService.resolveLegacy(map);
       LogUtil.debugLog('BleModule_log_解析:', JSON.stringify(map));
+      // A frame whose points could not be read is dropped whole.
+      if (Object.keys(map).length === 0) return null;
       const intake = this.takeAll(readings, now);
       this.errorArray = alarmList(readings);
       return intake;
