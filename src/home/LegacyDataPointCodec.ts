@@ -1,4 +1,4 @@
-import CommonUtils from '../core/CommonUtils';
+import TextBytes from '../core/TextBytes';
 import CRC from '../station/CRC';
 import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
 import { legacyCodePoint, legacyPointLegacyCode } from './LegacyReadings';
@@ -59,7 +59,7 @@ function encodePoint(n: number, value: unknown): number[] | null {
     return tenths >= INT_MIN && tenths <= INT_MAX ? [n, TYPE_TENTHS, 4, ...int32(tenths)] : null;
   }
   if (typeof value === 'string') {
-    const bytes = CommonUtils.stringToByte(value);
+    const bytes = TextBytes.stringToByte(value);
     return bytes.length <= 255 ? [n, TYPE_TEXT, bytes.length, ...bytes] : null;
   }
   return null;
@@ -103,7 +103,7 @@ function decodePoints(data: number[], into: Record<string, PointValue>): boolean
       const v = readInt32(data, start);
       value = type === TYPE_INT ? v : v / 10;
     } else if (type === TYPE_TEXT) {
-      value = CommonUtils.byteToString(data.slice(start, start + len));
+      value = TextBytes.byteToString(data.slice(start, start + len));
     } else {
       return false;
     }

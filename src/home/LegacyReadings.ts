@@ -1,4 +1,4 @@
-import CommonUtils from '../core/CommonUtils';
+import InputRules from '../core/InputRules';
 
 /*
  * The first station model's own data points: one snake_case code for every reading its detail
@@ -87,7 +87,7 @@ export function resolveLegacy(values: unknown): LegacyReadings {
   if (!values || typeof values !== 'object') return out;
   for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
     const known = BY_CODE.get(key);
-    if (known && !CommonUtils.dataIsNull(value)) out[known.field] = value;
+    if (known && !InputRules.dataIsNull(value)) out[known.field] = value;
   }
   return out;
 }
