@@ -111,6 +111,7 @@ test('over Bluetooth: alarms show one after the other; a dropped link is searche
   );
   const dialog = page.getByTestId('legacy-dialog-alarm-card');
   await expect(dialog).toContainText('temperature', { timeout: 5_000 });
+  await page.waitForTimeout(600); // the dialog fades in
   // Every report shows its alarms again from the first: slow the reports while the user reads them.
   await sim(page, (s, a) => s.controls.station.setReportEvery(a as string, 60_000), STATION);
   await snap(page, info, 'alarm-1');
@@ -177,3 +178,22 @@ test('over the cloud: the stand-in device gives readings, the poll runs and the 
   expect(charts).toHaveLength(3);
   console.expectNone();
 });
+
+for (const language of ['zh', 'en'] as const)
+  for (const width of [320, 430])
+    test(`the detail screen in ${language} at ${width} points: both tabs and the light sheet`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openGuestHome(page, language);
+      await openBluetoothDetail(page);
+      await expect(page.getByTestId('legacy-battery')).toHaveText('76%', { timeout: 10_000 });
+      await snap(page, info, `${language}-${width}-input`);
+      await page.getByTestId('legacy-tab-1').click();
+      await page.getByTestId('legacy-card-dc').scrollIntoViewIfNeeded();
+      await snap(page, info, `${language}-${width}-output`);
+      await page.getByTestId('legacy-light-button').click();
+      await expect(page.getByTestId('light-dialog-card')).toBeVisible();
+      await page.waitForTimeout(600); // the sheet fades in
+      await snap(page, info, `${language}-${width}-light`);
+    });

@@ -110,8 +110,7 @@ export default class LightControlDialog extends BaseComponent<LightControlDialog
         </Svg>
         <ScaledText
           text={strings(label)}
-          textSize={12}
-          numberOfLines={1}
+          textSize={11}
           style={[styles.moodLabel, selected ? styles.moodOn : null]}
         />
       </TouchableOpacity>
@@ -157,7 +156,7 @@ export default class LightControlDialog extends BaseComponent<LightControlDialog
         <ScaledText text={strings('mood_light')} textSize={14} style={styles.label} />
         <View style={styles.moodRow}>{MOODS.slice(0, 4).map((m) => this._moodButton(m))}</View>
         <View style={styles.moodRow}>{MOODS.slice(4).map((m) => this._moodButton(m))}</View>
-        <View>
+        <View style={styles.lightSection}>
           <View style={styles.valueRow}>
             <ScaledText text={strings('birghtness')} textSize={14} style={styles.label} />
             <Text style={styles.value} testID="light-brightness-value">
@@ -213,8 +212,9 @@ const styles = StyleSheet.create({
   trackFill: { height: 10, borderRadius: 5, backgroundColor: ORANGE },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E7EF', marginVertical: 12 },
   moodRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  mood: { width: '24%', alignItems: 'center' },
-  moodLabel: { marginTop: 4, color: '#666666' },
+  mood: { width: '25%', alignItems: 'center' },
+  moodLabel: { marginTop: 4, color: '#666666', textAlign: 'center' },
+  lightSection: { marginTop: 12 },
   moodOn: { color: '#333333', fontWeight: 'bold' },
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
 });
