@@ -3,13 +3,15 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { legacyOwnerRoutes } from './legacyOwnerRoutes';
 import { legacyRoutes } from './legacyRoutes';
+import { mcuOtaRoutes } from './mcuOtaRoutes';
 import { productRoutes } from './productRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every endpoint the stand-in answers. A feature adds its own table here. */
-export const allRoutes: Route[] = [
+const tables: Route[] = [
   ...countryRoutes,
   ...accountRoutes,
   ...userRoutes,
@@ -17,5 +19,11 @@ export const allRoutes: Route[] = [
   ...appInfoRoutes,
   ...deviceRoutes,
   ...legacyRoutes,
+  ...mcuOtaRoutes,
   ...productRoutes,
 ];
+
+// The first model's owner routes fill in only the paths that no other table answers (sharing
+// by account belongs to the home's share service where that is present).
+const taken = new Set(tables.map((r) => r.path));
+export const allRoutes: Route[] = [...tables, ...legacyOwnerRoutes.filter((r) => !taken.has(r.path))];

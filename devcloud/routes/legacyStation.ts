@@ -35,9 +35,10 @@ export function legacyFactoryPoints(): Points {
     bee_switch: true,
     pv_charge_power: 200,
     fan_charge_power: 100,
-    device_standby_time: 120,
+    ac_input_power: 1500,
+    device_standby_time: 4,
     screen_off_time: 5,
-    ac_standby_time: 60,
+    ac_standby_time: 2,
     pack_input_power1: 0,
     pack_remind1: 0,
     pack_input_power2: 0,
@@ -81,12 +82,15 @@ export function acceptLegacyValue(code: string, value: unknown): { value: unknow
     charge_status: [0, 3],
     pv_charge_power: [0, 1000],
     fan_charge_power: [0, 1000],
-    device_standby_time: [0, 1440],
-    screen_off_time: [0, 1440],
-    ac_standby_time: [0, 1440],
+    ac_input_power: [500, 3000],
+    screen_off_time: [0, 10],
     battery_protect_range_min: [0, 100],
     battery_protect_range_max: [0, 100],
   };
+  if (code === 'device_standby_time' || code === 'ac_standby_time')
+    return typeof value === 'number' && value >= 0 && value <= 24 && Number.isInteger(value * 2)
+      ? { value }
+      : { error: `${code} takes 0 to 24 hours in half hours` };
   const range = ranges[code];
   if (range)
     return isInt(value, range[0], range[1])
@@ -129,7 +133,6 @@ export function legacyDrift(s: StationState, now: number): void {
     inverter_power: 0,
     pv_input_power: pv,
     wind_elc_input_power: wind,
-    ac_input_power: 0,
     ac_output_total_power: ac,
     dc_output_power: dcOut,
     usb_a1_power: a,

@@ -200,3 +200,6 @@ export function LegacyDcPicture({ width, on }: { width: number; on: boolean }) {
     </Svg>
   );
 }
+
+/** The first model itself: a large station with three sockets and a blue band. */
+export const ATRIUM_LOOK = { bodyWidth: 90, bodyHeight: 74, accent: '#3A599E', sockets: 3 };

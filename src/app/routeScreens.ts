@@ -22,6 +22,10 @@ import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import DeviceDetail from '../station-legacy/DeviceDetail';
+import DeviceFirewareUpdate from '../station-legacy/DeviceFirewareUpdate';
+import DeviceSetting from '../station-legacy/DeviceSetting';
+import DeviceShare from '../station-legacy/DeviceShare';
+import DeviceSpecifications from '../station-legacy/DeviceSpecifications';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -56,6 +60,10 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   AccountSave,
   SignOutAccount,
   DeviceDetail,
+  DeviceSetting,
+  DeviceShare,
+  DeviceFirewareUpdate,
+  DeviceSpecifications,
 };
 
 /** The screens of the main tabs that exist so far. */

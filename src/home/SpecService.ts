@@ -138,6 +138,46 @@ export default class SpecService extends SpecCodeKeys {
     SpecService._sendLegacyPoints({ top_light: top, bottom_light: bottom });
   }
 
+  /** The first model's buzzer. */
+  static _sendBeeSwitch(_account: string, _productKey: string, _mac: string, value: boolean): void {
+    SpecService._sendLegacyPoints({ bee_switch: !!value });
+  }
+
+  /** The first model's AC charge power, W. */
+  static _sendAcChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ ac_input_power: watts });
+  }
+
+  /** The first model's solar charge power, W. */
+  static _sendPvChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ pv_charge_power: watts });
+  }
+
+  /** The first model's wind charge power, W. */
+  static _sendFanChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ fan_charge_power: watts });
+  }
+
+  /** The first model's standby time, hours (0 = always on). */
+  static _sendDeviceStandbyTime(_account: string, _productKey: string, _mac: string, hours: number): void {
+    SpecService._sendLegacyPoints({ device_standby_time: hours });
+  }
+
+  /** The first model's screen-off time, minutes (0 = always on). */
+  static _sendScreenOffTime(_account: string, _productKey: string, _mac: string, minutes: number): void {
+    SpecService._sendLegacyPoints({ screen_off_time: minutes });
+  }
+
+  /** The first model's AC standby time, hours (0 = always on). */
+  static _sendAcStandbyTime(_account: string, _productKey: string, _mac: string, hours: number): void {
+    SpecService._sendLegacyPoints({ ac_standby_time: hours });
+  }
+
+  /** The first model's battery protection range, percent, both bounds at once. */
+  static _sendProtectRange(_account: string, _productKey: string, _mac: string, min: number, max: number): void {
+    SpecService._sendLegacyPoints({ battery_protect_range_min: min, battery_protect_range_max: max });
+  }
+
   /** One data point to the cloud, in cloud mode only. */
   static _sendSpecCodeByApi(code: SpecCode | string, value: unknown, showLoading = false): void {
     if (!context.cloudMode) return;

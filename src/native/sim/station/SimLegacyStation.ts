@@ -29,15 +29,21 @@ const SETTABLE: Partial<Record<LegacyCode, (v: unknown) => boolean>> = {
   charge_status: (v) => isInt(v, 0, 3),
   pv_charge_power: (v) => isInt(v, 0, 1000),
   fan_charge_power: (v) => isInt(v, 0, 1000),
-  device_standby_time: (v) => isInt(v, 0, 1440),
-  screen_off_time: (v) => isInt(v, 0, 1440),
-  ac_standby_time: (v) => isInt(v, 0, 1440),
+  ac_input_power: (v) => isInt(v, 500, 3000),
+  device_standby_time: (v) => isHalfHours(v),
+  screen_off_time: (v) => isInt(v, 0, 10),
+  ac_standby_time: (v) => isHalfHours(v),
   battery_protect_range_min: (v) => isInt(v, 0, 100),
   battery_protect_range_max: (v) => isInt(v, 0, 100),
 };
 
 function isInt(v: unknown, min: number, max: number): boolean {
   return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+}
+
+/** 0 (always on) or 0.5 to 24 hours in half hours. */
+function isHalfHours(v: unknown): boolean {
+  return typeof v === 'number' && v >= 0 && v <= 24 && Number.isInteger(v * 2);
 }
 
 function isLight(v: unknown): boolean {
@@ -75,9 +81,10 @@ export const defaultLegacyPoints = (): LegacyPoints => {
     charge_status: 2,
     pv_charge_power: 300,
     fan_charge_power: 150,
-    device_standby_time: 240,
+    ac_input_power: 1500,
+    device_standby_time: 2,
     screen_off_time: 3,
-    ac_standby_time: 120,
+    ac_standby_time: 1.5,
     battery_protect_range_min: 15,
     battery_protect_range_max: 90,
   };
@@ -194,7 +201,6 @@ export class SimLegacyStation extends SimStation {
       inverter_power: acIn,
       pv_input_power: pv,
       wind_elc_input_power: wind,
-      ac_input_power: acIn,
       ac_output_total_power: ac,
       dc_output_power: dcOut,
       usb_a1_power: usbA[0],
