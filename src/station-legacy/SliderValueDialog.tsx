@@ -32,9 +32,6 @@ export function shownSliderValue(value: number | string, min: number, max: numbe
 
 /** One setting on a slider, with its value and unit above it. */
 export default class SliderValueDialog extends BaseComponent<SliderValueDialogProps> {
-  // The last value passed on while sliding: the release reports it.
-  private last: number | undefined;
-
   private _slider(width: number, shown: number) {
     const p = this.props;
     const inner = width - 6;
@@ -53,11 +50,9 @@ export default class SliderValueDialog extends BaseComponent<SliderValueDialogPr
           minimumTrackTintColor="transparent"
           maximumTrackTintColor="transparent"
           thumbTintColor="#FFFFFF"
-          onValueChange={(v) => {
-            this.last = v;
-            p.onValueChange?.(v);
-          }}
-          onSlidingComplete={(v) => p.onSlidingComplete?.(this.last ?? v)}
+          onValueChange={(v) => p.onValueChange?.(v)}
+          // The slider's own value at release: a value kept from an earlier opening would be stale.
+          onSlidingComplete={(v) => p.onSlidingComplete?.(v)}
         />
       </View>
     );
