@@ -77,10 +77,14 @@ async function bluetoothSettings(page: Page) {
   await expect(page.getByTestId('legacy-battery')).toHaveText('76%', { timeout: 10_000 });
 }
 
-/** Clicks a slider at a fraction of its width (the web slider takes the click's position). */
-async function clickAt(page: Page, testId: string, fraction: number) {
+/** Drags along a slider to a fraction of its width, as a finger would. */
+async function dragTo(page: Page, testId: string, fraction: number) {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fraction, y, { steps: 10 });
+  await page.mouse.up();
 }
 
 test('over Bluetooth: the light sheet, the AC charge power and the protection range reach the station; the spec sheet', async ({
@@ -104,18 +108,20 @@ test('over Bluetooth: the light sheet, the AC charge power and the protection ra
 
   // Charge status 2 (quick charge B): 500 to 1800 W.
   await page.getByTestId('setting-ac-charge').click();
-  await clickAt(page, 'setting-dialog-acChargePower-slider', 0.9);
+  await page.waitForTimeout(1000); // the dialog fades in
+  await dragTo(page, 'setting-dialog-acChargePower-slider', 0.95);
   const shown = await page.getByTestId('setting-dialog-acChargePower-value').innerText();
   const watts = Number(shown.replace('w', ''));
   expect(watts).toBeGreaterThan(1500);
   expect(watts).toBeLessThanOrEqual(1800);
   await page.waitForTimeout(400);
   await snap(page, info, 'ac-dialog');
-  await page.getByTestId('setting-dialog-acChargePower-buttons').getByText('OK').click();
+  await page.getByTestId('setting-dialog-acChargePower-card').getByText('OK').click();
   await expect.poll(async () => (await stationPoints(page)).ac_input_power).toBe(watts);
   await expect(page.getByTestId('setting-ac-charge')).toContainText(`${watts}w`);
 
   await page.getByTestId('setting-range').click();
+  await page.waitForTimeout(600);
   const thumb = (await page.getByTestId('range-thumb-1').boundingBox())!;
   await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
   await page.mouse.down();
@@ -127,7 +133,7 @@ test('over Bluetooth: the light sheet, the AC charge power and the protection ra
   expect(high).toBe(90);
   await page.waitForTimeout(400);
   await snap(page, info, 'range-dialog');
-  await page.getByTestId('setting-dialog-range-buttons').getByText('OK').click();
+  await page.getByTestId('setting-dialog-range-card').getByText('OK').click();
   await expect.poll(async () => (await stationPoints(page)).battery_protect_range_min).toBe(low);
 
   await page.getByTestId('setting-spec').click();
@@ -145,7 +151,7 @@ test('over Bluetooth: renaming a Bluetooth-only station the kept list does not h
   await page.getByTestId('legacy-detail-title-right-icon').click();
   await page.getByTestId('setting-name').click();
   await page.getByTestId('setting-dialog-name-input').fill('Camper');
-  await page.getByTestId('setting-dialog-name-buttons').getByText('Change').click();
+  await page.getByTestId('setting-dialog-name-card').getByText('Change').click();
   await expect(page.getByText('Change failed')).toBeVisible();
   await snap(page, info, 'rename-refused');
   expect((await cloudRequests(page)).filter((r) => r.path === '/user/set/param')).toHaveLength(0);
@@ -181,16 +187,16 @@ test('over the cloud: share with an e-mail address, then stop sharing; removal g
   await page.getByTestId('share-email-input').fill('bert@orvane.local');
   await page.waitForTimeout(400);
   await snap(page, info, 'share-sheet');
-  await page.getByTestId('share-email-dialog-buttons').getByText('Send').click();
+  await page.getByTestId('share-email-dialog-card').getByText('Send').click();
   await expect(page.getByText('Sent successfully')).toBeVisible();
-  await page.goBack();
+  await page.getByTestId('share-title-left').click();
   await page.getByTestId('setting-share').click();
   await expect(page.getByTestId('share-member-0')).toContainText('bert@orvane.local');
   await snap(page, info, 'share-list');
   await page.getByTestId('share-cancel-0').click();
   await page.getByTestId('share-cancel-dialog-card').getByText('confirm').click();
   await expect(page.getByTestId('share-empty')).toBeVisible();
-  await page.goBack();
+  await page.getByTestId('share-title-left').click();
 
   await page.getByTestId('setting-unbind').click();
   await page.getByTestId('setting-dialog-unbind-card').getByText('Confirm').click();

@@ -59,6 +59,7 @@ export default class DeviceFirewareUpdate extends BaseComponent<
     return (
       <View style={styles.root} testID="legacy-firmware">
         <TitleBar
+          testID="firmware-title"
           titleText={strings('fireware_update')}
           leftIcon={backIcon}
           leftIconClick={() => this.props.navigation.goBack()}

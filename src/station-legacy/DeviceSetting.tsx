@@ -530,6 +530,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
     return (
       <View style={styles.root} testID="legacy-setting">
         <TitleBar
+          testID="setting-title"
           titleText={strings('setting')}
           leftIcon={backIcon}
           leftIconClick={() => this.props.navigation.goBack()}

@@ -154,6 +154,7 @@ export default class DeviceShare extends BaseComponent<AccountScreenProps<{ devi
     return (
       <View style={styles.root} testID="legacy-share">
         <TitleBar
+          testID="share-title"
           titleText={strings('device_share')}
           leftIcon={backIcon}
           leftIconClick={() => this.props.navigation.goBack()}

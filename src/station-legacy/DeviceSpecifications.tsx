@@ -97,6 +97,7 @@ export default class DeviceSpecifications extends BaseComponent<AccountScreenPro
     return (
       <View style={styles.root} testID="legacy-spec">
         <TitleBar
+          testID="spec-title"
           titleText={strings('device_spec')}
           leftIcon={backIcon}
           leftIconClick={() => this.props.navigation.goBack()}

@@ -34,6 +34,7 @@ export interface LightControlDialogProps {
   onRequestClose?: () => void;
 }
 
+const FOCUSABLE = { focusable: true } as object;
 const ORANGE = '#FF8748';
 export const MOODS: [number, string, string][] = [
   [0, 'leisure', '#7BC67E'],
@@ -67,6 +68,9 @@ export default class LightControlDialog extends BaseComponent<LightControlDialog
           <View style={[styles.trackFill, { width: Math.min(w, filled) }]} />
         </View>
         <Slider
+          // Focusable, so that a press moves the focus onto the slider itself: in the browser
+          // the focus leaving the dialog's card would end the drag at once.
+          {...FOCUSABLE}
           testID={id}
           style={{ width: w, height: 30 }}
           minimumValue={1}

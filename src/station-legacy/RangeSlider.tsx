@@ -44,18 +44,20 @@ export default class RangeSlider extends BaseComponent<RangeSliderProps, State> 
     this.state = this.now;
   }
 
-  private readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onStartShouldSetPanResponderCapture: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderGrant: (e: GestureResponderEvent) => {
+  // Touch responders that follow a touch from its start to its release.
+  private readonly responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
       const g = grab(e.nativeEvent.pageX, { v1: this.now.slider1Value, v2: this.now.slider2Value }, this.W);
       this._set({ slide1Enable: g.grab1, slide2Enable: g.grab2 });
     },
-    onPanResponderMove: (e: GestureResponderEvent) => this._move(e.nativeEvent.pageX),
-    onPanResponderRelease: () => this._release(),
-    onPanResponderTerminate: () => this._set({ slide1Enable: false, slide2Enable: false }),
-  });
+    onResponderMove: (e: GestureResponderEvent) => this._move(e.nativeEvent.pageX),
+    onResponderRelease: () => this._release(),
+    // A drag stays with the slider: the card and the backdrop around it do not take it over.
+    onResponderTerminationRequest: () => false,
+    onResponderTerminate: () => this._set({ slide1Enable: false, slide2Enable: false }),
+  };
 
   override componentDidMount(): void {
     // One tick after creation: the given values, without the distance test.
@@ -120,12 +122,20 @@ export default class RangeSlider extends BaseComponent<RangeSliderProps, State> 
     return (
       <View
         testID="range-slider"
+        // Focusable, so that a press moves the focus onto the slider itself: in the browser the
+        // focus leaving the dialog around it would end the touch.
+        accessible
+        focusable
+        accessibilityRole="adjustable"
         style={[styles.track, { width: W - 50 }, this.props.style]}
-        {...this.responder.panHandlers}
+        {...this.responder}
       >
-        <View style={[styles.bar, { left: left1 - 3, width: left2 + THUMB + 3 - (left1 - 3) }]} />
-        <View testID="range-thumb-1" style={[styles.thumb, { left: left1 }]} />
-        <View testID="range-thumb-2" style={[styles.thumb, { left: left2 }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.bar, { left: left1 - 3, width: left2 + THUMB + 3 - (left1 - 3) }]}
+        />
+        <View testID="range-thumb-1" pointerEvents="none" style={[styles.thumb, { left: left1 }]} />
+        <View testID="range-thumb-2" pointerEvents="none" style={[styles.thumb, { left: left2 }]} />
       </View>
     );
   }

@@ -23,6 +23,8 @@ export interface SliderValueDialogProps extends SettingDialogProps {
   pill?: boolean;
 }
 
+const FOCUSABLE = { focusable: true } as object;
+
 /** The value a slider dialog shows: the given one, clamped to the range (`_getTruthSliderValue`). */
 export function shownSliderValue(value: number | string, min: number, max: number): number {
   const n = Number(value);
@@ -41,6 +43,9 @@ export default class SliderValueDialog extends BaseComponent<SliderValueDialogPr
       <View style={[styles.track, { width }]}>
         <View style={[styles.fill, { width: Math.min(inner, Math.max(28, fill)) }]} />
         <Slider
+          // Focusable, so that a press moves the focus onto the slider itself: in the browser
+          // the focus leaving the dialog's card would end the drag at once.
+          {...FOCUSABLE}
           testID={p.testID ? `${p.testID}-slider` : undefined}
           style={{ position: 'absolute', left: 7, width: width - 14, height: 34 }}
           minimumValue={p.minimumValue}
