@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import BaseComponent from '../ui/BaseComponent';
 import { accepts, centreOf, grab, move, THUMB } from './RangeSliderGeometry';
