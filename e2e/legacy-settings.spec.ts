@@ -245,3 +245,45 @@ test('over the cloud: the main-board update succeeds, and fails at 120 s when th
   await expect(page.getByTestId('firmware-tip')).toHaveText('Firmware update failed');
   await snap(page, info, 'failed');
 });
+
+for (const language of ['zh', 'en'] as const)
+  for (const width of [320, 430])
+    test(`the settings screens in ${language} at ${width} points`, async ({ page }, info) => {
+      await page.setViewportSize({ width, height: 900 });
+      const reply = await cloudSignIn(page, ACCOUNT, PASSWORD, '1');
+      await seedStorage(
+        page,
+        { isFirstEnter: true, language, LoginType: 1, loginAccount: ACCOUNT, country: COUNTRY, tempUnit: 0 },
+        { token: reply.info.token, loginInfo: reply },
+      );
+      await page.goto('/');
+      await expect(page.getByTestId('tab-Mine')).toBeVisible();
+      await cloudSettings(page);
+      await snap(page, info, `${language}-${width}-settings`);
+      await page.getByTestId('setting-range').click();
+      await page.waitForTimeout(600);
+      await snap(page, info, `${language}-${width}-range`);
+      await page
+        .getByTestId('setting-dialog-range-card')
+        .getByText(language === 'zh' ? '取消' : 'Cancel')
+        .click();
+      await page.getByTestId('setting-standby').click();
+      await page.waitForTimeout(600);
+      await snap(page, info, `${language}-${width}-standby`);
+      await page
+        .getByTestId('setting-dialog-deviceStandbyTime-card')
+        .getByText(language === 'zh' ? '取消' : 'Cancel')
+        .click();
+      await page.getByTestId('setting-spec').click();
+      await expect(page.getByTestId('legacy-spec')).toBeVisible();
+      await page.waitForTimeout(600);
+      await snap(page, info, `${language}-${width}-spec`);
+      await page.getByTestId('spec-title-left').click();
+      await page.getByTestId('setting-share').click();
+      await expect(page.getByTestId('share-empty')).toBeVisible();
+      await snap(page, info, `${language}-${width}-share`);
+      await page.getByTestId('share-title-left').click();
+      await page.getByTestId('setting-firmware').click();
+      await expect(page.getByTestId('firmware-current')).toHaveText('v2.9');
+      await snap(page, info, `${language}-${width}-firmware`);
+    });

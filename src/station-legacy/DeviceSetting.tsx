@@ -343,7 +343,16 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   // ---- drawing ----
 
   private _row(id: string, title: string, props: Partial<React.ComponentProps<typeof SettingsRow>>) {
-    return <SettingsRow key={id} testID={`setting-${id}`} title={strings(title)} {...props} />;
+    // The rows stand inside their card's padding.
+    return (
+      <SettingsRow
+        key={id}
+        testID={`setting-${id}`}
+        title={strings(title)}
+        style={{ width: this.mScreenWidth - 60 }}
+        {...props}
+      />
+    );
   }
 
   private _group(id: string, rows: React.ReactNode[]) {
@@ -558,6 +567,6 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F6FA' },
   scroll: { alignItems: 'center', paddingBottom: 30 },
-  card: { marginTop: 12, paddingVertical: 4 },
+  card: { marginTop: 12, paddingVertical: 4, paddingHorizontal: 12 },
   unbind: { marginTop: 30 },
 });

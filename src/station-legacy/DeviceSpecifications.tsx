@@ -63,7 +63,7 @@ export default class DeviceSpecifications extends BaseComponent<AccountScreenPro
     return (
       <ShadowCard
         key={label}
-        style={[styles.card, { width: w, height: wide ? 76 : (this.cardW * 76) / 111 }]}
+        style={[styles.card, { width: w, minHeight: wide ? 76 : (this.cardW * 76) / 111 }]}
       >
         <Text style={[styles.label, wide ? styles.wideText : null]} numberOfLines={2}>
           {strings(label)}
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: 'bold', color: '#333333', marginTop: 10 },
   sn: { fontSize: 14, color: '#9A9DA6', marginTop: 4, marginBottom: 10 },
   row: { flexDirection: 'row', gap: 6, marginTop: 6, width: '100%', paddingHorizontal: 15 },
-  card: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
   label: { fontSize: 14, color: '#9A9DA6', textAlign: 'center' },
   value: { fontSize: 16, color: '#333333', textAlign: 'center', marginTop: 4 },
   wideText: { fontSize: 16 },
