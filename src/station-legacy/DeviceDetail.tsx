@@ -22,7 +22,7 @@ import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
-import I18n, { stringFn, strings } from '../core/Localization';
+import I18n, { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import SpecService from '../home/SpecService';
 import StationLink from '../station/StationLink';
@@ -39,6 +39,7 @@ import {
   initialValues,
   intPart,
   portCells,
+  remainingText,
   tempPercent,
   unitOfStored,
   LIGHT_OFF,
@@ -383,11 +384,6 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
     return this.state.isWifiOnline ? `${CommonUtils.dataNanReset(v)}w` : '- w';
   }
 
-  private _remainingText(minutes: unknown, total: unknown): string {
-    if (intPart(minutes) === 0 || intPart(total) === 0) return stringFn('hour_min_value')('-- ', ' -- ');
-    return CommonUtils.dateCount(minutes as number);
-  }
-
   private _titleBarView() {
     return (
       <TitleBar
@@ -419,8 +415,8 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
       : strings('device_is');
     const second = s.isOnline
       ? input
-        ? this._remainingText(s.chargeRemindTime, s.inputTotalPower)
-        : this._remainingText(s.disChargeRemindTime, s.outputAllValue)
+        ? remainingText(s.chargeRemindTime, s.inputTotalPower)
+        : remainingText(s.disChargeRemindTime, s.outputAllValue)
       : strings('offline');
     const unit = s.tempUnit === 2 ? '℃' : '℉';
     const temp = !live

@@ -135,7 +135,7 @@ export default class DeviceShare extends BaseComponent<AccountScreenProps<{ devi
           testID={`share-cancel-${i}`}
           btnText={strings('cancel_share')}
           clickAble
-          style={[styles.cancel, { minWidth: this.mScreenWidth * 0.2, height: this.mScreenWidth * 0.07 }]}
+          style={[styles.cancel, { width: this.mScreenWidth * 0.2, height: this.mScreenWidth * 0.07 }]}
           textStyle={{ fontSize: this.getSize(12) }}
           onPress={() =>
             this.setState({
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   memberText: { flex: 1, marginHorizontal: 10 },
   nick: { fontSize: 18, color: '#333333' },
   email: { fontSize: 14, color: '#9A9DA6' },
-  cancel: { backgroundColor: '#FF8748', paddingHorizontal: 8 },
+  cancel: { backgroundColor: '#FF8748', paddingHorizontal: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 12, fontSize: 14, color: '#9A9DA6' },
   add: { alignSelf: 'center', marginVertical: 20 },

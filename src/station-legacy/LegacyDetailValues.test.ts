@@ -7,6 +7,7 @@ import {
   initialValues,
   outputSums,
   portCells,
+  remainingText,
   takeLights,
   takeOthers,
   tempPercent,
@@ -77,6 +78,17 @@ describe('the sums and the port cells', () => {
       ['usb_a3', 5],
       ['usb_a4', 8],
     ]);
+  });
+});
+
+describe('the time line under the gauge', () => {
+  it.each([
+    [90, 200, '1h30min'],
+    [1500, 200, '1d1h'],
+    [0, 200, '-- h -- min'],
+    [90, 0, '-- h -- min'],
+  ])('%s minutes with %s W flowing read %s', (minutes, total, text) => {
+    expect(remainingText(minutes, total).replace(/\s+/g, ' ')).toBe(text.replace(/\s+/g, ' '));
   });
 });
 

@@ -1,4 +1,5 @@
 import CommonUtils from '../core/CommonUtils';
+import { stringFn } from '../core/Localization';
 import type { LegacyReadings } from '../home/LegacyReadings';
 
 /** A changed control is left alone by readings for this long. */
@@ -330,4 +331,10 @@ export function portCells(v: LegacyValues): [string, unknown][] {
     ['usb_a3', v.usbA1Power],
     ['usb_a4', v.usbA4Power],
   ];
+}
+
+/** The time line under the gauge: the remaining time, or dashes while nothing flows. */
+export function remainingText(minutes: unknown, total: unknown): string {
+  if (intPart(minutes) === 0 || intPart(total) === 0) return stringFn('hour_min_value')('-- ', ' -- ');
+  return CommonUtils.dateCount(minutes as number);
 }
