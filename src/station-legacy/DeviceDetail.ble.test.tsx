@@ -168,4 +168,19 @@ describe('Bluetooth mode', () => {
     expect(station.points.dc_output_switch).toBe(false);
     expect(text('legacy-dc-value')).toBe('0');
   });
+
+  it('on iOS finds the station by its peripheral id and queries it through the bridge', async () => {
+    setPlatform('ios');
+    mount(station.uuid);
+    await pass(1000);
+    expect(SimWorld.module('KVRNManager').callsOf('scanDevices')[0]).toEqual(['Pellune']);
+    expect(SimWorld.module('KVRNManager').callsOf('connectDevice')[0]).toEqual([station.uuid]);
+    await pass(3100);
+    expect(
+      SimWorld.module('KVRNManager')
+        .callsOf('sendData')
+        .map((a) => String(a[0]).toUpperCase()),
+    ).toContain(QUERY);
+    expect(text('legacy-battery')).toBe('76%');
+  });
 });
