@@ -183,4 +183,18 @@ describe('Bluetooth mode', () => {
     ).toContain(QUERY);
     expect(text('legacy-battery')).toBe('76%');
   });
+
+  it('drops the link and leaves no timer or listener behind when it closes', async () => {
+    const view = mount();
+    await pass(4500);
+    expect(SimStations.linked).toBe(station);
+    const adapterListeners = () =>
+      SimWorld.module('BleManager').events.listenerCount('BleManagerDidUpdateState');
+    expect(adapterListeners()).toBeGreaterThan(0);
+    view.unmount();
+    await pass(100);
+    expect(SimStations.linked).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(adapterListeners()).toBe(0);
+  });
 });

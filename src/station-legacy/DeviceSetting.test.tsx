@@ -138,6 +138,19 @@ describe('rows', () => {
   });
 });
 
+describe('readings', () => {
+  it("follows the detail screen's readings while open, and stops listening when it closes", async () => {
+    const before = AppEvents.listenerCount(AppEvents.DEVICE_PROPS);
+    const view = mount();
+    await act(settle);
+    act(() => AppEvents.sendEvent(AppEvents.DEVICE_PROPS, { screen_off_time: 0, ac_standby_time: 3 }));
+    expect(screen.getByTestId('setting-screen-off')).toHaveTextContent(/N\/O/);
+    expect(screen.getByTestId('setting-ac-standby')).toHaveTextContent(/3h/);
+    view.unmount();
+    expect(AppEvents.listenerCount(AppEvents.DEVICE_PROPS)).toBe(before);
+  });
+});
+
 describe('rename and removal', () => {
   it('renames a cloud station, telling the other screens; the same name sends nothing', async () => {
     const names: string[] = [];
