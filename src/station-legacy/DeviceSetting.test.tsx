@@ -158,6 +158,7 @@ describe('rename and removal', () => {
     mount();
     await act(settle);
     await rename('  Pellune Atrium 9475 ');
+    await rename('   ');
     expect(sent('/device/user/device/update')).toBe(0);
     await rename('Garden station');
     expect(sent('/device/user/device/update')).toBe(1);

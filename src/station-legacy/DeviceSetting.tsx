@@ -268,6 +268,8 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
     const name = this.now.inputNameValue.trim();
     if (this.now.inputNameValue === '') return;
     this._patch({ dialog: null });
+    // A name of blanks alone is no name: nothing is sent.
+    if (name === '') return;
     if (this.bleOnly) return this._updateBleDeviceName(name);
     return this._updateDeviceName(name);
   }
