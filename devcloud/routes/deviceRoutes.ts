@@ -4,6 +4,7 @@ import { route, type Route } from '../route';
 import type { Account, CloudState } from '../state';
 import { acceptValue } from './deviceStation';
 import { stationPicture } from './standInPictures';
+import { acceptLegacyValue } from './legacyStation';
 import {
   deviceOf,
   deviceWorld,
@@ -59,7 +60,7 @@ function deviceList(state: CloudState, user: Account, flag: number, count: numbe
 type Writes = [string, unknown][];
 
 /** The data points of a control request, each checked; an error envelope when one is refused. */
-function writesOf(body: Record<string, unknown>): Writes | ReturnType<typeof fail> {
+function writesOf(body: Record<string, unknown>, legacy = false): Writes | ReturnType<typeof fail> {
   const map = body.propertyMap;
   const pairs: [string, unknown][] =
     map && typeof map === 'object' && !Array.isArray(map)
@@ -70,7 +71,7 @@ function writesOf(body: Record<string, unknown>): Writes | ReturnType<typeof fai
   if (pairs.length === 0) return badParams();
   const out: Writes = [];
   for (const [code, value] of pairs) {
-    const accepted = acceptValue(code, value);
+    const accepted = legacy ? acceptLegacyValue(code, value) : acceptValue(code, value);
     if ('error' in accepted) return fail(1033, `不允许操作: ${accepted.error}`);
     out.push([code, accepted.value]);
   }
@@ -118,7 +119,7 @@ export const deviceRoutes: Route[] = [
     const found = deviceOf(state, user, body.deviceId);
     if (!found) return notFound();
     if (!found.device.online) return offline();
-    const writes = writesOf(body);
+    const writes = writesOf(body, found.device.station.legacy);
     if (!Array.isArray(writes)) return writes;
     // The readings so far count under the old switches; the new ones apply from now on.
     const station = liveStation(found.device);
@@ -154,6 +155,7 @@ export const deviceRoutes: Route[] = [
       body.points && typeof body.points === 'object' ? (body.points as Record<string, unknown>) : {};
     Object.assign(station.points, points);
     if (typeof points.battery_percentage === 'number') station.level = points.battery_percentage;
+    if (station.legacy && typeof points.cur_remaining === 'number') station.level = points.cur_remaining;
     if (body.load && typeof body.load === 'object') Object.assign(station.load, body.load);
     liveStation(device);
     return ok();

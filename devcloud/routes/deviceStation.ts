@@ -173,6 +173,8 @@ export interface StationState {
   seed: string;
   at: number;
   selfCheckSince?: number;
+  /** A first-model station: its own data points (legacyStation.ts). */
+  legacy?: boolean;
 }
 
 /**

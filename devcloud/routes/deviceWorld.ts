@@ -4,6 +4,7 @@ import path from 'node:path';
 import { findAccount } from '../accounts';
 import type { Account, CloudState } from '../state';
 import { drift, factoryPoints, type StationLoad, type StationState } from './deviceStation';
+import { LEGACY_PRODUCT, legacyDrift, legacyFactoryPoints } from './legacyStation';
 
 export interface ProductSeed {
   key: string;
@@ -82,18 +83,23 @@ function build(state: CloudState): DeviceWorld {
   const devices: DeviceRecord[] = [];
   for (const d of readSeed<DeviceSeed[]>('devices.json')) {
     const owner = findAccount(state, d.owner);
-    const product = products.find((p) => p.key === d.product);
+    // The first model is not in the merchant's product list, but its devices are served.
+    const legacy = d.product === LEGACY_PRODUCT.key;
+    const product = legacy ? LEGACY_PRODUCT : products.find((p) => p.key === d.product);
     if (!owner || !product) continue;
-    const points = { ...factoryPoints(`SN${d.mac.slice(-10)}`, d.remark), ...d.points };
+    const points = legacy
+      ? { ...legacyFactoryPoints(), ...d.points }
+      : { ...factoryPoints(`SN${d.mac.slice(-10)}`, d.remark), ...d.points };
     const station: StationState = {
       points,
-      level: Number(points.battery_percentage) || 0,
+      legacy,
+      level: Number(legacy ? points.cur_remaining : points.battery_percentage) || 0,
       load: d.load,
       model: { capacityWh: product.capacityWh ?? 1000 },
       seed: d.deviceId,
       at: now,
     };
-    drift(station, now);
+    (legacy ? legacyDrift : drift)(station, now);
     devices.push({
       deviceId: BigInt(d.deviceId),
       deviceName: d.deviceName,
@@ -151,7 +157,7 @@ export function deviceOf(
 
 /** Brings a device's readings up to now; an offline station reports nothing new. */
 export function liveStation(device: DeviceRecord): StationState {
-  if (device.online) drift(device.station, Date.now());
+  if (device.online) (device.station.legacy ? legacyDrift : drift)(device.station, Date.now());
   else device.station.at = Date.now();
   return device.station;
 }

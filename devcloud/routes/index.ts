@@ -8,13 +8,16 @@ import { messageRoutes } from './messageRoutes';
 import { firmwareListRoute } from './firmwareListRoute';
 import { firmwareRoutes } from './firmwareRoutes';
 import { earbudFirmwareRoutes } from './earbudFirmwareRoutes';
+import { legacyOwnerRoutes } from './legacyOwnerRoutes';
+import { legacyRoutes } from './legacyRoutes';
+import { mcuOtaRoutes } from './mcuOtaRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every endpoint the stand-in answers. A feature adds its own table here. */
-export const allRoutes: Route[] = [
+const tables: Route[] = [
   ...countryRoutes,
   ...accountRoutes,
   ...userRoutes,
@@ -22,6 +25,8 @@ export const allRoutes: Route[] = [
   ...appInfoRoutes,
   ...deviceRoutes,
   ...bindingRoutes,
+  ...legacyRoutes,
+  ...mcuOtaRoutes,
   ...productRoutes,
   ...shareRoutes,
   ...messageRoutes,
@@ -29,3 +34,8 @@ export const allRoutes: Route[] = [
   firmwareListRoute,
   ...earbudFirmwareRoutes,
 ];
+
+// The first model's owner routes fill in only the paths that no other table answers (sharing
+// by account belongs to the home's share service where that is present).
+const taken = new Set(tables.map((r) => r.path));
+export const allRoutes: Route[] = [...tables, ...legacyOwnerRoutes.filter((r) => !taken.has(r.path))];

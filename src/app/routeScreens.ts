@@ -64,6 +64,11 @@ import FirmwareVersion from '../earbuds/firmware/FirmwareVersion';
 import HeadsetDetail from '../earbuds/legacy/HeadsetDetail';
 import Instructions from '../earbuds/more/Instructions';
 import VessaHome from '../earbuds/nav/VessaHome';
+import DeviceDetail from '../station-legacy/DeviceDetail';
+import DeviceFirewareUpdate from '../station-legacy/DeviceFirewareUpdate';
+import DeviceSetting from '../station-legacy/DeviceSetting';
+import DeviceShare from '../station-legacy/DeviceShare';
+import DeviceSpecifications from '../station-legacy/DeviceSpecifications';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -124,6 +129,11 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ConnectingDeviceWifi,
   AddDevice,
   HeadsetDetail,
+  DeviceDetail,
+  DeviceSetting,
+  DeviceShare,
+  DeviceFirewareUpdate,
+  DeviceSpecifications,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 
 import CRC from '../station/CRC';
+import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
+import { StationFrameStream } from '../station/StationFrameStream';
 import LegacyDataPointCodec, { legacyPointCode, legacyPointNumber } from './LegacyDataPointCodec';
+import { LEGACY_CODES } from './LegacyReadings';
 import { SPEC_CODES } from './SpecCodes';
 
 const { _singleSpec2Hex: single, _specs2Hex: many, _hex2Json: decode } = LegacyDataPointCodec;
@@ -13,7 +16,9 @@ const value = fc.oneof(
   fc.integer({ min: -2_000_000, max: 2_000_000 }).map((t) => t / 10),
   fc.string({ maxLength: 60 }),
 );
-const code = fc.constantFrom(...SPEC_CODES);
+const FIRST_MODEL_CODES = LEGACY_CODES.map(([c]) => c);
+const ALL_CODES: string[] = [...SPEC_CODES, ...FIRST_MODEL_CODES];
+const code = fc.constantFrom(...ALL_CODES);
 const points = fc.dictionary(code, value, { maxKeys: 20 });
 
 describe('the older data-point codec', () => {
@@ -34,6 +39,43 @@ describe('the older data-point codec', () => {
     expect([legacyPointNumber('26'), legacyPointNumber('Work_Mode'), legacyPointNumber('256')]).toEqual([
       26, 0, 0,
     ]);
+  });
+
+  it('gives the first model its own point numbers below 100, leaving 26 to the query', () => {
+    const numbers = LEGACY_CODES.map(([c]) => legacyPointNumber(c));
+    expect(new Set(numbers).size).toBe(LEGACY_CODES.length);
+    expect(numbers.every((n) => n >= 1 && n <= 99 && n !== 26)).toBe(true);
+    expect(legacyPointCode(26)).toBeUndefined();
+    expect(legacyPointCode(51)).toBeUndefined();
+    expect(decode(single('error170_4', true))).toEqual({ error170_4: true });
+  });
+
+  it('round-trips every first-model code', () => {
+    const report = Object.fromEntries(FIRST_MODEL_CODES.map((c, i) => [c, i % 3 === 0 ? i % 2 === 0 : i * 7]));
+    expect(decode(many(report))).toEqual(report);
+  });
+
+  it('reads a full report whole however the link cuts it', () => {
+    const report = Object.fromEntries(FIRST_MODEL_CODES.map((c, i) => [c, i * 11 - 40]));
+    const frame = many(report).toLowerCase();
+    expect(frame.length / 2).toBeGreaterThan(300);
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.integer({ min: 1, max: frame.length / 2 - 1 }), { maxLength: 20 }), (cuts) => {
+        const stream = new StationFrameStream();
+        const at = [0, ...cuts.sort((a, b) => a - b).map((c) => c * 2), frame.length];
+        const frames = at.slice(1).flatMap((end, k) => stream.push(frame.slice(at[k], end), 0));
+        expect(frames).toHaveLength(1);
+        expect(decode(PowerStationFrameCodec.frameText(frames[0]))).toEqual(report);
+        // One piece on its own carries no reading.
+        if (cuts.length > 0) expect(decode(frame.slice(0, at[1]))).toEqual({});
+      }),
+    );
+  });
+
+  it('sets two points in one frame and refuses numbers as keys', () => {
+    expect(decode(many({ top_light: 3, bottom_light: 255 }))).toEqual({ top_light: 3, bottom_light: 255 });
+    expect(many({ '26': 1 })).toBe('');
+    expect(many({ '101': 1 })).toBe('');
   });
 
   it.each([
@@ -118,7 +160,7 @@ describe('the older data-point codec', () => {
       fc.property(fc.oneof(fc.string(), hexText, sealed, mutated), (hex) => {
         const out = decode(hex);
         for (const [k, v] of Object.entries(out)) {
-          expect(SPEC_CODES).toContain(k);
+          expect(ALL_CODES).toContain(k);
           expect(['boolean', 'number', 'string']).toContain(typeof v);
         }
       }),

@@ -1,6 +1,7 @@
-import CommonUtils from '../core/CommonUtils';
+import TextBytes from '../core/TextBytes';
 import CRC from '../station/CRC';
 import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
+import { legacyCodePoint, legacyPointLegacyCode } from './LegacyReadings';
 import { SPEC_CODES, type SpecMap } from './SpecCodes';
 
 // The older stations' data points travel inside the power-station frame under a command of
@@ -23,7 +24,10 @@ const INT_MAX = 0x7fffffff;
 
 type PointValue = boolean | number | string;
 
-/** The point number of a data-point code, or of a number given as decimal text; 0 when there is none. */
+/**
+ * The point number of a data-point code (one of the 67 or a first-model code), or of a number
+ * given as decimal text; 0 when there is none.
+ */
 export function legacyPointNumber(code: string | number): number {
   const text = String(code);
   if (/^[0-9]{1,3}$/.test(text)) {
@@ -31,12 +35,12 @@ export function legacyPointNumber(code: string | number): number {
     return n >= 1 && n <= 255 ? n : 0;
   }
   const i = (SPEC_CODES as readonly string[]).indexOf(text);
-  return i < 0 ? 0 : LEGACY_POINT_BASE + 1 + i;
+  return i < 0 ? legacyCodePoint(text) : LEGACY_POINT_BASE + 1 + i;
 }
 
-/** The data-point code a point number stands for; undefined for the command points. */
+/** The data-point code a point number stands for; undefined for the query and unknown points. */
 export function legacyPointCode(n: number): string | undefined {
-  return SPEC_CODES[n - LEGACY_POINT_BASE - 1];
+  return n > LEGACY_POINT_BASE ? SPEC_CODES[n - LEGACY_POINT_BASE - 1] : legacyPointLegacyCode(n);
 }
 
 function int32(value: number): number[] {
@@ -55,7 +59,7 @@ function encodePoint(n: number, value: unknown): number[] | null {
     return tenths >= INT_MIN && tenths <= INT_MAX ? [n, TYPE_TENTHS, 4, ...int32(tenths)] : null;
   }
   if (typeof value === 'string') {
-    const bytes = CommonUtils.stringToByte(value);
+    const bytes = TextBytes.stringToByte(value);
     return bytes.length <= 255 ? [n, TYPE_TEXT, bytes.length, ...bytes] : null;
   }
   return null;
@@ -99,7 +103,7 @@ function decodePoints(data: number[], into: Record<string, PointValue>): boolean
       const v = readInt32(data, start);
       value = type === TYPE_INT ? v : v / 10;
     } else if (type === TYPE_TEXT) {
-      value = CommonUtils.byteToString(data.slice(start, start + len));
+      value = TextBytes.byteToString(data.slice(start, start + len));
     } else {
       return false;
     }
@@ -127,12 +131,15 @@ export default class LegacyDataPointCodec {
     return point ? frameOf(point) : '';
   }
 
-  /** One frame carrying every point of a map (the station's report); empty text when one cannot be sent. */
+  /**
+   * One frame carrying every point of a map (the station's report, or two lights set together);
+   * the keys are data-point codes. Empty text when one of them cannot be sent.
+   */
   static _specs2Hex(values: SpecMap | Record<string, unknown>): string {
     const points: number[] = [];
     for (const [code, value] of Object.entries(values)) {
       const n = legacyPointNumber(code);
-      const point = n > LEGACY_POINT_BASE ? encodePoint(n, value) : null;
+      const point = legacyPointCode(n) === code ? encodePoint(n, value) : null;
       if (!point) return '';
       points.push(...point);
     }
@@ -143,7 +150,8 @@ export default class LegacyDataPointCodec {
    * The data points of one notification: one or more whole frames back to back, hex in either
    * case. Frames of other commands are passed over; a notification whose framing, checksum or
    * point list is broken anywhere gives an empty map, so a damaged reading is never applied.
-   * Points other than the data-point codes (the query point) are left out. Never throws.
+   * Points other than the data-point codes (the query point, unknown numbers) are left out.
+   * Never throws.
    */
   static _hex2Json(hex: unknown): Record<string, PointValue> {
     const out: Record<string, PointValue> = {};

@@ -169,10 +169,60 @@ describe('the cloud senders', () => {
   });
 });
 
+describe("the first model's senders in cloud mode", () => {
+  const PIA = 'pia@orvane.local';
+  const ATRIUM = '1876543210987659475';
+  let c: DeviceCloud;
+  beforeEach(async () => {
+    c = await startDeviceCloud(PIA);
+    SpecService.initProps(c.token, ATRIUM, true);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await c.close();
+  });
+  const points = async () =>
+    ((await HttpApi.getDeviceProps(c.token, ATRIUM, false, true)) as { info: Record<string, unknown> }).info;
+
+  it('write their points through the data-point control, two lights in one request', async () => {
+    SpecService._sendDcOutputPowerSwitch('pia', 'pk', 'mac', false);
+    SpecService._sendScreenLight('pia', 'pk', 'mac', 35);
+    SpecService._sendTopBottomLight('pia', 'pk', 'mac', 4, 4);
+    await settle();
+    expect(await points()).toMatchObject({
+      dc_output_switch: false,
+      device_screen_light: 35,
+      top_light: 4,
+      bottom_light: 4,
+    });
+    expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(3);
+    expect(SpecService.resolveLegacy(await points())).toMatchObject({
+      dcOutputSwitch: false,
+      deviceScreenLight: 35,
+    });
+  });
+
+  it('hand the AC switch to the native side on Android, as the newer models do', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    SpecService._sendAcOutputPowerSwitch('pia', 'a1Atrium9475', 'ORV9475D0000001', true);
+    Platform.OS = os;
+    await settle();
+    expect(SimWorld.module('RNModule').callsOf('setDevParams').at(-1)).toEqual([
+      'pia',
+      'a1Atrium9475',
+      'ORV9475D0000001',
+      true,
+    ]);
+    expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(0);
+  });
+});
+
 describe('the native hand-over and the Bluetooth query', () => {
   const os = Platform.OS;
   beforeEach(() => {
     Platform.OS = 'android';
+    SpecService.initBleProps(true);
     SimWorld.reset();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -6,10 +6,12 @@ import LogUtil from '../core/LogUtil';
 import KVRNManager from '../native/KVRNManager';
 import RNBLEModule from '../native/RNBLEModule';
 import RNModule, { type DevParams } from '../native/RNModule';
+import StationLink from '../station/StationLink';
 import LegacyDataPointCodec from './LegacyDataPointCodec';
+import { resolveLegacy, type LegacyCode, type LegacyReadings } from './LegacyReadings';
 import { SPEC_CODES, SpecCodeKeys, type SpecCode, type SpecMap } from './SpecCodes';
 
-export type { SpecCode, SpecMap };
+export type { LegacyReadings, SpecCode, SpecMap };
 
 const KNOWN: ReadonlySet<string> = new Set(SPEC_CODES);
 const EMPTY_PARAMS = '_sendSpecCodeByApi数据点下发===>参数为空';
@@ -59,6 +61,123 @@ export default class SpecService extends SpecCodeKeys {
     return out as SpecMap;
   }
 
+  /**
+   * The first station model's readings of a data-point map (a cloud reply, a held item's map or
+   * a Bluetooth report), named as its screens use them; `resolveSpecs` drops these codes.
+   */
+  static resolveLegacy(values: unknown): LegacyReadings {
+    return resolveLegacy(values);
+  }
+
+  /** The three power series of the first model's charts, as the polyline request names them. */
+  static readonly key_pv_input_power: LegacyCode = 'pv_input_power';
+  static readonly key_wind_elc_input_power: LegacyCode = 'wind_elc_input_power';
+  static readonly key_ac_output_total_power: LegacyCode = 'ac_output_total_power';
+
+  /**
+   * First-model points go where the screen's mode says: over the Bluetooth link in Bluetooth
+   * mode, to the cloud's data-point control in cloud mode. Several points go in one frame or
+   * one request. The log line names the codes, never the values.
+   */
+  private static _sendLegacyPoints(points: Partial<Record<LegacyCode, unknown>>): void {
+    const codes = Object.keys(points);
+    if (context.cloudMode) {
+      if (codes.length === 1) SpecService._sendSpecCodeByApi(codes[0], points[codes[0] as LegacyCode]);
+      else if (context.token === '' || context.deviceId === '') LogUtil.debugLog(EMPTY_PARAMS);
+      else {
+        LogUtil.debugLog('_sendSpecCodeByApi数据点下发===>', codes.join(','));
+        ignore(HttpApi.deviceControlV3(context.token, context.deviceId, points, null, false, true));
+      }
+      return;
+    }
+    const frame =
+      codes.length === 1
+        ? LegacyDataPointCodec._singleSpec2Hex(codes[0], points[codes[0] as LegacyCode])
+        : LegacyDataPointCodec._specs2Hex(points);
+    if (frame === '') {
+      LogUtil.debugLog('蓝牙数据点下发===>无法编码', codes.join(','));
+      return;
+    }
+    LogUtil.debugLog('BleModule_log_ble:蓝牙数据点下发===>', codes.join(','));
+    StationLink.send(frame);
+  }
+
+  /** The first model's DC output switch. */
+  static _sendDcOutputPowerSwitch(_account: string, _productKey: string, _mac: string, value: boolean): void {
+    SpecService._sendLegacyPoints({ dc_output_switch: !!value });
+  }
+
+  /** The first model's screen brightness. */
+  static _sendScreenLight(_account: string, _productKey: string, _mac: string, value: number): void {
+    SpecService._sendLegacyPoints({ device_screen_light: value });
+  }
+
+  /** The first model's light brightness. */
+  static _sendLightBrightness(_account: string, _productKey: string, _mac: string, value: number): void {
+    SpecService._sendLegacyPoints({ light_set: value });
+  }
+
+  /** The first model's top light mode (0 to 7, 255 off). */
+  static _sendLcdLight(_account: string, _productKey: string, _mac: string, value: number): void {
+    SpecService._sendLegacyPoints({ top_light: value });
+  }
+
+  /** The first model's bottom light mode (0 to 7, 255 off). */
+  static _sendBottomLight(_account: string, _productKey: string, _mac: string, value: number): void {
+    SpecService._sendLegacyPoints({ bottom_light: value });
+  }
+
+  /** Both light modes of the first model at once. */
+  static _sendTopBottomLight(
+    _account: string,
+    _productKey: string,
+    _mac: string,
+    top: number,
+    bottom: number,
+  ): void {
+    SpecService._sendLegacyPoints({ top_light: top, bottom_light: bottom });
+  }
+
+  /** The first model's buzzer. */
+  static _sendBeeSwitch(_account: string, _productKey: string, _mac: string, value: boolean): void {
+    SpecService._sendLegacyPoints({ bee_switch: !!value });
+  }
+
+  /** The first model's AC charge power, W. */
+  static _sendAcChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ ac_input_power: watts });
+  }
+
+  /** The first model's solar charge power, W. */
+  static _sendPvChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ pv_charge_power: watts });
+  }
+
+  /** The first model's wind charge power, W. */
+  static _sendFanChargePower(_account: string, _productKey: string, _mac: string, watts: number): void {
+    SpecService._sendLegacyPoints({ fan_charge_power: watts });
+  }
+
+  /** The first model's standby time, hours (0 = always on). */
+  static _sendDeviceStandbyTime(_account: string, _productKey: string, _mac: string, hours: number): void {
+    SpecService._sendLegacyPoints({ device_standby_time: hours });
+  }
+
+  /** The first model's screen-off time, minutes (0 = always on). */
+  static _sendScreenOffTime(_account: string, _productKey: string, _mac: string, minutes: number): void {
+    SpecService._sendLegacyPoints({ screen_off_time: minutes });
+  }
+
+  /** The first model's AC standby time, hours (0 = always on). */
+  static _sendAcStandbyTime(_account: string, _productKey: string, _mac: string, hours: number): void {
+    SpecService._sendLegacyPoints({ ac_standby_time: hours });
+  }
+
+  /** The first model's battery protection range, percent, both bounds at once. */
+  static _sendProtectRange(_account: string, _productKey: string, _mac: string, min: number, max: number): void {
+    SpecService._sendLegacyPoints({ battery_protect_range_min: min, battery_protect_range_max: max });
+  }
+
   /** One data point to the cloud, in cloud mode only. */
   static _sendSpecCodeByApi(code: SpecCode | string, value: unknown, showLoading = false): void {
     if (!context.cloudMode) return;
@@ -93,11 +212,17 @@ export default class SpecService extends SpecCodeKeys {
   }
 
   /**
-   * Hands a data-point change to the Android native side. Only empty text counts as missing:
-   * a switch's new state false or 0 is handed over. iOS has no such native module, so there
-   * the change is not made (the older screens then see it in the station's next readings only).
+   * The AC output switch. In Bluetooth mode the first model takes it over the link (a station
+   * reached over Bluetooth has no product key, so the hand-over below would send nothing). In
+   * cloud mode it is handed to the Android native side; only empty text counts as missing: a
+   * switch's new state false or 0 is handed over. iOS has no such native module, so there the
+   * change is not made (the older screens then see it in the station's next readings only).
    */
   static _sendAcOutputPowerSwitch(account: string, productKey: string, mac: string, params: DevParams): void {
+    if (!context.cloudMode) {
+      SpecService._sendLegacyPoints({ ac_output_switch: SpecService.getBleValue(params) === 1 });
+      return;
+    }
     if (account === '' || productKey === '' || mac === '' || params === '') {
       LogUtil.debugLog('数据点下发===>参数为空');
       return;

@@ -37,6 +37,15 @@ export default class PowerStationFrameCodec {
     return `5AA5A1C0${body}${CRC.ToModbusCRC16(`A1C0${body}`)}`;
   }
 
+  /** A decoded frame written out again as hex text (upper case), checksum included. */
+  static frameText(frame: PowerStationFrame): string {
+    const hex = (b: number) => CRC.padLeft((b & 0xff).toString(16), 2);
+    const n = frame.data.length;
+    const head = hex(frame.protocol) + hex(frame.address);
+    const body = hex(frame.command) + hex(n & 0xff) + hex(n >> 8) + frame.data.map(hex).join('');
+    return `5AA5${head}${body}${CRC.ToModbusCRC16(head + body)}`.toUpperCase();
+  }
+
   /** The same frame as bytes. */
   static data2buffer(body: string): Uint8Array {
     return PowerStationFrameCodec.textBytes(PowerStationFrameCodec.data2bufferString(body));

@@ -65,7 +65,7 @@ describe('StationFrameStream', () => {
 
   it.each([
     ['0xffff', 'ffff'],
-    ['0x0100, one past the longest station frame', '0001'],
+    ['0x0201, one past the longest station frame', '0102'],
   ])('a header whose length (%s) no station frame has is passed over at once', (_what, length) => {
     const stream = new StationFrameStream();
     expect(stream.push(`5aa5a1c012${length}${hexOf(frame(0x12, [1]))}`, 0)).toEqual([frame(0x12, [1])]);

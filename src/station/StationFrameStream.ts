@@ -6,11 +6,11 @@ import { FRAME_HEAD_1, FRAME_HEAD_2, FRAME_OVERHEAD, type PowerStationFrame } fr
 export const PARTIAL_FRAME_LIMIT_MS = 1000;
 
 /**
- * More data bytes than any frame a station sends carries (its reports hold a few dozen): a
- * header with a longer length field is damaged, and waiting for its rest would hold up the
- * good frames behind it.
+ * More data bytes than any frame a station sends carries (the newer stations' reports hold a few
+ * dozen, the first model's full report of every data point a few hundred): a header with a
+ * longer length field is damaged, and waiting for its rest would hold up the good frames behind it.
  */
-export const MAX_STATION_DATA_LENGTH = 255;
+export const MAX_STATION_DATA_LENGTH = 512;
 
 /**
  * The frames of one link's byte stream. Notifications are buffered as they come; a frame is taken

@@ -45,6 +45,7 @@ const link = {
   /** Every report of the current connection merged, and whether a switch report (0x16) was among them. */
   report: {} as PowerStationReport,
   switchReport: false,
+  frameListeners: new Set<(frame: PowerStationFrame) => void>(),
 };
 
 function clearReport(): void {
@@ -69,6 +70,13 @@ function deliver(frames: PowerStationFrame[]): void {
     } catch (e) {
       // One failing listener must not cost the frames behind it.
       LogUtil.debugLog('station frame listener failed', String(e));
+    }
+    for (const listener of [...link.frameListeners]) {
+      try {
+        listener(frame);
+      } catch (e) {
+        LogUtil.debugLog('station frame listener failed', String(e));
+      }
     }
   }
 }
@@ -222,6 +230,22 @@ export default class StationLink {
   /** Hears "RNBLEModule_Notify_Status" {status} (only logged by the screens). */
   static addNotifyStatusListener(listener: (payload: unknown) => void): Subscription {
     return addPlatformListener(follow(), RNBLEModule.EVENT_NOTIFY_STATUS, listener);
+  }
+
+  /**
+   * Hears every whole, good frame of the link's stream, however the notifications cut it (the
+   * first model's data-point reports span several notifications).
+   */
+  static addFrameListener(listener: (frame: PowerStationFrame) => void): Subscription {
+    const own = (frame: PowerStationFrame) => listener(frame);
+    link.frameListeners.add(own);
+    return { remove: () => void link.frameListeners.delete(own) };
+  }
+
+  /** Whether the link is up to the station at `address` (its address, or its iOS identifier). */
+  static isConnectedTo(address: string): boolean {
+    follow();
+    return link.connected && address !== '' && (link.target.mac === address || link.target.uuid === address);
   }
 
   /** Whether a station is connected now. */

@@ -91,11 +91,13 @@ export class SimStation {
   credentials: { ssid?: string; password?: string } = {};
   /** Reports sent every this many ms while linked (0: none). */
   reportEveryMs = 1000;
+  /** The link cuts each notification to this many bytes (0: whole frames). */
+  notifyBytes = 0;
   readonly ota = new SimStationOta();
 
   constructor(
     id: StationIdentity,
-    private readonly host: StationHost,
+    protected readonly host: StationHost,
   ) {
     this.name = id.name;
     this.mac = id.mac;
@@ -188,7 +190,17 @@ export class SimStation {
   }
 
   private reply(command: number, data: number[], address = 0xc0): void {
-    this.host.notify(this, simFrameBytes(command, data, address), true);
+    this.replyFrame(simFrameBytes(command, data, address));
+  }
+
+  /** Answers a command with a whole frame. */
+  protected replyFrame(frame: number[]): void {
+    this.host.notify(this, frame, true);
+  }
+
+  /** Whether a refusal fault takes this command. */
+  protected refuses(command: number): boolean {
+    return this.host.refuses(command);
   }
 
   private command(address: number, command: number, data: number[]): void {

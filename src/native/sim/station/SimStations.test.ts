@@ -107,7 +107,8 @@ describe('the stations of the cloud seed', () => {
       mac: string;
       product: string;
     }[];
-    for (const d of seed) {
+    // The first-model station of the seed is a station of its own kind (the older data points).
+    for (const d of seed.filter((x) => x.product.startsWith('lx'))) {
       const s = SimStations.find(d.remark);
       expect([d.remark, s?.iot, s?.name]).toEqual([d.remark, d.mac, `orvane ${d.product}`]);
     }

@@ -1,4 +1,5 @@
 import { SimWorld } from '../SimWorld';
+import { SimLegacyStation, type LegacyPoints } from './SimLegacyStation';
 import { SimStation, type StationIdentity } from './SimStation';
 import { SEED_STATIONS } from './seedStations';
 import { simBytesToHex, simHexToBytes } from './simFrames';
@@ -67,6 +68,9 @@ const DEFAULT_STATIONS: StationIdentity[] = [
   { name: 'orvane lx3875', mac: 'C4:DE:E2:38:75:02', iot: 'OVLX38750000002', sn: 'SN3875000000002' },
   { name: 'orvane lx4375', mac: 'C4:DE:E2:43:75:03', iot: 'OVLX43750000003', sn: 'SN4375000000003' },
 ];
+
+/** The first-model station a test or a person adds with `addLegacy`. */
+export const LEGACY_STATION: StationIdentity = { name: 'Pellune_9475A1', mac: 'D0:9F:94:75:00:01' };
 
 const CONNECT_MS = 300;
 const SCAN_REPORT_MS = 200;
@@ -137,8 +141,17 @@ class StationWorld {
   }
 
   add(id: StationIdentity): SimStation {
-    this.remove(id.mac);
-    const s = new SimStation(id, this.host);
+    return this.place(new SimStation(id, this.host));
+  }
+
+  /** Adds a first-model station (it speaks the data-point protocol). */
+  addLegacy(id: Partial<StationIdentity> = {}): SimLegacyStation {
+    const full = { ...LEGACY_STATION, ...id };
+    return this.place(new SimLegacyStation(full, this.host));
+  }
+
+  private place<T extends SimStation>(s: T): T {
+    this.remove(s.mac);
     this.stations.push(s);
     this.advertise(s);
     return s;
@@ -162,6 +175,14 @@ class StationWorld {
       if (this.linked) this.unlink(true);
     }
     this.adapterReport();
+  }
+
+  /** Changes how often a station reports on its own; a linked station reports at the new pace. */
+  setReportEvery(mac: string, ms: number): void {
+    const s = this.find(mac);
+    if (!s) return;
+    s.reportEveryMs = ms;
+    if (this.linked === s) this.startReports(s);
   }
 
   /** Drops the current link from the station's side. */
@@ -267,7 +288,7 @@ class StationWorld {
         this.later(this.linkDelayMs + 50, () => {
           if (this.held === frame && this.linkEpoch === epoch && this.linked === s) {
             this.held = undefined;
-            this.deliver(frame);
+            this.deliver(frame, s.notifyBytes);
           }
         });
         return;
@@ -275,10 +296,10 @@ class StationWorld {
       bytes = [...this.held, ...frame];
       this.held = undefined;
     }
-    this.deliver(bytes);
+    this.deliver(bytes, s.notifyBytes);
   }
 
-  private deliver(bytes: number[]): void {
+  private deliver(bytes: number[], notifyBytes = 0): void {
     let out = bytes;
     if (this.faults.corrupt > 0) {
       this.faults.corrupt--;
@@ -286,7 +307,7 @@ class StationWorld {
       const at = out.length > 9 ? 7 : out.length - 1;
       out[at] ^= 0x21;
     }
-    const size = this.faults.split > 0 ? this.faults.split : out.length;
+    const size = this.faults.split > 0 ? this.faults.split : notifyBytes > 0 ? notifyBytes : out.length;
     const epoch = this.linkEpoch;
     for (let i = 0; i < out.length; i += size) {
       const piece = out.slice(i, i + size);
@@ -411,6 +432,18 @@ const stationControls = {
   list: () =>
     SimStations.stations.map((s) => ({ name: s.name, mac: s.mac, uuid: s.uuid, iot: s.iot, sn: s.sn })),
   add: (id: StationIdentity) => SimStations.add(id).mac,
+  /** Adds a first-model station ("Pellune_9475A1" unless `id` says otherwise); gives its address. */
+  addLegacy: (id?: Partial<StationIdentity>) => SimStations.addLegacy(id).mac,
+  /** Sets data points of a first-model station (an alarm flag, a reading), as it would itself. */
+  setPoints: (mac: string, points: LegacyPoints) => {
+    const s = SimStations.find(mac);
+    if (s instanceof SimLegacyStation) Object.assign(s.points, points);
+  },
+  /** Changes the load behind a first-model station's ports ("ac", "pv", ...). */
+  setLoad: (mac: string, load: Record<string, unknown>) => {
+    const s = SimStations.find(mac);
+    if (s instanceof SimLegacyStation) Object.assign(s.load, load);
+  },
   remove: (mac: string) => SimStations.remove(mac),
   /** Changes a reading ("batteryPercent", "inputPower", ..., "faults") of a station. */
   setReading: (mac: string, field: string, value: unknown) => {
@@ -426,6 +459,7 @@ const stationControls = {
         versions: structuredCopy(s.versions),
         network: s.network,
         linked: SimStations.linked === s,
+        ...(s instanceof SimLegacyStation ? { points: { ...s.points } } : {}),
       }
     );
   },
@@ -441,6 +475,7 @@ const stationControls = {
     const s = SimStations.find(mac);
     if (s) s.nextVersions[module] = version;
   },
+  setReportEvery: (mac: string, ms: number) => SimStations.setReportEvery(mac, ms),
   setAdapter: (state: 'on' | 'off') => SimStations.setAdapter(state),
   setLinkDelay: (ms: number) => {
     SimStations.linkDelayMs = ms;

@@ -1,0 +1,81 @@
+import { accountById, badParams, findAccount } from '../accounts';
+import { fail, ok } from '../envelope';
+import { route, type Route } from '../route';
+import { deviceRoutes } from './deviceRoutes';
+import { deviceOf, nowStamp } from './deviceWorld';
+
+const notFound = () => fail(2326, '数据不存在');
+const refused = () => fail(1033, '不允许操作');
+const removal = deviceRoutes.find((r) => r.path === '/device/user/device/del')!;
+
+/**
+ * What the first model's settings and share screens ask of an owner's devices: the user
+ * parameter (the Bluetooth-only stations), unbinding, and the share members one may remove.
+ */
+export const legacyOwnerRoutes: Route[] = [
+  // The user parameter, an object in the body, kept as its JSON text (the user record gives it back).
+  route('/user/set/param', 'user', ({ user, body }) => {
+    const param = body.param;
+    if (!user || !param || typeof param !== 'object' || Array.isArray(param)) return badParams();
+    const list = (param as { bleDevice?: unknown }).bleDevice;
+    if (list !== undefined && !Array.isArray(list)) return badParams('bleDevice须为列表');
+    user.param = JSON.stringify(param);
+    return ok();
+  }),
+
+  // Unbinding is the device list's removal: the owner's takes the device and its shares, a
+  // member's only the member's share.
+  route('/user/device/unbind', 'user', (ctx) => removal.handle(ctx)),
+
+  // The members the owner may remove from a device's share.
+  route('/user/device/share/cancel/list', 'user', ({ state, user, query }) => {
+    if (!user || !query.deviceId) return badParams();
+    const found = deviceOf(state, user, query.deviceId);
+    if (!found) return notFound();
+    if (found.role !== 'owner') return ok([]);
+    const members = found.device.shares.flatMap((s) => {
+      const a = accountById(state, s.userId);
+      return a
+        ? [
+            {
+              avatar: a.avatar,
+              nickName: a.name || a.account,
+              email: a.email,
+              deviceId: found.device.deviceId,
+              appuserId: a.userId,
+            },
+          ]
+        : [];
+    });
+    return ok(members);
+  }),
+
+  route('/user/device/member/remove', 'user', ({ state, user, query }) => {
+    if (!user || !query.deviceId || !query.userId) return badParams();
+    const found = deviceOf(state, user, query.deviceId);
+    if (!found) return notFound();
+    if (found.role !== 'owner') return refused();
+    const before = found.device.shares.length;
+    found.device.shares = found.device.shares.filter((s) => String(s.userId) !== query.userId);
+    return found.device.shares.length < before ? ok() : notFound();
+  }),
+
+  // Sharing by account (type 2), taken at once. The home's share service answers this path
+  // where it is present, with the same refusals.
+  route('/device/user/device/share', 'user', ({ state, user, query }) => {
+    if (!user || !query.deviceId || !query.account) return badParams();
+    const found = deviceOf(state, user, query.deviceId);
+    if (!found) return notFound();
+    if (found.role !== 'owner') return refused();
+    const to = findAccount(state, query.account.trim());
+    if (!to || to.closed) return fail(2001, '账号不存在');
+    if (to.userId === user.userId) return fail(2002, '不能共享给自己');
+    if (found.device.shares.some((s) => s.userId === to.userId)) return fail(2003, '已共享给该用户');
+    found.device.shares.push({
+      userId: to.userId,
+      nickname: found.device.deviceName,
+      createTime: nowStamp(),
+    });
+    return ok();
+  }),
+];

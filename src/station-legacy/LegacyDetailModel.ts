@@ -1,0 +1,132 @@
+import LogUtil from '../core/LogUtil';
+import LegacyDataPointCodec from '../home/LegacyDataPointCodec';
+import SpecService from '../home/SpecService';
+import {
+  alarmList,
+  alarmTexts,
+  initialHolds,
+  initialValues,
+  takeLights,
+  takeOthers,
+  type HoldStamps,
+  type LegacyValues,
+} from './LegacyDetailValues';
+
+/** What one intake changed on the screen. */
+export interface Intake {
+  values: Partial<LegacyValues>;
+  getDataFlag?: boolean;
+}
+
+/** One alarm to show. */
+export interface AlarmView {
+  type: number;
+  title: string;
+  message: string;
+}
+
+/**
+ * The readings side of the first model's detail screen: it takes readings from the cloud, from
+ * the station's Bluetooth reports and from a held item, respecting the holds of the controls
+ * the user just changed, keeps the sums, and queues the station's alarms. It keeps its own
+ * copy of what it decides, so a later step of the same handler sees it at once.
+ */
+export class LegacyDetailModel {
+  values: LegacyValues = initialValues();
+  holds: HoldStamps = initialHolds();
+  /** The alarms still waiting to be shown. */
+  errorArray: number[] = [];
+  /** Live data: every value shows and alarms open only while this holds. */
+  isWifiOnline = false;
+  getDataFlag = false;
+  // The last cloud set taken whole; a set that was taken only in part is never kept here.
+  private lastKept: string | undefined;
+
+  /** Forgets the last kept cloud readings (every mount). */
+  forgetLastKept(): void {
+    this.lastKept = undefined;
+  }
+
+  private apply(values: Partial<LegacyValues>): void {
+    Object.assign(this.values, values);
+  }
+
+  /**
+   * A successful cloud reading (`_getDeviceProps` step 4). A set equal to the last kept one is
+   * not taken again. While the light dialog is open only the lights are taken. A set in which a
+   * held control was passed over, or read with the dialog open, does not become the kept one, so
+   * the same set is taken whole once the hold has run out. Gives null when nothing was taken.
+   */
+  readCloud(
+    info: unknown,
+    now: number,
+    lightDialogOpen: boolean,
+  ): { intake: Intake; alarmsChanged: boolean } | null {
+    const readings = SpecService.resolveLegacy(info);
+    const text = JSON.stringify(readings);
+    if (text === this.lastKept) return null;
+    const lights = takeLights(this.values, readings, this.holds, now);
+    this.apply(lights.values);
+    const intake: Intake = { values: { ...lights.values } };
+    let skipped = lights.skippedHeld;
+    let alarmsChanged = false;
+    if (!lightDialogOpen) {
+      const others = takeOthers(this.values, readings, this.holds, now);
+      this.apply(others.values);
+      Object.assign(intake.values, others.values);
+      skipped = skipped || others.skippedHeld;
+      this.getDataFlag = true;
+      intake.getDataFlag = true;
+      const list = alarmList(readings);
+      if (JSON.stringify(list) !== JSON.stringify(this.errorArray)) {
+        this.errorArray = list;
+        alarmsChanged = true;
+      }
+    }
+    this.lastKept = skipped || lightDialogOpen ? this.lastKept : text;
+    return { intake, alarmsChanged };
+  }
+
+  /** One whole data-point frame of the station (`_bleDataResolve`): every reading, then the alarms. */
+  readReport(hex: string, now: number): Intake | null {
+    if (!hex) return null;
+    try {
+      const map = LegacyDataPointCodec._hex2Json(hex);
+      const readings = SpecService.resolveLegacy(map);
+      LogUtil.debugLog('BleModule_log_解析:', JSON.stringify(map));
+      // A frame whose points could not be read is dropped whole.
+      if (Object.keys(map).length === 0) return null;
+      const intake = this.takeAll(readings, now);
+      this.errorArray = alarmList(readings);
+      return intake;
+    } catch (e) {
+      LogUtil.debugLog('_bleDataResolve_error:', JSON.stringify(String(e)));
+      return null;
+    }
+  }
+
+  /** The readings an item holds at mount (`_resolveSpecData`): as a report, without alarms. */
+  readHeld(deviceInfo: unknown): Intake {
+    return this.takeAll(SpecService.resolveLegacy(deviceInfo), Date.now());
+  }
+
+  private takeAll(readings: ReturnType<typeof SpecService.resolveLegacy>, now: number): Intake {
+    const lights = takeLights(this.values, readings, this.holds, now);
+    this.apply(lights.values);
+    const others = takeOthers(this.values, readings, this.holds, now);
+    this.apply(others.values);
+    this.getDataFlag = true;
+    return { values: { ...lights.values, ...others.values }, getDataFlag: true };
+  }
+
+  /**
+   * The next alarm to show (`_showErrorTipsDialog`), taken off the queue; none while the data
+   * is not live or nothing waits.
+   */
+  nextAlarm(): AlarmView | undefined {
+    if (!this.isWifiOnline || this.errorArray.length === 0) return undefined;
+    const [type, ...rest] = this.errorArray;
+    this.errorArray = rest;
+    return { type, ...alarmTexts(type, this.values) };
+  }
+}
