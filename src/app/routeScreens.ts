@@ -21,6 +21,7 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import NetworkPing from '../support/NetworkPing';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -54,6 +55,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChangePassword,
   AccountSave,
   SignOutAccount,
+  NetworkPing,
 };
 
 /** The screens of the main tabs that exist so far. */

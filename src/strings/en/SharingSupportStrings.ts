@@ -152,6 +152,7 @@ const SharingSupportStrings: StringTable = {
   MobileCountryCode: 'Language environment:',
   Connect_to_network: 'Network connection status:',
   已连接: 'Connected',
+  traceroute未测量: '(route tracing is not measured in the app)',
   断开连接: 'Disconnect',
   更新内容: "What's new",
 };

@@ -143,6 +143,7 @@ const SharingSupportStrings: StringTable = {
   MobileCountryCode: '语言环境：',
   Connect_to_network: '是否连接网络：',
   已连接: '已连接',
+  traceroute未测量: '（应用内不测量路由跟踪）',
   断开连接: '断开连接',
   更新内容: '更新内容',
 };
