@@ -4,6 +4,7 @@ import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { productRoutes } from './productRoutes';
+import { supportRecordRoutes } from './supportRecordRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -16,4 +17,5 @@ export const allRoutes: Route[] = [
   ...appInfoRoutes,
   ...deviceRoutes,
   ...productRoutes,
+  ...supportRecordRoutes,
 ];

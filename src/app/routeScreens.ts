@@ -22,6 +22,7 @@ import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import NetworkPing from '../support/NetworkPing';
+import RecordListView from '../support/RecordListView';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -56,6 +57,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   AccountSave,
   SignOutAccount,
   NetworkPing,
+  RecordListView,
 };
 
 /** The screens of the main tabs that exist so far. */
