@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { olderSupportRoutes } from './olderSupportRoutes';
 import { productRoutes } from './productRoutes';
 import { supportRecordRoutes } from './supportRecordRoutes';
 import { thirdRoutes } from './thirdRoutes';
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...deviceRoutes,
   ...productRoutes,
   ...supportRecordRoutes,
+  ...olderSupportRoutes,
 ];

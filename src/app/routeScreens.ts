@@ -21,8 +21,13 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import DeviceRating from '../support/DeviceRating';
+import DeviceRatingDetail from '../support/DeviceRatingDetail';
+import Feedback from '../support/Feedback';
 import NetworkPing from '../support/NetworkPing';
 import RecordListView from '../support/RecordListView';
+import SelectDeviceList from '../support/SelectDeviceList';
+import UseHelp from '../support/UseHelp';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -58,6 +63,11 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SignOutAccount,
   NetworkPing,
   RecordListView,
+  UseHelp,
+  DeviceRating,
+  SelectDeviceList,
+  Feedback,
+  DeviceRatingDetail,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import backBlackIc from '../../resources/back_black_ic.png';
 import { strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import { getAppName, getAppVersion, getBuildNumber } from '../platform/AppInfo';
@@ -11,7 +10,7 @@ import { getLocaleTag } from '../platform/Locale';
 import { isNetworkConnected } from '../platform/NetworkState';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
-import TitleBar from '../ui/TitleBar';
+import { setBackTitleHeader } from '../ui/setBackTitleHeader';
 import NetworkCheckRun from './NetworkCheckRun';
 
 interface Props {
@@ -35,16 +34,7 @@ export default class NetworkPing extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.props.navigation.setOptions({
-      header: () => (
-        <TitleBar
-          testID="network-ping-title"
-          titleText={strings('网络检测')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
-      ),
-    });
+    setBackTitleHeader(this.props.navigation, strings('网络检测'), 'network-ping-title');
     void this._readNetwork();
   }
 

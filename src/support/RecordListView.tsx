@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import backBlackIc from '../../resources/back_black_ic.png';
 import { openRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -14,7 +13,7 @@ import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import EmptyListPicture from '../ui/EmptyListPicture';
 import ScaledText from '../ui/ScaledText';
-import TitleBar from '../ui/TitleBar';
+import { setBackTitleHeader } from '../ui/setBackTitleHeader';
 import { themeColor } from '../ui/UiTheme';
 import RecordPaging, { type PageReply, type PagingState } from './RecordPaging';
 import { statusBlock, statusColour, statusTextKey, type SupportRecord } from './RecordStatus';
@@ -44,16 +43,7 @@ export default class RecordListView extends BaseComponent<Props, State> {
   }
 
   override componentDidMount() {
-    this.props.navigation.setOptions({
-      header: () => (
-        <TitleBar
-          testID="record-list-title"
-          titleText={strings('我的记录')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
-      ),
-    });
+    setBackTitleHeader(this.props.navigation, strings('我的记录'), 'record-list-title');
     void this.paging.reload();
   }
 
