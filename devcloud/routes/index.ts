@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { appInfoRoutes } from './appInfoRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
+import { helpRoutes } from './helpRoutes';
 import { olderSupportRoutes } from './olderSupportRoutes';
 import { productRoutes } from './productRoutes';
 import { supportRecordRoutes } from './supportRecordRoutes';
@@ -20,4 +21,5 @@ export const allRoutes: Route[] = [
   ...productRoutes,
   ...supportRecordRoutes,
   ...olderSupportRoutes,
+  ...helpRoutes,
 ];

@@ -23,7 +23,7 @@ export function olderSubmissions(state: CloudState): OlderSubmission[] {
 const QUESTIONS: { id: string; productId: string; title: string; titleEn: string; content: string }[] = [
   {
     id: '1990000000000100001',
-    productId: '840126776388972548',
+    productId: '1600000000000004375',
     title: '如何给电源站充电？',
     titleEn: 'How do I charge the power station?',
     content:
@@ -31,7 +31,7 @@ const QUESTIONS: { id: string; productId: string; title: string; titleEn: string
   },
   {
     id: '1990000000000100002',
-    productId: '840126776388972548',
+    productId: '1600000000000004375',
     title: '屏幕不亮怎么办？',
     titleEn: 'The screen stays dark. What can I do?',
     content: '<p>Press the power button for three seconds. If the screen stays dark, charge the station for an hour.</p>',

@@ -21,6 +21,16 @@ import ResetPassword from '../account/ResetPassword';
 import SelectArea from '../account/SelectArea';
 import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
+import afterSalesApplication from '../support/afterSalesApplication';
+import NewFeedback from '../support/NewFeedback';
+import NewSelectDeviceList from '../support/NewSelectDeviceList';
+import NewUseHelp from '../support/NewUseHelp';
+import NewUseHelpDetails from '../support/NewUseHelpDetails';
+import NewUseHelpDeviceDetails from '../support/NewUseHelpDeviceDetails';
+import Scan from '../support/Scan';
+import SuggestionAndFeedback from '../support/SuggestionAndFeedback';
+import TechnicalSupport from '../support/TechnicalSupport';
+import UseHelpDetail from '../support/UseHelpDetail';
 import DeviceRating from '../support/DeviceRating';
 import DeviceRatingDetail from '../support/DeviceRatingDetail';
 import Feedback from '../support/Feedback';
@@ -68,6 +78,16 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SelectDeviceList,
   Feedback,
   DeviceRatingDetail,
+  afterSalesApplication,
+  NewFeedback,
+  NewSelectDeviceList,
+  NewUseHelp,
+  NewUseHelpDetails,
+  NewUseHelpDeviceDetails,
+  Scan,
+  SuggestionAndFeedback,
+  TechnicalSupport,
+  UseHelpDetail,
 };
 
 /** The screens of the main tabs that exist so far. */
