@@ -27,14 +27,25 @@ const ARTICLES: Record<string, ArticleSeed[]> = {
     },
   ],
   lx745: [
-    { title: { zh: 'LX745的屏幕说明', en: 'The LX745 display' }, content: '<p>The display shows the charge level.</p>' },
+    {
+      title: { zh: 'LX745的屏幕说明', en: 'The LX745 display' },
+      content: '<p>The display shows the charge level.</p>',
+    },
   ],
-  k9: [{ title: { zh: '耳机如何配对', en: 'Pairing the earbuds' }, content: '<p>Open the case next to the phone.</p>' }],
+  k9: [
+    {
+      title: { zh: '耳机如何配对', en: 'Pairing the earbuds' },
+      content: '<p>Open the case next to the phone.</p>',
+    },
+  ],
 };
 
 const APP_ARTICLES: ArticleSeed[] = [
   { title: { zh: '如何添加设备', en: 'How to add a device' }, content: '<p>Tap + on the home screen.</p>' },
-  { title: { zh: '如何共享设备', en: 'How to share a device' }, content: '<p>Open the device settings and tap Share.</p>' },
+  {
+    title: { zh: '如何共享设备', en: 'How to share a device' },
+    content: '<p>Open the device settings and tap Share.</p>',
+  },
 ];
 
 function article(seed: ArticleSeed, en: boolean, productId: string, i: number) {

@@ -34,7 +34,8 @@ const QUESTIONS: { id: string; productId: string; title: string; titleEn: string
     productId: '1600000000000004375',
     title: '屏幕不亮怎么办？',
     titleEn: 'The screen stays dark. What can I do?',
-    content: '<p>Press the power button for three seconds. If the screen stays dark, charge the station for an hour.</p>',
+    content:
+      '<p>Press the power button for three seconds. If the screen stays dark, charge the station for an hour.</p>',
   },
 ];
 

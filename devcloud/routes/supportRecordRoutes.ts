@@ -201,6 +201,8 @@ export const supportRecordRoutes: Route[] = [
     const account = state.accounts.find((a) => a.account === body.account || a.email === body.account);
     if (!account) return fail(2326, 'no such account');
     const r = recordsOf(state, account).find((x) => x.sent);
-    return ok(r ? { flag: r.flag, sent: r.sent, customerTrackingNumber: r.customerTrackingNumber ?? '' } : {});
+    return ok(
+      r ? { flag: r.flag, sent: r.sent, customerTrackingNumber: r.customerTrackingNumber ?? '' } : {},
+    );
   }),
 ];

@@ -20,7 +20,9 @@ export function articleDocument(html: string, css: string): string {
 /** Whether a tapped link may open in the phone's browser: an https address with a host, no user part. */
 export function isOpenableLink(href: string | null | undefined): boolean {
   if (typeof href !== 'string' || href === '' || UNSAFE.test(href)) return false;
-  if (!/^https:\/\//i.test(href)) return false;
+  // The authority as written: a host and nothing of a user part.
+  const authority = /^https:\/\/([^/?#]*)/i.exec(href)?.[1] ?? '';
+  if (authority === '' || authority.includes('@')) return false;
   try {
     const u = new URL(href);
     return u.protocol === 'https:' && u.hostname !== '' && u.username === '' && u.password === '';

@@ -53,6 +53,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     outlineWidth: 0,
   },
-  button: { marginLeft: 10, height: 40, paddingHorizontal: 16, borderRadius: 8, backgroundColor: '#18B34F', justifyContent: 'center' },
+  button: {
+    marginLeft: 10,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#18B34F',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

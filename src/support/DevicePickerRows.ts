@@ -23,7 +23,20 @@ export interface PickerRecord {
   [key: string]: unknown;
 }
 
-const EARBUD_WORDS = ['k9 vessa', 'vosque vessa', 'j4 vessa', 'tavrin vessa', 'k9', 'r8', 'l1', 'w4', 'd7', 'zarn9v', 'zarn4', 'zarn'];
+const EARBUD_WORDS = [
+  'k9 vessa',
+  'vosque vessa',
+  'j4 vessa',
+  'tavrin vessa',
+  'k9',
+  'r8',
+  'l1',
+  'w4',
+  'd7',
+  'zarn9v',
+  'zarn4',
+  'zarn',
+];
 
 const EARBUD_PICTURES: readonly [string, DevicePicture][] = [
   ['vosque vessa', k9VessaPicture],
@@ -41,10 +54,13 @@ const EARBUD_PICTURES: readonly [string, DevicePicture][] = [
 ];
 
 /** The row's picture: one of the app's earbud pictures for an earbud name, else its remote picture. */
-export function rowPicture(name: string | undefined): { kind: 'earbuds'; picture: DevicePicture } | { kind: 'remote' } {
+export function rowPicture(
+  name: string | undefined,
+): { kind: 'earbuds'; picture: DevicePicture } | { kind: 'remote' } {
   const lower = String(name ?? '').toLowerCase();
   if (!EARBUD_WORDS.some((w) => lower.includes(w))) return { kind: 'remote' };
-  for (const [word, picture] of EARBUD_PICTURES) if (lower.includes(word)) return { kind: 'earbuds', picture };
+  for (const [word, picture] of EARBUD_PICTURES)
+    if (lower.includes(word)) return { kind: 'earbuds', picture };
   return { kind: 'earbuds', picture: zarn9Picture };
 }
 

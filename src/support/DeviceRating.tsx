@@ -38,7 +38,9 @@ export default class DeviceRating extends BaseComponent<Props, State> {
         title={strings('device_rating')}
         hint={strings('select_device_type')}
         sections={this.state.sections}
-        onTile={(deviceTypeName) => openRoute(this.props.navigation, 'DeviceRatingDetail', { deviceTypeName })}
+        onTile={(deviceTypeName) =>
+          openRoute(this.props.navigation, 'DeviceRatingDetail', { deviceTypeName })
+        }
       />
     );
   }

@@ -2,7 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { olderSubmissions } from '../../devcloud/routes/olderSupportRoutes';
-import { asGuest, profileWorld, recordingNavigation, settle, signIn } from '../account/ProfileScreens.testkit';
+import {
+  asGuest,
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+} from '../account/ProfileScreens.testkit';
 import { setLanguage } from '../core/Localization';
 import DeviceRatingDetail, { type DeviceRatingDetailParams } from './DeviceRatingDetail';
 import StarRatingBar from './StarRatingBar';
@@ -12,12 +18,18 @@ const DEVICE = { deviceId: '1876543210987654321', deviceNickname: 'Garage' };
 
 async function mount(params: DeviceRatingDetailParams) {
   const navigation = recordingNavigation();
-  render(<DeviceRatingDetail navigation={navigation as never} route={{ key: 'r', name: 'DeviceRatingDetail', params } as never} />);
+  render(
+    <DeviceRatingDetail
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'DeviceRatingDetail', params } as never}
+    />,
+  );
   await settle();
   return navigation;
 }
 
-const chosen = () => screen.getAllByTestId(/^star-\d$/).filter((s) => s.props.accessibilityState?.selected).length;
+const chosen = () =>
+  screen.getAllByTestId(/^star-\d$/).filter((s) => s.props.accessibilityState?.selected).length;
 
 beforeEach(() => setLanguage('zh'));
 

@@ -95,8 +95,17 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
   private _deviceView() {
     return (
       <View style={styles.device}>
-        <DeviceImage picture={getDeviceImage(this.state.deviceTypeName || 'orvane lx4375')} width={90} height={90} />
-        <ScaledText testID="device-rating-name" text={this.state.deviceTypeName} textSize={15} style={styles.name} />
+        <DeviceImage
+          picture={getDeviceImage(this.state.deviceTypeName || 'orvane lx4375')}
+          width={90}
+          height={90}
+        />
+        <ScaledText
+          testID="device-rating-name"
+          text={this.state.deviceTypeName}
+          textSize={15}
+          style={styles.name}
+        />
       </View>
     );
   }
@@ -119,7 +128,10 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
     return (
       <ShadowCard style={styles.card}>
         <ScaledText text={strings('rating_tips')} textSize={14} style={styles.tips} />
-        <StarRatingBar starScore={this.state.starScore} onSelect={(i) => this.setState({ starScore: i + 1 })} />
+        <StarRatingBar
+          starScore={this.state.starScore}
+          onSelect={(i) => this.setState({ starScore: i + 1 })}
+        />
       </ShadowCard>
     );
   }

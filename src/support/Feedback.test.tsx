@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { olderSubmissions } from '../../devcloud/routes/olderSupportRoutes';
-import { asGuest, profileWorld, recordingNavigation, settle, signIn } from '../account/ProfileScreens.testkit';
+import {
+  asGuest,
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+} from '../account/ProfileScreens.testkit';
 import PictureTransfer from '../account/legacy/PictureTransfer';
 import AppEvents from '../core/AppEvents';
 import CommonUtils from '../core/CommonUtils';
@@ -41,8 +47,14 @@ describe('the older feedback form', () => {
 
   it.each([
     [[], []],
-    [[undefined, undefined, 'c'], [null, null, 'c']],
-    [['a', undefined, 'c'], ['a', null, 'c']],
+    [
+      [undefined, undefined, 'c'],
+      [null, null, 'c'],
+    ],
+    [
+      ['a', undefined, 'c'],
+      ['a', null, 'c'],
+    ],
     [['a'], ['a']],
   ])('slot addresses %j go out as %j', (imgs, out) => {
     expect(slotAddresses(imgs as (string | undefined)[])).toEqual(out);
@@ -60,7 +72,11 @@ describe('the older feedback form', () => {
     fireEvent.press(screen.getByTestId('feedback-submit'));
     await settle();
     expect(sent()).toHaveLength(1);
-    expect(sent()[0].fields).toMatchObject({ type: 1, remark: 'y'.repeat(1000), source: CommonUtils.getPlatformOsFlag() });
+    expect(sent()[0].fields).toMatchObject({
+      type: 1,
+      remark: 'y'.repeat(1000),
+      source: CommonUtils.getPlatformOsFlag(),
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -75,7 +91,11 @@ describe('the older feedback form', () => {
     expect(world.toasts()).toContain('请选择已绑定的设备');
     fireEvent.press(screen.getByText('请选择已绑定的设备'));
     expect(navigation.opened()).toEqual([['SelectDeviceList', { type: 1 }]]);
-    act(() => AppEvents.sendEvent(AppEvents.FEEDBACK_DEVICE, { deviceData: { deviceId: '1876543210987654321', deviceNickname: 'Garage' } }));
+    act(() =>
+      AppEvents.sendEvent(AppEvents.FEEDBACK_DEVICE, {
+        deviceData: { deviceId: '1876543210987654321', deviceNickname: 'Garage' },
+      }),
+    );
     expect(screen.getByText('Garage')).toBeTruthy();
     await submit();
     expect(sent()[0].fields).toMatchObject({ type: 2, deviceId: '1876543210987654321' });

@@ -87,7 +87,9 @@ export default class Feedback extends BaseComponent<Props, State> {
     this.picking.abort();
   }
 
-  private _onDevice = (value?: { deviceData?: { deviceId?: unknown; deviceNickname?: unknown; deviceName?: unknown } }) => {
+  private _onDevice = (value?: {
+    deviceData?: { deviceId?: unknown; deviceNickname?: unknown; deviceName?: unknown };
+  }) => {
     const d = value?.deviceData ?? {};
     const name = typeof d.deviceNickname === 'string' && d.deviceNickname ? d.deviceNickname : d.deviceName;
     this.setState({
@@ -112,7 +114,11 @@ export default class Feedback extends BaseComponent<Props, State> {
     const slot = this.state.imgIndex;
     const uri = await PhotoChoice.pick(source, this.picking.signal, QUALITY);
     if (!uri || !this.mounted) return;
-    await this._getImageUploadUrl({ uri, type: 'multipart/form-data', name: `${slot}feedback.png` }, uri, slot);
+    await this._getImageUploadUrl(
+      { uri, type: 'multipart/form-data', name: `${slot}feedback.png` },
+      uri,
+      slot,
+    );
   }
 
   async _getImageUploadUrl(
@@ -122,7 +128,11 @@ export default class Feedback extends BaseComponent<Props, State> {
   ): Promise<void> {
     let info: { preUrl?: unknown; fileUrl?: unknown } | undefined;
     try {
-      const reply = await HttpApi.getFileUploadUrl(AppStorage.getTempToken(), ServerConfig.IMAGE_AVATAE_FILE_NAME, true);
+      const reply = await HttpApi.getFileUploadUrl(
+        AppStorage.getTempToken(),
+        ServerConfig.IMAGE_AVATAE_FILE_NAME,
+        true,
+      );
       info = reply?.info as typeof info;
     } catch {
       return;
@@ -198,7 +208,11 @@ export default class Feedback extends BaseComponent<Props, State> {
       >
         <UploadSlotPicture side={side} />
         {picture ? (
-          <Image testID={`feedback-slot-${slot}-picture`} source={{ uri: picture }} style={[styles.slotPicture, { width: side, height: side }]} />
+          <Image
+            testID={`feedback-slot-${slot}-picture`}
+            source={{ uri: picture }}
+            style={[styles.slotPicture, { width: side, height: side }]}
+          />
         ) : null}
       </Pressable>
     );
@@ -274,7 +288,11 @@ export default class Feedback extends BaseComponent<Props, State> {
     const s = this.state;
     return (
       <View style={styles.root}>
-        <ScrollView testID="feedback-form" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="feedback-form"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <InputField
             testID="feedback-input"
             multiline

@@ -124,12 +124,18 @@ export default class ImageUploadCard extends BaseComponent<Props, State> {
     const side = (this.mScreenWidth - 122) / 5;
     const pictures = this.state.imageData;
     return (
-      <View testID={this.props.testID} style={[styles.card, { width: this.mScreenWidth - 40 }, this.props.style]}>
+      <View
+        testID={this.props.testID}
+        style={[styles.card, { width: this.mScreenWidth - 40 }, this.props.style]}
+      >
         <ScaledText text={this.props.title} textSize={16} style={styles.title} />
         <View style={styles.grid}>
           {pictures.map((p, i) => (
             <Pressable key={i} testID={`upload-picture-${i}`} onPress={this._openSources}>
-              <Image source={{ uri: p.imageUrl || p.fileUrl }} style={[styles.thumb, { width: side, height: side }]} />
+              <Image
+                source={{ uri: p.imageUrl || p.fileUrl }}
+                style={[styles.thumb, { width: side, height: side }]}
+              />
             </Pressable>
           ))}
           {pictures.length < MAX_PICTURES ? (

@@ -43,7 +43,11 @@ export default class LabeledInputCard extends BaseComponent<LabeledInputCardProp
       <View style={styles.titleRow}>
         <ScaledText text={p.title} textSize={16} style={styles.title} />
         {p.titleTipsIcon ? (
-          <Pressable testID={p.testID ? `${p.testID}-tips` : undefined} onPress={p.titleTipsIcOnClick} hitSlop={8}>
+          <Pressable
+            testID={p.testID ? `${p.testID}-tips` : undefined}
+            onPress={p.titleTipsIcOnClick}
+            hitSlop={8}
+          >
             <Image source={p.titleTipsIcon} style={styles.tipsIcon} />
           </Pressable>
         ) : null}
@@ -70,7 +74,11 @@ export default class LabeledInputCard extends BaseComponent<LabeledInputCardProp
             style={[styles.input, { fontSize: this.getSize(14) }, multiline && styles.multiInput, p.style]}
           />
           {p.rightIcon ? (
-            <Pressable testID={p.testID ? `${p.testID}-right` : undefined} onPress={p.rightIconClick} hitSlop={8}>
+            <Pressable
+              testID={p.testID ? `${p.testID}-right` : undefined}
+              onPress={p.rightIconClick}
+              hitSlop={8}
+            >
               <Image source={p.rightIcon} style={styles.rightIcon} />
             </Pressable>
           ) : null}
@@ -81,7 +89,14 @@ export default class LabeledInputCard extends BaseComponent<LabeledInputCardProp
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 15, paddingBottom: 15, marginTop: 12 },
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    marginTop: 12,
+  },
   titleRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   title: { color: '#333333', flexShrink: 1 },
   tipsIcon: { width: 16, height: 16, marginLeft: 6 },

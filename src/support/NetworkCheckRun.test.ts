@@ -10,7 +10,9 @@ function scriptedProbe(figures: (number | null)[], delays: number[] = figures.ma
   const probe = (url: string) => {
     calls.push(url);
     const n = i++;
-    return new Promise<number | null>((resolve) => setTimeout(() => resolve(figures[n] ?? null), delays[n] ?? 0));
+    return new Promise<number | null>((resolve) =>
+      setTimeout(() => resolve(figures[n] ?? null), delays[n] ?? 0),
+    );
   };
   return { probe, calls };
 }

@@ -76,12 +76,19 @@ export default class NetworkPing extends BaseComponent<Props, State> {
   }
 
   private _infoView() {
-    return <ScaledText testID="network-ping-info" text={this._infoText()} textSize={14} style={styles.text} />;
+    return (
+      <ScaledText testID="network-ping-info" text={this._infoText()} textSize={14} style={styles.text} />
+    );
   }
 
   private _transcriptView() {
     return (
-      <ScaledText testID="network-ping-transcript" text={this.state.tcpContent} textSize={14} style={styles.text} />
+      <ScaledText
+        testID="network-ping-transcript"
+        text={this.state.tcpContent}
+        textSize={14}
+        style={styles.text}
+      />
     );
   }
 

@@ -79,7 +79,9 @@ export default class NewFeedback extends BaseComponent<Props, State> {
   onChangeText = (type: string, text: string) => this.setState({ [type]: text } as unknown as State);
 
   getImageData = (all: UploadedPicture[]) =>
-    this.setState({ userFiles: all.map(({ fileUrl, fileName, fileType }) => ({ fileUrl, fileName, fileType })) });
+    this.setState({
+      userFiles: all.map(({ fileUrl, fileName, fileType }) => ({ fileUrl, fileName, fileType })),
+    });
 
   async _submit(): Promise<void> {
     const s = this.state;
@@ -122,7 +124,11 @@ export default class NewFeedback extends BaseComponent<Props, State> {
   private _formView() {
     const s = this.state;
     return (
-      <ScrollView testID="new-feedback-form" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="new-feedback-form"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <LabeledInputCard
           testID="new-feedback-content"
           multiline
@@ -201,10 +207,15 @@ export default class NewFeedback extends BaseComponent<Props, State> {
   override render() {
     return (
       <View testID="new-feedback" style={styles.root}>
-        <TitleBar titleText={strings('问题反馈')} leftIcon={backBlackIc} leftIconClick={() => this.props.navigation.goBack()} />
+        <TitleBar
+          titleText={strings('问题反馈')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         {this._formView()}
         <PrimaryButton
           testID="new-feedback-submit"
+          clickAble
           btnText={strings('提交反馈')}
           onPress={() => void this._submit()}
           style={styles.submit}

@@ -73,7 +73,9 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
     setBackTitleHeader(this.props.navigation, strings('选择设备'), 'device-picker-title');
     this.subscriptions.push(
       AppEvents.addListener(AppEvents.FEEDBACK_SEL_PRODUCT, () => this.props.navigation.goBack()),
-      AppEvents.addListener(AppEvents.SCAN_RESULT, (text?: unknown) => this.setState({ deviceSn: String(text ?? '') })),
+      AppEvents.addListener(AppEvents.SCAN_RESULT, (text?: unknown) =>
+        this.setState({ deviceSn: String(text ?? '') }),
+      ),
     );
     if (AppStorage.getTempToken()) void this._getDeviceList();
   }
@@ -95,24 +97,25 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
     }
     if (!this.mounted) return;
     this.merged = false;
-    this._setRows(rows);
+    this._setRows(() => rows);
     this.getEarbudsDevice();
   }
 
   /** Shows the rows; the row the form's device names becomes the selected record. */
-  private _setRows(list: PickerRecord[]): void {
-    const key = this.state.selectDeviceId;
-    const named = key ? list.find((r, i) => rowKey(r, i) === key) : undefined;
-    const untouched = this.state.deviceData !== null && Object.keys(this.state.deviceData).length === 0;
-    if (named && untouched) this.setState({ list, deviceData: named });
-    else this.setState({ list });
+  private _setRows(rows: (list: PickerRecord[]) => PickerRecord[]): void {
+    this.setState((s) => {
+      const list = rows(s.list);
+      const named = s.selectDeviceId ? list.find((r, i) => rowKey(r, i) === s.selectDeviceId) : undefined;
+      const untouched = s.deviceData !== null && Object.keys(s.deviceData).length === 0;
+      return named && untouched ? { list, deviceData: named } : { list, deviceData: s.deviceData };
+    });
   }
 
   private _appendEarbuds(payload: unknown): void {
     if (!this.mounted || this.merged || payload === undefined || payload === null) return;
     const earbuds = parseNativeEarbuds(payload) as unknown as PickerRecord[];
     this.merged = true;
-    this._setRows([...this.state.list, ...earbuds]);
+    this._setRows((list) => [...list, ...earbuds]);
   }
 
   getEarbudsDevice(): void {
@@ -211,7 +214,9 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
         {list.length === 0 ? (
           this._emptyView()
         ) : (
-          <ScrollView contentContainerStyle={styles.rows}>{list.map((r, i) => this.renderItem(r, i))}</ScrollView>
+          <ScrollView contentContainerStyle={styles.rows}>
+            {list.map((r, i) => this.renderItem(r, i))}
+          </ScrollView>
         )}
       </View>
     );
@@ -248,7 +253,13 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
             }
           />
         </ScrollView>
-        <PrimaryButton testID="picker-confirm" btnText={strings('comfire')} onPress={this._confirm} style={styles.confirm} />
+        <PrimaryButton
+          testID="picker-confirm"
+          clickAble
+          btnText={strings('comfire')}
+          onPress={this._confirm}
+          style={styles.confirm}
+        />
       </View>
     );
   }

@@ -60,7 +60,10 @@ export default class NewUseHelp extends BaseComponent<Props, State> {
     }
     if (!this.mounted) return;
     if (Array.isArray(list) && list.length > 0)
-      openRoute(this.props.navigation, 'NewUseHelpDeviceDetails', { title: tile.productTypeName, productId: tile.productId });
+      openRoute(this.props.navigation, 'NewUseHelpDeviceDetails', {
+        title: tile.productTypeName,
+        productId: tile.productId,
+      });
     else this.setState({ notDataDialog: true });
   }
 
@@ -84,7 +87,11 @@ export default class NewUseHelp extends BaseComponent<Props, State> {
     const side = (this.mScreenWidth - 40) / 3;
     return this.state.deviceListData.map((group) => (
       <View key={group.deviceType}>
-        <ScaledText text={strings(group.deviceType === 0 ? '耳机' : '电源')} textSize={15} style={styles.groupName} />
+        <ScaledText
+          text={strings(group.deviceType === 0 ? '耳机' : '电源')}
+          textSize={15}
+          style={styles.groupName}
+        />
         <View style={styles.tiles}>{group.list.map((t) => this._tileView(t, side))}</View>
       </View>
     ));
@@ -142,7 +149,13 @@ export default class NewUseHelp extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   hint: { color: '#999999', marginHorizontal: 18, marginVertical: 10 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 10, paddingTop: 14 },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 10,
+    paddingTop: 14,
+  },
   panelTitle: { color: '#333333', fontWeight: 'bold', marginHorizontal: 8 },
   panelHint: { color: '#999999', marginHorizontal: 8, marginTop: 4, marginBottom: 6 },
   groupName: { color: '#333333', marginHorizontal: 8, marginTop: 10, marginBottom: 4 },

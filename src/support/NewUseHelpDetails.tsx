@@ -22,7 +22,11 @@ export default class NewUseHelpDetails extends BaseComponent<Props> {
     const article = this.props.route.params?.data;
     return (
       <View testID="help-article" style={styles.root}>
-        <TitleBar titleText={articleTitle(article)} leftIcon={backBlackIc} leftIconClick={() => this.props.navigation.goBack()} />
+        <TitleBar
+          titleText={articleTitle(article)}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <HtmlArticleView
             testID="help-article-content"
@@ -33,6 +37,7 @@ export default class NewUseHelpDetails extends BaseComponent<Props> {
         </ScrollView>
         <PrimaryButton
           testID="help-article-feedback"
+          clickAble
           btnText={strings('建议与反馈')}
           onPress={() => openRoute(this.props.navigation, 'NewFeedback')}
           style={styles.button}

@@ -98,7 +98,11 @@ export default class NewUseHelpDeviceDetails extends BaseComponent<Props, State>
     const title = this.params.title || strings('应用使用帮助');
     return (
       <View testID="help-articles" style={styles.root}>
-        <TitleBar titleText={title} leftIcon={backBlackIc} leftIconClick={() => this.props.navigation.goBack()} />
+        <TitleBar
+          titleText={title}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         {this._searchView()}
         <ScrollView
           refreshControl={

@@ -3,7 +3,14 @@ import React from 'react';
 
 import { setLanguage, strings } from '../core/Localization';
 import { recordsOf } from '../../devcloud/routes/supportRecordRoutes';
-import { asGuest, profileWorld, recordingNavigation, settle, signIn, PHONE } from '../account/ProfileScreens.testkit';
+import {
+  asGuest,
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+  PHONE,
+} from '../account/ProfileScreens.testkit';
 import * as Clipboard from '../platform/Clipboard';
 import RecordListView from './RecordListView';
 
@@ -32,7 +39,17 @@ describe('my records', () => {
   it('lists the seeded records with their status texts, and an empty page ends the paging', async () => {
     await signIn();
     await mount();
-    for (const t of ['处理中', '待确认', '已解决', '未解决', '等待审核', '售后处理中', '审核通过', '已拒绝', '已完成'])
+    for (const t of [
+      '处理中',
+      '待确认',
+      '已解决',
+      '未解决',
+      '等待审核',
+      '售后处理中',
+      '审核通过',
+      '已拒绝',
+      '已完成',
+    ])
       indexWithStatus(t);
     fireEvent(screen.getByTestId('record-list').children[0] as never, 'onEndReached');
     await settle();
@@ -69,7 +86,9 @@ describe('my records', () => {
     const update = world.cloud.state.requests.filter((r) => r.path === '/app/after/sales/update');
     expect(update).toHaveLength(1);
     const account = world.cloud.state.accounts.find((a) => a.account === PHONE)!;
-    expect(recordsOf(world.cloud.state, account).find((r) => r.customerTrackingNumber === 'YT 123456')).toMatchObject({
+    expect(
+      recordsOf(world.cloud.state, account).find((r) => r.customerTrackingNumber === 'YT 123456'),
+    ).toMatchObject({
       afterSalesHandleStatus: 'PROCESSING',
     });
     expect(screen.getByTestId(`record-${i}-status`)).toHaveTextContent('售后处理中');

@@ -1,6 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { openRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
@@ -38,7 +46,11 @@ export default class RecordListView extends BaseComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.paging = new RecordPaging(PAGE_SIZE, (n, size) => this._fetchPage(n, size), (s) => this.setState(s));
+    this.paging = new RecordPaging(
+      PAGE_SIZE,
+      (n, size) => this._fetchPage(n, size),
+      (s) => this.setState(s),
+    );
     this.state = { ...this.paging.state, trackingNumber: '', trackingNumberDialog: false, cuurentItem: null };
   }
 
@@ -94,7 +106,12 @@ export default class RecordListView extends BaseComponent<Props, State> {
   async upDateAfterSale(): Promise<void> {
     const item = this.state.cuurentItem;
     try {
-      await HttpApi.upDateAfterSale(AppStorage.getTempToken(), item?.afterSalesId ?? '', this.state.trackingNumber, true);
+      await HttpApi.upDateAfterSale(
+        AppStorage.getTempToken(),
+        item?.afterSalesId ?? '',
+        this.state.trackingNumber,
+        true,
+      );
     } catch {
       return;
     }
@@ -113,7 +130,12 @@ export default class RecordListView extends BaseComponent<Props, State> {
         onPress={onPress}
         style={[styles.button, { backgroundColor: grey ? '#F0F1F3' : themeColor }]}
       >
-        <ScaledText text={text} textSize={13} style={{ color: grey ? '#666666' : '#FFFFFF' }} numberOfLines={1} />
+        <ScaledText
+          text={text}
+          textSize={13}
+          style={{ color: grey ? '#666666' : '#FFFFFF' }}
+          numberOfLines={1}
+        />
       </TouchableOpacity>
     );
   }
@@ -124,14 +146,25 @@ export default class RecordListView extends BaseComponent<Props, State> {
       case 'answer':
         return (
           <View style={styles.buttons}>
-            {this._button(`${id}-unsolved`, strings('未解决'), () => void this.updateFeedback('UNSOLVED', item.feedbackId), true)}
-            {this._button(`${id}-solved`, strings('已解决'), () => void this.updateFeedback('SOLVED', item.feedbackId))}
+            {this._button(
+              `${id}-unsolved`,
+              strings('未解决'),
+              () => void this.updateFeedback('UNSOLVED', item.feedbackId),
+              true,
+            )}
+            {this._button(
+              `${id}-solved`,
+              strings('已解决'),
+              () => void this.updateFeedback('SOLVED', item.feedbackId),
+            )}
           </View>
         );
       case 'resubmitFeedback':
         return (
           <View style={styles.buttons}>
-            {this._button(`${id}-resubmit`, strings('重新提交'), () => openRoute(this.props.navigation, 'NewFeedback'))}
+            {this._button(`${id}-resubmit`, strings('重新提交'), () =>
+              openRoute(this.props.navigation, 'NewFeedback'),
+            )}
           </View>
         );
       case 'tracking':
@@ -177,7 +210,11 @@ export default class RecordListView extends BaseComponent<Props, State> {
       <View testID={`record-${index}`} style={styles.card}>
         <View style={styles.head}>
           <View style={styles.headLeft}>
-            <ScaledText text={strings(feedback ? '问题反馈' : '售后申请')} textSize={15} style={styles.kind} />
+            <ScaledText
+              text={strings(feedback ? '问题反馈' : '售后申请')}
+              textSize={15}
+              style={styles.kind}
+            />
             <ScaledText
               text={Number.isFinite(time) ? CommonUtils.formatTimestamp(time) : ''}
               textSize={12}
@@ -196,7 +233,12 @@ export default class RecordListView extends BaseComponent<Props, State> {
         {item.replyContent ? (
           <>
             <ScaledText text={strings('客服回复')} textSize={13} style={styles.label} />
-            <ScaledText testID={`record-${index}-reply`} text={item.replyContent} textSize={13} style={styles.body} />
+            <ScaledText
+              testID={`record-${index}-reply`}
+              text={item.replyContent}
+              textSize={13}
+              style={styles.body}
+            />
           </>
         ) : null}
         {this._statusBlockView(item, index)}
@@ -277,7 +319,13 @@ export default class RecordListView extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingVertical: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 15, marginVertical: 6, padding: 15 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 15,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headLeft: { flex: 1, marginRight: 10 },
   kind: { color: '#333333', fontWeight: 'bold' },

@@ -35,7 +35,12 @@ describe('record paging', () => {
     void m.paging.loadMore();
     expect(m.asked).toEqual([1, 2]);
     await m.answer([]);
-    expect(m.paging.state).toMatchObject({ noMoreData: true, isLoadingMore: false, loading: false, pageNum: 2 });
+    expect(m.paging.state).toMatchObject({
+      noMoreData: true,
+      isLoadingMore: false,
+      loading: false,
+      pageNum: 2,
+    });
     expect(m.paging.state.list).toEqual(page(1, 10));
     void m.paging.loadMore();
     expect(m.asked).toEqual([1, 2]);
@@ -63,7 +68,12 @@ describe('record paging', () => {
     await m.answer(page(1, 10));
     void m.paging.loadMore();
     await m.answer('fail');
-    expect(m.paging.state).toMatchObject({ pageNum: 1, isLoadingMore: false, loading: false, noMoreData: false });
+    expect(m.paging.state).toMatchObject({
+      pageNum: 1,
+      isLoadingMore: false,
+      loading: false,
+      noMoreData: false,
+    });
     void m.paging.loadMore();
     expect(m.asked).toEqual([1, 1, 2, 2]);
   });

@@ -26,7 +26,14 @@ export default class RecordPaging<T> {
     private readonly fetchPage: (pageNum: number, pageSize: number) => Promise<PageReply<T>>,
     private readonly onChange: (state: PagingState<T>) => void,
   ) {
-    this.state = { list: [], pageNum: 1, loading: false, refreshing: false, isLoadingMore: false, noMoreData: false };
+    this.state = {
+      list: [],
+      pageNum: 1,
+      loading: false,
+      refreshing: false,
+      isLoadingMore: false,
+      noMoreData: false,
+    };
   }
 
   private set(patch: Partial<PagingState<T>>): void {

@@ -17,9 +17,7 @@ describe('record status', () => {
     [undefined, 'COMPLETED', '已完成', 'grey', 'none'],
   ])('%s %s → %p, %s, %s', (flag, status, text, colour, block) => {
     const record =
-      flag === 'FEEDBACK'
-        ? { flag, feedbackSolveStatus: status }
-        : { flag, afterSalesHandleStatus: status };
+      flag === 'FEEDBACK' ? { flag, feedbackSolveStatus: status } : { flag, afterSalesHandleStatus: status };
     expect(statusTextKey(record)).toBe(text);
     expect(statusColour(record)).toBe(colour);
     expect(statusBlock(record)).toBe(block);

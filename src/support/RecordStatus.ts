@@ -14,7 +14,8 @@ export interface SupportRecord {
 export type StatusColour = 'grey' | 'red' | 'green';
 
 /** The action block under a record: which buttons (or text) its status offers. */
-export type StatusBlock = 'answer' | 'resubmitFeedback' | 'tracking' | 'resubmitAfterSales' | 'completed' | 'none';
+export type StatusBlock =
+  'answer' | 'resubmitFeedback' | 'tracking' | 'resubmitAfterSales' | 'completed' | 'none';
 
 const FEEDBACK_TEXTS: Record<string, string> = {
   PROCESSING: '处理中',

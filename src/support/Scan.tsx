@@ -26,7 +26,12 @@ export default class Scan extends BaseComponent<Props> {
   override componentDidMount() {
     // The scan line runs upwards, from the frame's bottom to its top.
     this.loop = Animated.loop(
-      Animated.timing(this.line, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(this.line, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     this.loop.start();
   }
@@ -65,7 +70,12 @@ export default class Scan extends BaseComponent<Props> {
   private _titleView() {
     return (
       <View style={styles.bar}>
-        <Pressable testID="scan-back" onPress={() => this.props.navigation.goBack()} style={styles.back} hitSlop={10}>
+        <Pressable
+          testID="scan-back"
+          onPress={() => this.props.navigation.goBack()}
+          style={styles.back}
+          hitSlop={10}
+        >
           <Image source={backWhiteIc} style={styles.backIcon} />
         </Pressable>
         <ScaledText
@@ -91,12 +101,29 @@ export default class Scan extends BaseComponent<Props> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { width: FRAME, height: FRAME, borderWidth: 1, borderColor: '#FFFFFF', overflow: 'hidden' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#FFFFFF' },
   scanLine: { position: 'absolute', left: 8, right: 8, height: 2, backgroundColor: '#18B34F' },
   hint: { color: '#FFFFFF', marginTop: 18, marginHorizontal: 30, textAlign: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, height: 100, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 18 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 100,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 18,
+  },
   back: { position: 'absolute', left: 16, bottom: 18 },
   backIcon: { width: 24, height: 24 },
   title: { color: '#FFFFFF', fontWeight: 'bold' },

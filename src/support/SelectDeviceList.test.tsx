@@ -11,24 +11,35 @@ const world = profileWorld();
 
 async function mount(params?: object) {
   const navigation = recordingNavigation();
-  render(<SelectDeviceList navigation={navigation as never} route={{ key: 'r', name: 'SelectDeviceList', params } as never} />);
+  render(
+    <SelectDeviceList
+      navigation={navigation as never}
+      route={{ key: 'r', name: 'SelectDeviceList', params } as never}
+    />,
+  );
   await settle();
   return navigation;
 }
 
-const cached = ['One', 'Two', 'Three', 'Four'].map((n, i) => ({ deviceId: `18765432109876543${20 + i}`, deviceNickname: n }));
+const cached = ['One', 'Two', 'Three', 'Four'].map((n, i) => ({
+  deviceId: `18765432109876543${20 + i}`,
+  deviceNickname: n,
+}));
 
 beforeEach(() => setLanguage('zh'));
 
 describe('the older device picker', () => {
-  it.each([[undefined], [{ type: 0 }]])('help mode (%j) loads nothing and says no device is bound', async (params) => {
-    await signIn();
-    await mount(params);
-    expect(screen.getByText('使用帮助')).toBeTruthy();
-    expect(screen.getByTestId('tile-grid-hint')).toHaveTextContent('暂无绑定设备');
-    expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
-    expect(world.cloud.state.requests.map((r) => r.path)).not.toContain('/device/user/device/list');
-  });
+  it.each([[undefined], [{ type: 0 }]])(
+    'help mode (%j) loads nothing and says no device is bound',
+    async (params) => {
+      await signIn();
+      await mount(params);
+      expect(screen.getByText('使用帮助')).toBeTruthy();
+      expect(screen.getByTestId('tile-grid-hint')).toHaveTextContent('暂无绑定设备');
+      expect(screen.queryAllByTestId('product-tile')).toHaveLength(0);
+      expect(world.cloud.state.requests.map((r) => r.path)).not.toContain('/device/user/device/list');
+    },
+  );
 
   it('feedback mode: the cached list in rows of three; a tile hands its entry to the form and closes', async () => {
     AppStorage.saveDeviceList(cached);

@@ -82,7 +82,10 @@ export default class SelectDeviceList extends BaseComponent<Props, State> {
   /** Rows of three from a non-empty list; anything else changes nothing. */
   _dealDeviceInfo(list: unknown): void {
     if (!this.mounted || !Array.isArray(list) || list.length === 0) return;
-    const entries: TileEntry<Entry>[] = (list as CloudDevice[]).map((d) => ({ name: deviceName(d), value: d }));
+    const entries: TileEntry<Entry>[] = (list as CloudDevice[]).map((d) => ({
+      name: deviceName(d),
+      value: d,
+    }));
     this.setState({ sections: [{ name: strings('power_device'), rows: CommonUtils._getArray3(entries) }] });
   }
 

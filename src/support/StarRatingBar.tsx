@@ -44,7 +44,10 @@ export default class StarRatingBar extends BaseComponent<Props> {
   override render() {
     if (!(this.props.starScore >= 0)) return null;
     return (
-      <View testID="star-rating-bar" style={{ flexDirection: 'row', width: this.mScreenWidth - 76, alignSelf: 'center' }}>
+      <View
+        testID="star-rating-bar"
+        style={{ flexDirection: 'row', width: this.mScreenWidth - 76, alignSelf: 'center' }}
+      >
         {Array.from({ length: STARS }, (_, i) => this._starItemView(i))}
       </View>
     );

@@ -44,7 +44,12 @@ export default class SuggestionAndFeedback extends BaseComponent<Props> {
         {this._titleView()}
         <View style={[styles.card, { width: this.mScreenWidth - 24 }]}>
           {MENU.map(([text, route, testID]) => (
-            <HubMenuRow key={route} testID={testID} text={strings(text)} onPress={() => openRoute(this.props.navigation, route)} />
+            <HubMenuRow
+              key={route}
+              testID={testID}
+              text={strings(text)}
+              onPress={() => openRoute(this.props.navigation, route)}
+            />
           ))}
         </View>
       </View>
@@ -54,5 +59,11 @@ export default class SuggestionAndFeedback extends BaseComponent<Props> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', marginTop: 12 },
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginTop: 12,
+  },
 });

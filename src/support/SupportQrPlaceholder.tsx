@@ -18,7 +18,7 @@ function filled(x: number, y: number): boolean {
       return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
     }
   }
-  return ((x * 7 + y * 13 + x * y) % 5) < 2;
+  return (x * 7 + y * 13 + x * y) % 5 < 2;
 }
 
 /** The support code's stand-in picture. */
@@ -27,7 +27,10 @@ export default function SupportQrPlaceholder({ side }: { side: number }) {
   const rects: React.ReactElement[] = [];
   for (let y = 0; y < CELLS; y++)
     for (let x = 0; x < CELLS; x++)
-      if (filled(x, y)) rects.push(<Rect key={`${x}-${y}`} x={x * cell} y={y * cell} width={cell} height={cell} fill="#222222" />);
+      if (filled(x, y))
+        rects.push(
+          <Rect key={`${x}-${y}`} x={x * cell} y={y * cell} width={cell} height={cell} fill="#222222" />,
+        );
   return (
     <Svg width={side} height={side}>
       {rects}

@@ -58,7 +58,11 @@ export default class TechnicalSupport extends BaseComponent<Props, State> {
     const s = this.state;
     return (
       <View testID="technical-support" style={styles.root}>
-        <TitleBar titleText={strings('技术支持')} leftIcon={backBlackIc} leftIconClick={() => this.props.navigation.goBack()} />
+        <TitleBar
+          titleText={strings('技术支持')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         <ScaledText text={s.hint} textSize={14} style={styles.hint} />
         {this._codeView()}
         <View style={[styles.card, { width: this.mScreenWidth - 24 }]}>

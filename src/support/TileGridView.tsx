@@ -34,7 +34,11 @@ export default class TileGridView<T> extends BaseComponent<Props<T>> {
       <View key={index} style={styles.row}>
         {row.map((entry, i) => (
           <View key={i} testID={`tile-${entry.name}`} style={{ width: side, marginRight: i < 2 ? GAP : 0 }}>
-            <ProductTile name={entry.name} onPress={() => this.props.onTile(entry.value)} style={{ width: side, height: side }} />
+            <ProductTile
+              name={entry.name}
+              onPress={() => this.props.onTile(entry.value)}
+              style={{ width: side, height: side }}
+            />
           </View>
         ))}
         {/* A short row keeps its tiles at a third of the row. */}

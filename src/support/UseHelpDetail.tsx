@@ -43,7 +43,8 @@ interface State {
   avatar: string;
 }
 
-const ANSWER_CSS = 'body{margin:0;background:#fff}p{font-size:12px;font-weight:bold;color:#000}img{max-width:100%}';
+const ANSWER_CSS =
+  'body{margin:0;background:#fff}p{font-size:12px;font-weight:bold;color:#000}img{max-width:100%}';
 
 /** The older help of one product as a conversation of questions and answers. */
 export default class UseHelpDetail extends BaseComponent<Props, State> {
@@ -98,13 +99,16 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
     this._addQuest(title);
     let content: unknown;
     try {
-      content = ((await HttpApi.getUseHelpDetail(AppStorage.getTempToken(), id, true))?.info as { content?: unknown })
-        ?.content;
+      content = (
+        (await HttpApi.getUseHelpDetail(AppStorage.getTempToken(), id, true))?.info as { content?: unknown }
+      )?.content;
     } catch {
       return;
     }
     if (!this.mounted || typeof content !== 'string' || !content) return;
-    this.setState((s) => ({ dataArray: [...s.dataArray, { type: 0, itemType: 1, answer: content as string }] }));
+    this.setState((s) => ({
+      dataArray: [...s.dataArray, { type: 0, itemType: 1, answer: content as string }],
+    }));
     requestAnimationFrame(() => this.scroll?.scrollToEnd({ animated: true }));
   }
 
@@ -113,7 +117,11 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
     return img ? (
       <Image source={{ uri: img }} style={styles.product} />
     ) : (
-      <DeviceImage picture={getDeviceImage(this.params.deviceTypeName || 'orvane lx4375')} width={60} height={60} />
+      <DeviceImage
+        picture={getDeviceImage(this.params.deviceTypeName || 'orvane lx4375')}
+        width={60}
+        height={60}
+      />
     );
   }
 
@@ -135,7 +143,13 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
                 </Text>
               ))
             : 'answer' in entry && (
-                <HtmlArticleView testID={`answer-${index}`} html={entry.answer} css={ANSWER_CSS} autoHeight style={{ width: cardWidth - 24 }} />
+                <HtmlArticleView
+                  testID={`answer-${index}`}
+                  html={entry.answer}
+                  css={ANSWER_CSS}
+                  autoHeight
+                  style={{ width: cardWidth - 24 }}
+                />
               )}
         </ShadowCard>
       </View>
@@ -161,12 +175,21 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
         />
-        <ScrollView ref={(r) => {
+        <ScrollView
+          ref={(r) => {
             this.scroll = r;
-          }} contentContainerStyle={styles.content}>
-          {this.state.dataArray.map((e, i) => ('question' in e ? this._userView(e, i) : this._serviceView(e, i)))}
+          }}
+          contentContainerStyle={styles.content}
+        >
+          {this.state.dataArray.map((e, i) =>
+            'question' in e ? this._userView(e, i) : this._serviceView(e, i),
+          )}
         </ScrollView>
-        <Pressable testID="use-help-feedback" onPress={() => openRoute(this.props.navigation, 'Feedback')} style={styles.feedback}>
+        <Pressable
+          testID="use-help-feedback"
+          onPress={() => openRoute(this.props.navigation, 'Feedback')}
+          style={styles.feedback}
+        >
           <View style={styles.feedbackCircle}>
             <Text style={styles.feedbackMark}>✎</Text>
           </View>

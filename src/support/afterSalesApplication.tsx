@@ -18,7 +18,12 @@ import ScaledText from '../ui/ScaledText';
 import SelectDialog from '../ui/SelectDialog';
 import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
-import { AFTER_SALES_TYPES, afterSalesBody, afterSalesProblem, type AfterSalesForm } from './AfterSalesRequest';
+import {
+  AFTER_SALES_TYPES,
+  afterSalesBody,
+  afterSalesProblem,
+  type AfterSalesForm,
+} from './AfterSalesRequest';
 import ImageUploadCard, { type UploadedPicture } from './ImageUploadCard';
 import LabeledInputCard from './LabeledInputCard';
 import { pickFrom, pickedDeviceText } from './PickedDevice';
@@ -82,10 +87,13 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
     this.subscriptions = [];
   }
 
-  onChangeText = (type: string, text: string) => this.setState({ [type as TextField]: text } as Pick<State, TextField>);
+  onChangeText = (type: string, text: string) =>
+    this.setState({ [type as TextField]: text } as Pick<State, TextField>);
 
   getImageData = (all: UploadedPicture[]) =>
-    this.setState({ userFiles: all.map(({ fileUrl, fileName, fileType }) => ({ fileUrl, fileName, fileType })) });
+    this.setState({
+      userFiles: all.map(({ fileUrl, fileName, fileType }) => ({ fileUrl, fileName, fileType })),
+    });
 
   async _submit(): Promise<void> {
     const problem = afterSalesProblem(this.state);
@@ -151,7 +159,11 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
   private _formView() {
     const s = this.state;
     return (
-      <ScrollView testID="after-sales-form" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="after-sales-form"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <ListRow
           testID="after-sales-type"
           text={strings('售后类型')}
@@ -221,9 +233,19 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
   override render() {
     return (
       <View testID="after-sales" style={styles.root}>
-        <TitleBar titleText={strings('售后申请')} leftIcon={backBlackIc} leftIconClick={() => this.props.navigation.goBack()} />
+        <TitleBar
+          titleText={strings('售后申请')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+        />
         {this._formView()}
-        <PrimaryButton testID="after-sales-submit" btnText={strings('提交售后')} onPress={() => void this._submit()} style={styles.submit} />
+        <PrimaryButton
+          testID="after-sales-submit"
+          clickAble
+          btnText={strings('提交售后')}
+          onPress={() => void this._submit()}
+          style={styles.submit}
+        />
         {this._dialogsView()}
       </View>
     );
