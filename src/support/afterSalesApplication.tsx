@@ -147,12 +147,12 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
   private _contactsView() {
     if (!AFTER_SALES_TYPES[this.state.afterSalesTypeSelectIndex]?.contacts) return null;
     return (
-      <>
+      <View testID="after-sales-contact-block">
         <ScaledText text={strings('寄回地址信息')} textSize={15} style={styles.section} />
         {this._card('contactInformation', '联系方式提示', '请填写联系方式')}
         {this._card('contacts', '联系人提示', '请填写联系人')}
         {this._card('contactAddress', '联系地址提示', '请填写联系地址')}
-      </>
+      </View>
     );
   }
 
