@@ -101,4 +101,7 @@ export const helpRoutes: Route[] = [
     feedbackReceived(state).push({ ...body });
     return ok();
   }),
+
+  // Test control: what the feedback form sent so far.
+  route('/__control/support/feedback', 'none', ({ state }) => ok(feedbackReceived(state))),
 ];

@@ -72,4 +72,7 @@ export const olderSupportRoutes: Route[] = [
     const q = QUESTIONS.find((x) => x.id === query.id);
     return q ? ok({ content: q.content }) : fail(2326, '数据不存在');
   }),
+
+  // Test control: what the older feedback and rating forms sent so far.
+  route('/__control/support/older', 'none', ({ state }) => ok(olderSubmissions(state))),
 ];

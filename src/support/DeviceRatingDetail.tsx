@@ -95,11 +95,7 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
   private _deviceView() {
     return (
       <View style={styles.device}>
-        <DeviceImage
-          picture={getDeviceImage(this.state.deviceTypeName || 'orvane lx4375')}
-          width={90}
-          height={90}
-        />
+        <DeviceImage picture={getDeviceImage(`ORVANE ${this.state.deviceTypeName}`)} width={90} height={90} />
         <ScaledText
           testID="device-rating-name"
           text={this.state.deviceTypeName}
@@ -118,7 +114,7 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
         value={this.state.suggestionValue}
         placeholder={strings('input_your_suggestion')}
         onChangeText={(t) => this.setState({ suggestionValue: removeFirstBlank(t) })}
-        style={{ width: this.mScreenWidth - 36, height: this.mScreenHeight / 5, alignSelf: 'center' }}
+        style={[styles.inputBox, { width: this.mScreenWidth - 36, height: this.mScreenHeight / 5 }]}
         inputStyle={styles.multiline}
       />
     );
@@ -160,6 +156,7 @@ const styles = StyleSheet.create({
   device: { alignItems: 'center', marginVertical: 20 },
   name: { color: '#333333', marginTop: 8 },
   multiline: { textAlignVertical: 'top', height: '100%' },
+  inputBox: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
   card: { marginTop: 16, paddingVertical: 16 },
   tips: { color: '#333333', marginLeft: 20, marginBottom: 12 },
 });

@@ -84,7 +84,7 @@ describe('the older feedback form', () => {
     await signIn();
     const { navigation } = await mount();
     type('It turns off');
-    fireEvent.press(screen.getByTestId('feedback-type-row').children[0] as never);
+    fireEvent.press(screen.getByTestId('feedback-type-row'));
     fireEvent.press(screen.getByText('设备反馈'));
     await settle();
     await submit();

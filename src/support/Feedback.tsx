@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import listArrowIc from '../../resources/list_arrow_ic.png';
 import PhotoChoice from '../account/PhotoChoice';
 import PictureTransfer from '../account/legacy/PictureTransfer';
 import { openRoute } from '../app/AppNavigation';
@@ -16,11 +15,10 @@ import ServerConfig from '../core/ServerConfig';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
 import BaseComponent from '../ui/BaseComponent';
 import InputField from '../ui/InputField';
-import ListRow from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SelectDialog from '../ui/SelectDialog';
-import ShadowCard from '../ui/ShadowCard';
 import { setBackTitleHeader } from '../ui/setBackTitleHeader';
+import FormRow from './FormRow';
 import { slotAddresses } from './FeedbackPictures';
 import { SUGGESTION_MAX, removeFirstBlank } from './SuggestionText';
 import UploadSlotPicture from './UploadSlotPicture';
@@ -225,18 +223,15 @@ export default class Feedback extends BaseComponent<Props, State> {
   private _typeView() {
     const s = this.state;
     return (
-      <ShadowCard style={styles.card}>
-        <ListRow
-          testID="feedback-type-row"
-          text={strings('question_type')}
-          rightText={s.questionTypeArray[s.questionTypeSelectIndex]}
-          rightIcon={listArrowIc}
-          onPress={() => {
-            this._cancelTextInputFouce();
-            this.setState({ questionTypeDialog: true });
-          }}
-        />
-      </ShadowCard>
+      <FormRow
+        testID="feedback-type-row"
+        label={strings('question_type')}
+        value={s.questionTypeArray[s.questionTypeSelectIndex]}
+        onPress={() => {
+          this._cancelTextInputFouce();
+          this.setState({ questionTypeDialog: true });
+        }}
+      />
     );
   }
 
@@ -244,15 +239,12 @@ export default class Feedback extends BaseComponent<Props, State> {
     const s = this.state;
     if (s.questionTypeSelectIndex !== DEVICE_TYPE) return null;
     return (
-      <ShadowCard style={styles.card}>
-        <ListRow
-          testID="feedback-device-row"
-          text={strings('select_device')}
-          rightText={s.deviceId ? s.deviceName : strings('select_bind_device')}
-          rightIcon={listArrowIc}
-          onPress={() => openRoute(this.props.navigation, 'SelectDeviceList', { type: 1 })}
-        />
-      </ShadowCard>
+      <FormRow
+        testID="feedback-device-row"
+        label={strings('select_device')}
+        value={s.deviceId ? s.deviceName : strings('select_bind_device')}
+        onPress={() => openRoute(this.props.navigation, 'SelectDeviceList', { type: 1 })}
+      />
     );
   }
 
@@ -299,7 +291,7 @@ export default class Feedback extends BaseComponent<Props, State> {
             value={s.suggestionValue}
             placeholder={strings('input_your_suggestion')}
             onChangeText={(t) => this.setState({ suggestionValue: removeFirstBlank(t) })}
-            style={{ width: this.mScreenWidth - 36, height: this.mScreenHeight / 5, alignSelf: 'center' }}
+            style={[styles.inputBox, { width: this.mScreenWidth - 36, height: this.mScreenHeight / 5 }]}
             inputStyle={styles.multiline}
           />
           {this._picturesView()}
@@ -323,7 +315,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingTop: 16, paddingBottom: 40 },
   multiline: { textAlignVertical: 'top', height: '100%' },
+  inputBox: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
   slots: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 18 },
   slotPicture: { position: 'absolute', left: 0, top: 0, borderRadius: 10 },
-  card: { marginTop: 14 },
 });

@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
-import listArrowIc from '../../resources/list_arrow_ic.png';
 import { openRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
@@ -12,11 +11,11 @@ import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
-import ListRow from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SelectDialog from '../ui/SelectDialog';
 import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
+import FormRow from './FormRow';
 import ImageUploadCard, { type UploadedPicture } from './ImageUploadCard';
 import LabeledInputCard from './LabeledInputCard';
 import { getProductIdByKey, pickFrom, pickedDeviceText, type PickedDevice } from './PickedDevice';
@@ -139,21 +138,17 @@ export default class NewFeedback extends BaseComponent<Props, State> {
           onChangeText={this.onChangeText}
           style={{ height: 127 }}
         />
-        <ListRow
+        <FormRow
           testID="new-feedback-type"
-          text={strings('反馈类型')}
-          rightText={s.questionTypeArray[s.questionTypeSelectIndex - 1]}
-          rightIcon={listArrowIc}
+          label={strings('反馈类型')}
+          value={s.questionTypeArray[s.questionTypeSelectIndex - 1]}
           onPress={() => this.setState({ questionTypeDialog: true })}
-          style={styles.row}
         />
-        <ListRow
+        <FormRow
           testID="new-feedback-device"
-          text={strings('选择设备可选提示')}
-          rightText={pickedDeviceText(s.selectDevice)}
-          rightIcon={listArrowIc}
+          label={strings('选择设备可选提示')}
+          value={pickedDeviceText(s.selectDevice)}
           onPress={this._pickDevice}
-          style={styles.row}
         />
         <LabeledInputCard
           testID="new-feedback-contact"
@@ -229,6 +224,5 @@ export default class NewFeedback extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: 20 },
-  row: { marginTop: 12 },
   submit: { height: 54, alignSelf: 'center', marginVertical: 12 },
 });

@@ -14,6 +14,7 @@ import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import DeviceListService from '../home/DeviceListService';
+import getDeviceImage from '../home/products/getDeviceImage';
 import KVRNManager from '../native/KVRNManager';
 import { parseNativeEarbuds } from '../native/NativeEarbud';
 import RNModule from '../native/RNModule';
@@ -163,11 +164,11 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
   private _pictureView(r: PickerRecord) {
     const picture = rowPicture(r.name);
     if (picture.kind === 'earbuds') return <DeviceImage picture={picture.picture} width={64} height={64} />;
-    return r.img ? (
-      <Image source={{ uri: r.img, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />
-    ) : (
-      <View style={styles.remote} />
-    );
+    if (r.img)
+      return <Image source={{ uri: r.img, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />;
+    // A row without a picture of its own shows its product's drawing.
+    const alias = typeof r.alias === 'string' ? r.alias : '';
+    return <DeviceImage picture={getDeviceImage(`ORVANE ${alias}`)} width={62} height={49} />;
   }
 
   renderItem(r: PickerRecord, index: number) {

@@ -118,7 +118,7 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
       <Image source={{ uri: img }} style={styles.product} />
     ) : (
       <DeviceImage
-        picture={getDeviceImage(this.params.deviceTypeName || 'orvane lx4375')}
+        picture={getDeviceImage(`ORVANE ${this.params.deviceTypeName ?? ''}`)}
         width={60}
         height={60}
       />

@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
-import listArrowIc from '../../resources/list_arrow_ic.png';
 import { openRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
@@ -12,7 +11,6 @@ import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
-import ListRow from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import SelectDialog from '../ui/SelectDialog';
@@ -24,6 +22,7 @@ import {
   afterSalesProblem,
   type AfterSalesForm,
 } from './AfterSalesRequest';
+import FormRow from './FormRow';
 import ImageUploadCard, { type UploadedPicture } from './ImageUploadCard';
 import LabeledInputCard from './LabeledInputCard';
 import { pickFrom, pickedDeviceText } from './PickedDevice';
@@ -164,19 +163,16 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <ListRow
+        <FormRow
           testID="after-sales-type"
-          text={strings('售后类型')}
-          rightText={s.afterSalesTypeArray[s.afterSalesTypeSelectIndex]}
-          rightIcon={listArrowIc}
+          label={strings('售后类型')}
+          value={s.afterSalesTypeArray[s.afterSalesTypeSelectIndex]}
           onPress={() => this.setState({ afterSalesTypeDialog: true })}
-          style={styles.row}
         />
-        <ListRow
+        <FormRow
           testID="after-sales-device"
-          text={strings('选择设备提示')}
-          rightText={pickedDeviceText(s.selectDevice)}
-          rightIcon={listArrowIc}
+          label={strings('选择设备提示')}
+          value={pickedDeviceText(s.selectDevice)}
           onPress={() =>
             openRoute(this.props.navigation, 'NewSelectDeviceList', {
               type: 1,
@@ -184,7 +180,6 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
               pageKey: this.props.route.key,
             })
           }
-          style={styles.row}
         />
         {this._card('orderId', '订单号提示', '请输入订单号')}
         {this._card('channel', '购买渠道提示', '请填写购买渠道')}
@@ -255,7 +250,6 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: 20 },
-  row: { marginTop: 12 },
   section: { color: '#333333', fontWeight: 'bold', marginHorizontal: 20, marginTop: 18 },
   submit: { height: 54, alignSelf: 'center', marginVertical: 12 },
 });
