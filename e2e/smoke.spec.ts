@@ -18,6 +18,6 @@ test('the simulated world opens a root route by name with its parameters', async
   await page.goto('/');
   await expect(page.getByTestId('consent-dialog-card')).toBeVisible();
   await openRouteByName(page, 'NetworkPing', { from: 'test' });
-  await expect(page.getByTestId('placeholder-NetworkPing')).toBeVisible();
+  await expect(page.getByTestId('network-ping-info')).toBeVisible();
   await snap(page, info, 'route-by-name');
 });

@@ -29,6 +29,7 @@ function row(state: CloudState, user: Account, d: DeviceRecord, withShareCount: 
     alias: d.product.alias,
     productId: BigInt(d.product.productId),
     productKey: d.product.productKey,
+    deviceType: d.product.productTypeName,
     mac: d.mac,
     remark: d.remark,
     address: d.address,

@@ -13,6 +13,9 @@ import { legacyRoutes } from './legacyRoutes';
 import { mcuOtaRoutes } from './mcuOtaRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
+import { helpRoutes } from './helpRoutes';
+import { olderSupportRoutes } from './olderSupportRoutes';
+import { supportRecordRoutes } from './supportRecordRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -33,6 +36,9 @@ const tables: Route[] = [
   ...firmwareRoutes,
   firmwareListRoute,
   ...earbudFirmwareRoutes,
+  ...supportRecordRoutes,
+  ...olderSupportRoutes,
+  ...helpRoutes,
 ];
 
 // The first model's owner routes fill in only the paths that no other table answers (sharing

@@ -69,6 +69,23 @@ import DeviceFirewareUpdate from '../station-legacy/DeviceFirewareUpdate';
 import DeviceSetting from '../station-legacy/DeviceSetting';
 import DeviceShare from '../station-legacy/DeviceShare';
 import DeviceSpecifications from '../station-legacy/DeviceSpecifications';
+import afterSalesApplication from '../support/afterSalesApplication';
+import NewFeedback from '../support/NewFeedback';
+import NewSelectDeviceList from '../support/NewSelectDeviceList';
+import NewUseHelp from '../support/NewUseHelp';
+import NewUseHelpDetails from '../support/NewUseHelpDetails';
+import NewUseHelpDeviceDetails from '../support/NewUseHelpDeviceDetails';
+import Scan from '../support/Scan';
+import SuggestionAndFeedback from '../support/SuggestionAndFeedback';
+import TechnicalSupport from '../support/TechnicalSupport';
+import UseHelpDetail from '../support/UseHelpDetail';
+import DeviceRating from '../support/DeviceRating';
+import DeviceRatingDetail from '../support/DeviceRatingDetail';
+import Feedback from '../support/Feedback';
+import NetworkPing from '../support/NetworkPing';
+import RecordListView from '../support/RecordListView';
+import SelectDeviceList from '../support/SelectDeviceList';
+import UseHelp from '../support/UseHelp';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -134,6 +151,23 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   DeviceShare,
   DeviceFirewareUpdate,
   DeviceSpecifications,
+  NetworkPing,
+  RecordListView,
+  UseHelp,
+  DeviceRating,
+  SelectDeviceList,
+  Feedback,
+  DeviceRatingDetail,
+  afterSalesApplication,
+  NewFeedback,
+  NewSelectDeviceList,
+  NewUseHelp,
+  NewUseHelpDetails,
+  NewUseHelpDeviceDetails,
+  Scan,
+  SuggestionAndFeedback,
+  TechnicalSupport,
+  UseHelpDetail,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -32,6 +32,8 @@ export interface Settings {
   };
   stationHotspotPassword: string;
   products: Record<string, unknown>;
+  /** The technical support page: the hotline and the address of the support account's QR code. */
+  support: { hotline: string; qrCode: string };
   [key: string]: unknown;
 }
 
@@ -63,6 +65,7 @@ const empty: Settings = {
   },
   stationHotspotPassword: '',
   products: {},
+  support: { hotline: '', qrCode: '' },
 };
 
 function merge<T>(base: T, over: unknown): T {

@@ -39,8 +39,9 @@ export async function pickPhoto(source: PhotoSource, options: PickOptions): Prom
         ? await ExpoImagePicker.launchCameraAsync(settings)
         : await ExpoImagePicker.launchImageLibraryAsync(settings);
     if (result.canceled) return { kind: 'cancelled' };
-    const uri = result.assets[0]?.uri;
-    return uri ? { kind: 'picked', uri } : { kind: 'cancelled' };
+    const asset = result.assets[0];
+    if (!asset?.uri) return { kind: 'cancelled' };
+    return asset.fileName ? { kind: 'picked', uri: asset.uri, fileName: asset.fileName } : { kind: 'picked', uri: asset.uri };
   } catch (e) {
     return failure(e);
   }

@@ -50,7 +50,11 @@ export async function pickPhoto(source: PhotoSource, options: PickOptions): Prom
   try {
     const file = await chooseFile(source);
     if (!file) return { kind: 'cancelled' };
-    return { kind: 'picked', uri: URL.createObjectURL(await asJpeg(file, options.quality, options.crop)) };
+    return {
+      kind: 'picked',
+      uri: URL.createObjectURL(await asJpeg(file, options.quality, options.crop)),
+      fileName: file.name,
+    };
   } catch (e) {
     return { kind: 'error', message: (e as Error)?.message ?? String(e) };
   }

@@ -5,7 +5,7 @@ export type PhotoSource = 0 | 1;
 
 /** How a pick ended: nothing chosen, an error (a refused permission among them), or a picture. */
 export type PickResult =
-  { kind: 'cancelled' } | { kind: 'error'; message: string; code?: string } | { kind: 'picked'; uri: string };
+  { kind: 'cancelled' } | { kind: 'error'; message: string; code?: string } | { kind: 'picked'; uri: string; fileName?: string };
 
 export interface PickOptions {
   /** JPEG quality from 0 to 1. */

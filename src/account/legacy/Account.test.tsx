@@ -31,7 +31,7 @@ async function mount(account: string, phoneCode: string) {
   const token = await signIn(account, phoneCode);
   AppStorage.saveUserInfo({ account: '', email: account });
   const navigation = recordingNavigation();
-  const route = { key: 'Account-1', name: 'Account', params: { token, accountValue: 'first' } };
+  const route = { key: 'Account-1', name: 'Account', params: { accountValue: 'first' } };
   render(<Account navigation={navigation as never} route={route as never} />);
   await settle();
   return { navigation, token };

@@ -23,7 +23,6 @@ import UserRecord from '../UserRecord';
 import ThirdAccountLinkDialog from './ThirdAccountLinkDialog';
 
 export interface AccountParams {
-  token?: string;
   accountValue?: string;
 }
 
@@ -41,7 +40,6 @@ type DialogFlag =
 
 interface State extends Record<DialogFlag, boolean> {
   accountValue: string;
-  token: string;
   thirdInfo: LinkedAccount[];
   unBindType: string;
 }
@@ -57,7 +55,6 @@ export default class Account extends BaseComponent<Props, State> {
     const p = props.route.params ?? {};
     this.state = {
       accountValue: p.accountValue ?? '',
-      token: p.token ?? '',
       thirdInfo: [],
       unBindType: '',
       thirdLinkDialog: false,
@@ -101,7 +98,7 @@ export default class Account extends BaseComponent<Props, State> {
   }
 
   async _getThirdInfo(): Promise<void> {
-    const list = await LinkedAccounts.load(this.state.token);
+    const list = await LinkedAccounts.load(AppStorage.getTempToken());
     if (this.mounted && list !== undefined) this.setState({ thirdInfo: list });
   }
 
@@ -116,18 +113,19 @@ export default class Account extends BaseComponent<Props, State> {
 
   async _thirdEvent(channel: string): Promise<void> {
     this._show('thirdLinkDialog', false);
-    const { token, thirdInfo } = this.state;
+    const { thirdInfo } = this.state;
+    const token = AppStorage.getTempToken();
     const tap = await LinkedAccounts.tapChannel(token, thirdInfo, channel, (text) => this.onShowToast(text));
     if (tap === 'unlink') this.setState({ unBindType: channel, disassociateDialog: true });
     else if (tap === 'linked') await this._getThirdInfo();
   }
 
   async _unBindThird(): Promise<void> {
-    if (await LinkedAccounts.unlink(this.state.token, this.state.unBindType)) await this._getThirdInfo();
+    if (await LinkedAccounts.unlink(AppStorage.getTempToken(), this.state.unBindType)) await this._getThirdInfo();
   }
 
   async _beforeCancelGetDeviceList(): Promise<void> {
-    const dialog = await LinkedAccounts.closingDialog(this.state.token);
+    const dialog = await LinkedAccounts.closingDialog(AppStorage.getTempToken());
     if (dialog && this.mounted) this._show(dialog, true);
   }
 

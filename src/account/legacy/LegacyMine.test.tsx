@@ -39,7 +39,7 @@ const shown = (id: string) => screen.queryByTestId(`${id}-card`) !== null;
 
 describe('the older Mine screen', () => {
   it('shows the stored account (or e-mail), the unit and the language, and opens the account screen', async () => {
-    const token = await signIn(EMAIL, '1');
+    await signIn(EMAIL, '1');
     AppStorage.saveUserInfo({ account: '', email: EMAIL, background: '', avatar: '' });
     AppStorage.saveTempUnit(0);
     const navigation = await mount({ userName: 'Alice' });
@@ -48,7 +48,7 @@ describe('the older Mine screen', () => {
     expect(screen.getByTestId('legacy-mine-language')).toHaveTextContent(/English/);
     expect(screen.getByTestId('legacy-mine-name')).toHaveTextContent('Alice');
     fireEvent.press(screen.getByTestId('legacy-mine-account'));
-    expect(navigation.opened()).toEqual([['Account', { token, accountValue: EMAIL }]]);
+    expect(navigation.opened()).toEqual([['Account', { accountValue: EMAIL }]]);
   });
 
   it('uploads a background picture under its own file name and shows it at once', async () => {

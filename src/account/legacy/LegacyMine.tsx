@@ -317,7 +317,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
             testID="legacy-mine-account"
             title={strings('account')}
             value={s.accountValue}
-            onPress={() => this._open('Account', { token: s.token, accountValue: s.accountValue })}
+            onPress={() => this._open('Account', { accountValue: s.accountValue })}
           />
         </ShadowCard>
         <ShadowCard style={styles.card}>
@@ -343,7 +343,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
           <SettingsRow
             testID="legacy-mine-feedback"
             title={strings('feedback')}
-            onPress={() => this._open('Feedback', { token: s.token })}
+            onPress={() => this._open('Feedback')}
           />
           <SettingsRow
             testID="legacy-mine-about"

@@ -19,7 +19,11 @@ export default class PhotoChoice {
    * (the user is offered the settings). Aborting `signal` (the screen goes) before the picker
    * opens cancels the pick and its timer.
    */
-  static async pick(source: PhotoSource, signal?: AbortSignal): Promise<string | undefined> {
+  static async pick(
+    source: PhotoSource,
+    signal?: AbortSignal,
+    quality = PhotoChoice.QUALITY,
+  ): Promise<string | undefined> {
     if (!(await PhotoChoice.wait(signal))) return undefined;
     if (Platform.OS === 'ios') {
       const access = await KVRNManager.checkPhotoPermissions(source === 0 ? 1 : 2);
@@ -28,7 +32,7 @@ export default class PhotoChoice {
         return undefined;
       }
     }
-    const result = await pickPhoto(source, { quality: PhotoChoice.QUALITY });
+    const result = await pickPhoto(source, { quality });
     if (result.kind === 'cancelled') return undefined;
     if (result.kind === 'error') {
       CommonUtils.openSettings(strings('camera_permission_tips'));

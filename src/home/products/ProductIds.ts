@@ -43,6 +43,10 @@ export default class ProductIds {
   static get product_id_n7(): string {
     return productIdSetting('n7');
   }
+  /** The id under which the cloud keeps the Zarn4's help articles. */
+  static get product_id_zarn4(): string {
+    return productIdSetting('zarn4');
+  }
   static get product_id_k9_vessa(): string {
     return productIdSetting('k9_vessa');
   }

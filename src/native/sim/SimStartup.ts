@@ -2,6 +2,7 @@ import AppEvents from '../../core/AppEvents';
 import { installSimulation } from '../NativeBinding';
 import { ensureVessaSim } from './earbuds/VessaSim';
 import { installSimStations } from './station/SimStations';
+import { installCamera } from './SimCamera';
 import { installThirdSignIn } from './SimThirdSignIn';
 import { SimWorld } from './SimWorld';
 
@@ -14,6 +15,7 @@ SimWorld.whenBound('BleScanner', ensureVessaSim);
 SimWorld.whenBound('RNClassicModule', ensureVessaSim);
 SimWorld.whenBound('RNBluetoothClassic', ensureVessaSim);
 installThirdSignIn(SimWorld);
+installCamera(SimWorld);
 installSimulation(SimWorld);
 
 // What the app announced of its routes ("routesLength", "curRoute"), for the browser tests.

@@ -85,6 +85,7 @@ const SharingSupportStrings: StringTable = {
   重新提交: 'Resubmit',
   提交快递单号: 'Submit tracking number',
   复制快递单号: 'Copy tracking number',
+  快递单号不能为空: 'The tracking number cannot be empty',
   售后申请完成并寄回:
     'Your after-sales service request has been completed and the tracking number has been sent ',
   同意使用: 'Agree and continue',
@@ -152,6 +153,7 @@ const SharingSupportStrings: StringTable = {
   MobileCountryCode: 'Language environment:',
   Connect_to_network: 'Network connection status:',
   已连接: 'Connected',
+  traceroute未测量: '(route tracing is not measured in the app)',
   断开连接: 'Disconnect',
   更新内容: "What's new",
 };

@@ -122,6 +122,7 @@ const SignInHomeStrings: StringTable = {
   app_question: 'App issue',
   select_device: 'Select device',
   select_bind_device: 'Please select a bound device',
+  游客模式无法提交: 'Guests cannot submit this. Please sign in first.',
   add_ble_device: 'Add a Bluetooth device',
   searching_for_device: 'Searching for devices...',
   can_not_find_device: "Can't find your device?",

@@ -84,6 +84,7 @@ const SharingSupportStrings: StringTable = {
   重新提交: '重新提交',
   提交快递单号: '提交快递单号',
   复制快递单号: '复制快递单号',
+  快递单号不能为空: '快递单号不能为空',
   售后申请完成并寄回: '你的售后申请已完成并寄回，快递单号',
   同意使用: '同意并继续',
   个人信息保护条款标题: '个人信息保护条款',
@@ -143,6 +144,7 @@ const SharingSupportStrings: StringTable = {
   MobileCountryCode: '语言环境：',
   Connect_to_network: '是否连接网络：',
   已连接: '已连接',
+  traceroute未测量: '（应用内不测量路由跟踪）',
   断开连接: '断开连接',
   更新内容: '更新内容',
 };

@@ -120,6 +120,7 @@ const SignInHomeStrings: StringTable = {
   app_question: 'App问题',
   select_device: '选择设备',
   select_bind_device: '请选择已绑定的设备',
+  游客模式无法提交: '游客模式下无法提交，请先登录',
   add_ble_device: '添加蓝牙设备',
   searching_for_device: '正在搜索设备...',
   can_not_find_device: '找不到设备？',

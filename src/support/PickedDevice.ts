@@ -1,0 +1,62 @@
+import { strings } from '../core/Localization';
+import ProductIds from '../home/products/ProductIds';
+import { productKeySetting } from '../home/products/ProductSettings';
+
+/** The device a feedback or after-sales request is about: only what the last pick carried. */
+export interface PickedDevice {
+  deviceId?: string;
+  deviceName?: string;
+  productKey?: string;
+  deviceSn?: string;
+}
+
+const FIELDS = ['deviceId', 'deviceName', 'productKey', 'deviceSn'] as const;
+
+/** A new pick from an event payload: the four fields it carries non-empty; nothing of an earlier pick. */
+export function pickFrom(payload: unknown): PickedDevice {
+  const data = (payload as { deviceData?: unknown } | null | undefined)?.deviceData;
+  const out: PickedDevice = {};
+  if (!data || typeof data !== 'object') return out;
+  for (const f of FIELDS) {
+    const v = (data as Record<string, unknown>)[f];
+    if (v !== undefined && v !== null && v !== '') out[f] = String(v);
+  }
+  return out;
+}
+
+export const isEmptyPick = (d: PickedDevice) => FIELDS.every((f) => d[f] === undefined);
+
+/** The stations whose product line shows after their name, by the product setting they stand under. */
+const STATIONS: readonly [string, string][] = [
+  ['lx745', 'LX745'],
+  ['lx3875', 'LX3875'],
+  ['lx4375', 'LX4375'],
+];
+
+/** The cloud's product id of a product key ('' for a key of no known product). */
+export function getProductIdByKey(productKey: string | undefined): string {
+  if (!productKey) return '';
+  const products: readonly [string, () => string][] = [
+    ['lx745', () => ProductIds.product_id_lx745],
+    ['lx3875', () => ProductIds.product_id_lx3875],
+    ['lx4375', () => ProductIds.product_id_lx4375],
+    ['w4', () => ProductIds.product_id_w4],
+  ];
+  for (const [product, id] of products) if (productKeySetting(product) === productKey) return id();
+  return '';
+}
+
+/** A line break and the station's product line for a station's product key; '' otherwise. */
+export function getProductName(productKey: string | undefined): string {
+  if (!productKey) return '';
+  for (const [product, model] of STATIONS)
+    if (productKeySetting(product) === productKey) return `\n${strings('model_power_station', { model })}`;
+  return '';
+}
+
+/** The device row's text: name and product line, else the serial, else the call to pick one. */
+export function pickedDeviceText(d: PickedDevice): string {
+  if (d.deviceName) return `${d.deviceName}${getProductName(d.productKey)}`;
+  if (d.deviceSn) return `SN: ${d.deviceSn}`;
+  return strings('请选择设备');
+}
