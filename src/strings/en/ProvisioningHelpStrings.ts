@@ -63,6 +63,7 @@ const ProvisioningHelpStrings: StringTable = {
   账号: 'Account',
   未关联: 'Not linked',
   选择语言: 'Select language',
+  语言加载失败: 'The language could not be loaded. Please try again later.',
   确认修改: 'Confirm',
   请输入新的登录密码: 'Enter a new login password',
   请再次输入新的登录密码: 'Enter the new login password again',
