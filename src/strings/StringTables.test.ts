@@ -219,6 +219,7 @@ describe('function entries', () => {
 const latin = /[A-Za-zÀ-ÖØ-öø-ɏ]/;
 const further: { code: string; table: StringTable; script: RegExp; extra: string[] }[] = [
   { code: 'de', table: GermanStrings, script: latin, extra: ['个人信息保护条款内容'] },
+  { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
 const scriptOf = (code: string) => further.find((t) => t.code === code)?.script ?? latin;
@@ -236,10 +237,26 @@ const names = new Set(
 const selfNamed = ['English', 'Français', 'Deutsch', 'Italiano', 'Español', '日语'];
 // Words that a Latin-script language writes as English does, whether loanwords or its own spelling.
 const sameAsEnglish: Record<string, string[]> = {
-  '*': [...selfNamed, 'ok', 'Headset'],
+  // Unit symbols (h, min, s) are international.
+  '*': [
+    ...selfNamed,
+    'ok',
+    'Headset',
+    'hour',
+    'min',
+    '小时',
+    '分钟',
+    '10秒',
+    '30秒',
+    '1分钟',
+    '5分钟',
+    '10分钟',
+    '30分钟',
+  ],
   de: 'feedback 问题反馈 反馈内容 photo 头像 昵称 均衡器 solar_energy wind_energy pv wind_elc 爵士 流行 摇滚 正常 标准 offline'
     .split(' ')
-    .concat(['账号', 'account', '电源', '设备', 'device_is', '摄氏度', '华氏度', '更新版本']),
+    .concat(['账号', 'account', '设备', 'device_is', '摄氏度', '华氏度', '更新版本']),
+  fr: 'photo 头像 正常 欧洲 标准 产品尺寸 更新版本 爵士 流行 摇滚'.split(' '),
 };
 
 describe('the further tables', () => {
@@ -339,6 +356,18 @@ describe('the further tables', () => {
     ['de', '德语', 'Deutsch'],
     ['de', 'Deutsch', 'Deutsch'],
     ['de', '简体中文', 'Vereinfachtes Chinesisch'],
+    [
+      'fr',
+      'input_valid_password',
+      'Le mot de passe doit être composé de 8 à 16 caractères, avec une combinaison de lettres et de chiffres',
+    ],
+    ['fr', '昵称长度要求', "L'alias doit comporter entre 2 et 30 caractères"],
+    ['fr', 'welcome_message', 'Bienvenue dans votre monde numérique ORVANE'],
+    ['fr', '德语', 'Allemand'],
+    ['fr', 'Deutsch', 'Allemand'],
+    ['fr', 'English', 'Anglais'],
+    ['fr', 'Anglais', 'Anglais'],
+    ['fr', '选择语言', 'Sélectionner la langue:'],
   ];
   it.each(telling.filter(([code]) => further.some((t) => t.code === code)))(
     '%s %s reads %p',
