@@ -219,6 +219,7 @@ describe('function entries', () => {
 const latin = /[A-Za-zÀ-ÖØ-öø-ɏ]/;
 const further: { code: string; table: StringTable; script: RegExp; extra: string[] }[] = [
   { code: 'de', table: GermanStrings, script: latin, extra: ['个人信息保护条款内容'] },
+  { code: 'nl', table: DutchStrings, script: latin, extra: [] },
   { code: 'es', table: SpanishStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
@@ -257,6 +258,9 @@ const sameAsEnglish: Record<string, string[]> = {
   de: 'feedback 问题反馈 反馈内容 photo 头像 昵称 均衡器 solar_energy wind_energy pv wind_elc 爵士 流行 摇滚 正常 标准 offline'
     .split(' ')
     .concat(['账号', 'account', '设备', 'device_is', '摄氏度', '华氏度', '更新版本']),
+  nl: 'kind_tips warming_tips account 账号 use_help 使用帮助 userguide_help feedback 问题反馈 反馈内容 photo 头像 均衡器 wind_energy wind_elc 爵士 流行 摇滚 Headset 设备 device_is offline 摄氏度 华氏度 later 提示 产品型号'.split(
+    ' ',
+  ),
   es: '头像 正常 爵士 流行 摇滚 solar_energy pv 摄氏度 华氏度'.split(' '),
   fr: 'photo 头像 正常 欧洲 标准 产品尺寸 更新版本 爵士 流行 摇滚'.split(' '),
 };
