@@ -222,6 +222,7 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
   { code: 'nl', table: DutchStrings, script: latin, extra: [] },
   { code: 'es', table: SpanishStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'it', table: ItalianStrings, script: latin, extra: ['个人信息保护条款内容'] },
+  { code: 'he', table: SpanishStringsHe, script: /[\u05d0-\u05ea]/, extra: ['个人信息保护条款内容'] },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
