@@ -223,6 +223,7 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
   { code: 'es', table: SpanishStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'it', table: ItalianStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'he', table: SpanishStringsHe, script: /[\u05d0-\u05ea]/, extra: ['个人信息保护条款内容'] },
+  { code: 'ar', table: ArabicStrings, script: /[\u0621-\u064a]/, extra: ['个人信息保护条款内容'] },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
@@ -312,7 +313,9 @@ describe('the further tables', () => {
       const copied = entries.filter(([key, text]) => !same.has(key) && text === EnglishStrings[key]);
       expect(copied).toEqual([]);
     }
+    // Plain texts: no blank or doubled blank, and no direction marks (a text reads in its script's direction).
     expect(entries.filter(([, text]) => text.trim() === '' || /\s{2}/.test(text))).toEqual([]);
+    expect(entries.filter(([, text]) => /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
   });
 
   it.each(further.map((t) => [t.code, t] as const))(
