@@ -224,6 +224,12 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
   { code: 'it', table: ItalianStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'he', table: SpanishStringsHe, script: /[\u05d0-\u05ea]/, extra: ['个人信息保护条款内容'] },
   { code: 'ar', table: ArabicStrings, script: /[\u0621-\u064a]/, extra: ['个人信息保护条款内容'] },
+  {
+    code: 'ja',
+    table: JapaneseStrings,
+    script: /[\u3040-\u30ff\u4e00-\u9fff]/,
+    extra: ['个人信息保护条款内容'],
+  },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
@@ -233,7 +239,7 @@ const scriptOf = (code: string) => further.find((t) => t.code === code)?.script 
 const names = new Set(
   [
     'app_name qq Google FaceBook Apple weChat 沃岚 QS usb_a usb_a1 usb_a2 usb_a3 usb_a4 usb_c type_c1 type_c2',
-    'dc_12v xt_60 dc_12 ac AC交流 DC直流 。 list_separator',
+    'dc_12v xt_60 dc_12 ac AC交流 DC直流 。 list_separator ok',
   ]
     .join(' ')
     .split(' ')
