@@ -230,6 +230,7 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
     script: /[\u3040-\u30ff\u4e00-\u9fff]/,
     extra: ['个人信息保护条款内容'],
   },
+  { code: 'ko', table: KoreanStrings, script: /[\uac00-\ud7a3]/, extra: ['个人信息保护条款内容'] },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
