@@ -232,6 +232,12 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
   },
   { code: 'ko', table: KoreanStrings, script: /[\uac00-\ud7a3]/, extra: ['个人信息保护条款内容'] },
   { code: 'pl', table: PolishStrings, script: latin, extra: ['个人信息保护条款内容'] },
+  {
+    code: 'ru',
+    table: RussianStrings,
+    script: /[\u0410-\u044f\u0401\u0451]/,
+    extra: ['个人信息保护条款内容'],
+  },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
