@@ -238,6 +238,7 @@ const further: { code: string; table: StringTable; script: RegExp; extra: string
     script: /[\u0410-\u044f\u0401\u0451]/,
     extra: ['个人信息保护条款内容'],
   },
+  { code: 'tr', table: TurkishStrings, script: latin, extra: ['个人信息保护条款内容'] },
   { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
@@ -281,6 +282,7 @@ const sameAsEnglish: Record<string, string[]> = {
   es: '头像 正常 爵士 流行 摇滚 solar_energy pv 摄氏度 华氏度'.split(' '),
   it: 'account 账号 feedback 问题反馈 反馈内容 photo 头像 爵士 流行 摇滚 摄氏度 华氏度 标准'.split(' '),
   pl: 'photo 爵士 流行 摇滚 华氏度 产品型号 offline'.split(' '),
+  tr: '正常 流行 摇滚 产品型号'.split(' '),
   fr: 'photo 头像 正常 欧洲 标准 产品尺寸 更新版本 爵士 流行 摇滚'.split(' '),
 };
 
