@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { changeLanguage, setLanguage, strings } from '../core/Localization';
+import { changeLanguage, loadLanguage, setLanguage, strings } from '../core/Localization';
 import ArabicStrings from './ArabicStrings';
 import ChineseStrings, { ChinesePieces } from './ChineseStrings';
 import DutchStrings from './DutchStrings';
@@ -217,29 +217,23 @@ describe('function entries', () => {
 
 // The further tables: each written in its own language, over the whole Chinese key set.
 const latin = /[A-Za-zÀ-ÖØ-öø-ɏ]/;
+// Each holds the whole consent text beside its pieces, as the English table does; the Dutch one
+// does not, and the French one also names English under its own key.
+const whole = ['个人信息保护条款内容'];
 const further: { code: string; table: StringTable; script: RegExp; extra: string[] }[] = [
-  { code: 'de', table: GermanStrings, script: latin, extra: ['个人信息保护条款内容'] },
+  { code: 'de', table: GermanStrings, script: latin, extra: whole },
   { code: 'nl', table: DutchStrings, script: latin, extra: [] },
-  { code: 'es', table: SpanishStrings, script: latin, extra: ['个人信息保护条款内容'] },
-  { code: 'it', table: ItalianStrings, script: latin, extra: ['个人信息保护条款内容'] },
-  { code: 'he', table: SpanishStringsHe, script: /[\u05d0-\u05ea]/, extra: ['个人信息保护条款内容'] },
-  { code: 'ar', table: ArabicStrings, script: /[\u0621-\u064a]/, extra: ['个人信息保护条款内容'] },
-  {
-    code: 'ja',
-    table: JapaneseStrings,
-    script: /[\u3040-\u30ff\u4e00-\u9fff]/,
-    extra: ['个人信息保护条款内容'],
-  },
-  { code: 'ko', table: KoreanStrings, script: /[\uac00-\ud7a3]/, extra: ['个人信息保护条款内容'] },
-  { code: 'pl', table: PolishStrings, script: latin, extra: ['个人信息保护条款内容'] },
-  {
-    code: 'ru',
-    table: RussianStrings,
-    script: /[\u0410-\u044f\u0401\u0451]/,
-    extra: ['个人信息保护条款内容'],
-  },
-  { code: 'tr', table: TurkishStrings, script: latin, extra: ['个人信息保护条款内容'] },
-  { code: 'fr', table: FrenchStrings, script: latin, extra: ['个人信息保护条款内容', 'Anglais'] },
+  { code: 'es', table: SpanishStrings, script: latin, extra: whole },
+  { code: 'it', table: ItalianStrings, script: latin, extra: whole },
+  { code: 'fr', table: FrenchStrings, script: latin, extra: [...whole, 'Anglais'] },
+  { code: 'pl', table: PolishStrings, script: latin, extra: whole },
+  { code: 'tr', table: TurkishStrings, script: latin, extra: whole },
+  { code: 'he', table: SpanishStringsHe, script: /[\u05d0-\u05ea]/, extra: whole },
+  { code: 'ar', table: ArabicStrings, script: /[\u0621-\u064a]/, extra: whole },
+  { code: 'ru', table: RussianStrings, script: /[\u0410-\u044f\u0401\u0451]/, extra: whole },
+  // Japanese in kana or kanji, Korean in Hangul.
+  { code: 'ja', table: JapaneseStrings, script: /[\u3040-\u30ff\u4e00-\u9fff]/, extra: whole },
+  { code: 'ko', table: KoreanStrings, script: /[\uac00-\ud7a3]/, extra: whole },
 ];
 const digitGroups = (text: string): string[] => text.match(/\d+/g) ?? [];
 const scriptOf = (code: string) => further.find((t) => t.code === code)?.script ?? latin;
@@ -255,35 +249,21 @@ const names = new Set(
     .concat(['100W', '200W', '300W', '400W', '500W', '660W']),
 );
 const selfNamed = ['English', 'Français', 'Deutsch', 'Italiano', 'Español', '日语'];
-// Words that a Latin-script language writes as English does, whether loanwords or its own spelling.
-const sameAsEnglish: Record<string, string[]> = {
-  // Unit symbols (h, min, s) are international.
-  '*': [
-    ...selfNamed,
-    'ok',
-    'Headset',
-    'hour',
-    'min',
-    '小时',
-    '分钟',
-    '10秒',
-    '30秒',
-    '1分钟',
-    '5分钟',
-    '10分钟',
-    '30分钟',
-  ],
-  de: 'feedback 问题反馈 反馈内容 photo 头像 昵称 均衡器 solar_energy wind_energy pv wind_elc 爵士 流行 摇滚 正常 标准 offline'
-    .split(' ')
-    .concat(['账号', 'account', '设备', 'device_is', '摄氏度', '华氏度', '更新版本']),
-  nl: 'kind_tips warming_tips account 账号 use_help 使用帮助 userguide_help feedback 问题反馈 反馈内容 photo 头像 均衡器 wind_energy wind_elc 爵士 流行 摇滚 Headset 设备 device_is offline 摄氏度 华氏度 later 提示 产品型号'.split(
-    ' ',
-  ),
-  es: '头像 正常 爵士 流行 摇滚 solar_energy pv 摄氏度 华氏度'.split(' '),
-  it: 'account 账号 feedback 问题反馈 反馈内容 photo 头像 爵士 流行 摇滚 摄氏度 华氏度 标准'.split(' '),
-  pl: 'photo 爵士 流行 摇滚 华氏度 产品型号 offline'.split(' '),
-  tr: '正常 流行 摇滚 产品型号'.split(' '),
-  fr: 'photo 头像 正常 欧洲 标准 产品尺寸 更新版本 爵士 流行 摇滚'.split(' '),
+// Words that a Latin-script language writes as English does: loanwords it uses as its own (Feedback,
+// Album, Avatar, Equalizer), music styles, unit names, and words spelt alike (Normal, Solar, Model).
+// Unit symbols (h, min, s) are international, and language names stand in their own tongue.
+const sameInEveryLatinTable = [
+  ...selfNamed,
+  ...'ok Headset hour min 小时 分钟 10秒 30秒 1分钟 5分钟 10分钟 30分钟'.split(' '),
+];
+const sameAsEnglish: Record<string, string> = {
+  de: '问题反馈 反馈内容 feedback photo 头像 均衡器 solar_energy wind_energy pv wind_elc 爵士 流行 摇滚 正常 标准 offline 摄氏度 华氏度 更新版本',
+  fr: 'photo 头像 正常 欧洲 标准 产品尺寸 更新版本 爵士 流行 摇滚',
+  es: '头像 正常 爵士 流行 摇滚 solar_energy pv 摄氏度 华氏度',
+  it: 'account 账号 feedback 问题反馈 反馈内容 photo 头像 爵士 流行 摇滚 摄氏度 华氏度 标准',
+  nl: 'kind_tips warming_tips later 提示 account 账号 use_help 使用帮助 userguide_help feedback 问题反馈 反馈内容 photo 头像 均衡器 wind_energy wind_elc offline 摄氏度 华氏度 产品型号 爵士 流行 摇滚',
+  pl: 'photo offline 华氏度 产品型号 爵士 流行 摇滚',
+  tr: '正常 产品型号 流行 摇滚',
 };
 
 describe('the further tables', () => {
@@ -326,7 +306,7 @@ describe('the further tables', () => {
     // The Japanese name of Japanese is the one Chinese-looking text a table outside ja may hold.
     if (code !== 'ja') expect(entries.filter(([key, text]) => key !== '日语' && cjk.test(text))).toEqual([]);
     if (t.script === latin) {
-      const same = new Set([...sameAsEnglish['*'], ...(sameAsEnglish[code] ?? [])]);
+      const same = new Set([...sameInEveryLatinTable, ...(sameAsEnglish[code] ?? '').split(' ')]);
       const copied = entries.filter(([key, text]) => !same.has(key) && text === EnglishStrings[key]);
       expect(copied).toEqual([]);
     }
@@ -404,6 +384,16 @@ describe('the further tables', () => {
       expect(further.find((t) => t.code === code)?.table[key]).toBe(text);
     },
   );
+
+  it('serves af and nl from the one Dutch table, es and he from tables of their own', async () => {
+    const [af, nl, es, he] = await Promise.all(['af', 'nl', 'es', 'he'].map((code) => loadLanguage(code)));
+    expect(af).toBe(DutchStrings);
+    expect(nl).toBe(DutchStrings);
+    expect([es, he]).toEqual([SpanishStrings, SpanishStringsHe]);
+    expect(new Set([nl.login_account, es.login_account, he.login_account]).size).toBe(3);
+    await changeLanguage('af');
+    expect(strings('Home')).toBe(DutchStrings.Home);
+  });
 
   it.each(further.map((t) => [t.code, t] as const))(
     '%s answers through the lookup once loaded',
