@@ -35,7 +35,7 @@ const EarbudStrings: StringTable = {
     'Hinweis: Da Geräte verschiedener Marken unterschiedlich kompatibel sind, kann der Wechsel von Gerät A zu Gerät B einige Sekunden dauern.',
   设备双连开启提示: 'Bitte schalten Sie „Hi-Res-Audio-Dekodierung“ aus, bevor Sie diese Funktion aktivieren.',
   '确定关闭设备双连接？': 'Doppelverbindung ausschalten?',
-  关闭双连前提示: (a: TextValue) => ` Nach dem Ausschalten wird die Verbindung mit ${a} getrennt.`,
+  关闭双连前提示: (name: TextValue) => ` Nach dem Ausschalten wird die Verbindung mit ${name} getrennt.`,
   取消: 'Abbrechen',
   高音质解码说明:
     'Erkennt den Ton und passt die Dekodierrate automatisch für den besten Klang an; eine hohe Bitrate erhöht den Stromverbrauch der Ohrhörer.',

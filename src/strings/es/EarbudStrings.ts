@@ -33,7 +33,7 @@ const EarbudStrings: StringTable = {
     'Nota: como los dispositivos de distintas marcas tienen una compatibilidad diferente, pasar del dispositivo A al dispositivo B puede tardar unos segundos.',
   设备双连开启提示: 'Desactive «Decodificación de audio Hi-Res» antes de activar esta función.',
   '确定关闭设备双连接？': '¿Desactivar la conexión doble?',
-  关闭双连前提示: (a: TextValue) => ` Tras desactivarla, se cortará la conexión con ${a}.`,
+  关闭双连前提示: (name: TextValue) => ` Tras desactivarla, se cortará la conexión con ${name}.`,
   取消: 'Cancelar',
   高音质解码说明:
     'Reconoce el audio y ajusta automáticamente la tasa de decodificación para el mejor sonido; una tasa de bits alta aumenta el consumo de los auriculares.',

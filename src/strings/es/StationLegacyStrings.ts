@@ -46,9 +46,9 @@ const StationLegacyStrings: StringTable = {
   dc_all: 'Otras salidas de CC',
   fully_charge_after: 'Carga completa en',
   available_after: 'Disponible durante',
-  day_hour_value: (a: TextValue, b: TextValue) => `${a} d ${b} h`,
-  hour_min_value: (a: TextValue, b: TextValue) => `${a} h ${b} min`,
-  hour_value: (a: TextValue) => `${a} h`,
+  day_hour_value: (d: TextValue, h: TextValue) => `${d} d ${h} h`,
+  hour_min_value: (h: TextValue, m: TextValue) => `${h} h ${m} min`,
+  hour_value: (h: TextValue) => `${h} h`,
   setting: 'Ajustes',
   device_nick_name: 'Nombre del dispositivo',
   bee_power: 'Zumbador',
@@ -101,13 +101,13 @@ const StationLegacyStrings: StringTable = {
   update_fireware_fail: 'No se pudo actualizar el firmware',
   fireware_downloading: 'Descargando el firmware',
   fireware_update_ing: 'Actualizando el firmware',
-  times: (a: TextValue) => `${a} ciclos`,
-  remaining: (a: TextValue) => `${a}% restante`,
+  times: (n: TextValue) => `${n} ciclos`,
+  remaining: (p: TextValue) => `${p}% restante`,
   spec_input: 'Entrada',
   max: 'Máx. ',
   ge: ' uds.',
-  ac_out_max: (a: TextValue) => `Salida de CA - máx. ${a}W`,
-  dc_output_max: (a: TextValue) => `Salida de CC - máx. ${a}W`,
+  ac_out_max: (v: TextValue) => `Salida de CA - máx. ${v}W`,
+  dc_output_max: (v: TextValue) => `Salida de CC - máx. ${v}W`,
   capacity: 'Capacidad',
   weight: 'Peso',
   cycling_charge: 'Ciclos de carga',
@@ -133,14 +133,14 @@ const StationLegacyStrings: StringTable = {
     'La temperatura de la batería es anormal. ¡Traslade el dispositivo cuanto antes a un lugar a 20~30℃!',
   text_error_168_10:
     'La temperatura ambiente del dispositivo es anormal. Traslade el dispositivo cuanto antes a un lugar a 20~30℃ para que funcione con normalidad y su batería esté segura.',
-  text_error_170_4: (a: TextValue) =>
-    `La batería ha alcanzado el límite superior que usted fijó (${a}%), por lo que la carga se ha desactivado automáticamente.`,
+  text_error_170_4: (p: TextValue) =>
+    `La batería ha alcanzado el límite superior que usted fijó (${p}%), por lo que la carga se ha desactivado automáticamente.`,
   text_error_170_5:
     'Hay demasiados aparatos conectados y la potencia de salida total ha superado los 3800W. ¡Reduzca los aparatos en uso!',
   text_error_170_8_9_10_11:
     'La temperatura de la batería es anormal y el dispositivo se ha apagado para protegerse. ¡Utilice el dispositivo en un lugar a 20~30℃!',
-  text_error_170_3: (a: TextValue) =>
-    `El nivel de la batería ha bajado del mínimo que usted fijó (${a}%), por lo que el dispositivo se ha apagado automáticamente.`,
+  text_error_170_3: (p: TextValue) =>
+    `El nivel de la batería ha bajado del mínimo que usted fijó (${p}%), por lo que el dispositivo se ha apagado automáticamente.`,
   error_176_1_tips: 'La tensión de la batería es baja. ¡Cargue el dispositivo pronto!',
   error_176_2_tips: 'La tensión de la batería está bajando. ¡Cargue el dispositivo pronto!',
   error_176_3_tips:
@@ -188,8 +188,8 @@ const StationLegacyStrings: StringTable = {
   sharer: 'Compartido por: ',
   to_receive: 'Aceptar',
   share_device_with_me_none_tips: 'Lo sentimos, no se encontró ningún dispositivo.',
-  share_dismiss_after_hour: (a: TextValue) => `El uso compartido caduca en ${a} horas`,
-  share_dismiss_after_min: (a: TextValue) => `El uso compartido caduca en ${a} minutos`,
+  share_dismiss_after_hour: (h: TextValue) => `El uso compartido caduca en ${h} horas`,
+  share_dismiss_after_min: (m: TextValue) => `El uso compartido caduca en ${m} minutos`,
   share_from: 'Compartido por: ',
   feedbackType1: 'Comentarios sobre la aplicación',
   feedbackType2: 'Comentarios sobre el dispositivo',

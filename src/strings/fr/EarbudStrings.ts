@@ -33,7 +33,7 @@ const EarbudStrings: StringTable = {
     "Remarque : les appareils de marques différentes n'ayant pas la même compatibilité, passer de l'appareil A à l'appareil B peut prendre quelques secondes.",
   设备双连开启提示: "Veuillez désactiver « Décodage audio Hi-Res » avant d'activer cette fonction.",
   '确定关闭设备双连接？': 'Désactiver la double connexion ?',
-  关闭双连前提示: (a: TextValue) => ` Après la désactivation, la connexion avec ${a} sera coupée.`,
+  关闭双连前提示: (name: TextValue) => ` Après la désactivation, la connexion avec ${name} sera coupée.`,
   取消: 'Annuler',
   高音质解码说明:
     "Reconnaît l'audio et ajuste automatiquement le débit de décodage pour le meilleur son ; un débit élevé augmente la consommation des écouteurs.",

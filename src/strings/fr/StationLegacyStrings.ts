@@ -46,9 +46,9 @@ const StationLegacyStrings: StringTable = {
   dc_all: 'Autres sorties CC',
   fully_charge_after: 'Pleine charge dans',
   available_after: 'Disponible pendant',
-  day_hour_value: (a: TextValue, b: TextValue) => `${a} j ${b} h`,
-  hour_min_value: (a: TextValue, b: TextValue) => `${a} h ${b} min`,
-  hour_value: (a: TextValue) => `${a} h`,
+  day_hour_value: (d: TextValue, h: TextValue) => `${d} j ${h} h`,
+  hour_min_value: (h: TextValue, m: TextValue) => `${h} h ${m} min`,
+  hour_value: (h: TextValue) => `${h} h`,
   setting: 'Réglages',
   device_nick_name: "Nom de l'appareil",
   bee_power: 'Avertisseur',
@@ -103,13 +103,13 @@ const StationLegacyStrings: StringTable = {
   update_fireware_fail: 'Échec de la mise à jour du micrologiciel',
   fireware_downloading: 'Téléchargement du micrologiciel',
   fireware_update_ing: 'Mise à jour du micrologiciel en cours',
-  times: (a: TextValue) => `${a} cycles`,
-  remaining: (a: TextValue) => `${a}% restants`,
+  times: (n: TextValue) => `${n} cycles`,
+  remaining: (p: TextValue) => `${p}% restants`,
   spec_input: 'Entrée',
   max: 'Max. ',
   ge: ' pièces',
-  ac_out_max: (a: TextValue) => `Sortie CA - max. ${a}W`,
-  dc_output_max: (a: TextValue) => `Sortie CC - max. ${a}W`,
+  ac_out_max: (v: TextValue) => `Sortie CA - max. ${v}W`,
+  dc_output_max: (v: TextValue) => `Sortie CC - max. ${v}W`,
   capacity: 'Capacité',
   weight: 'Poids',
   cycling_charge: 'Cycles de charge',
@@ -135,14 +135,14 @@ const StationLegacyStrings: StringTable = {
     "La température de la batterie est anormale. Veuillez placer l'appareil dès que possible dans un endroit à 20~30℃ !",
   text_error_168_10:
     "La température ambiante de l'appareil est anormale. Veuillez placer l'appareil dès que possible dans un endroit à 20~30℃ pour qu'il fonctionne normalement et que sa batterie reste sûre.",
-  text_error_170_4: (a: TextValue) =>
-    `La batterie a atteint la limite supérieure que vous avez définie (${a}%) : la charge a donc été coupée automatiquement.`,
+  text_error_170_4: (p: TextValue) =>
+    `La batterie a atteint la limite supérieure que vous avez définie (${p}%) : la charge a donc été coupée automatiquement.`,
   text_error_170_5:
     "Trop d'appareils sont branchés et la puissance de sortie totale a dépassé 3800W. Veuillez réduire les appareils utilisés !",
   text_error_170_8_9_10_11:
     "La température de la batterie est anormale et l'appareil s'est éteint pour se protéger. Veuillez utiliser l'appareil dans un endroit à 20~30℃ !",
-  text_error_170_3: (a: TextValue) =>
-    `Le niveau de la batterie est passé sous le minimum que vous avez défini (${a}%) : l'appareil s'est donc éteint automatiquement !`,
+  text_error_170_3: (p: TextValue) =>
+    `Le niveau de la batterie est passé sous le minimum que vous avez défini (${p}%) : l'appareil s'est donc éteint automatiquement !`,
   error_176_1_tips: "La tension de la batterie est faible. Veuillez recharger l'appareil rapidement !",
   error_176_2_tips: "La tension de la batterie baisse. Veuillez recharger l'appareil rapidement !",
   error_176_3_tips:
@@ -190,8 +190,8 @@ const StationLegacyStrings: StringTable = {
   sharer: 'Partagé par : ',
   to_receive: 'Accepter',
   share_device_with_me_none_tips: 'Désolé, aucun appareil trouvé.',
-  share_dismiss_after_hour: (a: TextValue) => `Le partage expire dans ${a} heures`,
-  share_dismiss_after_min: (a: TextValue) => `Le partage expire dans ${a} minutes`,
+  share_dismiss_after_hour: (h: TextValue) => `Le partage expire dans ${h} heures`,
+  share_dismiss_after_min: (m: TextValue) => `Le partage expire dans ${m} minutes`,
   share_from: 'Partagé par : ',
   feedbackType1: "Commentaires sur l'application",
   feedbackType2: "Commentaires sur l'appareil",

@@ -33,7 +33,8 @@ const EarbudStrings: StringTable = {
     'Nota: poiché i dispositivi di marche diverse hanno una compatibilità diversa, il passaggio dal dispositivo A al dispositivo B può richiedere alcuni secondi.',
   设备双连开启提示: 'Disattivare "Decodifica audio Hi-Res" prima di attivare questa funzione.',
   '确定关闭设备双连接？': 'Disattivare la doppia connessione?',
-  关闭双连前提示: (a: TextValue) => ` Dopo la disattivazione, la connessione con ${a} verrà interrotta.`,
+  关闭双连前提示: (name: TextValue) =>
+    ` Dopo la disattivazione, la connessione con ${name} verrà interrotta.`,
   取消: 'Annulla',
   高音质解码说明:
     "Riconosce l'audio e regola automaticamente la velocità di decodifica per il suono migliore; un bit rate elevato aumenta il consumo degli auricolari.",

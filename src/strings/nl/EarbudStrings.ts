@@ -33,7 +33,7 @@ const EarbudStrings: StringTable = {
     'Let op: omdat apparaten van verschillende merken verschillend compatibel zijn, kan het overschakelen van apparaat A naar apparaat B enkele seconden duren.',
   设备双连开启提示: 'Schakel "Hi-Res audiodecodering" uit voordat u deze functie inschakelt.',
   '确定关闭设备双连接？': 'Dubbele verbinding uitschakelen?',
-  关闭双连前提示: (a: TextValue) => ` Na het uitschakelen wordt de verbinding met ${a} verbroken.`,
+  关闭双连前提示: (name: TextValue) => ` Na het uitschakelen wordt de verbinding met ${name} verbroken.`,
   取消: 'Annuleren',
   高音质解码说明:
     'Herkent de audio en past de decodeersnelheid automatisch aan voor het beste geluid; een hoge bitrate verhoogt het stroomverbruik van de oordopjes.',

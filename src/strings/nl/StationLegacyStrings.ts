@@ -46,9 +46,9 @@ const StationLegacyStrings: StringTable = {
   dc_all: 'Overige DC-uitgangen',
   fully_charge_after: 'Vol over',
   available_after: 'Beschikbaar voor',
-  day_hour_value: (a: TextValue, b: TextValue) => `${a} d ${b} u`,
-  hour_min_value: (a: TextValue, b: TextValue) => `${a} u ${b} min`,
-  hour_value: (a: TextValue) => `${a} u`,
+  day_hour_value: (d: TextValue, h: TextValue) => `${d} d ${h} u`,
+  hour_min_value: (h: TextValue, m: TextValue) => `${h} u ${m} min`,
+  hour_value: (h: TextValue) => `${h} u`,
   setting: 'Instellingen',
   device_nick_name: 'Apparaatnaam',
   bee_power: 'Zoemer',
@@ -103,13 +103,13 @@ const StationLegacyStrings: StringTable = {
   update_fireware_fail: 'Firmware-update mislukt',
   fireware_downloading: 'Firmware downloaden',
   fireware_update_ing: 'Firmware bijwerken',
-  times: (a: TextValue) => `${a} cycli`,
-  remaining: (a: TextValue) => `${a}% resterend`,
+  times: (n: TextValue) => `${n} cycli`,
+  remaining: (p: TextValue) => `${p}% resterend`,
   spec_input: 'Ingang',
   max: 'Max. ',
   ge: ' stuks',
-  ac_out_max: (a: TextValue) => `AC-uitgang - max. ${a}W`,
-  dc_output_max: (a: TextValue) => `DC-uitgang - max. ${a}W`,
+  ac_out_max: (v: TextValue) => `AC-uitgang - max. ${v}W`,
+  dc_output_max: (v: TextValue) => `DC-uitgang - max. ${v}W`,
   capacity: 'Capaciteit',
   weight: 'Gewicht',
   cycling_charge: 'Laadcycli',
@@ -135,14 +135,14 @@ const StationLegacyStrings: StringTable = {
     'De batterijtemperatuur is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20~30℃!',
   text_error_168_10:
     'De omgevingstemperatuur van het apparaat is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20~30℃, zodat het normaal werkt en de batterij veilig blijft.',
-  text_error_170_4: (a: TextValue) =>
-    `De batterij heeft de door u ingestelde bovengrens bereikt (${a}%), dus het laden is automatisch uitgeschakeld.`,
+  text_error_170_4: (p: TextValue) =>
+    `De batterij heeft de door u ingestelde bovengrens bereikt (${p}%), dus het laden is automatisch uitgeschakeld.`,
   text_error_170_5:
     'Er zijn te veel apparaten aangesloten en het totale uitgangsvermogen is hoger dan 3800W. Verminder het aantal aangesloten apparaten!',
   text_error_170_8_9_10_11:
     'De batterijtemperatuur is afwijkend en het apparaat heeft zichzelf ter bescherming uitgeschakeld. Gebruik het apparaat op een plek van 20~30℃!',
-  text_error_170_3: (a: TextValue) =>
-    `Het batterijniveau is onder het door u ingestelde minimum gezakt (${a}%), dus het apparaat is automatisch uitgeschakeld!`,
+  text_error_170_3: (p: TextValue) =>
+    `Het batterijniveau is onder het door u ingestelde minimum gezakt (${p}%), dus het apparaat is automatisch uitgeschakeld!`,
   error_176_1_tips: 'De batterijspanning is laag. Laad het apparaat snel op!',
   error_176_2_tips: 'De batterijspanning wordt laag. Laad het apparaat snel op!',
   error_176_3_tips:
@@ -190,8 +190,8 @@ const StationLegacyStrings: StringTable = {
   sharer: 'Gedeeld door: ',
   to_receive: 'Accepteren',
   share_device_with_me_none_tips: 'Sorry, er is geen apparaat gevonden.',
-  share_dismiss_after_hour: (a: TextValue) => `Het delen verloopt over ${a} uur`,
-  share_dismiss_after_min: (a: TextValue) => `Het delen verloopt over ${a} minuten`,
+  share_dismiss_after_hour: (h: TextValue) => `Het delen verloopt over ${h} uur`,
+  share_dismiss_after_min: (m: TextValue) => `Het delen verloopt over ${m} minuten`,
   share_from: 'Gedeeld door: ',
   feedbackType1: 'App-feedback',
   feedbackType2: 'Apparaatfeedback',

@@ -33,7 +33,7 @@ const EarbudStrings: StringTable = {
     'Uwaga: ponieważ urządzenia różnych marek różnią się zgodnością, przełączenie z urządzenia A na urządzenie B może potrwać kilka sekund.',
   设备双连开启提示: 'Wyłącz „Dekodowanie dźwięku Hi-Res” przed włączeniem tej funkcji.',
   '确定关闭设备双连接？': 'Wyłączyć podwójne połączenie?',
-  关闭双连前提示: (a: TextValue) => ` Po wyłączeniu połączenie z ${a} zostanie przerwane.`,
+  关闭双连前提示: (name: TextValue) => ` Po wyłączeniu połączenie z ${name} zostanie przerwane.`,
   取消: 'Anuluj',
   高音质解码说明:
     'Rozpoznaje dźwięk i automatycznie dostosowuje szybkość dekodowania, aby zapewnić najlepszy dźwięk; wysoka przepływność zwiększa zużycie energii przez słuchawki.',

@@ -33,7 +33,7 @@ const EarbudStrings: StringTable = {
     'Not: farklı markaların cihazlarının uyumluluğu farklı olduğundan, A cihazından B cihazına geçiş birkaç saniye sürebilir.',
   设备双连开启提示: 'Bu özelliği etkinleştirmeden önce lütfen "Hi-Res ses kod çözme"yi kapatın.',
   '确定关闭设备双连接？': 'Çift bağlantı kapatılsın mı?',
-  关闭双连前提示: (a: TextValue) => ` Kapattıktan sonra ${a} ile bağlantı kesilecek.`,
+  关闭双连前提示: (name: TextValue) => ` Kapattıktan sonra ${name} ile bağlantı kesilecek.`,
   取消: 'İptal',
   高音质解码说明:
     'Sesi tanır ve en iyi ses için kod çözme hızını otomatik olarak ayarlar; yüksek bit hızı kulaklıkların güç tüketimini artırır.',
