@@ -6,7 +6,7 @@ import { injectFetch } from '../../devcloud/injectFetch';
 import { createCloud, type Cloud } from '../../devcloud/server';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
-import I18n, { strings } from '../core/Localization';
+import I18n, { isLanguageLoaded, setLanguage, strings } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import { SimWorld } from '../native/sim/SimWorld';
 import { getAppVersion, getBuildNumber } from '../platform/AppInfo';
@@ -60,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setLanguage('zh');
   jest.useRealTimers();
   await cloud.app.close();
 });
@@ -81,6 +82,20 @@ describe('start-up', () => {
     expect(await AppStorage.getCountry()).toEqual(MAINLAND_DEFAULT_COUNTRY);
     expect(await AppStorage.getFirstEnter()).toBe(true);
     expect(topRoute()).toBe('Login');
+  });
+
+  it.each([
+    ['a stored further language', 'ko', 'en', 'ko'],
+    ['the phone\'s language when it has a table', undefined, 'de', 'de'],
+    ['English for a phone language without a table', undefined, 'pt', 'en'],
+  ])('first launch reads %s, its table loaded before the consent dialog', async (_what, stored, phone, code) => {
+    mockLocale = { languageCode: phone, regionCode: 'CN', languageTag: `${phone}-CN` };
+    if (stored) AppStorage.saveLanguage(stored);
+    render(<App />);
+    await settle();
+    expect([I18n.locale, isLanguageLoaded(code), await AppStorage.getLanguage()]).toEqual([code, true, code]);
+    expect(screen.getByText(strings('同意使用'))).toBeTruthy();
+    expect(SimWorld.module('RNModule').callsOf('setLanguage')).toEqual([['en']]);
   });
 
   it('second launch: no dialog; the SDK at once, the country set-up 1000 ms later', async () => {

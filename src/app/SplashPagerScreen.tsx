@@ -5,7 +5,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-n
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
-import { setLanguage, strings } from '../core/Localization';
+import { changeLanguage, isLocaleCode, setLanguage, strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import NavigationService from '../core/NavigationService';
 import ServerConfig from '../core/ServerConfig';
@@ -80,11 +80,13 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
     this.timers.forEach(clearTimeout);
   }
 
+  // A further language's table is fetched here, before the consent dialog or the next screen draws.
   private async _setSaveLanguage() {
     const phone = getLanguageCode();
     const stored = await AppStorage.getLanguage();
     if (stored) {
-      setLanguage(stored);
+      if (isLocaleCode(stored)) await this._useLanguage(stored);
+      else setLanguage(stored);
       if (Platform.OS !== 'ios') RNModule.setLanguage(stored === 'zh' ? 'zh_CN' : 'en');
     } else if (phone === 'zh') {
       setLanguage('zh');
@@ -92,12 +94,24 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
       if (Platform.OS === 'ios') KVRNManager.changeLanguage('zh-Hans');
       else RNModule.setLanguage('zh_CN');
     } else {
-      setLanguage('en');
-      AppStorage.saveLanguage('en');
+      // A phone in a language of the further tables reads that language; any other reads English.
+      // One that did not load is not stored, so the next start tries it again.
+      const served = isLocaleCode(phone);
+      const loaded = served && (await this._useLanguage(phone));
+      if (!loaded) setLanguage('en');
+      if (loaded || !served) AppStorage.saveLanguage(loaded ? phone : 'en');
       if (Platform.OS === 'ios') KVRNManager.changeLanguage('en');
       else RNModule.setLanguage('en');
     }
+    if (this.unmounted) return;
     await this.check();
+  }
+
+  /** Makes a stored or the phone's language current once its texts are at hand; false when they did not load. */
+  private async _useLanguage(code: string): Promise<boolean> {
+    const result = await changeLanguage(code);
+    if (!result.ok && !this.unmounted) this.onShowToast(strings('语言加载失败'));
+    return result.ok;
   }
 
   private _setSaveCountryFirst() {

@@ -1,4 +1,16 @@
-import I18n, { setLanguage, strings } from './Localization';
+import I18n, {
+  changeLanguage,
+  isLanguageLoaded,
+  LOCALE_CODES,
+  loadLanguage,
+  setLanguage,
+  strings,
+} from './Localization';
+
+// The Turkish table stands for one whose chunk cannot be fetched (offline, say).
+jest.mock('../strings/TurkishStrings', () => {
+  throw new Error('chunk unreachable');
+});
 
 describe('strings', () => {
   afterEach(() => setLanguage('zh'));
@@ -11,23 +23,71 @@ describe('strings', () => {
     expect(strings('Home')).toBe('Home');
   });
 
-  it('falls back to Chinese, then to the key itself, and reports each missing text once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('falls back to Chinese, then to the key itself, also while a table has not loaded', () => {
+    expect(isLanguageLoaded('de')).toBe(false);
     setLanguage('de');
     expect(strings('Home')).toBe('首页');
     expect(strings('no_such_key_anywhere')).toBe('no_such_key_anywhere');
-    expect(strings('no_such_key_anywhere')).toBe('no_such_key_anywhere');
+  });
+
+  it('reports a text missing from a loaded table once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setLanguage('en');
+    expect(strings('no_such_key_reported')).toBe('no_such_key_reported');
+    expect(strings('no_such_key_reported')).toBe('no_such_key_reported');
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
-      '[strings] no text for "Home" in "de"',
-      '[strings] no text for "no_such_key_anywhere" in "de"',
+      '[strings] no text for "no_such_key_reported" in "en"',
     ]);
     warn.mockRestore();
   });
 
-  it('registers all fifteen locale codes', () => {
-    expect(Object.keys(I18n.translations).sort()).toEqual(
+  it('serves all fifteen codes, with only zh and en at hand before any load', () => {
+    expect([...LOCALE_CODES].sort()).toEqual(
       ['af', 'ar', 'de', 'en', 'es', 'fr', 'he', 'it', 'ja', 'ko', 'nl', 'pl', 'ru', 'tr', 'zh'].sort(),
     );
-    expect(I18n.translations.nl).toBe(I18n.translations.es);
+    expect(Object.keys(I18n.translations).sort()).toEqual(['en', 'zh']);
+  });
+});
+
+describe('loading a further table', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setLanguage('zh');
+    warn.mockRestore();
+  });
+
+  it('loads on the change, then answers synchronously from the table', async () => {
+    const change = changeLanguage('ko');
+    expect(I18n.locale).toBe('zh');
+    await expect(change).resolves.toEqual({ ok: true });
+    expect(I18n.locale).toBe('ko');
+    expect(isLanguageLoaded('ko')).toBe(true);
+    const { default: korean } = await import('../strings/KoreanStrings');
+    expect(I18n.translations.ko).toBe(korean);
+    expect(strings('Home')).toBe(korean.Home ?? '首页');
+  });
+
+  it('shares one load between callers and keeps af and nl on the one Dutch table', async () => {
+    const [a, b] = await Promise.all([loadLanguage('nl'), loadLanguage('nl')]);
+    expect(a).toBe(b);
+    await expect(loadLanguage('af')).resolves.toBe(a);
+    expect(I18n.translations.af).toBe(I18n.translations.nl);
+    expect(await loadLanguage('es')).not.toBe(a);
+    expect(await loadLanguage('he')).not.toBe(await loadLanguage('es'));
+  });
+
+  it.each([
+    ['a table that does not load', 'tr', /"tr" did not load: chunk unreachable/],
+    ['a code the registry lacks', 'pt', /no string table for "pt"/],
+  ])('keeps the language as it was for %s', async (_what, code, message) => {
+    setLanguage('en');
+    const result = await changeLanguage(code);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.error).toMatch(message);
+    expect(I18n.locale).toBe('en');
+    expect(isLanguageLoaded(code)).toBe(false);
   });
 });

@@ -1,40 +1,90 @@
-import ArabicStrings from '../strings/ArabicStrings';
 import ChineseStrings from '../strings/ChineseStrings';
-import DutchStrings from '../strings/DutchStrings';
 import EnglishStrings from '../strings/EnglishStrings';
-import FrenchStrings from '../strings/FrenchStrings';
-import GermanStrings from '../strings/GermanStrings';
-import ItalianStrings from '../strings/ItalianStrings';
-import JapaneseStrings from '../strings/JapaneseStrings';
-import KoreanStrings from '../strings/KoreanStrings';
-import PolishStrings from '../strings/PolishStrings';
-import RussianStrings from '../strings/RussianStrings';
-import SpanishStrings from '../strings/SpanishStrings';
-import SpanishStringsHe from '../strings/SpanishStringsHe';
 import type { FunctionEntry, StringTable } from '../strings/StringTable';
-import TurkishStrings from '../strings/TurkishStrings';
 import { isReleaseBuild } from '../platform/AppSettings';
 
 export type LocaleCode =
   'zh' | 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'he' | 'it' | 'ja' | 'ko' | 'pl' | 'ru' | 'tr' | 'nl';
 
-const translations: Record<LocaleCode, StringTable> = {
+type FurtherCode = Exclude<LocaleCode, 'zh' | 'en'>;
+
+// Only the fallback (zh) and English ship in the entry bundle. Every further table is a chunk of
+// its own, fetched the first time its code is asked for; af and nl share the Dutch one.
+const loaders: Record<FurtherCode, () => Promise<{ default: StringTable }>> = {
+  af: () => import('../strings/DutchStrings'),
+  ar: () => import('../strings/ArabicStrings'),
+  de: () => import('../strings/GermanStrings'),
+  es: () => import('../strings/SpanishStrings'),
+  fr: () => import('../strings/FrenchStrings'),
+  he: () => import('../strings/SpanishStringsHe'),
+  it: () => import('../strings/ItalianStrings'),
+  ja: () => import('../strings/JapaneseStrings'),
+  ko: () => import('../strings/KoreanStrings'),
+  pl: () => import('../strings/PolishStrings'),
+  ru: () => import('../strings/RussianStrings'),
+  tr: () => import('../strings/TurkishStrings'),
+  nl: () => import('../strings/DutchStrings'),
+};
+
+/** Every code the registry serves, loaded or not. */
+export const LOCALE_CODES: readonly LocaleCode[] = ['zh', 'en', ...(Object.keys(loaders) as FurtherCode[])];
+
+/** The tables at hand: zh and en from the start, a further one once it has loaded. */
+const translations: Partial<Record<LocaleCode, StringTable>> = {
   en: EnglishStrings,
   zh: ChineseStrings,
-  af: DutchStrings,
-  ar: ArabicStrings,
-  de: GermanStrings,
-  es: SpanishStrings,
-  fr: FrenchStrings,
-  he: SpanishStringsHe,
-  it: ItalianStrings,
-  ja: JapaneseStrings,
-  ko: KoreanStrings,
-  pl: PolishStrings,
-  ru: RussianStrings,
-  tr: TurkishStrings,
-  nl: SpanishStrings,
 };
+const pending = new Map<LocaleCode, Promise<StringTable>>();
+
+export function isLocaleCode(code: string): code is LocaleCode {
+  return (LOCALE_CODES as readonly string[]).includes(code);
+}
+
+/** Whether the table of `code` is at hand, so that its lookups need no wait. */
+export function isLanguageLoaded(code: string): boolean {
+  return isLocaleCode(code) && translations[code] !== undefined;
+}
+
+/**
+ * Makes the table of `code` available; resolves at once for a table at hand. Rejects, with a
+ * message naming the code, for a code the registry lacks or a table that did not load; a later
+ * call tries again.
+ */
+export function loadLanguage(code: string): Promise<StringTable> {
+  if (!isLocaleCode(code)) return Promise.reject(new Error(`no string table for "${code}"`));
+  const ready = translations[code];
+  if (ready) return Promise.resolve(ready);
+  const waiting = pending.get(code);
+  if (waiting) return waiting;
+  const loading = loaders[code as FurtherCode]()
+    .then((module) => {
+      translations[code] = module.default;
+      return module.default;
+    })
+    .catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`the string table for "${code}" did not load: ${reason}`);
+    })
+    .finally(() => pending.delete(code));
+  pending.set(code, loading);
+  return loading;
+}
+
+/**
+ * Loads the table of `code` and then makes it current, so the next draw shows it whole. When it
+ * does not load, the language stays as it was and the result says why.
+ */
+export async function changeLanguage(code: string): Promise<{ ok: true } | { ok: false; error: string }> {
+  try {
+    await loadLanguage(code);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn(`[strings] ${message}`);
+    return { ok: false, error: message };
+  }
+  setLanguage(code);
+  return { ok: true };
+}
 
 /** The translation object: current locale, default locale and the registry. */
 const I18n = {
@@ -61,14 +111,16 @@ function fill(text: string, values: Record<string, unknown>): string {
 /**
  * Looks a UI text up in the current locale's table and fills its placeholders.
  * A function entry is returned as it is, for the caller to apply to its values.
- * A key the table lacks falls back to Chinese, then to the key itself.
+ * A key the table lacks falls back to Chinese, then to the key itself; so does every key while the
+ * current locale's table has not loaded (see `changeLanguage`).
  */
 export function strings(key: string, values: Record<string, unknown> = {}): string {
-  const table = translations[I18n.locale as LocaleCode] ?? translations[I18n.defaultLocale];
+  const fallbackTable = ChineseStrings;
+  const current = translations[I18n.locale as LocaleCode];
+  const table = current ?? fallbackTable;
   let entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   if (entry === undefined) {
-    reportMissing(key);
-    const fallbackTable = translations[I18n.defaultLocale];
+    if (current) reportMissing(key);
     entry = Object.prototype.hasOwnProperty.call(fallbackTable, key) ? fallbackTable[key] : key;
   }
   if (typeof entry === 'function') return entry as unknown as string;
@@ -82,7 +134,10 @@ export function stringFn(key: string): FunctionEntry {
   return () => value as string;
 }
 
-/** Makes `code` the current locale; texts on screen change when they are drawn again. */
+/**
+ * Makes `code` the current locale; texts on screen change when they are drawn again. For a further
+ * language, `changeLanguage` loads its table first.
+ */
 export function setLanguage(code: string): void {
   I18n.locale = code;
 }

@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EBEBEB',
   },
   text: { flex: 1, color: '#404040' },
-  rightText: { color: '#808080' },
+  // Kept apart from the row text, which a right-to-left language aligns against it.
+  rightText: { color: '#808080', marginLeft: 8 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -9,6 +9,11 @@ import { SimWorld } from '../../native/sim/SimWorld';
 import { recordingNavigation } from '../profile/ProfileScreens.testkit';
 import LanguageChoose from './LanguageChoose';
 import type { LanguageEntry } from './MineLanguage';
+
+// The Turkish table stands for one whose chunk cannot be fetched.
+jest.mock('../../strings/TurkishStrings', () => {
+  throw new Error('chunk unreachable');
+});
 
 const originalOs = Platform.OS;
 afterEach(() => {
@@ -79,6 +84,48 @@ describe('the language choice', () => {
     mount({ id: 1 });
     fireEvent.press(screen.getByTestId('language-zh'));
     expect(SimWorld.module('KVRNManager').callsOf('changeLanguage')).toEqual([['zh-Hans']]);
+  });
+
+  it('fetches a table not yet at hand before anyone redraws, and changes nothing when it fails', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    setLanguage('en');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = jest.spyOn(LanguageChoose.prototype, 'onShowToast').mockImplementation(() => undefined);
+    const heard: unknown[] = [];
+    const sub = AppEvents.addListener(AppEvents.UPDATE_LANGUAGE, (v) => heard.push(v));
+    const onValueChange = jest.fn((e: LanguageEntry) => setLanguage(e.key));
+    const tabBarProps = {
+      state: { index: 1 },
+      navigation: { navigate: jest.fn() },
+      descriptors: {},
+      insets: {},
+    } as unknown as React.ComponentProps<typeof MainTabBar>;
+    const route = { key: 'LanguageChoose-1', name: 'LanguageChoose', params: { id: 1, onValueChange } };
+    render(
+      <>
+        <MainTabBar {...tabBarProps} />
+        <LanguageChoose navigation={recordingNavigation() as never} route={route as never} />
+      </>,
+    );
+
+    fireEvent.press(screen.getByTestId('language-tr'));
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith('The language could not be loaded. Please try again later.');
+    expect([onValueChange.mock.calls.length, heard.length]).toEqual([0, 0]);
+    expect(screen.queryByTestId('language-tr-mark')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('language-de'));
+    expect(onValueChange).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(screen.getByTestId('language-de-mark')).toBeTruthy();
+    expect(screen.getByTestId('tab-Mine')).toHaveTextContent('Ich');
+    expect(screen.getByTestId('language-title')).toHaveTextContent('Sprache auswählen:');
+    expect(heard).toEqual([3]);
+    expect(SimWorld.module('RNModule').callsOf('setLanguage')).toEqual([['en']]);
+    sub.remove();
+    toast.mockRestore();
+    warn.mockRestore();
+    setLanguage('zh');
   });
 
   it('goes back from its title bar', () => {

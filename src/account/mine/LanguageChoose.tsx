@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import backBlackIc from '../../../resources/back_black_ic.png';
 import selIc from '../../../resources/sel_ic.png';
 import AppEvents from '../../core/AppEvents';
-import { strings } from '../../core/Localization';
+import { isLanguageLoaded, loadLanguage, strings } from '../../core/Localization';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
@@ -37,13 +37,43 @@ export default class LanguageChoose extends BaseComponent<Props, State> {
     if (id !== prev.route.params?.id) this.setState({ currentId: id ?? 0 });
   }
 
-  /** Every tap, on the marked entry too, runs the whole change. */
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /**
+   * Every tap, on the marked entry too, runs the whole change. A language whose texts are not at
+   * hand yet is fetched first, so everyone redraws in it at once; when that fails, nothing changes
+   * and a toast says so.
+   */
   onValueChange = (entry: LanguageEntry): void => {
+    if (isLanguageLoaded(entry.key)) {
+      this._apply(entry);
+      return;
+    }
+    loadLanguage(entry.key).then(
+      () => {
+        if (this.mounted) this._apply(entry);
+      },
+      (error: unknown) => {
+        console.warn(`[strings] ${error instanceof Error ? error.message : String(error)}`);
+        if (this.mounted) this.onShowToast(strings('语言加载失败'));
+      },
+    );
+  };
+
+  private _apply(entry: LanguageEntry): void {
     this.setState({ currentId: entry.id });
     this.props.route.params?.onValueChange?.(entry);
     MineLanguage.tellNative(entry);
     AppEvents.sendEvent(AppEvents.UPDATE_LANGUAGE, entry.id);
-  };
+  }
 
   private _itemView(entry: LanguageEntry) {
     const selected = entry.id === this.state.currentId;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { setLanguage } from '../../core/Localization';
+import { LOCALE_CODES, setLanguage } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
 import MineLanguage from './MineLanguage';
 
@@ -17,10 +17,14 @@ describe('the language row and the list id of a stored code', () => {
   it.each([
     ['en', 'English', 1],
     ['zh', 'Chinese', 0],
-    ['fr', '法语', 2],
-    ['ja', '日语', 4],
-    ['ko', '韩语', 9],
-    ['ru', '俄语', 13],
+    // The further languages are named in their own tongue; af is served by the Dutch table.
+    ['fr', 'Français', 2],
+    ['ja', '日本語', 4],
+    ['ko', '한국어', 9],
+    ['ru', 'Русский', 13],
+    ['ar', 'العربية', 8],
+    ['nl', 'Nederlands', 14],
+    ['af', 'Nederlands', 14],
     ['', 'Chinese', 0],
     [undefined, 'Chinese', 0],
     ['xx', 'Chinese', 0],
@@ -37,6 +41,13 @@ describe('the language row and the list id of a stored code', () => {
   });
 });
 
+it('offers every language the registry serves, af aside, each once', () => {
+  const keys = MineLanguage.LIST.map((e) => e.key);
+  expect([...keys].sort()).toEqual(LOCALE_CODES.filter((c) => c !== 'af').sort());
+  expect(new Set(MineLanguage.LIST.map((e) => e.id)).size).toBe(keys.length);
+  for (const e of MineLanguage.LIST) expect(MineLanguage.getLanguageType(e.key)).toBe(e.id);
+});
+
 describe('telling the native side', () => {
   it.each([
     ['android', 0, 'RNModule', 'setLanguage', 'zh_CN'],
@@ -44,6 +55,8 @@ describe('telling the native side', () => {
     ['web', 0, 'RNModule', 'setLanguage', 'zh_CN'],
     ['ios', 0, 'KVRNManager', 'changeLanguage', 'zh-Hans'],
     ['ios', 1, 'KVRNManager', 'changeLanguage', 'en'],
+    // The native side has Chinese and English only.
+    ['android', 3, 'RNModule', 'setLanguage', 'en'],
   ] as const)('on %s entry %s calls %s.%s with %s', (os, id, module, op, value) => {
     setOs(os);
     MineLanguage.tellNative(MineLanguage.LIST[id]);

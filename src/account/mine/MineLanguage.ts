@@ -1,33 +1,40 @@
 import { Platform } from 'react-native';
 
-import { strings } from '../../core/Localization';
+import { type LocaleCode, strings } from '../../core/Localization';
 import KVRNManager from '../../native/KVRNManager';
 import RNModule from '../../native/RNModule';
 
 /** One entry of the language choice; its texts are shown as they stand in every UI language. */
 export interface LanguageEntry {
-  id: 0 | 1;
-  key: 'zh' | 'en';
+  id: number;
+  key: LocaleCode;
   text1: string;
   text2: string;
 }
 
-// Stored code → [row text, whether the row text is a key to look up, list id]. The fixed
-// Chinese names belong to languages the choice does not offer (yet).
+// The further languages, each named in its own tongue above its Chinese name. af has no entry of
+// its own: its code is served by the Dutch table, so a stored af reads as Dutch.
+const FURTHER: readonly LanguageEntry[] = [
+  { id: 2, key: 'fr', text1: 'Français', text2: '法语' },
+  { id: 3, key: 'de', text1: 'Deutsch', text2: '德语' },
+  { id: 4, key: 'ja', text1: '日本語', text2: '日语' },
+  { id: 5, key: 'it', text1: 'Italiano', text2: '意大利语' },
+  { id: 6, key: 'es', text1: 'Español', text2: '西班牙语' },
+  { id: 8, key: 'ar', text1: 'العربية', text2: '阿拉伯语' },
+  { id: 9, key: 'ko', text1: '한국어', text2: '韩语' },
+  { id: 10, key: 'pl', text1: 'Polski', text2: '波兰语' },
+  { id: 11, key: 'he', text1: 'עברית', text2: '希伯来语' },
+  { id: 12, key: 'tr', text1: 'Türkçe', text2: '土耳其语' },
+  { id: 13, key: 'ru', text1: 'Русский', text2: '俄语' },
+  { id: 14, key: 'nl', text1: 'Nederlands', text2: '荷兰语' },
+];
+
+// Stored code → [row text, whether the row text is a key to look up, list id].
 const TABLE: Record<string, [string, boolean, number]> = {
   en: ['英文', true, 1],
-  fr: ['法语', false, 2],
-  de: ['德语', false, 3],
-  ja: ['日语', false, 4],
-  it: ['意大利语', false, 5],
-  es: ['西班牙语', false, 6],
-  af: ['阿拉伯语', false, 7],
-  ko: ['韩语', false, 9],
-  pl: ['波兰语', false, 10],
-  he: ['希伯来语', false, 11],
-  tr: ['土耳其语', false, 12],
-  ru: ['俄语', false, 13],
+  ...Object.fromEntries(FURTHER.map((e) => [e.key, [e.text1, false, e.id]])),
 };
+TABLE.af = TABLE.nl;
 const CHINESE: [string, boolean, number] = ['中文', true, 0];
 
 /** The Mine tab's languages: the row text, the list id and what the native side is told. */
@@ -35,6 +42,7 @@ export default class MineLanguage {
   static readonly LIST: readonly LanguageEntry[] = [
     { id: 0, key: 'zh', text1: '简体中文', text2: '简体中文' },
     { id: 1, key: 'en', text1: 'English', text2: '英语' },
+    ...FURTHER,
   ];
 
   private static row(code: string | undefined): [string, boolean, number] {
@@ -52,7 +60,8 @@ export default class MineLanguage {
     return MineLanguage.row(code)[2];
   }
 
-  /** Tells the native side the new UI language; nothing it returns is awaited. */
+  /** Tells the native side the new UI language; nothing it returns is awaited. The native side has
+   * Chinese and English texts only, so every language but Chinese tells it English. */
   static tellNative(entry: LanguageEntry): void {
     if (Platform.OS === 'ios') KVRNManager.changeLanguage(entry.id === 0 ? 'zh-Hans' : 'en');
     else RNModule.setLanguage(entry.id === 0 ? 'zh_CN' : 'en');

@@ -62,6 +62,8 @@ const ProvisioningHelpStrings: StringTable = {
   账号: '账号',
   未关联: '未关联',
   选择语言: '选择语言',
+  // Toast when a language's texts could not be fetched; the app keeps the language it had.
+  语言加载失败: '语言加载失败，请稍后重试',
   确认修改: '确认修改',
   请输入新的登录密码: '请输入新的登录密码',
   请再次输入新的登录密码: '请再次输入新的登录密码',
