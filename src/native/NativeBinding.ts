@@ -200,7 +200,9 @@ function resolve(name: string, emitter: 'device' | 'own'): Binding {
   if (!simulation) return missing(name);
   const sim = simulation.bind(name);
   // As on an Android phone, the events of a 'device' module land on the app's event bus.
-  if (emitter === 'device') sim.connect((event, payload) => DeviceEventEmitter.emit(event, payload));
+  // (A simulated device's timer can outlive the test file that started it: with the framework
+  // gone, its event goes nowhere.)
+  if (emitter === 'device') sim.connect((event, payload) => DeviceEventEmitter?.emit(event, payload));
   return {
     native: false,
     ...callers(
