@@ -87,7 +87,7 @@ for (const [locale, lang] of [
     test.describe(`${lang} at ${width}`, () => {
       test.use({ locale, viewport: { width, height: 740 } });
 
-      test('the fields of sign-in, registration and password reset hold their accessories', async ({
+      test('the fields of the account forms hold their accessories and code buttons', async ({
         page,
       }, info) => {
         const consoleWatch = watchConsole(page);
@@ -111,6 +111,16 @@ for (const [locale, lang] of [
         await expect(page.getByTestId('reset-pd-code')).toBeVisible();
         await expectFieldFits(page, 'reset-pd-code', 'reset-pd-code-code');
         await keep(page, info, `reset-${lang}-${width}`);
+
+        // Changing the password and closing the account ask for a code the same way.
+        for (const [route, field] of [
+          ['NewChangePassword', 'new-change-pd-code'],
+          ['SignOutAccount', 'sign-out-code'],
+        ] as const) {
+          await openRouteByName(page, route);
+          await expect(page.getByTestId(field)).toBeVisible();
+          await expectFieldFits(page, field, `${field}-code`);
+        }
         consoleWatch.expectNone();
       });
     });
