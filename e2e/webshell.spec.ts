@@ -46,7 +46,8 @@ async function fieldBoxes(page: Page, inputId: string, accessoryId: string) {
       const input = document.querySelector(`[data-testid="${inputTestId}"]`) as HTMLInputElement;
       const accessory = document.querySelector(`[data-testid="${accessoryTestId}"]`) as HTMLElement;
       const text = (accessory.querySelector('div[dir], span, div') ?? accessory) as HTMLElement;
-      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.3;
+      const lineHeight =
+        parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.3;
       return {
         field: box(input.parentElement!),
         input: box(input),
@@ -86,7 +87,7 @@ for (const [locale, lang] of [
     test.describe(`${lang} at ${width}`, () => {
       test.use({ locale, viewport: { width, height: 740 } });
 
-      test('the fields of sign-in, registration and password reset hold their accessories', async ({
+      test('the fields of the account forms hold their accessories and code buttons', async ({
         page,
       }, info) => {
         const consoleWatch = watchConsole(page);
@@ -110,6 +111,16 @@ for (const [locale, lang] of [
         await expect(page.getByTestId('reset-pd-code')).toBeVisible();
         await expectFieldFits(page, 'reset-pd-code', 'reset-pd-code-code');
         await keep(page, info, `reset-${lang}-${width}`);
+
+        // Changing the password and closing the account ask for a code the same way.
+        for (const [route, field] of [
+          ['NewChangePassword', 'new-change-pd-code'],
+          ['SignOutAccount', 'sign-out-code'],
+        ] as const) {
+          await openRouteByName(page, route);
+          await expect(page.getByTestId(field)).toBeVisible();
+          await expectFieldFits(page, field, `${field}-code`);
+        }
         consoleWatch.expectNone();
       });
     });
@@ -118,7 +129,7 @@ for (const [locale, lang] of [
   test.describe(lang, () => {
     test.use({ locale });
 
-    test('a legal link opens its page in a new tab and the app keeps its page and state', async ({
+    test('legal links open in a new tab or in the app viewer, and the app keeps its page and state', async ({
       page,
       context,
     }, info) => {
@@ -143,7 +154,10 @@ for (const [locale, lang] of [
 
       // About's legal rows do the same.
       await openRouteByName(page, 'NewAboutUs');
-      const [about] = await Promise.all([context.waitForEvent('page'), page.getByTestId('about-agreement-right').click()]);
+      const [about] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId('about-agreement-right').click(),
+      ]);
       await about.waitForLoadState();
       expect(new URL(about.url()).pathname).toBe(`/legal/${lang}/user-agreement.html`);
       await about.close();
@@ -151,13 +165,29 @@ for (const [locale, lang] of [
       await expect(page.getByTestId('about-agreement')).toBeVisible();
       await expect(page).toHaveTitle('Orvane');
       await keep(page, info, `about-${lang}`);
+
+      // The older about page opens its agreement in the app's own viewer: same tab, same address.
+      await openRouteByName(page, 'AboutUs');
+      await page.getByTestId('about-us-rule').click();
+      const viewer = page.locator('iframe');
+      await expect(viewer).toHaveAttribute('src', new RegExp(`/legal/${lang}/user-agreement\\.html$`));
+      await expect(viewer.contentFrame().locator('h1')).toHaveText(
+        lang === 'zh' ? '用户协议' : 'User Agreement',
+      );
+      expect(page.url()).toBe(appUrl);
+      expect(context.pages()).toHaveLength(1);
+      await keep(page, info, `viewer-${lang}`);
     });
 
-    test('quitting at the consent shows the closed page, which opens the app again', async ({ page }, info) => {
+    test('quitting at the consent shows the closed page, which opens the app again', async ({
+      page,
+    }, info) => {
       await page.goto('/');
       await page.getByTestId('consent-dialog-buttons-left').click();
       await expect(page).toHaveURL(/\/closed\.html$/);
-      await expect(page.locator('#closed-text')).toHaveText(lang === 'zh' ? 'Orvane 应用已关闭。' : 'The Orvane app was closed.');
+      await expect(page.locator('#closed-text')).toHaveText(
+        lang === 'zh' ? 'Orvane 应用已关闭。' : 'The Orvane app was closed.',
+      );
       await keep(page, info, `closed-${lang}`);
       await page.locator('#open-again').click();
       await expect(page.getByTestId('consent-dialog-buttons-right')).toBeVisible();
@@ -188,7 +218,8 @@ test('the first paint shows the splash picture, which the start-up screen hides'
   });
   expect(loaded, 'the splash picture loads').toBe(true);
   await page.screenshot({ path: info.outputPath('splash.png') });
-  if (process.env.NOTES_SHOTS) await page.screenshot({ path: path.join(process.env.NOTES_SHOTS, 'splash.png') });
+  if (process.env.NOTES_SHOTS)
+    await page.screenshot({ path: path.join(process.env.NOTES_SHOTS, 'splash.png') });
   await expect(splash).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('consent-dialog-buttons-right')).toBeVisible();
   await expect(page).toHaveTitle('Orvane');
@@ -197,6 +228,8 @@ test('the first paint shows the splash picture, which the start-up screen hides'
 test('text fields draw no focus frame', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('login-password').focus();
-  const outline = await page.getByTestId('login-password').evaluate((el) => getComputedStyle(el).outlineStyle);
+  const outline = await page
+    .getByTestId('login-password')
+    .evaluate((el) => getComputedStyle(el).outlineStyle);
   expect(outline).toBe('none');
 });
