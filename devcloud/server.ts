@@ -194,9 +194,7 @@ export function createCloud(options: CloudOptions = {}): Cloud {
         const title = (urlPath.split('/').pop() ?? '').replace(/[^\w.-]/g, '');
         return reply
           .header('content-type', 'text/html; charset=utf-8')
-          .send(
-            `<!doctype html><html><body><h1>${title}</h1><p>Orvane local page.</p></body></html>`,
-          );
+          .send(`<!doctype html><html><body><h1>${title}</h1><p>Orvane local page.</p></body></html>`);
       }
       if (!webRoot) return reply.code(404).send('not found');
       // Static web build with single-page fallback; the path cannot leave the web root.

@@ -24,6 +24,7 @@ import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
 import MessageSetting from '../home/messages/MessageSetting';
 import DeviceShareMember from '../home/sharing/DeviceShareMember';
+import ShareManage from '../home/sharing/ShareManage';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -59,6 +60,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SignOutAccount,
   MessageSetting,
   DeviceShareMember,
+  ShareManage,
 };
 
 /** The screens of the main tabs that exist so far. */
