@@ -23,6 +23,7 @@ import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
 import MessageSetting from '../home/messages/MessageSetting';
+import MessegeCenter from '../home/messages/MessegeCenter';
 import DeviceShareMember from '../home/sharing/DeviceShareMember';
 import ShareManage from '../home/sharing/ShareManage';
 import UrlWebView from '../ui/UrlWebView';
@@ -61,6 +62,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   MessageSetting,
   DeviceShareMember,
   ShareManage,
+  MessegeCenter,
 };
 
 /** The screens of the main tabs that exist so far. */
