@@ -196,6 +196,7 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
     return (
       <View style={styles.root} testID="message-centre">
         <TitleBar
+          testID="message-centre-title"
           titleText={strings('messege_center')}
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
