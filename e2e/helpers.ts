@@ -81,8 +81,11 @@ export async function openRouteByName(page: Page, name: string, params?: object)
   });
   await page.evaluate(
     ([n, p]) => {
-      const sim = (globalThis as unknown as { __orvaneSim: { controls: { route: { open(n: string, p?: object): void } } } })
-        .__orvaneSim;
+      const sim = (
+        globalThis as unknown as {
+          __orvaneSim: { controls: { route: { open(n: string, p?: object): void } } };
+        }
+      ).__orvaneSim;
       sim.controls.route.open(n as string, p as object | undefined);
     },
     [name, params] as const,

@@ -185,8 +185,10 @@ for (const language of ['zh', 'en']) {
         await expect(page.getByTestId('share-member-0')).toBeVisible();
         await page.getByTestId('share-member-share').click();
         await snap(page, info, 'members');
+        await page.getByTestId('share-member-account-buttons-left').click();
         await openRouteByName(page, 'MessageSetting');
-        await expect(page.getByTestId('message-setting')).toBeVisible();
+        await expect(page.getByTestId('message-setting-0')).not.toHaveAttribute('aria-disabled', 'true');
+        await page.waitForTimeout(300);
         await snap(page, info, 'settings');
       });
     });

@@ -2,11 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { cloudRequests, cloudSignIn, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
-const routeLog = (page: import("@playwright/test").Page): Promise<[string, unknown][]> =>
+const routeLog = (page: import('@playwright/test').Page): Promise<[string, unknown][]> =>
   page.evaluate(
     () =>
-      (globalThis as { __orvaneSim?: { controls: { routeLog?: [string, unknown][] } } }).__orvaneSim
-        ?.controls.routeLog ?? [],
+      (globalThis as { __orvaneSim?: { controls: { routeLog?: [string, unknown][] } } }).__orvaneSim?.controls
+        .routeLog ?? [],
   );
 
 test.beforeEach(async ({ page }) => {

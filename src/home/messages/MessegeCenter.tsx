@@ -209,6 +209,7 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
           currentId={this.state.currentId}
           _checkTab={this._checkTab}
           containerStyle={styles.tabs}
+          itemStyle={styles.tab}
         />
         <ScrollView
           ref={(r) => {
@@ -233,6 +234,8 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F5F7' },
   tabs: { backgroundColor: '#FFFFFF' },
+  // A third of the width each, so that a long tab text wraps rather than being cut.
+  tab: { flex: 1, paddingHorizontal: 4 },
   pages: { flex: 1 },
   pagesContent: { flexGrow: 1 },
   detail: { marginVertical: 20, alignItems: 'center' },
