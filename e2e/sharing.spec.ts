@@ -175,6 +175,7 @@ for (const language of ['zh', 'en']) {
         await snap(page, info, 'centre');
         await page.getByTestId('device-message-0').click();
         await expect(page.getByTestId('message-detail-device')).toBeVisible();
+        await page.waitForTimeout(700);
         await snap(page, info, 'detail');
         await page.getByTestId('message-detail-backdrop').click({ position: { x: 10, y: 10 } });
         await expect(page.getByTestId('message-detail-device')).toHaveCount(0);
