@@ -38,6 +38,7 @@ describe('the banner', () => {
 
   it('a single item keeps scrolling to itself', () => {
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    scrolls.mockClear();
     render(
       <BannerCarousel images={[{ imgUrl: 'https://a/1.png' }]} width={300} height={134} duration={1000} />,
     );
