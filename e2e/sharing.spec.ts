@@ -107,6 +107,18 @@ test('an owner shares by account; the receiver accepts it in the share tab under
   await snap(bert, info, 'received-home');
 });
 
+test('an expired offer says so in the share tab', async ({ page }, info) => {
+  await page.request.post('/__control/share/offer', { data: { deviceId: CAMP, from: ALICE, to: BERT } });
+  await page.request.post('/__control/share/age', { data: { seconds: 86401 } });
+  await openHome(page, BERT);
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('message-tabs-1').click();
+  await page.getByTestId('share-message-0').click();
+  await expect(page.getByText('The share has expired')).toBeVisible();
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  await snap(page, info, 'expired');
+});
+
 test('share management: counts, members, a received device deleted, a failing delete restored', async ({
   page,
 }, info) => {
