@@ -325,3 +325,33 @@ describe('the cloud list and its readings', () => {
 async function postControl(path: string, body: object) {
   await world.cloud.app.inject({ method: 'POST', url: path, payload: body });
 }
+
+it('a station used over Bluetooth opens its detail in Bluetooth mode with its record, never a Wi-Fi password', async () => {
+  await signIn(EMAIL, '1');
+  AppStorage.saveTempUnit(0);
+  const t = await mounted();
+  t.controller.openBleRow({
+    itemData: { productKey: 'PK3875', deviceName: 'Van' },
+    mac: 'C8:47:8C:00:00:09',
+    showMac: 'C8478C000009',
+    name: 'ORVANE LX3875',
+    wifiSSid: 'Home',
+    wifiPwd: 'secret',
+  });
+  expect(t.navigation.opened()).toEqual([
+    [
+      'BatteryDetails',
+      {
+        deviceName: 'Van',
+        itemData: { isOnline: false, productKey: 'PK3875', deviceName: 'Van' },
+        isWifiConnect: false,
+        tempUnit: 2,
+        macId: 'C8:47:8C:00:00:09',
+        showMac: 'C8478C000009',
+        name: 'ORVANE LX3875',
+        uuid: undefined,
+      },
+    ],
+  ]);
+  t.controller.unmount();
+});
