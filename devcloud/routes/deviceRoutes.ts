@@ -37,7 +37,8 @@ function row(state: CloudState, user: Account, d: DeviceRecord, withShareCount: 
     type: own ? 1 : 2,
     sharer: own ? '' : owner?.name || owner?.account || '',
     appuserId: d.ownerId,
-    createTime: share ? share.createTime : d.createTime,
+    // A shared device's time is when it was received, in milliseconds (the share tab shows it).
+    createTime: share ? Date.parse(share.createTime.replace(' ', 'T')) || share.createTime : d.createTime,
     updateTime: d.updateTime,
     img: stationPicture(state, d.product),
     ...(withShareCount ? { shareCount: d.shares.length } : {}),

@@ -87,13 +87,10 @@ const page = (query: Record<string, string>) => {
   return { from: (num - 1) * size, size };
 };
 
-/** The unread counts per message type: 4 counts the open offers not yet read. */
-function unreadCounts(state: CloudState, user: Account) {
+/** The open offers to the user not yet read (message type 4). */
+export function unreadOffers(state: CloudState, user: Account): ShareOffer[] {
   const now = Date.now();
-  const offers = shareWorld(state).offers.filter(
-    (o) => o.toUserId === user.userId && !o.read && isOpen(o, now),
-  );
-  return [{ type: 4, unReadCnt: offers.length }];
+  return shareWorld(state).offers.filter((o) => o.toUserId === user.userId && !o.read && isOpen(o, now));
 }
 
 const NAME_MAX = 32;
@@ -178,10 +175,6 @@ export const shareRoutes: Route[] = [
       device.shares.push({ userId: user.userId, nickname: name, createTime: nowStamp() });
     return ok();
   }),
-
-  route('/msg/app/message/cnt', 'user', ({ state, user }) =>
-    user ? ok(undefined, { list: unreadCounts(state, user) }) : badParams(),
-  ),
 
   route('/app/advertising/info', 'user', ({ state, query }) => {
     if (!query.appId) return badParams();

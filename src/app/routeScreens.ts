@@ -23,6 +23,7 @@ import SelectCountry from '../account/SelectCountry';
 import SignOutAccount from '../account/SignOutAccount';
 import MainDeviceList from '../home/MainDeviceList';
 import MessageSetting from '../home/messages/MessageSetting';
+import MessegeCenter from '../home/messages/MessegeCenter';
 import DeviceShareMember from '../home/sharing/DeviceShareMember';
 import AboutDevice from '../station/AboutDevice';
 import BatteryDetails from '../station/BatteryDetails';
@@ -86,6 +87,7 @@ import NetworkPing from '../support/NetworkPing';
 import RecordListView from '../support/RecordListView';
 import SelectDeviceList from '../support/SelectDeviceList';
 import UseHelp from '../support/UseHelp';
+import ShareManage from '../home/sharing/ShareManage';
 import UrlWebView from '../ui/UrlWebView';
 import SplashPagerScreen from './SplashPagerScreen';
 import type { RootRouteName } from './routeNames';
@@ -168,6 +170,8 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SuggestionAndFeedback,
   TechnicalSupport,
   UseHelpDetail,
+  ShareManage,
+  MessegeCenter,
 };
 
 /** The screens of the main tabs that exist so far. */

@@ -14,3 +14,10 @@ export function bannerAddress(linkUrl: unknown): string | undefined {
   if (!/^https:\/\//i.test(url)) return undefined;
   return WebLoadFilter.allows(url, '') ? url : undefined;
 }
+
+/** A server-given link as it stands, when it is a sound https address; undefined otherwise. */
+export function httpsLink(url: unknown): string | undefined {
+  return typeof url === 'string' && /^https:\/\//i.test(url) && WebLoadFilter.allows(url, '')
+    ? url
+    : undefined;
+}

@@ -280,3 +280,78 @@ describe('on iOS', () => {
     t.controller.unmount();
   });
 });
+
+describe('the cloud list and its readings', () => {
+  it('asks at most 4 readings at once, and a reload keeps the readings shown until new ones come', async () => {
+    await signIn(EMAIL, '1');
+    await postControl('/__control/stations', { account: EMAIL, count: 10 });
+    let inFlight = 0;
+    let most = 0;
+    const query = jest.spyOn(HttpApi, 'getDeviceProps').mockImplementation(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setImmediate(r));
+      inFlight -= 1;
+      return { code: 0, tip: '', info: { battery_percentage: 50, not_a_code: 1 } };
+    });
+    const t = await mounted();
+    const online = t.state.deviceList.filter((r) => r.isOnline);
+    expect(online.length).toBeGreaterThan(4);
+    expect(most).toBe(4);
+    expect(online.every((r) => r.deviceInfo?.battery_percentage === 50)).toBe(true);
+    expect(online[0].deviceInfo).toEqual({ battery_percentage: 50 });
+    query.mockRejectedValue({ code: 500 });
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+    await settle();
+    expect(
+      t.state.deviceList.filter((r) => r.isOnline).every((r) => r.deviceInfo?.battery_percentage === 50),
+    ).toBe(true);
+    t.controller.unmount();
+  });
+
+  it('pull to refresh shows the indicator until the user record has come, and asks the earbuds again', async () => {
+    await signIn(EMAIL, '1');
+    const t = await mounted();
+    const queries = SimWorld.module('RNModule').callsOf('queryEarbudsList').length;
+    t.controller.onRefresh();
+    expect(t.state.deviceInfoRefreshing).toBe(true);
+    await settle();
+    expect(t.state.deviceInfoRefreshing).toBe(false);
+    expect(SimWorld.module('RNModule').callsOf('queryEarbudsList').length).toBe(queries + 1);
+    t.controller.unmount();
+  });
+});
+
+async function postControl(path: string, body: object) {
+  await world.cloud.app.inject({ method: 'POST', url: path, payload: body });
+}
+
+it('a station used over Bluetooth opens its detail in Bluetooth mode with its record, never a Wi-Fi password', async () => {
+  await signIn(EMAIL, '1');
+  AppStorage.saveTempUnit(0);
+  const t = await mounted();
+  t.controller.openBleRow({
+    itemData: { productKey: 'PK3875', deviceName: 'Van' },
+    mac: 'C8:47:8C:00:00:09',
+    showMac: 'C8478C000009',
+    name: 'ORVANE LX3875',
+    wifiSSid: 'Home',
+    wifiPwd: 'secret',
+  });
+  expect(t.navigation.opened()).toEqual([
+    [
+      'BatteryDetails',
+      {
+        deviceName: 'Van',
+        itemData: { isOnline: false, productKey: 'PK3875', deviceName: 'Van' },
+        isWifiConnect: false,
+        tempUnit: 2,
+        macId: 'C8:47:8C:00:00:09',
+        showMac: 'C8478C000009',
+        name: 'ORVANE LX3875',
+        uuid: undefined,
+      },
+    ],
+  ]);
+  t.controller.unmount();
+});

@@ -45,7 +45,10 @@ export default class ToggleSwitch<T = unknown> extends React.Component<ToggleSwi
         testID={testID}
         activeOpacity={disabled ? 1 : 0.8}
         disabled={disabled}
-        accessibilityState={{ disabled, checked: onLook }}
+        accessibilityRole="switch"
+        accessibilityState={{ disabled, checked: Boolean(this.state.value) }}
+        aria-checked={Boolean(this.state.value)}
+        aria-disabled={disabled}
         onPress={this._onPress}
         style={[styles.track, { backgroundColor: onLook ? themeColor : '#F1F2F6' }, disabled ? styles.faded : null, style]}
       >

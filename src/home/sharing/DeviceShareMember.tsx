@@ -17,6 +17,7 @@ import PrimaryButton from '../../ui/PrimaryButton';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import RefreshScrollView from '../widgets/RefreshScrollView';
+import DeleteDialog from './DeleteDialog';
 
 /** One account a device is shared with. */
 export interface ShareMember {
@@ -200,23 +201,14 @@ export default class DeviceShareMember extends BaseComponent<Props, State> {
   }
 
   private _deleteDialog() {
-    const close = () => this.set({ deleteDialog: false });
     return (
-      <ConfirmDialog
+      <DeleteDialog
         testID="share-member-delete"
-        modalVisible={this.state.deleteDialog}
+        visible={this.state.deleteDialog}
         title={strings('删除共享')}
         message={strings('删除共享提示')}
-        messageStyle={styles.centred}
-        leftBtnText={strings('cancel')}
-        onLeftBtnClick={close}
-        rightBtnText={strings('comfire')}
-        onRightBtnClick={() => {
-          close();
-          void this._delete();
-        }}
-        overViewClick={close}
-        onRequestClose={close}
+        onClose={() => this.set({ deleteDialog: false })}
+        onConfirm={() => void this._delete()}
       />
     );
   }

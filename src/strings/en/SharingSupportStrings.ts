@@ -16,6 +16,7 @@ const SharingSupportStrings: StringTable = {
   共享已过期: 'The share has expired',
   设备已接收: 'The device has already been accepted',
   查看详情: 'View details',
+  没有更多数据了: 'No more data',
   复制信息: 'Copy information',
   已复制到剪贴板: 'Copied to the clipboard',
   产品名称: 'Product name',
