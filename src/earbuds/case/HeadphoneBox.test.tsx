@@ -49,6 +49,9 @@ it('a case the home already connected is read: version, lyric colour, wallpaper,
     wallpaper: 'wallpaper-30006',
   });
   expect(screen.getByTestId('case-status-connected')).toBeTruthy();
+  act(() => sim().setBattery({ box: 42 }));
+  await settle(50);
+  expect(record().battery.box).toBe(42);
 });
 
 it("opened while the home's own attempt runs, it starts no second one", async () => {
