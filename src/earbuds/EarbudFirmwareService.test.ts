@@ -63,6 +63,7 @@ describe('getLatestFirmware against the stand-in', () => {
   let sent: { url: string; body: unknown }[] = [];
 
   beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     await signedOut();
     cloud = startCloud();
     const inner = globalThis.fetch;

@@ -39,6 +39,7 @@ let cloud: Cloud;
 const SIZE = 3000;
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signedOut();
   cloud = startCloud();
   await signIn();
