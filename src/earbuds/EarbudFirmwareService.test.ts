@@ -63,6 +63,7 @@ describe('getLatestFirmware against the stand-in', () => {
   let sent: { url: string; body: unknown }[] = [];
 
   beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     await signedOut();
     cloud = startCloud();
     const inner = globalThis.fetch;
@@ -177,12 +178,14 @@ describe('downloads against the stand-in', () => {
 
   it.each<[string, string, number | undefined]>([
     ['a missing file', 'http://127.0.0.1:4010/files/none_1_x.bin', 2000],
+    ['an answer of 500', 'http://127.0.0.1:4010/device/firmware/list', 2000],
     ['a short file', 'http://127.0.0.1:4010/files/short_1_x.bin', 2000],
     ['an address of another host over http', 'http://elsewhere.example.com/files/a_1_x.bin', undefined],
     ['a javascript address', 'javascript:alert(1)//_x.bin', undefined],
   ])('%s fails and leaves no file', async (_what, url, size) => {
     const cloud = startCloud();
     cloud.state.files.set('short_1_x.bin', { type: 'application/octet-stream', data: Buffer.alloc(100, 7) });
+    cloud.faults.set('/device/firmware/list', { status: 500 });
     await expect(S.downloadFileWithProgress(url, () => {}, size)).rejects.toBeTruthy();
     const started = downloadToDocuments.mock.calls.length > 0;
     if (url.startsWith('http://127.0.0.1')) expect(started).toBe(true);

@@ -67,6 +67,7 @@ describe('openVessaEarbuds', () => {
   beforeEach(() => {
     now += 10_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

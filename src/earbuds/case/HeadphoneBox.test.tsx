@@ -49,6 +49,9 @@ it('a case the home already connected is read: version, lyric colour, wallpaper,
     wallpaper: 'wallpaper-30006',
   });
   expect(screen.getByTestId('case-status-connected')).toBeTruthy();
+  act(() => sim().setBattery({ box: 42 }));
+  await settle(50);
+  expect(record().battery.box).toBe(42);
 });
 
 it("opened while the home's own attempt runs, it starts no second one", async () => {
@@ -269,3 +272,20 @@ describe('custom wallpapers', () => {
     expect(deleted.mock.calls.map(([p]) => p)).toContain('file:///tmp/pick-1.jpg');
   });
 });
+
+it.each(['HeadphoneBox', 'HeadphoneBoxLyric', 'HeadphoneBoxWallpaper', 'UserHelp'])(
+  '%s leaves none of its case SDK listeners or timers behind',
+  async (name) => {
+    await openSubApp();
+    await settle(1000);
+    const before = sdk().events.listenerCount();
+    act(() => openRoute(navigationRef.current as never, name));
+    await settle(100);
+    act(() => navigationRef.goBack());
+    await settle(10);
+    expect(sdk().events.listenerCount()).toBe(before);
+    const calls = sdk().calls.length;
+    await settle(30000);
+    expect(sdk().calls.length).toBe(calls);
+  },
+);

@@ -213,7 +213,9 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
         <TouchableOpacity
           testID="wallpaper-custom"
           style={[styles.cell, selected && styles.selected]}
-          onPress={() => this.setState({ wallpaperID: customizeWallpaperID, wallpaper: entry.src, wallpaperUri: '' })}
+          onPress={() =>
+            this.setState({ wallpaperID: customizeWallpaperID, wallpaper: entry.src, wallpaperUri: '' })
+          }
         >
           <WallpaperImage wallpaper={entry.src} width={270} height={145} />
         </TouchableOpacity>

@@ -6,6 +6,7 @@ import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
+import bus from '../protocol/EventBus';
 import {
   openSubApp,
   record,
@@ -38,6 +39,7 @@ let cloud: Cloud;
 const SIZE = 3000;
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signedOut();
   cloud = startCloud();
   await signIn();
@@ -102,6 +104,35 @@ it('a link lost before the transfer ended fails the attempt at once, and the los
   await settle(5000);
   // The engine stopped with the failure: nothing more went out.
   expect(SimWorld.module('RNClassicModule').callsOf('writeData').length).toBeLessThanOrEqual(before + 1);
+});
+
+it.each<[string, 'otaRefuse' | 'otaFailMidway']>([
+  ['refuse the start', 'otaRefuse'],
+  ['fail midway', 'otaFailMidway'],
+])('earbuds that %s fail; "重试" downloads again with a new engine and succeeds', async (_what, fault) => {
+  await openUpgrade({ version: '1.2.4', size: 30000 });
+  sim().setLatency(1);
+  sim().injectFault(fault, { afterBlocks: 1 });
+  sim().get()!.otaBlockSize = 10000;
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(3000);
+  expect(screen.getByTestId('upgrade-upgradeFail')).toBeTruthy();
+  expect(bus.events.NOTIFY_OTA_STATE).toBeUndefined();
+  fireEvent.press(screen.getByTestId('upgrade-upgradeFail-confirm'));
+  await settle(12000);
+  expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+  expect(record().firmwareVersion).toBe('1.2.4');
+});
+
+it('the screen closed mid-download frees the back buttons', async () => {
+  await openUpgrade();
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  expect(record().upgrading).toBe(true);
+  // While busy a back is held: the screen stays and warns.
+  act(() => navigationRef.goBack());
+  expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
+  screen.unmount();
+  expect(record().upgrading).toBe(false);
 });
 
 it('earbuds that come back with another version fail the update', async () => {

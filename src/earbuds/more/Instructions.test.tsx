@@ -10,11 +10,14 @@ import { InstructionsScreen, manualViewerAddress } from './Instructions';
 
 let cloud: Cloud;
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   await signedOut();
   cloud = startCloud();
   await signIn();
   cloud.state.requests = [];
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const device = (deviceName: string) => ({ ...getDeviceDefaultValue(), deviceName });
 

@@ -19,8 +19,8 @@ import EarbudStore, { updateDevice } from '../EarbudStore';
 import { renameProblem } from './renameRule';
 
 beforeEach(async () => {
-  AppStorage.saveLoginType(1);
   startEarbudApp();
+  AppStorage.saveLoginType(1);
 });
 afterEach(stopEarbudApp);
 

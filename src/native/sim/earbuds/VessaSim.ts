@@ -270,6 +270,9 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
       withSet(bleMac, (set, port) => {
         set.battery = { ...set.battery, ...battery };
         set.notify(1, port);
+        // The case tells its own battery through the case SDK, while connected.
+        if (battery.box !== undefined && cases.controls.connected() === set.boxMac)
+          SimWorld.module('FitCloudModule').emit('batteryChange');
       }),
     setInBox: (inBox, bleMac) =>
       withSet(bleMac, (set, port) => {
