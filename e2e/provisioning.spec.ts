@@ -356,3 +356,38 @@ test('adding a device draws its animation, and nothing is fetched from outside',
   expect(outside).toEqual([]);
   console.expectNone();
 });
+
+test.describe('the further provisioning screens at the narrowest and widest phone widths', () => {
+  const slides = [
+    { title: '长按按键', describe: '按住耳机盒按键 3 秒，指示灯白色闪烁', imgUrl: '' },
+    {
+      title: 'Hold the key',
+      describe: 'Hold the case key for 3 seconds until the light flashes white',
+      imgUrl: '',
+    },
+  ];
+  for (const language of ['zh', 'en'] as const)
+    for (const width of [320, 430])
+      test(`in ${language} at ${width}`, async ({ page }, info) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ width, height: 760 });
+        await openSignedIn(page, language);
+        const shot = async (name: string, route: string, params?: object) => {
+          await openRouteByName(page, route, params);
+          await page.waitForTimeout(500);
+          await snap(page, info, `${language}-${width}-${name}`);
+        };
+        await shot('product-pick', 'SelectProductListView');
+        await shot('reset-guide', 'ResetEarbudsDevice', { productKey: 'ORVANE Sonrel K9', list: slides });
+        await shot('tips', 'WifiDeviceConnection', { productId: '960000000000000009' });
+        await shot('hotspot-guide', 'WifiDeviceConnectionIos');
+        await shot('add-device', 'AddDevice');
+        await shot('new-add-device', 'NewAddDevice');
+        await shot('choose-network', 'ChooseNetwork');
+        await page.getByTestId('network-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+        await shot('device-added', 'DeviceAdded');
+        await shot('connecting-device-wifi', 'ConnectingDeviceWifi');
+        await sim(page, 'controls.sdkStation.set({ noBluetoothLink: true })');
+        await shot('sdk-hotspot', 'DeviceConnecting', { deviceType: 0, wifiSSid: 'SimHome' });
+      });
+});

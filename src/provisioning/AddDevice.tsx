@@ -160,6 +160,8 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
 
   private _catalogueView() {
     const s = this.state;
+    // Three tiles a row, a third of the width each.
+    const tile = (this.mScreenWidth - 36 - 24) / 3;
     if (!s.getFlag) return <View />;
     if (s.productArray.length === 0)
       return (
@@ -176,13 +178,12 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
                   <ProductTile
                     key={i}
                     name={String(p.name || p.deviceTypeName || '')}
-                    style={styles.tile}
+                    style={[styles.tile, { width: tile, height: tile }]}
                     onPress={() =>
                       openRoute(this.props.navigation, 'WifiDeviceConnection', { productId: p.id })
                     }
                   />
                 ))}
-                {row.length < 3 ? <View style={{ flex: 3 - row.length }} /> : null}
               </View>
             ))}
           </View>
@@ -247,7 +248,6 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
     return (
       <View style={styles.screen} testID="add-device">
         <TitleBar
-          titleText={strings('add_device')}
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
           rightText={strings('ble_connect')}
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 18, marginTop: 12 },
   groupName: { color: '#000000', marginBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 10 },
-  tile: { flex: 1, marginHorizontal: 4 },
+  tile: { marginHorizontal: 4 },
   offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 12, padding: 12 },
   offerTexts: { flex: 1, marginLeft: 12 },
   offerName: { color: '#000000', fontWeight: 'bold' },

@@ -10,6 +10,7 @@ import NewAddDevice from './NewAddDevice';
 const nav = () => ({
   goBack: jest.fn(),
   navigate: jest.fn(),
+  setOptions: jest.fn(),
   getState: () => undefined,
   getParent: () => undefined,
   dispatch: jest.fn(),
