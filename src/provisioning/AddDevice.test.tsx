@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
+import { recordingNavigation, type RecordingNavigation } from '../account/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
@@ -45,17 +46,10 @@ function cloud(offers: () => unknown[]) {
   return { offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length };
 }
 
-const navigation = () => ({
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  getState: () => undefined,
-  getParent: () => undefined,
-});
-let nav: ReturnType<typeof navigation>;
+let nav: RecordingNavigation;
 
 async function open() {
-  nav = navigation();
+  nav = recordingNavigation();
   render(<AddDevice navigation={nav as never} route={{ key: 'k', name: 'AddDevice' } as never} />);
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
@@ -106,7 +100,7 @@ describe('the older add-device screen', () => {
     await open();
     expect(screen.getByText('Earbuds')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('product-tile')[0]);
-    expect(nav.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '22' });
+    expect(nav.opened()).toEqual([['WifiDeviceConnection', { productId: '22' }]]);
     fireEvent.press(screen.getByTestId('add-device-tab-1'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('offer-0-left')).toHaveTextContent('Share will expire after 2 hours');
@@ -131,7 +125,7 @@ describe('the older add-device screen', () => {
     fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId(dialog)).toBeTruthy();
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.opened()).toEqual([]);
   });
 
   it('the Bluetooth entry opens the scan when all is in order', async () => {
@@ -139,6 +133,6 @@ describe('the older add-device screen', () => {
     await open();
     fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(nav.navigate).toHaveBeenCalledWith('BleAddDevice', undefined);
+    expect(nav.opened()).toEqual([['BleAddDevice', undefined]]);
   });
 });

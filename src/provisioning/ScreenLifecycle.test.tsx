@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-root-toast';
 
+import { recordingNavigation } from '../account/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
@@ -77,18 +78,11 @@ describe.each(SCREENS)('%s, once it has gone', (_what, Screen, params) => {
     StationLink.disconnect();
     SimStations.reset();
     const before = counts();
-    const navigation = {
-      goBack: jest.fn(),
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      setOptions: jest.fn(),
-      getState: () => undefined,
-      getParent: () => undefined,
-    };
+    const navigation = recordingNavigation();
     const view = render(<Screen navigation={navigation} route={{ key: 'k', name: 'x', params }} />);
     await act(() => jest.advanceTimersByTimeAsync(3500));
     view.unmount();
-    const acted = navigation.dispatch.mock.calls.length + navigation.navigate.mock.calls.length;
+    const acted = navigation.opened().length;
     // The simulated devices' own timers are theirs, not the screen's.
     SimStations.reset();
     SimWorld.reset();
@@ -97,6 +91,6 @@ describe.each(SCREENS)('%s, once it has gone', (_what, Screen, params) => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(jest.getTimerCount()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(130000));
-    expect(navigation.dispatch.mock.calls.length + navigation.navigate.mock.calls.length).toBe(acted);
+    expect(navigation.opened()).toHaveLength(acted);
   });
 });
