@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
 
 import { recordingNavigation, type RecordingNavigation } from '../account/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
-import AppStorage from '../core/AppStorage';
-import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
-import ServerConfig from '../core/ServerConfig';
 import type { SimPhoneControl } from '../native/sim/SimPhone';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
 import AddDevice, { OFFER_POLL_MS } from './AddDevice';
+import { endQuietWorld, startQuietWorld } from './provisioningScreens.testkit';
 
 jest.mock('../platform/Permissions', () => jest.requireActual('../platform/Permissions.web'));
 jest.mock('../platform/PermissionRequests', () => jest.requireActual('../platform/PermissionRequests.web'));
@@ -55,21 +51,10 @@ async function open() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform('android');
+  startQuietWorld();
   setLanguage('en');
-  ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
-  AppStorage.setTempToken('tok');
-  jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  SimWorld.reset();
-  SimStations.reset();
-});
+afterEach(endQuietWorld);
 
 describe('the older add-device screen', () => {
   it('polls the offers every 3000 ms only while it is the one route above the home, or back in the foreground', async () => {

@@ -1,16 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
 
 import { recordingNavigation } from '../account/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
-import AppStorage from '../core/AppStorage';
-import HttpApi from '../core/HttpApi';
-import ServerConfig from '../core/ServerConfig';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import StationLink from '../station/StationLink';
-import { setPlatform } from '../station/testing/simStations';
+import { endQuietWorld, startQuietWorld } from './provisioningScreens.testkit';
 import AddDevice from './AddDevice';
 import BleAddDevice from './BleAddDevice';
 import BleDeviceConnecting from './BleDeviceConnecting';
@@ -53,24 +49,14 @@ const SCREENS: [string, React.ComponentType<any>, object][] = [
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform('android');
-  ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
-  AppStorage.setTempToken('tok');
+  startQuietWorld();
   globalThis.fetch = jest.fn(async () => ({
     ok: true,
     status: 200,
     text: async () => '{"code":0}',
   })) as never;
-  jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  SimWorld.reset();
-});
+afterEach(endQuietWorld);
 
 describe.each(SCREENS)('%s, once it has gone', (_what, Screen, params) => {
   it('holds no listener and no timer, and nothing late acts on it', async () => {
