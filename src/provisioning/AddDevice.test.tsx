@@ -32,14 +32,19 @@ const PRODUCTS = [
 /** A cloud stub: the catalogue, and the offers given by `offers()` each time they are asked for. */
 function cloud(offers: () => unknown[]) {
   const asked: string[] = [];
-  globalThis.fetch = jest.fn(async (url: string) => {
+  const bodies: unknown[] = [];
+  globalThis.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
     const path = new URL(url).pathname;
     asked.push(path);
+    if (path === '/user/device/accept') bodies.push(JSON.parse(init?.body ?? 'null'));
     const list =
       path === '/device/product/list' ? PRODUCTS : path === '/device/share/push/list' ? offers() : [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ code: 0, list }) };
   }) as unknown as typeof fetch;
-  return { offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length };
+  return {
+    offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length,
+    accepted: bodies,
+  };
 }
 
 let nav: RecordingNavigation;
@@ -119,5 +124,28 @@ describe('the older add-device screen', () => {
     fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(nav.opened()).toEqual([['BleAddDevice', undefined]]);
+  });
+
+  it.each<[string, string, string | undefined, string | null]>([
+    ['a blank name is refused and the dialog stays', '   ', 'o1', null],
+    ['an empty order sends nothing', 'Cabin', '', null],
+    ['a name and an order accept the offer', ' Cabin ', 'o1', 'Cabin'],
+  ])('accepting an offer: %s', async (_what, typed, order, sent) => {
+    const c = cloud(() => [
+      { productName: 'LX4375', sharerName: 'Lin', title: 'Lin box', createTime: Date.now(), para: order },
+    ]);
+    const refreshed = jest.fn();
+    const sub = AppEvents.addListener(AppEvents.REFRESH_DEVICE_LIST_KEY, refreshed);
+    await open();
+    fireEvent.press(screen.getByTestId('add-device-tab-1'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('offer-0'));
+    fireEvent.changeText(screen.getByTestId('share-accept-name'), typed);
+    fireEvent.press(screen.getByTestId('share-accept-buttons-right'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    sub.remove();
+    expect(c.accepted).toEqual(sent ? [{ deviceNickname: sent, order }] : []);
+    expect(refreshed).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(screen.queryByTestId('share-accept-dialog') !== null).toBe(typed.trim() === '');
   });
 });
