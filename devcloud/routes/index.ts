@@ -5,6 +5,7 @@ import { bindingRoutes } from './bindingRoutes';
 import { countryRoutes } from './countryRoutes';
 import { deviceRoutes } from './deviceRoutes';
 import { productRoutes } from './productRoutes';
+import { shareOfferRoutes } from './shareOfferRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...deviceRoutes,
   ...bindingRoutes,
   ...productRoutes,
+  ...shareOfferRoutes,
 ];
