@@ -391,3 +391,27 @@ test.describe('the further provisioning screens at the narrowest and widest phon
         await shot('sdk-hotspot', 'DeviceConnecting', { deviceType: 0, wifiSSid: 'SimHome' });
       });
 });
+
+test('the older add-device screen: accept an offered share under a name of our own', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  await page.request.post('/__control/share/push', {
+    data: { account: ALICE, deviceId: '1876543210987650003' },
+  });
+  await openSignedIn(page);
+  await openRouteByName(page, 'AddDevice');
+  await page.getByTestId('add-device-tab-1').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  await snap(page, info, '1-offers');
+  await page.getByTestId('offer-0').click();
+  await page.getByTestId('share-accept-name').fill('Living room');
+  await snap(page, info, '2-dialog');
+  await page.getByTestId('share-accept-buttons-right').click();
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  await expect
+    .poll(async () => (await cloudDevices(page, reply.info.token)).map((d) => d.deviceName))
+    .toContain('Living room');
+  console.expectNone();
+});

@@ -62,8 +62,10 @@ export const shareOfferRoutes: Route[] = [
     const device = deviceWorld(state).devices.find((d) => d.deviceId === offer.deviceId);
     if (!device) return fail(2326, '数据不存在');
     offer.auditStatus = 1;
-    if (!device.shares.some((s) => s.userId === user.userId))
-      device.shares.push({ userId: user.userId, nickname: name, createTime: nowStamp() });
+    // A member already keeps the device: the new name replaces theirs.
+    const share = device.shares.find((s) => s.userId === user.userId);
+    if (share) share.nickname = name;
+    else device.shares.push({ userId: user.userId, nickname: name, createTime: nowStamp() });
     return ok();
   }),
 
