@@ -304,3 +304,114 @@ test('manual add: the K9 Vessa opens a scan that lists only that name', async ({
   await snap(page, info, '1-filtered');
   console.expectNone();
 });
+
+test('the older road: network tips, the network, then the SDK over the station hotspot; bound, named and opened', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const console = watchConsole(page);
+  await openSignedIn(page);
+  await sim(page, 'controls.sdkStation.set({ noBluetoothLink: true })');
+  await openRouteByName(page, 'WifiDeviceConnection', { productId: '960000000000000009' });
+  await expect(page.getByTestId('tips-text')).not.toHaveText('');
+  await snap(page, info, '1-tips');
+  await page.getByTestId('tips-check').click();
+  await page.getByTestId('tips-next').click();
+  await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+  await page.getByTestId('wifi-password').fill(HOME_WIFI_PASSWORD);
+  await page.getByTestId('wifi-next').click();
+  await expect(page.getByTestId('sdk-hotspot')).toBeVisible();
+  await expect(page.getByTestId('sdk-next')).toBeVisible();
+  await snap(page, info, '2-hotspot');
+  await sim(page, 'controls.sdkStation.joinHotspot(); controls.phone.setAppState("active")');
+  await expect(page.getByTestId('sdk-current-network')).toContainText('Pellune_');
+  await page.getByTestId('sdk-next').click();
+  await expect(page.getByTestId('sdk-progress')).toBeVisible();
+  await snap(page, info, '3-progress');
+  await expect(page.getByTestId('device-connected-result')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('save-password-dialog-buttons-right').click();
+  await expect(page.getByTestId('save-password-dialog-buttons-right')).toHaveCount(0);
+  await page.getByTestId('result-name').fill('Hut');
+  await page.getByTestId('result-start').click();
+  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  const bound = (await cloudDevices(page, reply.info.token)).filter((d) => d.mac === 'PLAT94750000001');
+  expect(bound).toEqual([expect.objectContaining({ deviceName: 'Hut' })]);
+  console.expectNone();
+});
+
+test('adding a device draws its animation, and nothing is fetched from outside', async ({ page }, info) => {
+  const console = watchConsole(page);
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const host = new URL(r.url()).hostname;
+    if (host !== '127.0.0.1') outside.push(r.url());
+  });
+  await openSignedIn(page);
+  await openRouteByName(page, 'DeviceAdded', { deviceName: 'Hut' });
+  await expect(page.getByTestId('device-added-animation')).toBeVisible();
+  await expect(page.getByTestId('device-added-percent')).toHaveText('10');
+  await page.waitForTimeout(1500);
+  await snap(page, info, '1-animation');
+  expect(outside).toEqual([]);
+  console.expectNone();
+});
+
+test.describe('the further provisioning screens at the narrowest and widest phone widths', () => {
+  const slides = [
+    { title: '长按按键', describe: '按住耳机盒按键 3 秒，指示灯白色闪烁', imgUrl: '' },
+    {
+      title: 'Hold the key',
+      describe: 'Hold the case key for 3 seconds until the light flashes white',
+      imgUrl: '',
+    },
+  ];
+  for (const language of ['zh', 'en'] as const)
+    for (const width of [320, 430])
+      test(`in ${language} at ${width}`, async ({ page }, info) => {
+        test.setTimeout(90_000);
+        await page.setViewportSize({ width, height: 760 });
+        await openSignedIn(page, language);
+        const shot = async (name: string, route: string, params?: object) => {
+          await openRouteByName(page, route, params);
+          await page.waitForTimeout(500);
+          await snap(page, info, `${language}-${width}-${name}`);
+        };
+        await shot('product-pick', 'SelectProductListView');
+        await shot('reset-guide', 'ResetEarbudsDevice', { productKey: 'ORVANE Sonrel K9', list: slides });
+        await shot('tips', 'WifiDeviceConnection', { productId: '960000000000000009' });
+        await shot('hotspot-guide', 'WifiDeviceConnectionIos');
+        await shot('add-device', 'AddDevice');
+        await shot('new-add-device', 'NewAddDevice');
+        await shot('choose-network', 'ChooseNetwork');
+        await page.getByTestId('network-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+        await shot('device-added', 'DeviceAdded');
+        await shot('connecting-device-wifi', 'ConnectingDeviceWifi');
+        await sim(page, 'controls.sdkStation.set({ noBluetoothLink: true })');
+        await shot('sdk-hotspot', 'DeviceConnecting', { deviceType: 0, wifiSSid: 'SimHome' });
+      });
+});
+
+test('the older add-device screen: accept an offered share under a name of our own', async ({
+  page,
+}, info) => {
+  const console = watchConsole(page);
+  await page.request.post('/__control/share/push', {
+    data: { account: ALICE, deviceId: '1876543210987650003' },
+  });
+  await openSignedIn(page);
+  await openRouteByName(page, 'AddDevice');
+  await page.getByTestId('add-device-tab-1').click();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  await snap(page, info, '1-offers');
+  await page.getByTestId('offer-0').click();
+  await page.getByTestId('share-accept-name').fill('Living room');
+  await snap(page, info, '2-dialog');
+  await page.getByTestId('share-accept-buttons-right').click();
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  await expect
+    .poll(async () => (await cloudDevices(page, reply.info.token)).map((d) => d.deviceName))
+    .toContain('Living room');
+  console.expectNone();
+});

@@ -16,6 +16,7 @@ import { shareRoutes } from './shareRoutes';
 import { helpRoutes } from './helpRoutes';
 import { olderSupportRoutes } from './olderSupportRoutes';
 import { supportRecordRoutes } from './supportRecordRoutes';
+import { shareOfferRoutes } from './shareOfferRoutes';
 import { thirdRoutes } from './thirdRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -39,6 +40,7 @@ const tables: Route[] = [
   ...supportRecordRoutes,
   ...olderSupportRoutes,
   ...helpRoutes,
+  ...shareOfferRoutes,
 ];
 
 // The first model's owner routes fill in only the paths that no other table answers (sharing

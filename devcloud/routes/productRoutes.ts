@@ -38,6 +38,9 @@ export const productRoutes: Route[] = [
         id: BigInt(p.productId),
         productKey: p.productKey,
         productName: p.productName,
+        // The older add-device screen shows a product by `name`, else `deviceTypeName`.
+        name: p.productName,
+        deviceTypeName: p.alias,
         productTypeId: BigInt(p.productTypeId),
         productTypeName: p.productTypeName,
         createTime: p.createTime,

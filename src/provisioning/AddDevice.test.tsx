@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-root-toast';
 
+import { recordingNavigation, type RecordingNavigation } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
-import AppStorage from '../core/AppStorage';
-import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
-import ServerConfig from '../core/ServerConfig';
 import type { SimPhoneControl } from '../native/sim/SimPhone';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
 import AddDevice, { OFFER_POLL_MS } from './AddDevice';
+import { endQuietWorld, startQuietWorld } from './provisioningScreens.testkit';
 
 jest.mock('../platform/Permissions', () => jest.requireActual('../platform/Permissions.web'));
 jest.mock('../platform/PermissionRequests', () => jest.requireActual('../platform/PermissionRequests.web'));
@@ -35,47 +32,34 @@ const PRODUCTS = [
 /** A cloud stub: the catalogue, and the offers given by `offers()` each time they are asked for. */
 function cloud(offers: () => unknown[]) {
   const asked: string[] = [];
-  globalThis.fetch = jest.fn(async (url: string) => {
+  const bodies: unknown[] = [];
+  globalThis.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
     const path = new URL(url).pathname;
     asked.push(path);
+    if (path === '/user/device/accept') bodies.push(JSON.parse(init?.body ?? 'null'));
     const list =
       path === '/device/product/list' ? PRODUCTS : path === '/device/share/push/list' ? offers() : [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ code: 0, list }) };
   }) as unknown as typeof fetch;
-  return { offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length };
+  return {
+    offerRequests: () => asked.filter((p) => p === '/device/share/push/list').length,
+    accepted: bodies,
+  };
 }
 
-const navigation = () => ({
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  getState: () => undefined,
-  getParent: () => undefined,
-});
-let nav: ReturnType<typeof navigation>;
+let nav: RecordingNavigation;
 
 async function open() {
-  nav = navigation();
+  nav = recordingNavigation();
   render(<AddDevice navigation={nav as never} route={{ key: 'k', name: 'AddDevice' } as never} />);
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform('android');
+  startQuietWorld();
   setLanguage('en');
-  ServerConfig.HTTP_URL = 'http://127.0.0.1:4010';
-  AppStorage.setTempToken('tok');
-  jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  while (HttpApi.isRefreshToken) HttpApi.quitRefreshToken();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  SimWorld.reset();
-  SimStations.reset();
-});
+afterEach(endQuietWorld);
 
 describe('the older add-device screen', () => {
   it('polls the offers every 3000 ms only while it is the one route above the home, or back in the foreground', async () => {
@@ -106,7 +90,7 @@ describe('the older add-device screen', () => {
     await open();
     expect(screen.getByText('Earbuds')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('product-tile')[0]);
-    expect(nav.navigate).toHaveBeenCalledWith('WifiDeviceConnection', { productId: '22' });
+    expect(nav.opened()).toEqual([['WifiDeviceConnection', { productId: '22' }]]);
     fireEvent.press(screen.getByTestId('add-device-tab-1'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('offer-0-left')).toHaveTextContent('Share will expire after 2 hours');
@@ -131,7 +115,7 @@ describe('the older add-device screen', () => {
     fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId(dialog)).toBeTruthy();
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.opened()).toEqual([]);
   });
 
   it('the Bluetooth entry opens the scan when all is in order', async () => {
@@ -139,6 +123,29 @@ describe('the older add-device screen', () => {
     await open();
     fireEvent.press(screen.getByText('Bluetooth connection', { exact: false }));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(nav.navigate).toHaveBeenCalledWith('BleAddDevice', undefined);
+    expect(nav.opened()).toEqual([['BleAddDevice', undefined]]);
+  });
+
+  it.each<[string, string, string | undefined, string | null]>([
+    ['a blank name is refused and the dialog stays', '   ', 'o1', null],
+    ['an empty order sends nothing', 'Cabin', '', null],
+    ['a name and an order accept the offer', ' Cabin ', 'o1', 'Cabin'],
+  ])('accepting an offer: %s', async (_what, typed, order, sent) => {
+    const c = cloud(() => [
+      { productName: 'LX4375', sharerName: 'Lin', title: 'Lin box', createTime: Date.now(), para: order },
+    ]);
+    const refreshed = jest.fn();
+    const sub = AppEvents.addListener(AppEvents.REFRESH_DEVICE_LIST_KEY, refreshed);
+    await open();
+    fireEvent.press(screen.getByTestId('add-device-tab-1'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('offer-0'));
+    fireEvent.changeText(screen.getByTestId('share-accept-name'), typed);
+    fireEvent.press(screen.getByTestId('share-accept-buttons-right'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    sub.remove();
+    expect(c.accepted).toEqual(sent ? [{ deviceNickname: sent, order }] : []);
+    expect(refreshed).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(screen.queryByTestId('share-accept-dialog') !== null).toBe(typed.trim() === '');
   });
 });

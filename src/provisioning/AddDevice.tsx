@@ -11,6 +11,7 @@ import HttpApi from '../core/HttpApi';
 import type { ProductGroup } from '../core/ListUtils';
 import I18n, { strings } from '../core/Localization';
 import ProductTile from '../home/products/ProductTile';
+import ShareAcceptDialog from '../home/ShareAcceptDialog';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
 import KVRNManager from '../native/KVRNManager';
 import type { Subscription } from '../native/NativeBinding';
@@ -26,10 +27,11 @@ import BottomDialog from '../ui/BottomDialog';
 import ScaledText from '../ui/ScaledText';
 import ShadowCard from '../ui/ShadowCard';
 import TitleBar from '../ui/TitleBar';
+import WebLoadFilter from '../ui/WebLoadFilter';
 import { catalogueGroups, type CloudProduct } from './CloudCatalogue';
 import LocationDialogs from './LocationDialogs';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
-import { OfferList, remainingText, type ShareOffer } from './ShareOffers';
+import { OfferList, acceptance, remainingText, type ShareOffer } from './ShareOffers';
 import { hasLocationAccess } from './WifiChoice';
 
 interface State {
@@ -40,6 +42,10 @@ interface State {
   bleOnOff: boolean;
   dialog: 'bleTips' | 'location' | 'gps' | null;
   pageHeight: number;
+  /** The offer being accepted, and the name it is to be kept under. */
+  shareDialogVis: boolean;
+  offer: ShareOffer | null;
+  deviceName: string;
 }
 
 /** How often the offers are asked for while this screen is the one above the home. */
@@ -65,6 +71,9 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
       bleOnOff: false,
       dialog: null,
       pageHeight: 400,
+      shareDialogVis: false,
+      offer: null,
+      deviceName: '',
     };
   }
 
@@ -158,8 +167,37 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
     else this.onShowToast(strings('开启APP位置权限提示'));
   };
 
+  private _openOffer(offer: ShareOffer): void {
+    this.setState({ offer, deviceName: (offer.title ?? '').trim(), shareDialogVis: true });
+  }
+
+  /** The dialog's "accept": the held name and the offer's order go to the cloud. */
+  private _accept = async () => {
+    const outcome = acceptance(this.state.deviceName, this.state.offer?.para);
+    if ('toast' in outcome && outcome.toast === 'mark_name_not_none') {
+      this.onShowToast(strings('mark_name_not_none'));
+      return;
+    }
+    this.setState({ shareDialogVis: false });
+    if ('toast' in outcome) {
+      this.onShowToast(outcome.toast);
+      return;
+    }
+    try {
+      await HttpApi.acceptShareDevice(this.token, outcome.name, outcome.order, true);
+    } catch {
+      return;
+    }
+    if (!this.mounted) return;
+    this.onShowToast(strings('successed'));
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+    void this._refreshOffers();
+  };
+
   private _catalogueView() {
     const s = this.state;
+    // Three tiles a row, a third of the width each.
+    const tile = (this.mScreenWidth - 36 - 24) / 3;
     if (!s.getFlag) return <View />;
     if (s.productArray.length === 0)
       return (
@@ -176,13 +214,12 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
                   <ProductTile
                     key={i}
                     name={String(p.name || p.deviceTypeName || '')}
-                    style={styles.tile}
+                    style={[styles.tile, { width: tile, height: tile }]}
                     onPress={() =>
                       openRoute(this.props.navigation, 'WifiDeviceConnection', { productId: p.id })
                     }
                   />
                 ))}
-                {row.length < 3 ? <View style={{ flex: 3 - row.length }} /> : null}
               </View>
             ))}
           </View>
@@ -195,7 +232,7 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
     const left = remainingText(o, Date.now(), String(I18n.locale));
     const side = this.mScreenWidth * 0.15;
     return (
-      <Pressable key={i} testID={`offer-${i}`} accessibilityRole="button">
+      <Pressable key={i} testID={`offer-${i}`} accessibilityRole="button" onPress={() => this._openOffer(o)}>
         <ShadowCard style={styles.offer}>
           <DeviceImage picture={lx4375Picture} width={side} height={this._getHeightByWH(55, 52, side)} />
           <View style={styles.offerTexts}>
@@ -247,7 +284,6 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
     return (
       <View style={styles.screen} testID="add-device">
         <TitleBar
-          titleText={strings('add_device')}
           leftIcon={backBlackIc}
           leftIconClick={() => this.props.navigation.goBack()}
           rightText={strings('ble_connect')}
@@ -287,6 +323,19 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
           overViewClick={close}
           onRequestClose={close}
         />
+        <ShareAcceptDialog
+          modalVisible={this.state.shareDialogVis}
+          userName={this.state.offer?.sharerName}
+          deviceType={this.state.offer?.productTypeName}
+          deviceImage={
+            WebLoadFilter.allows(this.state.offer?.img ?? '', '') ? this.state.offer?.img : undefined
+          }
+          deviceName={this.state.offer?.title}
+          onChangeText={(text) => this.setState({ deviceName: text.trim() })}
+          clearNameTextInput={() => this.setState({ deviceName: '' })}
+          onLeftBtnClick={() => this.setState({ shareDialogVis: false })}
+          onRightBtnClick={() => void this._accept()}
+        />
         <LocationDialogs
           testID="add-device"
           shown={d === 'location' || d === 'gps' ? d : null}
@@ -310,7 +359,7 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 18, marginTop: 12 },
   groupName: { color: '#000000', marginBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 10 },
-  tile: { flex: 1, marginHorizontal: 4 },
+  tile: { marginHorizontal: 4 },
   offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 12, padding: 12 },
   offerTexts: { flex: 1, marginLeft: 12 },
   offerName: { color: '#000000', fontWeight: 'bold' },

@@ -29,6 +29,20 @@ export default class ConnectingDeviceWifi extends BaseComponent<ProvisioningScre
     this.state = { deviceWifi: 'WiFi-001', passWord: hotspotPassword(), mobilePhoneWifi: 'WiFi-002' };
   }
 
+  override componentDidMount(): void {
+    // This route hands the stack its own header: the common title bar.
+    this.props.navigation.setOptions({
+      header: () => (
+        <TitleBar
+          titleText={strings('添加设备')}
+          leftIcon={backBlackIc}
+          leftIconClick={() => this.props.navigation.goBack()}
+          rightIcon={listArrowIc}
+        />
+      ),
+    });
+  }
+
   deviceDistributionNetwork = () => {};
 
   useDirectly = () => {};
@@ -47,12 +61,6 @@ export default class ConnectingDeviceWifi extends BaseComponent<ProvisioningScre
     const width = this.mScreenWidth - 50;
     return (
       <View style={styles.screen} testID="connecting-device-wifi">
-        <TitleBar
-          titleText={strings('添加设备')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-          rightIcon={listArrowIc}
-        />
         <ScrollView contentContainerStyle={styles.body}>
           <WifiIndicatorArt size={60} color="#18B34F" />
           <ScaledText text={strings('连接设备WiFi')} textSize={18} style={styles.heading} />

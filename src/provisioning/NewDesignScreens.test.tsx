@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { recordingNavigation } from '../account/profile/ProfileScreens.testkit';
 import { setLanguage, strings } from '../core/Localization';
 import ChooseNetwork from './ChooseNetwork';
 import ConnectingDeviceWifi from './ConnectingDeviceWifi';
 import DeviceAdded from './DeviceAdded';
 import NewAddDevice from './NewAddDevice';
 
-const nav = () => ({
-  goBack: jest.fn(),
-  navigate: jest.fn(),
-  getState: () => undefined,
-  getParent: () => undefined,
-  dispatch: jest.fn(),
-});
 const props = (params?: object) => ({
-  navigation: nav() as never,
+  navigation: recordingNavigation() as never,
   route: { key: 'k', name: 'x', params } as never,
 });
 const shows = (key: string) => screen.queryAllByText(new RegExp(`^(\\d\\. )?${strings(key)}`)).length > 0;

@@ -11,6 +11,7 @@ import {
   type Harness,
 } from '../account/AccountScreens.testkit';
 import { setLanguage, strings } from '../core/Localization';
+import { SimWorld } from '../native/sim/SimWorld';
 import { _getTipsInfoValue, tipsPicture } from './WifiDeviceConnection';
 
 // The Wi-Fi choice that follows reads the simulated phone, as in the browser.
@@ -22,6 +23,7 @@ let h: Harness | undefined;
 afterEach(async () => {
   if (h) await stopHarness(h);
   h = undefined;
+  SimWorld.reset();
 });
 
 describe('the network tips', () => {

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../app/routeNames';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/AppNavigation';
@@ -279,7 +280,7 @@ it.each(['HeadphoneBox', 'HeadphoneBoxLyric', 'HeadphoneBoxWallpaper', 'UserHelp
     await openSubApp();
     await settle(1000);
     const before = sdk().events.listenerCount();
-    act(() => openRoute(navigationRef.current as never, name));
+    act(() => openRoute(navigationRef.current as never, name as RouteName));
     await settle(100);
     act(() => navigationRef.goBack());
     await settle(10);

@@ -152,6 +152,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'الجديد',
   快递单号不能为空: 'لا يمكن أن يكون رقم التتبع فارغًا',
   traceroute未测量: '(لا يتم قياس تتبع المسار في التطبيق)',
+  没有更多数据了: 'لا توجد بيانات أخرى',
 };
 
 export default SharingSupportStrings;

@@ -156,6 +156,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Neuerungen',
   快递单号不能为空: 'Die Sendungsnummer darf nicht leer sein',
   traceroute未测量: '(Die Routenverfolgung wird in der App nicht gemessen)',
+  没有更多数据了: 'Keine weiteren Daten',
 };
 
 export default SharingSupportStrings;

@@ -158,6 +158,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Novedades',
   快递单号不能为空: 'El número de seguimiento no puede estar vacío',
   traceroute未测量: '(el trazado de ruta no se mide en la aplicación)',
+  没有更多数据了: 'No hay más datos',
 };
 
 export default SharingSupportStrings;

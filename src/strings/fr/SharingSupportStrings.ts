@@ -157,6 +157,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Nouveautés',
   快递单号不能为空: 'Le numéro de suivi ne peut pas être vide',
   traceroute未测量: "(le suivi de route n'est pas mesuré dans l'application)",
+  没有更多数据了: 'Aucune autre donnée',
 };
 
 export default SharingSupportStrings;

@@ -151,6 +151,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'מה חדש',
   快递单号不能为空: 'מספר המעקב אינו יכול להיות ריק',
   traceroute未测量: '(מעקב המסלול אינו נמדד באפליקציה)',
+  没有更多数据了: 'אין נתונים נוספים',
 };
 
 export default SharingSupportStrings;

@@ -157,6 +157,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Novità',
   快递单号不能为空: 'Il numero di spedizione non può essere vuoto',
   traceroute未测量: "(il tracciamento del percorso non viene misurato nell'app)",
+  没有更多数据了: 'Nessun altro dato',
 };
 
 export default SharingSupportStrings;

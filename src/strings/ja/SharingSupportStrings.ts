@@ -153,6 +153,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: '更新内容',
   快递单号不能为空: '追跡番号を入力してください',
   traceroute未测量: '（経路のトレースはアプリでは測定しません）',
+  没有更多数据了: 'これ以上データはありません',
 };
 
 export default SharingSupportStrings;

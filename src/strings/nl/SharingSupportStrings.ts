@@ -150,6 +150,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Wat is er nieuw',
   快递单号不能为空: 'Het trackingnummer mag niet leeg zijn',
   traceroute未测量: '(routetracering wordt in de app niet gemeten)',
+  没有更多数据了: 'Geen gegevens meer',
 };
 
 export default SharingSupportStrings;

@@ -155,6 +155,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Co nowego',
   快递单号不能为空: 'Numer przesyłki nie może być pusty',
   traceroute未测量: '(śledzenie trasy nie jest mierzone w aplikacji)',
+  没有更多数据了: 'Brak dalszych danych',
 };
 
 export default SharingSupportStrings;

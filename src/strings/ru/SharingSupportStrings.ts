@@ -155,6 +155,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Что нового',
   快递单号不能为空: 'Номер отслеживания не может быть пустым',
   traceroute未测量: '(трассировка маршрута в приложении не измеряется)',
+  没有更多数据了: 'Больше данных нет',
 };
 
 export default SharingSupportStrings;

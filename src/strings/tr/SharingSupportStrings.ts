@@ -155,6 +155,7 @@ const SharingSupportStrings: StringTable = {
   更新内容: 'Yenilikler',
   快递单号不能为空: 'Takip numarası boş olamaz',
   traceroute未测量: '(rota izleme uygulamada ölçülmez)',
+  没有更多数据了: 'Başka veri yok',
 };
 
 export default SharingSupportStrings;

@@ -364,9 +364,9 @@ class StationWorld {
   }
 
   adapterReport(): void {
-    setTimeout(
-      () => SimWorld.module('BleManager').emit('BleManagerDidUpdateState', { state: this.adapter }),
-      0,
+    // Kept with the world's timers, so that a reset also cancels a report not yet made.
+    this.later(0, () =>
+      SimWorld.module('BleManager').emit('BleManagerDidUpdateState', { state: this.adapter }),
     );
   }
 }
