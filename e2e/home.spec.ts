@@ -103,7 +103,7 @@ test('a seed account lists its stations, the shared one with its reading, and it
   await expect(row(page, 'home-earbuds-2').getByTestId('row-connected')).toBeVisible({ timeout: 8000 });
   await snap(page, info, 'home');
   await row(page, 'home-earbuds-2').click();
-  await expect(page.getByTestId('placeholder-VessaHome')).toBeVisible();
+  await expect(page.getByTestId('earbud-home').last()).toBeVisible();
   watch.expectNone();
 });
 

@@ -152,7 +152,7 @@ test('over Bluetooth: renaming a Bluetooth-only station the kept list does not h
   await page.getByTestId('setting-name').click();
   await page.getByTestId('setting-dialog-name-input').fill('Camper');
   await page.getByTestId('setting-dialog-name-card').getByText('Change').click();
-  await expect(page.getByText('Change failed')).toBeVisible();
+  await expect(page.getByText('Modification failed')).toBeVisible();
   await snap(page, info, 'rename-refused');
   expect((await cloudRequests(page)).filter((r) => r.path === '/user/set/param')).toHaveLength(0);
 });

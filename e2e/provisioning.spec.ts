@@ -113,7 +113,7 @@ test('a signed-in user provisions the LX4375 on SimHome, keeps the password, nam
   await page.getByTestId('result-name').fill('Camp Box');
   await snap(page, info, '5-named');
   await page.getByTestId('result-start').click();
-  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
   await snap(page, info, '6-detail');
 
   const reply = await cloudSignIn(page, ALICE, PASSWORD);
@@ -148,7 +148,7 @@ test('a wrong password ends at the time limit; then the station opens over Bluet
   await expect(page.getByTestId('result-checklist')).toBeVisible();
   await snap(page, info, '1-failure');
   await page.getByTestId('result-ble-control').click();
-  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
   const records = await page.evaluate(() => localStorage.getItem('orvane.secure.tempBLEConnectInfo'));
   expect(records).toContain(LX4375.mac);
   expect(records).not.toContain('not the password');
@@ -160,7 +160,7 @@ test('a tapped station of a guest opens over Bluetooth at once and is remembered
   await openGuest(page);
   await openScan(page);
   await tapStation(page, 'ORVANE LX745');
-  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
   await snap(page, info, '1-detail');
   const records = await page.evaluate(() => localStorage.getItem('orvane.secure.tempBLEConnectInfo'));
   expect(records).toContain('C4:DE:E2:07:45:01');
@@ -333,7 +333,7 @@ test('the older road: network tips, the network, then the SDK over the station h
   await expect(page.getByTestId('save-password-dialog-buttons-right')).toHaveCount(0);
   await page.getByTestId('result-name').fill('Hut');
   await page.getByTestId('result-start').click();
-  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
   const reply = await cloudSignIn(page, ALICE, PASSWORD);
   const bound = (await cloudDevices(page, reply.info.token)).filter((d) => d.mac === 'PLAT94750000001');
   expect(bound).toEqual([expect.objectContaining({ deviceName: 'Hut' })]);

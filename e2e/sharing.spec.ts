@@ -66,7 +66,7 @@ test('a detail with a link opens it; one about a station opens the station above
   await expect(page.getByTestId('message-detail-device')).toBeVisible();
   await snap(page, info, 'detail-device');
   await page.getByTestId('message-detail-buttons-right').click();
-  await expect(page.getByTestId('placeholder-BatteryDetails')).toBeVisible();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
   await page.getByText('‹ Back').click();
   await expect(page.getByTestId('message-centre')).toBeVisible();
 });

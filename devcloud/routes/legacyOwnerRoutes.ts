@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import { deviceRoutes } from './deviceRoutes';
 import { deviceOf, nowStamp } from './deviceWorld';
+import { OFFER_LIFETIME_MS, shareWorld } from './shareRoutes';
 
 const notFound = () => fail(2326, '数据不存在');
 const refused = () => fail(1033, '不允许操作');
@@ -33,7 +34,18 @@ export const legacyOwnerRoutes: Route[] = [
     const found = deviceOf(state, user, query.deviceId);
     if (!found) return notFound();
     if (found.role !== 'owner') return ok([]);
-    const members = found.device.shares.flatMap((s) => {
+    // Members, then those offered the device who have not answered yet: the owner may withdraw both.
+    const now = Date.now();
+    const offered = shareWorld(state)
+      .offers.filter(
+        (o) =>
+          o.deviceId === found.device.deviceId &&
+          o.auditStatus === 0 &&
+          now - o.createTime <= OFFER_LIFETIME_MS &&
+          !found.device.shares.some((s) => s.userId === o.toUserId),
+      )
+      .map((o) => ({ userId: o.toUserId }));
+    const members = [...found.device.shares, ...offered].flatMap((s) => {
       const a = accountById(state, s.userId);
       return a
         ? [
@@ -57,7 +69,12 @@ export const legacyOwnerRoutes: Route[] = [
     if (found.role !== 'owner') return refused();
     const before = found.device.shares.length;
     found.device.shares = found.device.shares.filter((s) => String(s.userId) !== query.userId);
-    return found.device.shares.length < before ? ok() : notFound();
+    const world = shareWorld(state);
+    const offers = world.offers.length;
+    world.offers = world.offers.filter(
+      (o) => !(o.deviceId === found.device.deviceId && o.auditStatus === 0 && String(o.toUserId) === query.userId),
+    );
+    return found.device.shares.length < before || world.offers.length < offers ? ok() : notFound();
   }),
 
   // Sharing by account (type 2), taken at once. The home's share service answers this path
