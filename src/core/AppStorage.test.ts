@@ -336,8 +336,9 @@ describe('a stored value that cannot be read back', () => {
           const value = await q.record.get(field);
           if (value !== undefined)
             expect([field, hasKind(value, STORAGE_FIELDS[field].kind)]).toEqual([field, true]);
+          // What is on disk is the JSON text: the value read back is the text's value (-0 is written as 0).
           if (field in stored && hasKind(stored[field], STORAGE_FIELDS[field].kind))
-            expect(value).toEqual(stored[field]);
+            expect(value).toEqual(JSON.parse(texts[field]));
         }
         for (const line of logs.lines) expect(line).not.toContain('mark-71');
       }),
