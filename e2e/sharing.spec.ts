@@ -67,7 +67,7 @@ test('a detail with a link opens it; one about a station opens the station above
   await snap(page, info, 'detail-device');
   await page.getByTestId('message-detail-buttons-right').click();
   await expect(page.getByTestId('battery-details').last()).toBeVisible();
-  await page.getByText('‹ Back').click();
+  await page.getByTestId('detail-back').last().click();
   await expect(page.getByTestId('message-centre')).toBeVisible();
 });
 
