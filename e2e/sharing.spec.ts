@@ -67,8 +67,9 @@ test('a detail with a link opens it; one about a station opens the station above
   await snap(page, info, 'detail-device');
   await page.getByTestId('message-detail-buttons-right').click();
   await expect(page.getByTestId('battery-details').last()).toBeVisible();
+  // The station screen's back leads to the home list, as it does from every road.
   await page.getByTestId('detail-back').last().click();
-  await expect(page.getByTestId('message-centre')).toBeVisible();
+  await expect(page.getByTestId('home-bell')).toBeVisible();
 });
 
 test('an owner shares by account; the receiver accepts it in the share tab under a new name', async ({
