@@ -87,7 +87,7 @@ async function dragTo(page: Page, testId: string, fraction: number) {
   await page.mouse.up();
 }
 
-test('over Bluetooth: the light sheet, the AC charge power and the protection range reach the station; the spec sheet', async ({
+test('over Bluetooth: the light sheet, the AC charge power and the protection range reach the station; the data sheet', async ({
   page,
 }, info) => {
   const console = watchConsole(page);

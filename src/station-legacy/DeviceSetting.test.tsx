@@ -111,7 +111,7 @@ describe('rows', () => {
     expect(screen.queryByTestId('setting-dialog-acChargePower-card')).toBeNull();
   });
 
-  it('ignores the setting taps of an offline station, but opens the spec sheet', async () => {
+  it('ignores the setting taps of an offline station, but opens the data sheet', async () => {
     mount({ isWifiOnline: false });
     await act(settle);
     fireEvent.press(screen.getByTestId('setting-bee-switch'));

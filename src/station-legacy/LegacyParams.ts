@@ -15,7 +15,7 @@ export interface DeviceDetailParams {
   uType?: string;
 }
 
-/** The station's numbers of the spec sheet; the detail screen has no source for them (all 0). */
+/** The station's numbers of the data sheet; the detail screen has no source for them (all 0). */
 export interface LegacySpecData {
   capacity: number;
   weight1: number;

@@ -141,7 +141,7 @@ describe('the range slider on a window 375 wide', () => {
   });
 });
 
-describe('the spec sheet', () => {
+describe('the data sheet', () => {
   it.each([
     [undefined, '——'],
     ['', '——'],

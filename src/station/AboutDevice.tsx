@@ -97,7 +97,7 @@ export function ItemView({ title, text, testID }: { title: string; text: string;
   );
 }
 
-/** A station's identity, to copy, and its product's spec sheet. */
+/** A station's identity, to copy, and its product's data sheet. */
 export default class AboutDevice extends BaseComponent<Props> {
   private sub: AppEventSubscription | undefined;
   private readonly sheet: StationSpecSheet & { deviceId?: string; mac?: string; productKey?: string };

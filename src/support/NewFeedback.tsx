@@ -10,14 +10,13 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
-import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import SelectDialog from '../ui/SelectDialog';
 import TitleBar from '../ui/TitleBar';
-import { themeColor } from '../ui/UiTheme';
 import FormRow from './FormRow';
 import ImageUploadCard, { type UploadedPicture } from './ImageUploadCard';
 import LabeledInputCard from './LabeledInputCard';
+import SubmitSuccessDialog from './SubmitSuccessDialog';
 import { getProductIdByKey, pickFrom, pickedDeviceText, type PickedDevice } from './PickedDevice';
 
 interface Props {
@@ -179,21 +178,11 @@ export default class NewFeedback extends BaseComponent<Props, State> {
           overViewClick={closeTypes}
           onRequestClose={closeTypes}
         />
-        <ConfirmDialog
+        <SubmitSuccessDialog
           testID="new-feedback-success"
-          modalVisible={s.submittedSuccessfully}
-          title={strings('submit_success')}
-          message={strings('提交成功提示')}
-          messageStyle={{ textAlign: 'center' }}
-          rightBtnText={strings('comfire')}
-          rightBtnTextColor="#FFFFFF"
-          onRightBackgroundColor={themeColor}
-          onRightBtnClick={() => {
-            closeSuccess();
-            this.props.navigation.goBack();
-          }}
-          overViewClick={closeSuccess}
-          onRequestClose={closeSuccess}
+          visible={s.submittedSuccessfully}
+          onClose={closeSuccess}
+          onConfirm={() => this.props.navigation.goBack()}
         />
       </>
     );

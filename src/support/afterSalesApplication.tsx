@@ -10,12 +10,10 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
-import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import SelectDialog from '../ui/SelectDialog';
 import TitleBar from '../ui/TitleBar';
-import { themeColor } from '../ui/UiTheme';
 import {
   AFTER_SALES_TYPES,
   afterSalesBody,
@@ -25,6 +23,7 @@ import {
 import FormRow from './FormRow';
 import ImageUploadCard, { type UploadedPicture } from './ImageUploadCard';
 import LabeledInputCard from './LabeledInputCard';
+import SubmitSuccessDialog from './SubmitSuccessDialog';
 import { pickFrom, pickedDeviceText } from './PickedDevice';
 
 interface Props {
@@ -205,21 +204,11 @@ export default class afterSalesApplication extends BaseComponent<Props, State> {
           overViewClick={closeTypes}
           onRequestClose={closeTypes}
         />
-        <ConfirmDialog
+        <SubmitSuccessDialog
           testID="after-sales-success"
-          modalVisible={s.submittedSuccessfully}
-          title={strings('submit_success')}
-          message={strings('提交成功提示')}
-          messageStyle={{ textAlign: 'center' }}
-          rightBtnText={strings('comfire')}
-          rightBtnTextColor="#FFFFFF"
-          onRightBackgroundColor={themeColor}
-          onRightBtnClick={() => {
-            closeSuccess();
-            this.props.navigation.goBack();
-          }}
-          overViewClick={closeSuccess}
-          onRequestClose={closeSuccess}
+          visible={s.submittedSuccessfully}
+          onClose={closeSuccess}
+          onConfirm={() => this.props.navigation.goBack()}
         />
       </>
     );
