@@ -15,6 +15,7 @@ const esm = [
   'react-redux',
   'reselect',
   'cookie',
+  'lottie-react-native',
 ].join('|');
 
 module.exports = {

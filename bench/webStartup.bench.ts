@@ -77,7 +77,20 @@ async function main() {
   console.log(`first screen interactive: median ${median} ms over ${RUNS} runs (${times.join(', ')} ms)`);
   console.log(`budget 1500 ms: ratio ${(median / 1500).toFixed(2)}`);
   const entry = entryBundle(root);
-  if (entry) console.log(`entry bundle ${entry.name}: ${(entry.gzip / 1024).toFixed(1)} KiB gzip`);
+  if (entry)
+    console.log(
+      `entry bundle ${entry.name}: ${(entry.gzip / 1024).toFixed(1)} KiB gzip (${entry.gzip} bytes)`,
+    );
+  // The chunks loaded on demand: the further string tables and the animation player.
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js') && !entry?.name.endsWith(n))) {
+    const gzip = gzipSync(fs.readFileSync(path.join(dir, f))).length;
+    console.log(`  on demand ${f.replace(/-[0-9a-f]+\.js$/, '')}: ${(gzip / 1024).toFixed(1)} KiB gzip`);
+  }
+  if (entry) {
+    const text = fs.readFileSync(path.join(root, entry.name), 'utf8');
+    console.log(`the animation player is in the entry bundle: ${text.includes('dotlottie') ? 'yes' : 'no'}`);
+  }
 }
 
 main().catch((e) => {

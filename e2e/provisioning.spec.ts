@@ -343,16 +343,39 @@ test('the older road: network tips, the network, then the SDK over the station h
 test('adding a device draws its animation, and nothing is fetched from outside', async ({ page }, info) => {
   const console = watchConsole(page);
   const outside: string[] = [];
+  const players: string[] = [];
   page.on('request', (r) => {
-    const host = new URL(r.url()).hostname;
-    if (host !== '127.0.0.1') outside.push(r.url());
+    const url = new URL(r.url());
+    if (url.hostname !== '127.0.0.1') outside.push(r.url());
+    if (url.pathname.endsWith('.wasm')) players.push(url.pathname);
   });
   await openSignedIn(page);
+  expect(players).toEqual([]);
   await openRouteByName(page, 'DeviceAdded', { deviceName: 'Hut' });
   await expect(page.getByTestId('device-added-animation')).toBeVisible();
   await expect(page.getByTestId('device-added-percent')).toHaveText('10');
-  await page.waitForTimeout(1500);
+  const canvas = page.getByTestId('device-added-animation').locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  // The player draws the document: the disc's pale green shows at the canvas's top centre, and the
+  // waves change from one moment to the next.
+  const pixels = () =>
+    canvas.evaluate((c: HTMLCanvasElement) => {
+      const g = c.getContext('2d');
+      if (!g || c.width === 0) return null;
+      const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data).join(',');
+      return {
+        disc: at(c.width / 2, Math.round(c.height * 0.04)),
+        wave: at(Math.round(c.width * 0.446), Math.round(c.height * 0.5)),
+      };
+    });
+  await expect.poll(async () => (await pixels())?.disc, { timeout: 10_000 }).toBe('234,247,239,255');
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => seen.add((await pixels())?.wave ?? '').size, { timeout: 10_000, intervals: [100] })
+    .toBeGreaterThan(2);
   await snap(page, info, '1-animation');
+  expect(players).toHaveLength(1);
+  expect(players[0]).toMatch(/^\/assets\/.*dotlottie-player.*\.wasm$/);
   expect(outside).toEqual([]);
   console.expectNone();
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 
+import deviceAddedLottie from '../../resources/provisioning/deviceAddedLottie';
 import { recordingNavigation } from '../account/profile/ProfileScreens.testkit';
 import { setLanguage, strings } from '../core/Localization';
 import ChooseNetwork from './ChooseNetwork';
@@ -50,11 +52,16 @@ describe('the screens of the newer provisioning design', () => {
       expect(screen.getByTestId('device-added-current')).toHaveTextContent(strings(present[0]));
   });
 
-  it('adding a device opens at step 1 and 10 % with its animation', () => {
+  it('adding a device opens at step 1 and 10 % and plays its animation in the Lottie player', async () => {
     render(<DeviceAdded {...props()} />);
     expect(screen.getByTestId('device-added-percent')).toHaveTextContent('10');
     expect(screen.getByTestId('device-added-current')).toHaveTextContent(strings('正在连接设备'));
     expect(screen.getByTestId('device-added-animation')).toBeTruthy();
+    // The player arrives a moment later, loaded on demand.
+    const player = await waitFor(() => screen.UNSAFE_getByType(LottieView));
+    expect(player.props).toEqual(
+      expect.objectContaining({ source: deviceAddedLottie, autoPlay: true, loop: true }),
+    );
   });
 
   it("the hotspot page shows its samples and the hotspot's default password from the settings", () => {
