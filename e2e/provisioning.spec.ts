@@ -345,7 +345,8 @@ test('adding a device draws its animation, and nothing is fetched from outside',
   const outside: string[] = [];
   const players: string[] = [];
   page.on('request', (r) => {
-    const url = new URL(r.url());
+    // A blob: address is the page's own (the player's module handed over from memory).
+    const url = new URL(r.url().replace(/^blob:/, ''));
     if (url.hostname !== '127.0.0.1') outside.push(r.url());
     if (url.pathname.endsWith('.wasm')) players.push(url.pathname);
   });
@@ -378,6 +379,24 @@ test('adding a device draws its animation, and nothing is fetched from outside',
   expect(players[0]).toMatch(/^\/assets\/.*dotlottie-player.*\.wasm$/);
   expect(outside).toEqual([]);
   console.expectNone();
+});
+
+test("when the build's player file cannot be had, the animation stays empty and nothing is fetched elsewhere", async ({
+  page,
+}, info) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url().replace(/^blob:/, '')).hostname !== '127.0.0.1') outside.push(r.url());
+  });
+  await page.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await openSignedIn(page);
+  await openRouteByName(page, 'DeviceAdded', { deviceName: 'Hut' });
+  await expect(page.getByTestId('device-added-percent')).toHaveText('10');
+  await expect(page.getByTestId('device-added-animation')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(outside).toEqual([]);
+  await expect(page.getByTestId('device-added-animation').locator('canvas')).toHaveCount(0);
+  await snap(page, info, '1-empty');
 });
 
 test.describe('the further provisioning screens at the narrowest and widest phone widths', () => {

@@ -1,7 +1,7 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import LottieView from 'lottie-react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import LogUtil from '../core/LogUtil';
@@ -9,23 +9,64 @@ import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
 
-// The browser's player draws with a WebAssembly module that it would otherwise fetch from a
-// public CDN. The web build carries that file as an asset, so the player takes it from the page's
-// own server; this must be set before the first player is created.
+// The browser's player draws with a WebAssembly module. Left to itself it fetches that module from
+// a public CDN, and when a fetch fails it tries a second CDN: code from outside the app. The web
+// build carries the file as an asset instead; it is fetched from the page's own server and
+// compiled once here, and the player is handed those very bytes. No player is created before they
+// are in hand, so the player never goes looking for the module elsewhere.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+const WASM_ASSET = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
-/** Plays a Lottie document from the start as soon as it is drawn, on a canvas in the page. */
+let runtime: Promise<boolean> | null = null;
+
+async function fetchRuntime(): Promise<boolean> {
+  try {
+    const res = await fetch(Asset.fromModule(WASM_ASSET).uri);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const bytes = await res.arrayBuffer();
+    await WebAssembly.compile(bytes);
+    setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+    return true;
+  } catch (e) {
+    LogUtil.debugLog('LottiePlayer', `the animation player could not be loaded: ${String(e)}`);
+    return false;
+  }
+}
+
+/** Whether the player's module is loaded from the build; after a failure the next player tries again. */
+export function loadPlayerRuntime(): Promise<boolean> {
+  if (runtime) return runtime;
+  const attempt = fetchRuntime();
+  runtime = attempt;
+  void attempt.then((ok) => {
+    if (!ok && runtime === attempt) runtime = null;
+  });
+  return attempt;
+}
+
+/** Plays a Lottie document from the start as soon as the player is loaded, on a canvas in the page. */
 export default function LottiePlayer({ source, size, loop = true, style }: LottiePlayerProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadPlayerRuntime().then((ok) => {
+      if (live && ok) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <View style={[{ width: size, height: size }, style]}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop={loop}
-        webStyle={{ width: size, height: size }}
-        onAnimationFailure={(why) => LogUtil.debugLog('LottiePlayer', `animation could not play: ${why}`)}
-      />
+    <View style={[{ width: size, height: size }, style]} testID="lottie-player">
+      {ready ? (
+        <LottieView
+          source={source}
+          autoPlay
+          loop={loop}
+          webStyle={{ width: size, height: size }}
+          onAnimationFailure={(why) => LogUtil.debugLog('LottiePlayer', `animation could not play: ${why}`)}
+        />
+      ) : null}
     </View>
   );
 }
