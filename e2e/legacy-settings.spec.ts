@@ -9,23 +9,11 @@ import {
   snap,
   watchConsole,
 } from './helpers';
+import { ACCOUNT, COUNTRY, DEVICE_ID, openLegacyBluetoothDetail, PASSWORD, STATION } from './legacyStation';
 
 // The first station model's settings and the screens behind them, reached from its detail
 // screen (opened by name): over Bluetooth against the simulated first-model station, and over
 // the cloud against the stand-in's first-model device.
-
-const ACCOUNT = 'pia@orvane.local';
-const PASSWORD = 'Orvane2024';
-const STATION = 'D0:9F:94:75:00:01';
-const DEVICE_ID = '1876543210987659475';
-const COUNTRY = {
-  country: '德国',
-  countryEn: 'Germany',
-  countryId: 'DE',
-  phoneCode: '49',
-  id: '82',
-  servernodeid: 1,
-};
 
 type Station = { points: Record<string, unknown> };
 const stationPoints = (page: Page) =>
@@ -60,20 +48,7 @@ async function signedIn(page: Page) {
 }
 
 async function bluetoothSettings(page: Page) {
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __orvaneSim: { controls: { station: { addLegacy(): string } } } }
-    ).__orvaneSim.controls.station.addLegacy(),
-  );
-  await openRouteByName(page, 'DeviceDetail', {
-    itemData: null,
-    title: 'Pellune Atrium 9475',
-    isWifiConnect: false,
-    tempUnit: 2,
-    mac: STATION,
-    showMac: STATION,
-    uType: '-1',
-  });
+  await openLegacyBluetoothDetail(page);
   await expect(page.getByTestId('legacy-battery')).toHaveText('76%', { timeout: 10_000 });
 }
 

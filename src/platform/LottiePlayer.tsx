@@ -13,11 +13,6 @@ export interface LottiePlayerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Whether the player can play; the phone's Lottie view needs nothing loaded first. */
-export function loadPlayerRuntime(): Promise<boolean> {
-  return Promise.resolve(true);
-}
-
 /** Plays a Lottie document from the start as soon as it is drawn, with the phone's Lottie view. */
 export default function LottiePlayer({ source, size, loop = true, style }: LottiePlayerProps) {
   return (

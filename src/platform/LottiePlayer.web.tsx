@@ -34,7 +34,7 @@ async function fetchRuntime(): Promise<boolean> {
 }
 
 /** Whether the player's module is loaded from the build; after a failure the next player tries again. */
-export function loadPlayerRuntime(): Promise<boolean> {
+function loadPlayerRuntime(): Promise<boolean> {
   if (runtime) return runtime;
   const attempt = fetchRuntime();
   runtime = attempt;

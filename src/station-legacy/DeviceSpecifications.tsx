@@ -54,7 +54,7 @@ export function specDeviceType(specData: Params['specData']): string {
   return t ?? '';
 }
 
-/** The fixed specification sheet of the first station model. */
+/** The fixed data sheet of the first station model. */
 export default class DeviceSpecifications extends BaseComponent<AccountScreenProps<Params>> {
   private readonly cardW = (this.mScreenWidth - 42) / 3;
 
