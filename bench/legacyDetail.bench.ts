@@ -5,11 +5,11 @@ import './stationNodeShim';
 
 import { performance } from 'node:perf_hooks';
 
-import LegacyDataPointCodec from '../src/home/LegacyDataPointCodec';
-import { resolveLegacy } from '../src/home/LegacyReadings';
+import LegacyDataPointCodec from '../src/devices/datapoints/LegacyDataPointCodec';
+import { resolveLegacy } from '../src/devices/datapoints/LegacyReadings';
 import { SimLegacyStation } from '../src/native/sim/station/SimLegacyStation';
-import PowerStationFrameCodec from '../src/station/PowerStationFrameCodec';
-import { StationFrameStream } from '../src/station/StationFrameStream';
+import PowerStationFrameCodec from '../src/devices/station/PowerStationFrameCodec';
+import { StationFrameStream } from '../src/devices/station/StationFrameStream';
 import { stepLinePath } from '../src/station-legacy/StepLinePath';
 
 const INTERVAL_MS = 7.5;

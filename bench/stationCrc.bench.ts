@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import crc16modbus from 'crc/crc16modbus';
 
-import CRC from '../src/station/CRC';
+import CRC from '../src/devices/station/CRC';
 
 const ROUNDS = 15;
 

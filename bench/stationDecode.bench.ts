@@ -6,8 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import AppEvents from '../src/core/AppEvents';
 import { SimStation } from '../src/native/sim/station/SimStation';
-import PowerStationFrameCodec from '../src/station/PowerStationFrameCodec';
-import { StationFrameStream } from '../src/station/StationFrameStream';
+import PowerStationFrameCodec from '../src/devices/station/PowerStationFrameCodec';
+import { StationFrameStream } from '../src/devices/station/StationFrameStream';
 
 const INTERVAL_MS = 7.5;
 const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join('');

@@ -14,7 +14,7 @@ import { SimWorld } from '../src/native/sim/SimWorld';
 import { SimStations } from '../src/native/sim/station/SimStations';
 import { modelField } from '../src/station/FirmwareModel';
 import PowerStationOta from '../src/station/PowerStationOta';
-import StationLink from '../src/station/StationLink';
+import StationLink from '../src/devices/station/StationLink';
 import { driveOtaOverLink } from '../src/station/testing/otaLinkDriver';
 
 const INTERVAL_MS = 7.5;

@@ -10,7 +10,7 @@ import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import { grayBgColor } from '../ui/UiTheme';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 
 /** The account-security menu: change the password, or close the account. */
 export default class AccountSave extends BaseComponent<AccountScreenProps> {

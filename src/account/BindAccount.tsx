@@ -17,7 +17,7 @@ import AccountActions from './AccountActions';
 import SignOut from './SignOut';
 import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { firstFailure } from './FormChecks';
 import NewPasswordFields from './widgets/NewPasswordFields';
 import PasswordHint from './widgets/PasswordHint';

@@ -14,7 +14,7 @@ import PageTitle from '../ui/PageTitle';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import type { BindEmailField, BindEmailState } from './BindEmailState';
 import BindEmailForm from './widgets/BindEmailForm';

@@ -17,7 +17,7 @@ import { firstFailure } from './FormChecks';
 import NewPasswordFields from './widgets/NewPasswordFields';
 import PasswordField from './widgets/PasswordField';
 import PasswordHint from './widgets/PasswordHint';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 
 interface State {
   passwordText: string;

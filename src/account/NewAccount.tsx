@@ -21,7 +21,7 @@ import AccountDialogs from './dialogs/AccountDialogs';
 import AvatarUpload from './profile/AvatarUpload';
 import LinkedAccounts, { type LinkedAccount } from './profile/LinkedAccounts';
 import NicknameRules from './profile/NicknameRules';
-import PhotoChoice from './profile/PhotoChoice';
+import PhotoChoice from '../ui/PhotoChoice';
 import SignOut from './SignOut';
 
 interface Props {

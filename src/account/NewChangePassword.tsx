@@ -13,7 +13,7 @@ import AccountBadge from './widgets/AccountBadge';
 import AccountActions from './AccountActions';
 import SignOut from './SignOut';
 import AccountForm from './AccountForm';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { firstFailure } from './FormChecks';
 import NewPasswordFields from './widgets/NewPasswordFields';
 import PasswordHint from './widgets/PasswordHint';

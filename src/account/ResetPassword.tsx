@@ -11,7 +11,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import TitleBar from '../ui/TitleBar';
 import AccountActions from './AccountActions';
 import AccountForm from './AccountForm';
-import type { AccountScreenProps } from './AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { firstFailure } from './FormChecks';
 import NewPasswordFields from './widgets/NewPasswordFields';
 import PasswordHint from './widgets/PasswordHint';

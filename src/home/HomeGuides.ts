@@ -1,6 +1,6 @@
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
-import ProductIds from './products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 
 // Each product's network guide and the storage field (through its save operation) that keeps it.
 // The D7 Neo guide is fetched with the others: the manual product pick reads it too.

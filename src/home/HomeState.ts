@@ -1,7 +1,7 @@
 import type { BleConnectRecord } from '../core/StorageRecord';
 import type { BannerItem } from './widgets/BannerCarousel';
 import type { EarbudRow } from './EarbudListBuilder';
-import type { HomeDeviceItem } from './HomeDeviceItem';
+import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import type { HomeRowKind } from './HomeMenus';
 import type { SharePush } from './ShareOfferRule';
 

@@ -3,7 +3,7 @@ import { route } from '../../devcloud/route';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
-import { ALICE, settle, startDeviceCloud, type DeviceCloud } from './deviceCloud.testkit';
+import { ALICE, settle, startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import HomeTokenRefresh from './HomeTokenRefresh';
 
 let world: DeviceCloud;

@@ -15,7 +15,7 @@ import {
 import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
-import BleConnectRecords, { newBleConnectRecord } from './BleConnectRecords';
+import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import MainDeviceList from './MainDeviceList';
 
 const world = profileWorld();

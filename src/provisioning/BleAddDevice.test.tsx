@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import AppStorage from '../core/AppStorage';
-import BleConnectRecords from '../home/BleConnectRecords';
+import BleConnectRecords from '../devices/BleConnectRecords';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import { simPhone, startScreens, stopScreens } from './provisioningScreens.testkit';

@@ -1,7 +1,7 @@
 import AppStorage from '../core/AppStorage';
-import PowerStationProducts from '../home/products/PowerStationProducts';
-import ProductIds from '../home/products/ProductIds';
-import getDeviceImage from '../home/products/getDeviceImage';
+import PowerStationProducts from '../devices/products/PowerStationProducts';
+import ProductIds from '../devices/products/ProductIds';
+import getDeviceImage from '../devices/products/getDeviceImage';
 import { buildCatalogue, pickAction, type CatalogProduct } from './CatalogProducts';
 
 const SLIDES = [{ title: 'a' }, { title: 'b' }, { title: 'c' }];

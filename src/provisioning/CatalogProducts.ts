@@ -1,8 +1,8 @@
 import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
-import getDeviceImage, { type DevicePicture } from '../home/products/getDeviceImage';
-import PowerStationProducts from '../home/products/PowerStationProducts';
-import ProductIds from '../home/products/ProductIds';
+import getDeviceImage, { type DevicePicture } from '../devices/products/getDeviceImage';
+import PowerStationProducts from '../devices/products/PowerStationProducts';
+import ProductIds from '../devices/products/ProductIds';
 
 /** A product of the built-in catalogue; its key is its name. */
 export interface CatalogProduct {

@@ -6,7 +6,7 @@ import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
 import { setLanguage } from '../core/Localization';
-import BleConnectRecords from '../home/BleConnectRecords';
+import BleConnectRecords from '../devices/BleConnectRecords';
 import { SimWorld } from '../native/sim/SimWorld';
 import { startScreens, stopScreens } from './provisioningScreens.testkit';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';

@@ -2,7 +2,7 @@ import { fail, ok } from '../../devcloud/envelope';
 import { route, type Route } from '../../devcloud/route';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
-import { startDeviceCloud, type DeviceCloud } from '../home/deviceCloud.testkit';
+import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import ProvisioningResult, { failureTexts, resultVariant } from './ProvisioningResult';
 import SavedWifiList, { putSavedWifi } from './SavedWifi';
 

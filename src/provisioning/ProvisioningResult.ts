@@ -1,8 +1,8 @@
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
-import type { CloudDevice } from '../home/CloudDevice';
-import DeviceListService from '../home/DeviceListService';
-import PowerStationProducts from '../home/products/PowerStationProducts';
+import type { CloudDevice } from '../devices/CloudDevice';
+import DeviceListService from '../devices/DeviceListService';
+import PowerStationProducts from '../devices/products/PowerStationProducts';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';
 
 export type ResultVariant = 'wifiSuccess' | 'wifiFailure' | 'bleSuccess' | 'bleFailure';

@@ -1,2 +1,2 @@
 // The provisioning screens get what every screen of the root stack gets.
-export type { AccountScreenProps as ProvisioningScreenProps } from '../account/AccountScreenProps';
+export type { AccountScreenProps as ProvisioningScreenProps } from '../ui/AccountScreenProps';

@@ -5,7 +5,7 @@ import { recordingNavigation } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import StationLink from '../station/StationLink';
+import StationLink from '../devices/station/StationLink';
 import { endQuietWorld, startQuietWorld } from './provisioningScreens.testkit';
 import AddDevice from './AddDevice';
 import BleAddDevice from './BleAddDevice';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import AppStorage from '../core/AppStorage';
-import BleConnectRecords, { newBleConnectRecord } from '../home/BleConnectRecords';
+import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import { SimStations } from '../native/sim/station/SimStations';
 import { simPhone, startScreens, stopScreens } from './provisioningScreens.testkit';
 import ProvisioningSession from './ProvisioningSession';

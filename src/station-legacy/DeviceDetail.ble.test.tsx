@@ -3,11 +3,11 @@ import React from 'react';
 import Toast from 'react-native-root-toast';
 
 import { setLanguage } from '../core/Localization';
-import LegacyDataPointCodec from '../home/LegacyDataPointCodec';
+import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
 import { SimWorld } from '../native/sim/SimWorld';
 import type { SimLegacyStation } from '../native/sim/station/SimLegacyStation';
 import { SimStations } from '../native/sim/station/SimStations';
-import StationLink from '../station/StationLink';
+import StationLink from '../devices/station/StationLink';
 import { setPlatform, writes } from '../station/testing/simStations';
 import DeviceDetail from './DeviceDetail';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import { setLanguage } from '../core/Localization';
-import { startDeviceCloud, type DeviceCloud } from '../home/deviceCloud.testkit';
+import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { SimWorld } from '../native/sim/SimWorld';
 import DeviceDetail from './DeviceDetail';
 

@@ -16,7 +16,7 @@ import {
   LegacyPanel,
   type LegacyIconName,
 } from '../../resources/legacy/LegacyIcons';
-import type { AccountScreenProps } from '../account/AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { openRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
@@ -24,8 +24,8 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import I18n, { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
-import SpecService from '../home/SpecService';
-import StationLink from '../station/StationLink';
+import SpecService from '../devices/datapoints/SpecService';
+import StationLink from '../devices/station/StationLink';
 import BaseComponent from '../ui/BaseComponent';
 import BottomDialog from '../ui/BottomDialog';
 import CheckSwitch from '../ui/CheckSwitch';

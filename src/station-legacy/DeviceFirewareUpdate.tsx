@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import StationArt from '../../resources/devices/StationArt';
 import { ATRIUM_LOOK } from '../../resources/legacy/LegacyIcons';
-import type { AccountScreenProps } from '../account/AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import PrimaryButton from '../ui/PrimaryButton';

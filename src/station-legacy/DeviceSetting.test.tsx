@@ -7,9 +7,9 @@ import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { setLanguage, strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
-import { settle, startDeviceCloud, type DeviceCloud } from '../home/deviceCloud.testkit';
-import { getBleDevices, setBleDevices } from '../home/HomeBleDevices';
-import type { HomeDeviceItem } from '../home/HomeDeviceItem';
+import { settle, startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
+import { getBleDevices, setBleDevices } from '../devices/HomeBleDevices';
+import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import DeviceSetting from './DeviceSetting';
 import { emptySpecData, type DeviceSettingParams } from './LegacyParams';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import StationArt from '../../resources/devices/StationArt';
 import { ATRIUM_LOOK } from '../../resources/legacy/LegacyIcons';
-import type { AccountScreenProps } from '../account/AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import StationArt from '../../resources/devices/StationArt';
 import { ATRIUM_LOOK } from '../../resources/legacy/LegacyIcons';
-import type { AccountScreenProps } from '../account/AccountScreenProps';
+import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { stringFn, strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ShadowCard from '../ui/ShadowCard';

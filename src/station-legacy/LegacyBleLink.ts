@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import LogUtil from '../core/LogUtil';
-import { LEGACY_DP_COMMAND } from '../home/LegacyDataPointCodec';
-import SpecService from '../home/SpecService';
+import { LEGACY_DP_COMMAND } from '../devices/datapoints/LegacyDataPointCodec';
+import SpecService from '../devices/datapoints/SpecService';
 import BluetoothManager, { BLE_STATE_EVENT, type BluetoothState } from '../native/BluetoothManager';
 import KVRNManager from '../native/KVRNManager';
 import type { Subscription } from '../native/NativeBinding';
@@ -10,8 +10,8 @@ import RNBLEModule from '../native/RNBLEModule';
 import RNModule from '../native/RNModule';
 import { enableBluetooth } from '../platform/BluetoothSwitch';
 import { readLocationAccess, requestCoarseLocation, requestLocationAccess } from '../platform/LocationAccess';
-import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
-import StationLink from '../station/StationLink';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import StationLink from '../devices/station/StationLink';
 
 /** 0 idle, 1 searching, 2 connected, 3 connecting. */
 export type BleConnectStatus = 0 | 1 | 2 | 3;

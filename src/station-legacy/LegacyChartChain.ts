@@ -1,5 +1,5 @@
 import HttpApi from '../core/HttpApi';
-import SpecService from '../home/SpecService';
+import SpecService from '../devices/datapoints/SpecService';
 import { resolveChartData, type ChartPoint, type ChartSlot } from './StepLinePath';
 
 /** A complete load is repeated no sooner than this after the last one. */

@@ -1,5 +1,5 @@
 import { setLanguage } from '../core/Localization';
-import LegacyDataPointCodec from '../home/LegacyDataPointCodec';
+import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
 import { LegacyDetailModel } from './LegacyDetailModel';
 
 beforeAll(() => setLanguage('en'));

@@ -1,6 +1,6 @@
 import LogUtil from '../core/LogUtil';
-import LegacyDataPointCodec from '../home/LegacyDataPointCodec';
-import SpecService from '../home/SpecService';
+import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
+import SpecService from '../devices/datapoints/SpecService';
 import {
   alarmList,
   alarmTexts,

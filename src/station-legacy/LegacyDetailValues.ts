@@ -1,6 +1,6 @@
 import CommonUtils from '../core/CommonUtils';
 import { stringFn } from '../core/Localization';
-import type { LegacyReadings } from '../home/LegacyReadings';
+import type { LegacyReadings } from '../devices/datapoints/LegacyReadings';
 
 /** A changed control is left alone by readings for this long. */
 export const HOLD_MS = 5000;

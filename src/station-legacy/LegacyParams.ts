@@ -1,4 +1,4 @@
-import type { HomeDeviceItem } from '../home/HomeDeviceItem';
+import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 
 /** The route parameters of the first model's detail screen. */
 export interface DeviceDetailParams {

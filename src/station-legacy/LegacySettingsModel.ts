@@ -1,5 +1,5 @@
 import CommonUtils from '../core/CommonUtils';
-import type { LegacyReadings } from '../home/LegacyReadings';
+import type { LegacyReadings } from '../devices/datapoints/LegacyReadings';
 import { canTake, intPart } from './LegacyDetailValues';
 
 /** The seven settings edited in a slider dialog (the buzzer is a switch, the range has two bounds). */

@@ -1,5 +1,5 @@
 import AppStorage from '../core/AppStorage';
-import { startDeviceCloud, type DeviceCloud } from '../home/deviceCloud.testkit';
+import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { isNewer, McuUpgradeFlow, sameVersion, shownVersion, type McuState } from './McuUpgradeFlow';
 
 describe('versions', () => {

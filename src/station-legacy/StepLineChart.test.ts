@@ -1,6 +1,6 @@
 import { fail } from '../../devcloud/envelope';
 import { route } from '../../devcloud/route';
-import { settle, startDeviceCloud, type DeviceCloud } from '../home/deviceCloud.testkit';
+import { settle, startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { LegacyChartChain, type ChartSeries, type SeriesData } from './LegacyChartChain';
 import { chartOffset, resolveChartData, stepLinePath } from './StepLinePath';
 

@@ -6,7 +6,7 @@ import { strings } from '../core/Localization';
 import PowerStationProducts, {
   About3875DeviceData,
   AboutDeviceData,
-} from '../home/products/PowerStationProducts';
+} from '../devices/products/PowerStationProducts';
 import AboutDevice, { identityLines, sheetFor, splitStringWithColon } from './AboutDevice';
 import { detailWorld, endDetailWorld, pass, renderScreen } from './testing/detailWorld';
 

@@ -10,7 +10,7 @@ import PowerStationProducts, {
   About3875DeviceData,
   AboutDeviceData,
   type StationSpecSheet,
-} from '../home/products/PowerStationProducts';
+} from '../devices/products/PowerStationProducts';
 import { copyText } from '../platform/Clipboard';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';

@@ -6,8 +6,8 @@ import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import BatteryDetails, { manualAddressAllowed } from './BatteryDetails';
 import type { BatteryDetailsParams } from './BatteryDetailsParams';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import StationLink from './StationLink';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import StationLink from '../devices/station/StationLink';
 import {
   DEVICE_ID,
   LX4375,

@@ -18,8 +18,8 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
-import PowerStationProducts from '../home/products/PowerStationProducts';
-import SpecService from '../home/SpecService';
+import PowerStationProducts from '../devices/products/PowerStationProducts';
+import SpecService from '../devices/datapoints/SpecService';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
 import type { Subscription } from '../native/NativeBinding';
 import type { BleConnectStatus } from '../native/RNBLEModule';
@@ -32,9 +32,9 @@ import DetailControls, { type ControlKey } from './DetailControls';
 import DetailDialogs, { type DialogFlag } from './DetailDialogs';
 import { outsideAddressAllowed } from './FirmwareModel';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import type { IotIdentity, PowerStationReport } from './PowerStationReport';
-import StationLink from './StationLink';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import type { IotIdentity, PowerStationReport } from '../devices/station/PowerStationReport';
+import StationLink from '../devices/station/StationLink';
 import {
   batteryBand,
   changedReadings,

@@ -1,5 +1,5 @@
-import type { CloudDevice } from '../home/CloudDevice';
-import type { HomeDeviceItem } from '../home/HomeDeviceItem';
+import type { CloudDevice } from '../devices/CloudDevice';
+import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 
 /** A station opened over Bluetooth: what the scan, the provisioning result or a Bluetooth row know. */
 export interface BleDetailItem {

@@ -5,11 +5,11 @@ import Toast from 'react-native-root-toast';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 import { SimWorld } from '../native/sim/SimWorld';
 import BatterySetting, { type BatterySettingParams } from './BatterySetting';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import StationLink from './StationLink';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import StationLink from '../devices/station/StationLink';
 import {
   DEVICE_ID,
   LX4375,

@@ -10,7 +10,7 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 import BaseComponent from '../ui/BaseComponent';
 import TitleBar from '../ui/TitleBar';
 import {
@@ -37,11 +37,11 @@ import {
   type SwitchType,
 } from './BatterySettingModel';
 import InDialogToast from './InDialogToast';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import type { PowerStationReport } from './PowerStationReport';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import type { PowerStationReport } from '../devices/station/PowerStationReport';
 import SettingDialogs, { type SettingDialogFlag } from './SettingDialogs';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import StationRow from './StationRow';
 import { isOn } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';

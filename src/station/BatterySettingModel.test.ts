@@ -1,4 +1,4 @@
-import ProductIds from '../home/products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 import {
   TIMER_QUICK_OFF,
   TIMER_QUICK_ON,
@@ -9,7 +9,7 @@ import {
   settingsFromCloud,
   settingsFromReport,
 } from './BatterySettingModel';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 
 const frame = (body: string | undefined) => PowerStationFrameCodec.data2bufferString(body ?? '');
 

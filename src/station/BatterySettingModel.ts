@@ -1,6 +1,6 @@
 import CommonUtils from '../core/CommonUtils';
-import ProductIds from '../home/products/ProductIds';
-import type { PowerStationReport, TimingConfig } from './PowerStationReport';
+import ProductIds from '../devices/products/ProductIds';
+import type { PowerStationReport, TimingConfig } from '../devices/station/PowerStationReport';
 
 /** The settings the settings screen holds, each as it came (option ids as text, switches as sent). */
 export interface HeldSettings {

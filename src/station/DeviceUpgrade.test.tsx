@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppEvents from '../core/AppEvents';
 import { SimWorld } from '../native/sim/SimWorld';
 import DeviceUpgrade, { type DeviceUpgradeParams } from './DeviceUpgrade';
-import { decodeVersions } from './PowerStationReport';
-import StationLink from './StationLink';
+import { decodeVersions } from '../devices/station/PowerStationReport';
+import StationLink from '../devices/station/StationLink';
 import {
   LX4375,
   detailWorld,

@@ -16,9 +16,9 @@ import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import { firmwareVersionInfo, type FirmwareItem } from './FirmwareModel';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import type { ModuleVersions } from './PowerStationReport';
-import StationLink from './StationLink';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import type { ModuleVersions } from '../devices/station/PowerStationReport';
+import StationLink from '../devices/station/StationLink';
 
 export interface DeviceUpgradeParams {
   isWifiConnect?: boolean;

@@ -5,7 +5,7 @@ import { SimStations } from '../native/sim/station/SimStations';
 import DeviceUpgradeDetails from './DeviceUpgradeDetails';
 import type { FirmwareItem } from './FirmwareModel';
 import PowerStationOta from './PowerStationOta';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import {
   LX4375,
   detailWorld,

@@ -23,11 +23,11 @@ import {
   type FirmwareItem,
   type UpgradeStatus,
 } from './FirmwareModel';
-import type { ModuleName } from './PowerStationFrame';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import type { ModuleName } from '../devices/station/PowerStationFrame';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import PowerStationOta from './PowerStationOta';
-import type { ModuleVersions } from './PowerStationReport';
-import StationLink from './StationLink';
+import type { ModuleVersions } from '../devices/station/PowerStationReport';
+import StationLink from '../devices/station/StationLink';
 
 export interface DeviceUpgradeDetailsParams {
   data?: FirmwareItem;

@@ -11,9 +11,9 @@ import {
   statusOf,
   stringToAscll,
 } from './FirmwareModel';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import PowerStationOta from './PowerStationOta';
-import { decodeVersions } from './PowerStationReport';
+import { decodeVersions } from '../devices/station/PowerStationReport';
 import { listen } from './testing/stationEvents';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { isAllowedApiAddress } from '../core/ServerConfig';
 import WebLoadFilter from '../ui/WebLoadFilter';
-import type { ModuleName } from './PowerStationFrame';
-import type { ModuleVersions } from './PowerStationReport';
+import type { ModuleName } from '../devices/station/PowerStationFrame';
+import type { ModuleVersions } from '../devices/station/PowerStationReport';
 
 /** One module of the cloud's firmware list. */
 export interface FirmwareItem {

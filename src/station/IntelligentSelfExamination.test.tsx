@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import AppEvents from '../core/AppEvents';
 import { strings } from '../core/Localization';
 import IntelligentSelfExamination from './IntelligentSelfExamination';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import {
   DEVICE_ID,
   LX4375,

@@ -11,9 +11,9 @@ import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import { readStationPoints } from './StationCloud';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 
 export interface SelfExaminationParams {
   deviceId?: string;

@@ -1,9 +1,9 @@
 import AppEvents from '../core/AppEvents';
 import { SimStations, type StationFaults } from '../native/sim/station/SimStations';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import { modelField } from './FirmwareModel';
 import PowerStationOta, { OTA_STALL_MS } from './PowerStationOta';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import { driveOtaOverLink } from './testing/otaLinkDriver';
 import { DECODED_EVENTS, listen, OTA_EVENTS } from './testing/stationEvents';
 import { endStations, freshStations, writes } from './testing/simStations';

@@ -1,7 +1,7 @@
 import AppEvents from '../core/AppEvents';
-import CRC from './CRC';
-import { MODULE_CODES, type ModuleName } from './PowerStationFrame';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import CRC from '../devices/station/CRC';
+import { MODULE_CODES, type ModuleName } from '../devices/station/PowerStationFrame';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 
 /** The packet list of the current image (see `dividePackage`). */
 export interface OtaPackageList {

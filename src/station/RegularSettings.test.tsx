@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 import AppEvents from '../core/AppEvents';
 import { strings } from '../core/Localization';
 import RegularSettings, { type RegularSettingsParams } from './RegularSettings';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import {
   DEVICE_ID,
   LX4375,

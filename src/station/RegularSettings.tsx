@@ -12,10 +12,10 @@ import BaseComponent from '../ui/BaseComponent';
 import OptionSheet from '../ui/OptionSheet';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import type { TimingConfig } from './PowerStationReport';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import type { TimingConfig } from '../devices/station/PowerStationReport';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
-import StationLink from './StationLink';
+import StationLink from '../devices/station/StationLink';
 import StationRow from './StationRow';
 import {
   TIMER_AREAS,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import TextInputDialog from '../account/legacy/TextInputDialog';
+import TextInputDialog from '../ui/TextInputDialog';
 
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';

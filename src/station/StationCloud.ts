@@ -3,7 +3,7 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import LogUtil from '../core/LogUtil';
-import SpecService, { type SpecMap } from '../home/SpecService';
+import SpecService, { type SpecMap } from '../devices/datapoints/SpecService';
 
 /**
  * A station's data points: the resolved map of one read, or undefined when there is no device

@@ -1,5 +1,5 @@
 import CommonUtils from '../core/CommonUtils';
-import type { PowerStationReport } from './PowerStationReport';
+import type { PowerStationReport } from '../devices/station/PowerStationReport';
 
 /** What the detail screen shows of a station, each as it came (text, number or boolean). */
 export interface StationReadings {

@@ -1,7 +1,7 @@
 import { SimStation } from '../native/sim/station/SimStation';
 import { SimStations } from '../native/sim/station/SimStations';
-import PowerStationFrameCodec from './PowerStationFrameCodec';
-import { decodeReport } from './PowerStationReport';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import { decodeReport } from '../devices/station/PowerStationReport';
 import { switchBlockBody, type SwitchBlockPoint } from './SwitchBlock';
 
 // The report a simulated station sends of its switches when it leaves the factory.

@@ -1,4 +1,4 @@
-import type { PowerStationReport } from './PowerStationReport';
+import type { PowerStationReport } from '../devices/station/PowerStationReport';
 
 /** The data points the switch block can change, with their byte in the block. */
 export const SWITCH_BLOCK_BYTES = {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import PowerStationFrameCodec from './PowerStationFrameCodec';
+import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import {
   areasFromZoom,
   choiceFromTimingConfig,

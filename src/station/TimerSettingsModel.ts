@@ -1,5 +1,5 @@
 import CommonUtils from '../core/CommonUtils';
-import type { TimingConfig } from './PowerStationReport';
+import type { TimingConfig } from '../devices/station/PowerStationReport';
 
 export type TimerArea = 'ac_sw' | 'dc_sw' | 'lighting_lantern' | 'usb_sw';
 

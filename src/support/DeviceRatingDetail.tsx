@@ -7,7 +7,7 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
-import getDeviceImage from '../home/products/getDeviceImage';
+import getDeviceImage from '../devices/products/getDeviceImage';
 import BaseComponent from '../ui/BaseComponent';
 import InputField from '../ui/InputField';
 import PrimaryButton from '../ui/PrimaryButton';

@@ -9,7 +9,7 @@ import {
   settle,
   signIn,
 } from '../account/profile/ProfileScreens.testkit';
-import PictureTransfer from '../account/legacy/PictureTransfer';
+import PictureTransfer from '../core/PictureTransfer';
 import AppEvents from '../core/AppEvents';
 import CommonUtils from '../core/CommonUtils';
 import { setLanguage, strings } from '../core/Localization';

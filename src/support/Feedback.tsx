@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import PhotoChoice from '../account/profile/PhotoChoice';
-import PictureTransfer from '../account/legacy/PictureTransfer';
+import PhotoChoice from '../ui/PhotoChoice';
+import PictureTransfer from '../core/PictureTransfer';
 import { openRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';

@@ -9,7 +9,7 @@ import {
   signIn,
 } from '../account/profile/ProfileScreens.testkit';
 import { setLanguage } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 import { overrideSettings } from '../platform/AppSettings';
 import { isOpenableLink } from '../platform/HtmlArticleDocument';
 import { articleTitle } from './HelpArticle';

@@ -1,4 +1,4 @@
-import ProductIds from '../home/products/ProductIds';
+import ProductIds from '../devices/products/ProductIds';
 
 /** A tile of the help grid: the name shown, the name its picture is looked up by, its product id. */
 export interface HelpTile {

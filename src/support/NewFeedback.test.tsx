@@ -11,8 +11,8 @@ import {
 } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import { setLanguage, strings } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
-import { productKeySetting } from '../home/products/ProductSettings';
+import ProductIds from '../devices/products/ProductIds';
+import { productKeySetting } from '../devices/products/ProductSettings';
 import NewFeedback from './NewFeedback';
 import { getProductIdByKey, getProductName, pickedDeviceText } from './PickedDevice';
 

@@ -9,7 +9,7 @@ import { openRoute } from '../app/AppNavigation';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
-import getDeviceImage from '../home/products/getDeviceImage';
+import getDeviceImage from '../devices/products/getDeviceImage';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import ScaledText from '../ui/ScaledText';

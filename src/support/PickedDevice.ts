@@ -1,6 +1,6 @@
 import { strings } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
-import { productKeySetting } from '../home/products/ProductSettings';
+import ProductIds from '../devices/products/ProductIds';
+import { productKeySetting } from '../devices/products/ProductSettings';
 
 /** The device a feedback or after-sales request is about: only what the last pick carried. */
 export interface PickedDevice {

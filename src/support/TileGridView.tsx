@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ProductTile from '../home/products/ProductTile';
+import ProductTile from '../ui/ProductTile';
 import BaseComponent from '../ui/BaseComponent';
 import PageTitle from '../ui/PageTitle';
 import ScaledText from '../ui/ScaledText';

@@ -12,8 +12,8 @@ import {
 } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import { setLanguage } from '../core/Localization';
-import ProductIds from '../home/products/ProductIds';
-import { productKeySetting } from '../home/products/ProductSettings';
+import ProductIds from '../devices/products/ProductIds';
+import { productKeySetting } from '../devices/products/ProductSettings';
 import { afterSalesBody, afterSalesProblem, type AfterSalesForm } from './AfterSalesRequest';
 import afterSalesApplication from './afterSalesApplication';
 

@@ -25,10 +25,10 @@ import ShadowCard from '../../ui/ShadowCard';
 import TitleBar from '../../ui/TitleBar';
 import AccountDialogs from '../dialogs/AccountDialogs';
 import NicknameRules from '../profile/NicknameRules';
-import PhotoChoice from '../profile/PhotoChoice';
+import PhotoChoice from '../../ui/PhotoChoice';
 import UserRecord from '../UserRecord';
-import PictureTransfer, { type PictureDescriptor } from './PictureTransfer';
-import TextInputDialog from './TextInputDialog';
+import PictureTransfer, { type PictureDescriptor } from '../../core/PictureTransfer';
+import TextInputDialog from '../../ui/TextInputDialog';
 
 export interface LegacyMineParams {
   account?: string;

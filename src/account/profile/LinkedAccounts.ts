@@ -5,7 +5,7 @@ import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
 import LogUtil from '../../core/LogUtil';
 import ServerConfig from '../../core/ServerConfig';
-import DeviceListService from '../../home/DeviceListService';
+import DeviceListService from '../../devices/DeviceListService';
 import ThirdPartySignIn from '../../platform/ThirdPartySignIn';
 
 /** An account of another service linked to the user. */

@@ -20,7 +20,7 @@ import { isAllowedApiAddress } from '../../core/ServerConfig';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import { themeColor } from '../../ui/UiTheme';
-import ShareAcceptDialog from '../ShareAcceptDialog';
+import ShareAcceptDialog from '../../ui/ShareAcceptDialog';
 import { SHARE_OFFER_LIFETIME_S, type SharePush } from '../ShareOfferRule';
 import { sharedAtText } from '../sharing/DeviceShareMember';
 import {

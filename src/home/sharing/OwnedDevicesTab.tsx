@@ -6,7 +6,7 @@ import listArrowIc from '../../../resources/list_arrow_ic.png';
 import { openRoute } from '../../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../../core/AppEvents';
 import { strings } from '../../core/Localization';
-import type { CloudDevice } from '../CloudDevice';
+import type { CloudDevice } from '../../devices/CloudDevice';
 import SharedDeviceRow from './SharedDeviceRow';
 import ShareTab, { type ShareTabState } from './ShareTab';
 import { shareCountText } from './ShareTabList';

@@ -6,7 +6,7 @@ import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
-import type { CloudDevice } from '../CloudDevice';
+import type { CloudDevice } from '../../devices/CloudDevice';
 import DeleteDialog from './DeleteDialog';
 import { sharedAtText } from './DeviceShareMember';
 import SharedDeviceRow from './SharedDeviceRow';

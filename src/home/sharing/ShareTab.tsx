@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyListArt } from '../../../resources/home/HomeIcons';
 import BaseComponent from '../../ui/BaseComponent';
-import type { CloudDevice } from '../CloudDevice';
+import type { CloudDevice } from '../../devices/CloudDevice';
 import RefreshScrollView from '../widgets/RefreshScrollView';
 import { loadShareTab } from './ShareTabList';
 

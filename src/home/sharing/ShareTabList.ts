@@ -1,6 +1,6 @@
 import AppStorage from '../../core/AppStorage';
-import type { CloudDevice } from '../CloudDevice';
-import DeviceListService from '../DeviceListService';
+import type { CloudDevice } from '../../devices/CloudDevice';
+import DeviceListService from '../../devices/DeviceListService';
 
 /**
  * Loads one share tab's list: nothing without a token; a reply with rows replaces them, any

@@ -1,4 +1,4 @@
-import type { HomeDeviceItem } from '../HomeDeviceItem';
+import type { HomeDeviceItem } from '../../devices/HomeDeviceItem';
 import StationRow, { isOnlineValue, type StationLook } from './StationRow';
 
 /** A station reached through the cloud, with its battery reading. */

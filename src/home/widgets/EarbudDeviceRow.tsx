@@ -5,7 +5,7 @@ import DeviceImage from '../../../resources/devices/DeviceImage';
 import { LinkStateIcon } from '../../../resources/home/HomeIcons';
 import BaseComponent from '../../ui/BaseComponent';
 import type { EarbudRow } from '../EarbudListBuilder';
-import getDeviceImage from '../products/getDeviceImage';
+import getDeviceImage from '../../devices/products/getDeviceImage';
 import HomeRowCard from './HomeRowCard';
 import TapGate from './TapGate';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import DeviceImage from '../../../resources/devices/DeviceImage';
 import { lx3875Picture, lx4375Picture, lx745Picture } from '../../../resources/devices/DevicePictures';
 import { SharedBadge } from '../../../resources/home/HomeIcons';
-import PowerStationProducts from '../products/PowerStationProducts';
+import PowerStationProducts from '../../devices/products/PowerStationProducts';
 
 /** The list picture of a station by its product key: the LX4375 and LX3875 keys theirs, any other the LX745 one. */
 export function stationPictureFor(productKey: unknown) {

@@ -9,7 +9,7 @@ import HttpApi from '../../core/HttpApi';
 import ServerConfig from '../../core/ServerConfig';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { SimStations } from '../../native/sim/station/SimStations';
-import StationLink from '../StationLink';
+import StationLink from '../../devices/station/StationLink';
 import { setPlatform } from './simStations';
 
 const BASE = 'http://127.0.0.1:4010';

@@ -2,9 +2,9 @@
 // frames and writes the machine's commands, drops and re-opens the link when asked, and declares
 // success on the connection that follows the machine's final reconnect request.
 import AppEvents from '../../core/AppEvents';
-import PowerStationFrameCodec from '../PowerStationFrameCodec';
+import PowerStationFrameCodec from '../../devices/station/PowerStationFrameCodec';
 import PowerStationOta from '../PowerStationOta';
-import StationLink, { type StationTarget } from '../StationLink';
+import StationLink, { type StationTarget } from '../../devices/station/StationLink';
 
 /** `rewrite` lets a test change a command on its way to the link. */
 export function driveOtaOverLink(target: StationTarget, rewrite: (command: string) => string = (c) => c) {

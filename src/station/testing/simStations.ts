@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { SimWorld } from '../../native/sim/SimWorld';
 import { SimStations } from '../../native/sim/station/SimStations';
-import StationLink from '../StationLink';
+import StationLink from '../../devices/station/StationLink';
 
 export const LX745 = 'C4:DE:E2:07:45:01';
 

@@ -1,7 +1,7 @@
-import LegacyDataPointCodec from '../../../home/LegacyDataPointCodec';
-import SpecService from '../../../home/SpecService';
-import PowerStationFrameCodec from '../../../station/PowerStationFrameCodec';
-import StationLink from '../../../station/StationLink';
+import LegacyDataPointCodec from '../../../devices/datapoints/LegacyDataPointCodec';
+import SpecService from '../../../devices/datapoints/SpecService';
+import PowerStationFrameCodec from '../../../devices/station/PowerStationFrameCodec';
+import StationLink from '../../../devices/station/StationLink';
 import { endStations, freshStations } from '../../../station/testing/simStations';
 import RNBLEModule from '../../RNBLEModule';
 import { LEGACY_NOTIFY_BYTES, type SimLegacyStation } from './SimLegacyStation';

@@ -1,4 +1,4 @@
-import { LEGACY_CODES, type LegacyCode } from '../../../home/LegacyReadings';
+import { LEGACY_CODES, type LegacyCode } from '../../../devices/datapoints/LegacyReadings';
 import { SimStation, type StationHost, type StationIdentity } from './SimStation';
 import { simFrameBytes, simParseFrame } from './simFrames';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import BaseComponent from '../../ui/BaseComponent';
-import ConfirmDialog from '../../ui/ConfirmDialog';
+import BaseComponent from './BaseComponent';
+import ConfirmDialog from './ConfirmDialog';
 
 export interface TextInputDialogProps {
   modalVisible?: boolean;

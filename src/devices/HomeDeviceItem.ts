@@ -1,5 +1,5 @@
 import type { CloudDevice } from './CloudDevice';
-import type { SpecMap } from './SpecCodes';
+import type { SpecMap } from './datapoints/SpecCodes';
 
 /**
  * One row of the home's station list, built from a `CloudDevice`; the user parameter's

@@ -1,5 +1,5 @@
-import AppEvents from '../core/AppEvents';
-import LogUtil from '../core/LogUtil';
+import AppEvents from '../../core/AppEvents';
+import LogUtil from '../../core/LogUtil';
 import CRC from './CRC';
 import type { PowerStationFrame } from './PowerStationFrame';
 import { decodeIdentity, decodeReport, decodeVersions, faultCodes } from './PowerStationReport';

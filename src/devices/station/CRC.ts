@@ -1,4 +1,4 @@
-import TextBytes from '../core/TextBytes';
+import TextBytes from '../../core/TextBytes';
 import { hexInto } from './hexToBytes';
 
 /**

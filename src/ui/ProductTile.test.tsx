@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import DeviceImage from '../../../resources/devices/DeviceImage';
-import * as Pictures from '../../../resources/devices/DevicePictures';
+import DeviceImage from '../../resources/devices/DeviceImage';
+import * as Pictures from '../../resources/devices/DevicePictures';
 import ProductTile from './ProductTile';
 
 describe('ProductTile', () => {

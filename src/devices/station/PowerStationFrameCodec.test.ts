@@ -1,8 +1,8 @@
-import AppEvents from '../core/AppEvents';
-import LogUtil from '../core/LogUtil';
+import AppEvents from '../../core/AppEvents';
+import LogUtil from '../../core/LogUtil';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
-import PowerStationOta from './PowerStationOta';
-import { DECODED_EVENTS, frameHex, listen, OTA_EVENTS } from './testing/stationEvents';
+import PowerStationOta from '../../station/PowerStationOta';
+import { DECODED_EVENTS, frameHex, listen, OTA_EVENTS } from '../../station/testing/stationEvents';
 
 const C = PowerStationFrameCodec;
 const zeros = (n: number) => new Array<number>(n).fill(0);

@@ -1,4 +1,4 @@
-import InputRules from '../core/InputRules';
+import InputRules from '../../core/InputRules';
 
 /*
  * The first station model's own data points: one snake_case code for every reading its detail

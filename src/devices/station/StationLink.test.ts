@@ -1,12 +1,12 @@
-import AppEvents from '../core/AppEvents';
-import { SimWorld } from '../native/sim/SimWorld';
-import { SimStations } from '../native/sim/station/SimStations';
-import ProvisioningText from '../provisioning/ProvisioningText';
+import AppEvents from '../../core/AppEvents';
+import { SimWorld } from '../../native/sim/SimWorld';
+import { SimStations } from '../../native/sim/station/SimStations';
+import ProvisioningText from '../../provisioning/ProvisioningText';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationReport } from './PowerStationReport';
 import StationLink from './StationLink';
-import { DECODED_EVENTS, listen } from './testing/stationEvents';
-import { endStations, freshStations } from './testing/simStations';
+import { DECODED_EVENTS, listen } from '../../station/testing/stationEvents';
+import { endStations, freshStations } from '../../station/testing/simStations';
 
 const send = (body: string) => StationLink.send(PowerStationFrameCodec.data2bufferString(body));
 let events: ReturnType<typeof listen>;

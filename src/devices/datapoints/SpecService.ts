@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import CommonUtils from '../core/CommonUtils';
-import HttpApi from '../core/HttpApi';
-import LogUtil from '../core/LogUtil';
-import KVRNManager from '../native/KVRNManager';
-import RNBLEModule from '../native/RNBLEModule';
-import RNModule, { type DevParams } from '../native/RNModule';
+import CommonUtils from '../../core/CommonUtils';
+import HttpApi from '../../core/HttpApi';
+import LogUtil from '../../core/LogUtil';
+import KVRNManager from '../../native/KVRNManager';
+import RNBLEModule from '../../native/RNBLEModule';
+import RNModule, { type DevParams } from '../../native/RNModule';
 import StationLink from '../station/StationLink';
 import LegacyDataPointCodec from './LegacyDataPointCodec';
 import { resolveLegacy, type LegacyCode, type LegacyReadings } from './LegacyReadings';

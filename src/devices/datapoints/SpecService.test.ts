@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import HttpApi from '../core/HttpApi';
-import { SimWorld } from '../native/sim/SimWorld';
-import { ALICE, LONG_ID, settle, startDeviceCloud, type DeviceCloud } from './deviceCloud.testkit';
+import HttpApi from '../../core/HttpApi';
+import { SimWorld } from '../../native/sim/SimWorld';
+import { ALICE, LONG_ID, settle, startDeviceCloud, type DeviceCloud } from '../deviceCloud.testkit';
 import LegacyDataPointCodec from './LegacyDataPointCodec';
 import { SPEC_CODES } from './SpecCodes';
 import SpecService from './SpecService';

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import DeviceImage from '../../../resources/devices/DeviceImage';
-import getDeviceImage from './getDeviceImage';
+import DeviceImage from '../../resources/devices/DeviceImage';
+import getDeviceImage from '../devices/products/getDeviceImage';
 
 export interface ProductTileProps {
   name: string;

@@ -15,10 +15,10 @@ import {
 import DeviceImage from '../../resources/devices/DeviceImage';
 import { lx745Picture } from '../../resources/devices/DevicePictures';
 import { strings } from '../core/Localization';
-import BaseComponent from '../ui/BaseComponent';
-import DialogButtonBar from '../ui/DialogButtonBar';
-import ScaledText from '../ui/ScaledText';
-import { themeColor } from '../ui/UiTheme';
+import BaseComponent from './BaseComponent';
+import DialogButtonBar from './DialogButtonBar';
+import ScaledText from './ScaledText';
+import { themeColor } from './UiTheme';
 
 export interface ShareAcceptDialogProps {
   modalVisible: boolean;

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import CommonUtils from '../../core/CommonUtils';
-import { strings } from '../../core/Localization';
-import LogUtil from '../../core/LogUtil';
-import KVRNManager from '../../native/KVRNManager';
-import { pickPhoto } from '../../platform/ImagePicker';
-import type { PhotoSource } from '../../platform/ImagePickerTypes';
+import CommonUtils from '../core/CommonUtils';
+import { strings } from '../core/Localization';
+import LogUtil from '../core/LogUtil';
+import KVRNManager from '../native/KVRNManager';
+import { pickPhoto } from '../platform/ImagePicker';
+import type { PhotoSource } from '../platform/ImagePickerTypes';
 
 /** The picture-source choice of the profile screens: camera or photo library, then the picker. */
 export default class PhotoChoice {

@@ -1,4 +1,4 @@
-import TextBytes from '../core/TextBytes';
+import TextBytes from '../../core/TextBytes';
 import CRC from '../station/CRC';
 import PowerStationFrameCodec from '../station/PowerStationFrameCodec';
 import { legacyCodePoint, legacyPointLegacyCode } from './LegacyReadings';

@@ -5,7 +5,7 @@ import HttpApi from '../core/HttpApi';
 import type { CloudDevice } from './CloudDevice';
 import { ALICE, BERT, LONG_ID, settle, startDeviceCloud, type DeviceCloud } from './deviceCloud.testkit';
 import DeviceListService from './DeviceListService';
-import SpecService from './SpecService';
+import SpecService from './datapoints/SpecService';
 
 let c: DeviceCloud;
 afterEach(async () => {

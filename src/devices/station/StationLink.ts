@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import LogUtil from '../core/LogUtil';
-import KVRNManager from '../native/KVRNManager';
-import type { Subscription } from '../native/NativeBinding';
-import RNBLEModule, { type BleConnectStatus } from '../native/RNBLEModule';
+import LogUtil from '../../core/LogUtil';
+import KVRNManager from '../../native/KVRNManager';
+import type { Subscription } from '../../native/NativeBinding';
+import RNBLEModule, { type BleConnectStatus } from '../../native/RNBLEModule';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationFrame } from './PowerStationFrame';
 import { decodeReport, isReportCommand, type PowerStationReport } from './PowerStationReport';

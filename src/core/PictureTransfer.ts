@@ -1,6 +1,6 @@
-import { isAllowedApiAddress } from '../../core/ServerConfig';
-import LogUtil from '../../core/LogUtil';
-import { appendFilePart } from '../../platform/UploadFilePart';
+import { isAllowedApiAddress } from './ServerConfig';
+import LogUtil from './LogUtil';
+import { appendFilePart } from '../platform/UploadFilePart';
 
 /** What the older profile screen hands over: the local picture, the form type and the file name. */
 export interface PictureDescriptor {
