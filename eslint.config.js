@@ -14,9 +14,8 @@ module.exports = defineConfig([
     rules: {
       // `import fc from 'fast-check'` and similar default-object styles are intended.
       'import/no-named-as-default-member': 'off',
-      // A circle of imports ties layers together (a phone build carrying the simulation, a codec
-      // that needs its update machine): break it with a listener or a shared type file.
-      'import/no-cycle': 'error',
+      // Import circles and the layering are checked by scripts/checkImports.ts, a step of `npm test`:
+      // it reads the whole graph once, where this rule walked it again for every file.
       'no-restricted-imports': [
         'error',
         {

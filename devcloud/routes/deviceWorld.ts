@@ -5,24 +5,7 @@ import { findAccount } from '../accounts';
 import type { Account, CloudState } from '../state';
 import { drift, factoryPoints, type StationLoad, type StationState } from './deviceStation';
 import { LEGACY_PRODUCT, legacyDrift, legacyFactoryPoints } from './legacyStation';
-
-export interface ProductSeed {
-  key: string;
-  productId: string;
-  productKey: string;
-  productName: string;
-  alias: string;
-  productTypeId: string;
-  productTypeName: string;
-  createTime: number;
-  capacityWh?: number;
-  manual: string;
-  guide: {
-    remarkCn: string;
-    remarkEn: string;
-    slides: { titleCn: string; titleEn: string; describeCn: string; describeEn: string }[];
-  };
-}
+import type { ProductSeed } from './ProductSeed';
 
 interface DeviceSeed {
   deviceId: string;

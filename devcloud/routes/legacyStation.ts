@@ -1,6 +1,6 @@
 // The first station model (Pellune Atrium 9475) as the cloud keeps it: its own data points,
 // readings that drift between two reads, the settings the app may write, and its power series.
-import type { ProductSeed } from './deviceWorld';
+import type { ProductSeed } from './ProductSeed';
 import type { Points, StationState } from './deviceStation';
 
 /** The first model's product; it is not in the merchant's product list the app reads. */

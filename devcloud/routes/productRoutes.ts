@@ -2,7 +2,8 @@ import { badParams } from '../accounts';
 import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { CloudState } from '../state';
-import { deviceWorld, type ProductSeed } from './deviceWorld';
+import { deviceWorld } from './deviceWorld';
+import type { ProductSeed } from './ProductSeed';
 
 const notFound = () => fail(2326, '数据不存在');
 

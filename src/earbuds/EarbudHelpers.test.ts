@@ -1,6 +1,6 @@
 import { getBtMacFomManufacturerData } from './protocol/ManufacturerData';
+import { ADDRESS_MASK } from './protocol/AddressMask';
 import {
-  ADDRESS_MASK,
   formatBytes,
   getPhoneModel,
   hexStringToByteArray,

@@ -1,12 +1,7 @@
 import EarbudLinkHolder from './EarbudLinkHolder';
+import { ADDRESS_MASK } from './protocol/AddressMask';
 import type EarbudLink from './protocol/EarbudLink';
 
-/**
- * The one-byte mask the earbuds' firmware puts on the addresses of linked devices, in both
- * directions (the close request and the linked-device entries of device info). The simulated
- * earbuds apply the same mask.
- */
-export const ADDRESS_MASK = 0x5a;
 
 const HEX = /^[0-9a-fA-F]*$/;
 
@@ -43,10 +38,8 @@ export function getBT(): unknown {
   return EarbudLinkHolder.vessaBT;
 }
 
-/** Whether an earbud's name marks the series that opens the earbud sub-app ("Vessa", this case). */
-export function isVessa(name: unknown): boolean {
-  return typeof name === 'string' && name.includes('Vessa');
-}
+// The home tells Vessa sets apart too, so the rule lives with the product tables.
+export { isVessa } from '../devices/products/isVessa';
 
 /**
  * Phones whose Bluetooth stack reconnects the earbuds without telling the app: after a lost

@@ -11,7 +11,7 @@ import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import { isAllowedApiAddress } from '../core/ServerConfig';
 import type { BleConnectRecord } from '../core/StorageRecord';
-import { isVessa } from '../earbuds/EarbudHelpers';
+import { isVessa } from '../devices/products/isVessa';
 import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import KVRNManager from '../native/KVRNManager';
 import RNClassicModule from '../native/RNClassicModule';

@@ -9,6 +9,7 @@ import ExpandableRow from '../ui/ExpandableRow';
 import ScaledText from '../ui/ScaledText';
 import ToggleSwitch from '../ui/ToggleSwitch';
 import type { DialogFlag } from './DetailDialogs';
+import { operatingModeData } from './operatingModeData';
 import { isOn, type StationReadings } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';
 
@@ -47,12 +48,6 @@ export const lightingLanternData = [
   { text: '高亮', key: '2' },
   { text: '爆闪', key: '3' },
   { text: 'SOS', key: '4' },
-];
-
-export const operatingModeData = [
-  { text: '标准模式', id: '0' },
-  { text: '节能模式', id: '1' },
-  { text: '常开模式', id: '3' },
 ];
 
 const PORTS: { field: keyof StationReadings; icon: 'usbC' | 'usbA'; label: string }[] = [

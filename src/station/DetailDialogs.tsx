@@ -7,7 +7,7 @@ import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import OptionSheet from '../ui/OptionSheet';
 import ScaledText from '../ui/ScaledText';
-import { operatingModeData } from './DetailControls';
+import { operatingModeData } from './operatingModeData';
 import DimOverlayModal from './DimOverlayModal';
 
 export type DialogFlag =

@@ -1,18 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
 
-import PlaceholderScreen from '../../app/PlaceholderScreen';
 import ControlTab from '../control/ControlTab';
 import DeviceTab from '../home/DeviceTab';
 import MoreTab from '../more/MoreTab';
 import EarbudTabBar from './EarbudTabBar';
 import TabHeader from './TabHeader';
-import { tabList } from './vessaTabs';
+import { tabList, type VessaTab } from './vessaTabs';
 
 const Tabs = createBottomTabNavigator();
 
-/** The screens of the tabs; a tab whose feature has not landed shows the placeholder. */
-const TAB_SCREENS: Partial<Record<string, ComponentType<any>>> = {
+/** The screen of each tab. */
+const TAB_SCREENS: Record<VessaTab['value'], ComponentType<any>> = {
   Device: DeviceTab,
   Control: ControlTab,
   More: MoreTab,
@@ -30,7 +29,7 @@ export default function VessaHome() {
         <Tabs.Screen
           key={tab.value}
           name={tab.value}
-          component={TAB_SCREENS[tab.value] ?? PlaceholderScreen}
+          component={TAB_SCREENS[tab.value]}
         />
       ))}
     </Tabs.Navigator>

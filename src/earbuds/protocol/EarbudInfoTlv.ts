@@ -1,5 +1,5 @@
 import LogUtil from '../../core/LogUtil';
-import { ADDRESS_MASK } from '../EarbudHelpers';
+import { ADDRESS_MASK } from './AddressMask';
 import { EarbudCommands as C, nameOf } from './EarbudCommands';
 import { utf8Decode } from './Utf8';
 
