@@ -39,11 +39,6 @@ const EXCEPTIONS: { from: RegExp; to: string; why: string }[] = [
     to: 'src/earbuds/openVessaEarbuds.ts',
     why: 'the home and the scan open the earbud sub-app, which has a navigator of its own',
   },
-  {
-    from: /^src\/provisioning\//,
-    to: 'src/earbuds/EarbudStore.ts',
-    why: 'a scanned Vessa set becomes the sub-app store\'s current device before the sub-app opens',
-  },
 ];
 
 const isTestFile = (p: string) => /\.test\.|testkit|(^|\/)testing\/|\.md$/.test(p);
