@@ -29,6 +29,9 @@ describe('the import check', () => {
     ['ui/ into a feature, lazily', 'src/ui/A.tsx', "const B = () => import('../support/B');", 'src/support/B.tsx'],
     ['a feature into the app shell', 'src/support/A.ts', "import App from '../app/App';", 'src/app/App.tsx'],
     ['the simulated world into a screen', 'src/native/sim/A.ts', "import B from '../../earbuds/B';", 'src/earbuds/B.tsx'],
+    ['a screen into a test kit', 'src/home/A.tsx', "import K from '../devices/deviceCloud.testkit';", 'src/devices/deviceCloud.testkit.ts'],
+    ['a service into a test file', 'src/station/C.ts', "import a from './A.test';", 'src/station/A.test.ts'],
+    ['the app into the stand-in', 'src/core/A.ts', "import { ok } from '../../devcloud/envelope';", 'devcloud/envelope.ts'],
   ])('refuses %s', (_what, from, text, to) => {
     expect(messages({ [from]: text, [to]: 'export default 1;' })).toEqual([expect.stringContaining(`${from} imports ${to}`)]);
   });
@@ -53,14 +56,14 @@ describe('the import check', () => {
     ).toEqual([]);
   });
 
-  it('finds a circle of type imports, in src/ and in the stand-in, and ignores test files', () => {
+  it('finds a circle of type imports, in src/ and in the stand-in, and ignores what test files import', () => {
     const found = messages({
       'src/station/A.tsx': "import type { B } from './B';",
       'src/station/B.tsx': "import { a } from './A';",
       'devcloud/routes/x.ts': "import type { Y } from './y';",
       'devcloud/routes/y.ts': "import { x } from './x';",
       'src/station/A.test.tsx': "import { a } from './A';",
-      'src/station/C.ts': "import a from './A.test';",
+      'src/station/testing/kit.ts': "import { a } from '../A';\nimport { x } from '../../../devcloud/routes/x';",
     });
     expect(found).toEqual([
       expect.stringMatching(/^import circle: src\/station\/(A|B)\.tsx -> /),

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 // The import graph of src/ and devcloud/ (type imports included), checked for circles and for the
 // layering: the app shell over the features, the features over ui/ and devices/, those over core/.
-// Test files and test kits are left out: nothing imports them, and they may reach across layers.
+// Test files and test kits are left out as importers: they may reach across layers. Production code
+// may not import them, nor the stand-in (the app reaches the stand-in over HTTP only).
 
 export interface ImportProblem {
   kind: 'circle' | 'layer';
@@ -37,25 +38,20 @@ const EXCEPTIONS: { from: RegExp; to: string; why: string }[] = [
   {
     from: /^src\/(home|provisioning)\//,
     to: 'src/earbuds/openVessaEarbuds.ts',
-    why: 'the home and the scan open the earbud sub-app, which has a navigator of its own',
-  },
-  {
-    from: /^src\/provisioning\//,
-    to: 'src/earbuds/EarbudStore.ts',
-    why: 'a scanned Vessa set becomes the sub-app store\'s current device before the sub-app opens',
+    why: 'the home and the scan open the earbud sub-app through its opener: it makes the set the sub-app store\'s device and refuses a second sub-app, which a route name alone cannot',
   },
 ];
 
 const isTestFile = (p: string) => /\.test\.|testkit|(^|\/)testing\/|\.md$/.test(p);
 
-function listFiles(root: string): string[] {
+function listFiles(root: string, withTests = false): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const e of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
       if (e.name === 'node_modules') continue;
       const rel = dir ? `${dir}/${e.name}` : e.name;
       if (e.isDirectory()) walk(rel);
-      else if (/\.(ts|tsx)$/.test(e.name) && !isTestFile(rel)) files.push(rel);
+      else if (/\.(ts|tsx)$/.test(e.name) && (withTests || !isTestFile(rel))) files.push(rel);
     }
   };
   for (const r of ROOTS) if (fs.existsSync(path.join(root, r))) walk(r);
@@ -64,10 +60,13 @@ function listFiles(root: string): string[] {
 
 const SPECIFIER = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** Each file's imports of files of the tree, as paths relative to the root with `/`. */
+/**
+ * Each production file's imports of files of the tree (test files included as targets), as paths
+ * relative to the root with `/`.
+ */
 export function importGraph(root: string): Map<string, string[]> {
   const files = listFiles(root);
-  const known = new Set(files);
+  const known = new Set(listFiles(root, true));
   const resolve = (from: string, spec: string): string | null => {
     if (!spec.startsWith('.')) return null;
     const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
@@ -132,6 +131,8 @@ function layerOf(file: string): string | null {
 }
 
 function layerAllows(from: string, to: string): boolean {
+  if (isTestFile(to)) return false;
+  if (from.startsWith('src/') && to.startsWith('devcloud/')) return false;
   const a = layerOf(from);
   const b = layerOf(to);
   if (!a || !b || a === b || a === 'app') return true;
@@ -140,6 +141,12 @@ function layerAllows(from: string, to: string): boolean {
   if (a === 'sim') return b !== 'app' && b !== 'ui' && !to.endsWith('.tsx');
   if (FEATURES.includes(a)) return b === 'devices' || b === 'ui' || BASE.includes(b);
   return (MAY_IMPORT[a] ?? []).includes(b);
+}
+
+function refusal(from: string, to: string): string {
+  if (isTestFile(to)) return 'production code may not import test code';
+  if (to.startsWith('devcloud/')) return 'the app may not import the cloud stand-in';
+  return `${layerOf(from)}/ may not import ${layerOf(to)}/`;
 }
 
 export function checkImports(root: string): ImportProblem[] {
@@ -151,7 +158,7 @@ export function checkImports(root: string): ImportProblem[] {
   for (const [from, deps] of graph)
     for (const to of deps)
       if (!layerAllows(from, to))
-        problems.push({ kind: 'layer', message: `${from} imports ${to}: ${layerOf(from)}/ may not import ${layerOf(to)}/` });
+        problems.push({ kind: 'layer', message: `${from} imports ${to}: ${refusal(from, to)}` });
   return problems;
 }
 

@@ -23,24 +23,23 @@ import SelectRow from '../ui/SelectRow';
 import TabBar, { type TabItem } from '../ui/TabBar';
 import AccountBackground from './widgets/AccountBackground';
 import AccountForm from './AccountForm';
-import { firstFailure, type FormCheck } from './FormChecks';
 import AccountTitle from './widgets/AccountTitle';
 import AgreementDialog from './dialogs/AgreementDialog';
 import AgreementText, { type AgreementPart } from './widgets/AgreementText';
 import ServiceButton from './widgets/ServiceButton';
-import SignInRecord, {
-  LOGIN_TYPE_CODE,
-  LOGIN_TYPE_GUEST,
-  LOGIN_TYPE_ONE_CLICK,
-  LOGIN_TYPE_PASSWORD,
-} from './signin/SignInRecord';
-import ThirdLoginEvents, { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './signin/ThirdLoginEvents';
+import LoginModel, {
+  TAB_CODE,
+  TAB_PASSWORD,
+  type LoginForm,
+  type PasswordSignIn,
+  type ServiceResultStep,
+  type ThirdAuthInfo,
+} from './LoginModel';
+import SignInRecord, { LOGIN_TYPE_CODE, LOGIN_TYPE_GUEST } from './signin/SignInRecord';
+import ThirdLoginEvents, { type ThirdLoginCredential } from './signin/ThirdLoginEvents';
 import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
 import VerCodeScreen from './code/VerCodeScreen';
 import { themeColor } from '../ui/UiTheme';
-
-const TAB_CODE = 0;
-const TAB_PASSWORD = 1;
 
 /** The agreement row under the form. */
 const ROW_PARTS: readonly AgreementPart[] = [
@@ -66,24 +65,8 @@ const DIALOG_PARTS: readonly AgreementPart[] = [
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
-/** The `info` of another service's sign-in reply, as far as this screen reads it. */
-interface ThirdAuthInfo {
-  register?: unknown;
-  login?: LoginInfo['info'];
-  data?: { headimgurl?: string; figureurl?: string; iconurl?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-interface State extends VerCodeButtonState {
-  emailAccount: string;
-  phoneAccount: string;
-  passwordText: string;
-  verificationCode: string;
-  domesticLoginMethod: number;
-  switch_verification: boolean;
-  ruleCheck: boolean;
+interface State extends LoginForm, VerCodeButtonState {
   agreeDialog: boolean;
-  showPdError1: boolean;
   currentCountry: CountryRecord;
 }
 
@@ -102,15 +85,8 @@ export default class Login extends VerCodeScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
-      emailAccount: '',
-      phoneAccount: '',
-      passwordText: '',
-      verificationCode: '',
-      domesticLoginMethod: TAB_PASSWORD,
-      switch_verification: false,
-      ruleCheck: false,
+      ...LoginModel.initial(),
       agreeDialog: false,
-      showPdError1: false,
       ...VerCodeCountdown.idle(),
       currentCountry: {},
     };
@@ -145,9 +121,8 @@ export default class Login extends VerCodeScreen<Props, State> {
       AppStorage.getLoginAccount(),
       AppStorage.getLoginPassword(),
     ]);
-    if (!this.mounted || !account || !password) return;
-    if (AccountForm.isOverseas()) this.setState({ emailAccount: account });
-    else this.setState({ phoneAccount: account, switch_verification: true });
+    const prefill = LoginModel.remembered(account, password);
+    if (this.mounted && prefill) this.setState(prefill as State);
   }
 
   getCountryText(record: CountryRecord): string {
@@ -156,13 +131,6 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   private get phoneCode(): string {
     return textOf(this.state.currentCountry.phoneCode);
-  }
-
-  /** Shows the toast of the first failing check; true when all pass. */
-  private _passes(checks: readonly FormCheck[]): boolean {
-    const failed = firstFailure(checks);
-    if (failed) this.onShowToast(strings(failed));
-    return !failed;
   }
 
   /** Without the agreement nothing is sent: the dialog opens instead. */
@@ -175,43 +143,33 @@ export default class Login extends VerCodeScreen<Props, State> {
     if (this.mounted) replaceRoute(this.props.navigation, 'Home');
   }
 
+  /** The sign-in button: the password or the code road, as the model decides. */
   _login = () => {
-    const { emailAccount, phoneAccount, passwordText } = this.state;
-    const ok = this._passes([
-      AccountForm.emptyAccountCheck(emailAccount, phoneAccount),
-      [!passwordText, 'input_password'],
-      AccountForm.invalidAccountCheck(emailAccount, phoneAccount),
-      [!CommonUtils._ifValidPassword(passwordText), 'input_valid_password'],
-    ]);
-    if (!ok || !this._agreed()) return;
-    const account = AccountForm.account(emailAccount, phoneAccount);
-    HttpApi.userLogin(account, passwordText, this.phoneCode, true).then(
+    const step = LoginModel.submit(this.state);
+    if (step.kind === 'refused') this.onShowToast(strings(step.textKey));
+    else if (step.kind === 'agreement') this.setState({ agreeDialog: true });
+    else if (step.kind === 'password') this._passwordSignIn(step);
+    else
+      HttpApi.userCodeLogin(step.phone, step.code, true).then(
+        (reply) => {
+          if (!reply) return;
+          SignInRecord.keep(reply as LoginInfo, step.phone, undefined, LOGIN_TYPE_CODE);
+          this._toHome();
+        },
+        () => LogUtil.debugLog('Login', 'code sign-in refused'),
+      );
+  };
+
+  private _passwordSignIn(s: PasswordSignIn) {
+    HttpApi.userLogin(s.account, s.password, this.phoneCode, true).then(
       (reply) => {
         if (!reply) return;
-        SignInRecord.keep(reply as LoginInfo, account, passwordText, LOGIN_TYPE_PASSWORD);
+        SignInRecord.keep(reply as LoginInfo, s.account, s.password, s.loginType);
         this._toHome();
       },
       () => LogUtil.debugLog('Login', 'password sign-in refused'),
     );
-  };
-
-  _codeLogin = () => {
-    const { phoneAccount, verificationCode } = this.state;
-    const ok = this._passes([
-      [!phoneAccount, 'input_phone_account'],
-      [!verificationCode, 'please_enter_verification_code'],
-      [!CommonUtils._ifValidPhone(phoneAccount), 'input_valid_phone_account'],
-    ]);
-    if (!ok || !this._agreed()) return;
-    HttpApi.userCodeLogin(phoneAccount, verificationCode, true).then(
-      (reply) => {
-        if (!reply) return;
-        SignInRecord.keep(reply as LoginInfo, phoneAccount, undefined, LOGIN_TYPE_CODE);
-        this._toHome();
-      },
-      () => LogUtil.debugLog('Login', 'code sign-in refused'),
-    );
-  };
+  }
 
   /** Signs in the remembered account (the one the view shows) with its remembered password. */
   _oneClickLogin = async () => {
@@ -220,19 +178,9 @@ export default class Login extends VerCodeScreen<Props, State> {
       AppStorage.getLoginAccount(),
       AppStorage.getLoginPassword(),
     ]);
-    if (!account || !password) {
-      // Forgotten meanwhile: there is nothing to sign in with in one click.
-      if (this.mounted) this.setState({ switch_verification: false, domesticLoginMethod: TAB_PASSWORD });
-      return;
-    }
-    HttpApi.userLogin(account, password, this.phoneCode, true).then(
-      (reply) => {
-        if (!reply) return;
-        SignInRecord.keep(reply as LoginInfo, account, password, LOGIN_TYPE_ONE_CLICK);
-        this._toHome();
-      },
-      () => LogUtil.debugLog('Login', 'one-click sign-in refused'),
-    );
+    const step = LoginModel.oneClick(account, password);
+    if ('kind' in step) this._passwordSignIn(step);
+    else if (this.mounted) this.setState(step as State);
   };
 
   _visitorLogin = () => {
@@ -242,11 +190,7 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   private _onThirdCredential(c: ThirdLoginCredential) {
     LogUtil.debugLog('Login', `${c.channel} sign-in result arrived`);
-    const request =
-      c.channel === CHANNEL_WECHAT
-        ? HttpApi.wechatAuth(c.credential, true)
-        : HttpApi.qqAuth(c.credential, true);
-    request.then(
+    HttpApi[LoginModel.thirdRequest(c)](c.credential, true).then(
       (reply) => {
         if (reply) this._thirdAuth(reply.info as ThirdAuthInfo | undefined, c.channel);
       },
@@ -256,18 +200,15 @@ export default class Login extends VerCodeScreen<Props, State> {
 
   /** The reply of another service's sign-in: the account it found, or the e-mail binding. */
   _thirdAuth(info: ThirdAuthInfo | undefined, channel: string | number) {
-    if (!info || typeof info !== 'object') return;
-    const data = info.data && typeof info.data === 'object' ? info.data : {};
-    const qq = channel === CHANNEL_QQ;
-    if (parseInt(String(info.register), 10) === 0) {
-      const avatar = textOf(qq ? data.figureurl : data.headimgurl) || AppStorage.getTempThirdAvatar();
-      this._saveLocalThirdAvatar(avatar);
-      SignInRecord.keepThird(info.login);
+    const step = LoginModel.thirdReply(info, channel, AppStorage.getTempThirdAvatar());
+    if (step.kind === 'signedIn') {
+      this._saveLocalThirdAvatar(step.avatar);
+      SignInRecord.keepThird(step.login);
       this._toHome();
-      return;
+    } else if (step.kind === 'bindEmail') {
+      AppStorage.setTempThirdAvatar(step.tempAvatar);
+      this._toBindEmail(step.data, channel, step.info);
     }
-    AppStorage.setTempThirdAvatar(textOf(qq ? data.iconurl : data.headimgurl));
-    this._toBindEmail(data, channel, info);
   }
 
   _toBindEmail(data: ThirdAuthInfo['data'], loginType: string | number, info: ThirdAuthInfo) {
@@ -280,44 +221,41 @@ export default class Login extends VerCodeScreen<Props, State> {
     if (address) AppStorage.saveThirdAvatar(address);
   }
 
+  /** A Google or Apple result: nothing, a toast, or the reply of the cloud's check of its token. */
+  private _serviceSignIn(
+    name: string,
+    step: ServiceResultStep,
+    send: (token: string) => Promise<{ info?: unknown } | undefined>,
+    channel: number,
+  ) {
+    if (step.kind === 'failed') LogUtil.debugLog(`${name} sign-in failed`, step.log);
+    else if (step.kind === 'toast') this.onShowToast(step.text);
+    else {
+      const request = send(step.token);
+      if (step.photo) AppStorage.setTempThirdAvatar(step.photo);
+      request.then(
+        (reply) => {
+          if (reply) this._thirdAuth(reply.info as ThirdAuthInfo | undefined, channel);
+        },
+        () => LogUtil.debugLog('Login', `${name} sign-in refused`),
+      );
+    }
+  }
+
   _googleLogin = async () => {
     if (!this._agreed()) return;
-    const r = await ThirdPartySignIn.googleSignIn();
-    if (!r.ok) {
-      LogUtil.debugLog('Google sign-in failed', r.kind);
-      return;
-    }
-    if (!r.idToken) {
-      this.onShowToast('idToken is null');
-      return;
-    }
-    const request = HttpApi.googleAuth(r.idToken, true);
-    if (r.photo) AppStorage.setTempThirdAvatar(r.photo);
-    request.then(
-      (reply) => {
-        if (reply) this._thirdAuth(reply.info as ThirdAuthInfo | undefined, CommonUtils.type_login_google);
-      },
-      () => LogUtil.debugLog('Login', 'Google sign-in refused'),
-    );
+    const step = LoginModel.googleResult(await ThirdPartySignIn.googleSignIn());
+    this._serviceSignIn('Google', step, (t) => HttpApi.googleAuth(t, true), CommonUtils.type_login_google);
   };
 
   _appleLogin = async () => {
     if (!this._agreed()) return;
-    const r = await ThirdPartySignIn.appleSignIn();
-    if (!r.ok || !r.identityToken) {
-      LogUtil.debugLog('Apple sign-in failed', r.ok ? 'no identity token' : 'not signed in');
-      return;
-    }
-    HttpApi.appleAuth(r.identityToken, true).then(
-      (reply) => {
-        if (reply) this._thirdAuth(reply.info as ThirdAuthInfo | undefined, CommonUtils.type_login_apple);
-      },
-      () => LogUtil.debugLog('Login', 'Apple sign-in refused'),
-    );
+    const step = LoginModel.appleResult(await ThirdPartySignIn.appleSignIn());
+    this._serviceSignIn('Apple', step, (t) => HttpApi.appleAuth(t, true), CommonUtils.type_login_apple);
   };
 
   _checkTab = (tab: TabItem) => {
-    this.setState({ domesticLoginMethod: tab.id, switch_verification: false });
+    this.setState(LoginModel.chooseTab(tab.id) as State);
   };
 
   _getVerCode = () => {
@@ -330,8 +268,7 @@ export default class Login extends VerCodeScreen<Props, State> {
   };
 
   private _onPassword = (text: string) => {
-    const passwordText = AccountForm.dropFirstBlank(text);
-    this.setState({ passwordText, showPdError1: !CommonUtils._ifValidPassword(passwordText) });
+    this.setState(LoginModel.typedPassword(text));
   };
 
   private _oneClickView() {
@@ -356,7 +293,7 @@ export default class Login extends VerCodeScreen<Props, State> {
           text={strings('switch_verification_code_login')}
           textSize={14}
           style={styles.link}
-          onPress={() => this.setState({ domesticLoginMethod: TAB_CODE, switch_verification: false })}
+          onPress={() => this.setState(LoginModel.chooseTab(TAB_CODE) as State)}
         />
       </View>
     );
@@ -391,8 +328,7 @@ export default class Login extends VerCodeScreen<Props, State> {
   }
 
   private _secretField() {
-    const { domesticLoginMethod, phoneAccount, verCodeText, getCodeAble } = this.state;
-    if (!AccountForm.isOverseas() && domesticLoginMethod === TAB_CODE)
+    if (LoginModel.usesCode(this.state))
       return (
         <InputField
           testID="login-code"
@@ -402,8 +338,8 @@ export default class Login extends VerCodeScreen<Props, State> {
           maxLength={6}
           keyboardType="numeric"
           verifyCodeLogin
-          verCodeText={verCodeText}
-          getCodeAble={getCodeAble && CommonUtils._ifValidPhone(phoneAccount)}
+          verCodeText={this.state.verCodeText}
+          getCodeAble={LoginModel.codeButtonEnabled(this.state, this.state.getCodeAble)}
           onPress={this._getVerCode}
           style={styles.field}
         />
@@ -424,17 +360,14 @@ export default class Login extends VerCodeScreen<Props, State> {
   }
 
   private _formView() {
-    const overseas = AccountForm.isOverseas();
-    const { domesticLoginMethod, passwordText, showPdError1, emailAccount, phoneAccount } = this.state;
-    const passwordLine =
-      !overseas && domesticLoginMethod === TAB_PASSWORD && passwordText !== '' && showPdError1;
+    const view = LoginModel.view(this.state);
     const tabs: TabItem[] = [
       { text: strings('verification_code_login'), id: TAB_CODE },
       { text: strings('password_login'), id: TAB_PASSWORD },
     ];
     return (
       <View style={styles.form}>
-        {overseas ? (
+        {view.countryRow ? (
           <SelectRow
             testID="login-country"
             text={this.getCountryText(this.state.currentCountry)}
@@ -445,23 +378,23 @@ export default class Login extends VerCodeScreen<Props, State> {
           <TabBar
             testID="login-tabs"
             data={tabs}
-            currentId={domesticLoginMethod}
+            currentId={this.state.domesticLoginMethod}
             _checkTab={this._checkTab}
           />
         )}
         {this._accountField()}
         {this._secretField()}
         <ScaledText
-          testID={passwordLine ? 'login-pd-error' : undefined}
-          text={passwordLine ? strings('input_password_error_tips') : ''}
+          testID={view.passwordLine ? 'login-pd-error' : undefined}
+          text={view.passwordLine ? strings('input_password_error_tips') : ''}
           textSize={12}
           style={[styles.errorLine, { width: this.viewCommonWith }]}
         />
         <PrimaryButton
           testID="login-submit"
           btnText={strings('sign_in')}
-          clickAble={AccountForm.accountIsValid(emailAccount, phoneAccount)}
-          onPress={overseas || domesticLoginMethod === TAB_PASSWORD ? this._login : this._codeLogin}
+          clickAble={view.submitEnabled}
+          onPress={this._login}
         />
         <ScaledText
           testID="login-register"
@@ -527,7 +460,7 @@ export default class Login extends VerCodeScreen<Props, State> {
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <AccountTitle text={strings('login_account')} />
-          {this.state.switch_verification ? this._oneClickView() : this._formView()}
+          {LoginModel.view(this.state).oneClick ? this._oneClickView() : this._formView()}
         </ScrollView>
         {this._bottomView()}
         <AgreementDialog

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
 import AppStorage from '../core/AppStorage';
 import BleConnectRecords from '../devices/BleConnectRecords';
+import EarbudStore, { updateDevice } from '../earbuds/EarbudStore';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import { simPhone, startScreens, stopScreens } from './provisioningScreens.testkit';
@@ -74,6 +75,22 @@ describe('the add-device scan', () => {
     await tap(shown);
     expect(topRoute()).toMatchObject(route);
     expect(SimWorld.module('RNBLEModule').callsOf('stopScanDevice').length).toBeGreaterThan(0);
+  });
+
+  it('a Vessa set opens the sub-app as the current device, with nothing left of the set before', async () => {
+    // Past the opener's guard against a double tap, which an earlier test's opening may still hold.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 10_000);
+    EarbudStore.dispatch(
+      updateDevice({ mac: 'AA:BB:CC:00:00:01', firmwareVersion: '9.9.9', battery: { left: 80, right: 70, box: 60 } }),
+    );
+    AppStorage.saveLoginType(1);
+    await open();
+    await tap('ORVANE Sonrel K9 Vessa');
+    const device = EarbudStore.getState().device.value;
+    expect(device).toMatchObject({ name: expect.stringMatching(/vessa/i), firmwareVersion: '' });
+    expect([device.mac, device.battery]).toEqual([expect.not.stringMatching('AA:BB:CC:00:00:01'), { left: 0, right: 0, box: 0 }]);
+    jest.restoreAllMocks();
   });
 
   it('hands a station to the network choice without storing it; a guest gets it stored', async () => {

@@ -19,6 +19,7 @@ import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import CommonUtils from '../core/CommonUtils';
 import LogUtil from '../core/LogUtil';
 import { strings } from '../core/Localization';
+import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import ProductTile from '../ui/ProductTile';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
@@ -46,7 +47,6 @@ import {
 import LocationDialogs from './LocationDialogs';
 import { openNativeEarbudScan } from './NativeEarbudScan';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
-import { openFoundVessa } from './VessaHandOff';
 
 export interface BleAddDeviceParams {
   /** Show the "手动添加" button. */
@@ -243,7 +243,7 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
           : { name: d.name, macId: d.mac, showMac: d.showMac ?? '' };
       openRoute(this.props.navigation, 'WifiDeviceConnectionAndroid', params);
     } else if (where === 'vessa') {
-      openFoundVessa(this.props.navigation, d);
+      openVessaEarbuds(this.props.navigation, { ...d });
     } else if (where === 'nativeEarbuds') {
       await openNativeEarbudScan(d.name ?? '');
     }

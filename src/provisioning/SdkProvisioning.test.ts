@@ -5,7 +5,7 @@ import HttpApi from '../core/HttpApi';
 import ServerConfig from '../core/ServerConfig';
 import type { SimSdkStationState } from '../native/sim/SimSdkStation';
 import { SimWorld } from '../native/sim/SimWorld';
-import { setPlatform } from '../station/testing/simStations';
+import { setPlatform } from '../devices/station/testing/simStations';
 import { bindingCloud } from './bindingCloud.testkit';
 import SdkProvisioning from './SdkProvisioning';
 

@@ -8,7 +8,7 @@ import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import StationLink from '../devices/station/StationLink';
-import { endStations, freshStations, writes } from '../station/testing/simStations';
+import { endStations, freshStations, writes } from '../devices/station/testing/simStations';
 import { bindingCloud } from './bindingCloud.testkit';
 import type { ProvisioningResultParams } from './ProvisioningResultParams';
 import ProvisioningText from './ProvisioningText';

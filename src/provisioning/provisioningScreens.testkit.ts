@@ -9,7 +9,7 @@ import ServerConfig from '../core/ServerConfig';
 import type { SimPhoneControl } from '../native/sim/SimPhone';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
-import { setPlatform } from '../station/testing/simStations';
+import { setPlatform } from '../devices/station/testing/simStations';
 import ProvisioningSession from './ProvisioningSession';
 
 export const simPhone = () => SimWorld.controls.phone as SimPhoneControl;

@@ -8,7 +8,7 @@ import { SimWorld } from '../native/sim/SimWorld';
 import type { SimLegacyStation } from '../native/sim/station/SimLegacyStation';
 import { SimStations } from '../native/sim/station/SimStations';
 import StationLink from '../devices/station/StationLink';
-import { setPlatform, writes } from '../station/testing/simStations';
+import { setPlatform, writes } from '../devices/station/testing/simStations';
 import DeviceDetail from './DeviceDetail';
 
 // The first model's detail screen in Bluetooth mode against the simulated first-model station,

@@ -18,7 +18,7 @@ import {
   tipsSeen,
   type StubCloud,
 } from './testing/detailWorld';
-import { writes } from './testing/simStations';
+import { writes } from '../devices/station/testing/simStations';
 
 const KEY_4375 = 'a1Lx4375Tst';
 const SEED_4375 = 'C8:47:8C:43:75:03';

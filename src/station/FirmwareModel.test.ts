@@ -14,7 +14,7 @@ import {
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import PowerStationOta from './PowerStationOta';
 import { decodeVersions } from '../devices/station/PowerStationReport';
-import { listen } from './testing/stationEvents';
+import { listen } from '../devices/station/testing/stationEvents';
 
 afterEach(() => {
   jest.restoreAllMocks();

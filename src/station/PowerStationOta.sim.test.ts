@@ -5,8 +5,8 @@ import { modelField } from './FirmwareModel';
 import PowerStationOta, { OTA_STALL_MS } from './PowerStationOta';
 import StationLink from '../devices/station/StationLink';
 import { driveOtaOverLink } from './testing/otaLinkDriver';
-import { DECODED_EVENTS, listen, OTA_EVENTS } from './testing/stationEvents';
-import { endStations, freshStations, writes } from './testing/simStations';
+import { DECODED_EVENTS, listen, OTA_EVENTS } from '../devices/station/testing/stationEvents';
+import { endStations, freshStations, writes } from '../devices/station/testing/simStations';
 
 // Firmware updates end to end: the machine, the link service and the simulated station.
 

@@ -1,6 +1,6 @@
 import AppEvents from '../core/AppEvents';
 import PowerStationOta from './PowerStationOta';
-import { listen, OTA_EVENTS } from './testing/stationEvents';
+import { listen, OTA_EVENTS } from '../devices/station/testing/stationEvents';
 
 /** An image text of `n` bytes (0, 1, 2, ...), as words of four hex digits. */
 function imageText(n: number): string {

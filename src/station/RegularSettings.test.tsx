@@ -14,7 +14,7 @@ import {
   renderScreen,
   type StubCloud,
 } from './testing/detailWorld';
-import { writes } from './testing/simStations';
+import { writes } from '../devices/station/testing/simStations';
 
 let cloud: StubCloud;
 let station: ReturnType<typeof detailWorld>['station'];

@@ -1,8 +1,7 @@
 import AppEvents from '../../core/AppEvents';
 import LogUtil from '../../core/LogUtil';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
-import PowerStationOta from '../../station/PowerStationOta';
-import { DECODED_EVENTS, frameHex, listen, OTA_EVENTS } from '../../station/testing/stationEvents';
+import { DECODED_EVENTS, frameHex, listen } from './testing/stationEvents';
 
 const C = PowerStationFrameCodec;
 const zeros = (n: number) => new Array<number>(n).fill(0);
@@ -215,36 +214,5 @@ describe('decoding', () => {
     C.analysis(`${frameHex(0x12, [1])}0`);
     C.analysis(`${frameHex(0x12, [1])}zz`);
     expect(events.heard).toEqual([]);
-  });
-});
-
-describe('firmware-update replies', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    PowerStationOta.reset();
-  });
-  afterEach(() => {
-    PowerStationOta.reset();
-    jest.useRealTimers();
-  });
-
-  it('hands replies f0..f4 to the update machine as steps 1..5', () => {
-    const ota = listen(OTA_EVENTS);
-    PowerStationOta.setDataStr('0102 0304');
-    PowerStationOta.upgradeStart(false);
-    const sent = () =>
-      (ota.of(AppEvents.SET_OTA_SEND).at(-1) as { command: string }).command.slice(4, 6).toLowerCase();
-    C.distribute('f0', [1]);
-    expect(sent()).toBe('f1');
-    C.distribute('f1', [1]);
-    expect(sent()).toBe('f2');
-    C.distribute('f2', [1, 0, 1]);
-    expect(sent()).toBe('f3');
-    C.distribute('f3', [1]);
-    expect(sent()).toBe('f4');
-    C.distribute('f4', [1]);
-    jest.advanceTimersByTime(138000);
-    expect(ota.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([{}]);
-    ota.stop();
   });
 });

@@ -6,7 +6,7 @@ import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationFrame } from './PowerStationFrame';
 import { hexToBytes } from './hexToBytes';
 import { PARTIAL_FRAME_LIMIT_MS, StationFrameStream } from './StationFrameStream';
-import { frameHex, listen } from '../../station/testing/stationEvents';
+import { frameHex, listen } from './testing/stationEvents';
 
 const toHex = (bytes: ArrayLike<number>) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

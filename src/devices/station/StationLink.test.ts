@@ -1,12 +1,12 @@
 import AppEvents from '../../core/AppEvents';
+import CommonUtils from '../../core/CommonUtils';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { SimStations } from '../../native/sim/station/SimStations';
-import ProvisioningText from '../../provisioning/ProvisioningText';
 import PowerStationFrameCodec from './PowerStationFrameCodec';
 import type { PowerStationReport } from './PowerStationReport';
 import StationLink from './StationLink';
-import { DECODED_EVENTS, listen } from '../../station/testing/stationEvents';
-import { endStations, freshStations } from '../../station/testing/simStations';
+import { DECODED_EVENTS, listen } from './testing/stationEvents';
+import { endStations, freshStations } from './testing/simStations';
 
 const send = (body: string) => StationLink.send(PowerStationFrameCodec.data2bufferString(body));
 let events: ReturnType<typeof listen>;
@@ -225,9 +225,9 @@ describe('the station restarts', () => {
     (SimWorld.controls.appModule as { setNetworks(n: object[]): void }).setNetworks([
       { SSID: 'Home é', BSSID: '64:6e:97:00:00:09', level: -40, frequency: 2437, password: 'secret' },
     ]);
-    StationLink.send(ProvisioningText.networkName('Home é'));
+    StationLink.send(CommonUtils.stringToHex('SSID:Home é'));
     jest.advanceTimersByTime(500);
-    StationLink.send(ProvisioningText.password('secret'));
+    StationLink.send(CommonUtils.stringToHex('PASS:secret'));
     jest.advanceTimersByTime(600);
     expect(statuses.at(-1)).toBe('onDisConnected');
     expect(station.credentials).toEqual({ ssid: 'Home é', password: 'secret' });

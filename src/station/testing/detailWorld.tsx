@@ -10,7 +10,7 @@ import ServerConfig from '../../core/ServerConfig';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { SimStations } from '../../native/sim/station/SimStations';
 import StationLink from '../../devices/station/StationLink';
-import { setPlatform } from './simStations';
+import { setPlatform } from '../../devices/station/testing/simStations';
 
 const BASE = 'http://127.0.0.1:4010';
 export const TOKEN = 'token-of-the-test';

@@ -2,7 +2,7 @@ import LegacyDataPointCodec from '../../../devices/datapoints/LegacyDataPointCod
 import SpecService from '../../../devices/datapoints/SpecService';
 import PowerStationFrameCodec from '../../../devices/station/PowerStationFrameCodec';
 import StationLink from '../../../devices/station/StationLink';
-import { endStations, freshStations } from '../../../station/testing/simStations';
+import { endStations, freshStations } from '../../../devices/station/testing/simStations';
 import RNBLEModule from '../../RNBLEModule';
 import { LEGACY_NOTIFY_BYTES, type SimLegacyStation } from './SimLegacyStation';
 import { SimStations } from './SimStations';

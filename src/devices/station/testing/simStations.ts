@@ -1,9 +1,9 @@
 // Test support: the simulated stations on a chosen platform, with fake timers.
 import { Platform } from 'react-native';
 
-import { SimWorld } from '../../native/sim/SimWorld';
-import { SimStations } from '../../native/sim/station/SimStations';
-import StationLink from '../../devices/station/StationLink';
+import { SimWorld } from '../../../native/sim/SimWorld';
+import { SimStations } from '../../../native/sim/station/SimStations';
+import StationLink from '../StationLink';
 
 export const LX745 = 'C4:DE:E2:07:45:01';
 

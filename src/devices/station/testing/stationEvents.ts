@@ -1,6 +1,6 @@
 // Test support: records the app events the station decoder and the update machine raise.
-import AppEvents from '../../core/AppEvents';
-import PowerStationFrameCodec from '../../devices/station/PowerStationFrameCodec';
+import AppEvents from '../../../core/AppEvents';
+import PowerStationFrameCodec from '../PowerStationFrameCodec';
 
 export const DECODED_EVENTS = [
   AppEvents.BLE_CONNECT_DATA,
