@@ -120,6 +120,22 @@ describe('taking readings', () => {
     ).toBe(value);
   });
 
+  it.each([
+    [1.5, 1.5],
+    [0.5, 0.5],
+    [0, 0],
+    [-1, undefined],
+  ])('a standby time of %p h is kept as %p', (reading, value) => {
+    const { values } = takeOthers(
+      initialValues(),
+      { deviceStandbyTime: reading, acStandbyTime: reading },
+      initialHolds(),
+      T,
+    );
+    expect(values.deviceStandByTime).toBe(value);
+    expect(values.acStandByTime).toBe(value);
+  });
+
   it('takes lights outside their hold and derives the mood from them', () => {
     const v = initialValues();
     expect(takeLights(v, { topLight: '255', bottomLight: 4 }, initialHolds(), T).values).toMatchObject({
