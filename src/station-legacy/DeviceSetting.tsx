@@ -36,6 +36,7 @@ import {
   noCommits,
   rangeOnOk,
   rangeRefused,
+  renameStep,
   sliderRange,
   timeText,
   valuesFromParams,
@@ -152,7 +153,8 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
 
   private async _getDeviceProps(deviceId: string): Promise<void> {
     try {
-      const reply = (await HttpApi.getDeviceProps(AppStorage.getTempToken(), deviceId, false, true)) as
+      // Not silent: a refusal shows the server's message.
+      const reply = (await HttpApi.getDeviceProps(AppStorage.getTempToken(), deviceId, false, false)) as
         { info?: unknown } | undefined;
       if (reply?.info) this._resolveDevicePropsData(reply.info);
     } catch {
@@ -265,13 +267,12 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private async _rename(): Promise<void> {
-    const name = this.now.inputNameValue.trim();
-    if (this.now.inputNameValue === '') return;
+    const step = renameStep(this.now.inputNameValue, this.now.deviceName, this.bleOnly);
+    if (step.next === 'stay') return;
     this._patch({ dialog: null });
-    // A name of blanks alone is no name: nothing is sent.
-    if (name === '') return;
-    if (this.bleOnly) return this._updateBleDeviceName(name);
-    return this._updateDeviceName(name);
+    if (step.next === 'refuse') this.onShowToast(strings(step.toast));
+    else if (step.next === 'ble') await this._updateBleDeviceName(step.name);
+    else if (step.next === 'cloud') await this._updateDeviceName(step.name);
   }
 
   private _renamed(name: string): void {
@@ -302,7 +303,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   private async _updateDeviceName(name: string): Promise<void> {
     const token = AppStorage.getTempToken();
     const deviceId = String(this.p().deviceId ?? '');
-    if (deviceId === '' || token === '' || name === this.now.deviceName.trim()) return;
+    if (deviceId === '' || token === '') return;
     try {
       await HttpApi.updateDeviceName(name, token, deviceId, true);
     } catch {

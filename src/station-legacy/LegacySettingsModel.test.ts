@@ -7,6 +7,7 @@ import {
   noCommits,
   rangeOnOk,
   rangeRefused,
+  renameStep,
   sliderRange,
   timeText,
   valuesFromParams,
@@ -150,5 +151,18 @@ describe('the data sheet', () => {
     [{ deviceType: 'Atrium' }, 'Atrium'],
   ])('names %j %p', (specData, name) => {
     expect(specDeviceType(specData as never)).toBe(name);
+  });
+});
+
+describe('the rename button', () => {
+  it.each([
+    ['', false, { next: 'stay' }],
+    ['   ', false, { next: 'refuse', toast: '设备名称不能为空' }],
+    ['   ', true, { next: 'refuse', toast: '设备名称不能为空' }],
+    [' Atrium ', false, { next: 'unchanged' }],
+    [' Atrium ', true, { next: 'ble', name: 'Atrium' }],
+    ['Garden ', false, { next: 'cloud', name: 'Garden' }],
+  ])('%p (Bluetooth-only %p) → %j', (input, bleOnly, step) => {
+    expect(renameStep(input, 'Atrium', bleOnly)).toEqual(step);
   });
 });

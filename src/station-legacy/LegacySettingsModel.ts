@@ -200,3 +200,23 @@ export function valuesFromParams(p: Record<string, unknown>): SettingsValues {
     elcValue: p.elcValue,
   };
 }
+
+/** What the rename dialog's button does with the typed name. */
+export type RenameStep =
+  | { next: 'stay' }
+  | { next: 'refuse'; toast: '设备名称不能为空' }
+  | { next: 'unchanged' }
+  | { next: 'ble' | 'cloud'; name: string };
+
+/**
+ * An empty input leaves the dialog open; otherwise it closes and the name goes without its
+ * surrounding blanks. A name of blanks alone is refused with the name rule's text; a cloud station
+ * keeps a name equal to its own (a Bluetooth-only station's name is written even then).
+ */
+export function renameStep(input: string, current: string, bleOnly: boolean): RenameStep {
+  if (input === '') return { next: 'stay' };
+  const name = input.trim();
+  if (name === '') return { next: 'refuse', toast: '设备名称不能为空' };
+  if (bleOnly) return { next: 'ble', name };
+  return name === current.trim() ? { next: 'unchanged' } : { next: 'cloud', name };
+}
