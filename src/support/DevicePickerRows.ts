@@ -74,10 +74,9 @@ export function areaHeight(rows: number): number {
  * else by position, so that no two rows share a mark.
  */
 export function rowKey(r: PickerRecord, index: number): string {
-  if (r.deviceId) return `device:${r.deviceId}`;
-  if (r.macAddress) return `earbuds:${r.macAddress}`;
-  if (r.uuid) return `earbuds:${r.uuid}`;
-  return `row:${index}`;
+  // Earbuds are keyed like cloud rows by the address the form keeps as their id (see `pickFrom`).
+  const id = r.deviceId || r.macAddress || r.uuid;
+  return id ? `device:${id}` : `row:${index}`;
 }
 
 /** The key of the row that a form's device id names ('' when none). */
