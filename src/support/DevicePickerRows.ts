@@ -9,6 +9,12 @@ import {
   zarn9vPicture,
   type DevicePicture,
 } from '../../resources/devices/DevicePictures';
+import { isAllowedAddress } from '../core/AddressRule';
+
+/** A row's remote picture, only where the app's address rule allows it (as for every picture it loads). */
+export function remotePicture(img: unknown): string | undefined {
+  return isAllowedAddress(img) ? (img as string) : undefined;
+}
 
 /** A row of the feedback device picker: a cloud device or an earbud set the native side knows. */
 export interface PickerRecord {

@@ -6,7 +6,7 @@ import { profileWorld, recordingNavigation, settle, signIn, EMAIL } from '../acc
 import AppEvents from '../core/AppEvents';
 import { setLanguage } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
-import { areaHeight, confirmedRecord, rowKey, rowPicture } from './DevicePickerRows';
+import { areaHeight, confirmedRecord, remotePicture, rowKey, rowPicture } from './DevicePickerRows';
 import NewSelectDeviceList from './NewSelectDeviceList';
 import Scan from './Scan';
 
@@ -56,6 +56,18 @@ describe('the feedback device picker', () => {
     [undefined, 'remote'],
   ])('%p shows a picture of kind %s', (name, kind) => {
     expect(rowPicture(name).kind).toBe(kind);
+  });
+
+  it.each([
+    ['https://cdn.orvane.local/p/lx4375.png', true],
+    ['http://cdn.elsewhere.example/p.png', false],
+    ['https://user@cdn.orvane.local/p.png', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/p.png', false],
+    ['', false],
+    [42, false],
+  ])('a row picture at %p loads: %s (the address rule)', (img, loads) => {
+    expect(remotePicture(img)).toBe(loads ? img : undefined);
   });
 
   it('r8 or d7 without "neo" fall to the Zarn9 picture; earbuds and positions have keys of their own', () => {
@@ -111,9 +123,12 @@ describe('the feedback device picker', () => {
   });
 
   it('without a token it asks neither the cloud nor the phone and shows the empty view', async () => {
+    const asked = () => SimWorld.module('RNModule').callsOf('queryEarbudsList').length;
+    const before = asked();
     await mount();
     expect(screen.getByTestId('picker-empty')).toBeTruthy();
     expect(world.cloud.state.requests).toEqual([]);
+    expect(asked()).toBe(before);
   });
 
   it('the scan hands one code over however often the scanner reports it; the picker takes it', async () => {
