@@ -108,6 +108,17 @@ describe('the feedback device picker', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'Portable power station'],
+    ['zh', '移动储能'],
+  ])('in %s the rows show the category as %p', async (lang, category) => {
+    setLanguage(lang);
+    await signIn(EMAIL, '1');
+    await mount();
+    expect(screen.getAllByText(category).length).toBeGreaterThan(0);
+    expect(screen.queryByText(lang === 'en' ? '移动储能' : 'Portable power station')).toBeNull();
+  });
+
   it('a serial wins over a selected row; the form device is selected and kept without a tap', async () => {
     await signIn(EMAIL, '1');
     await mount({ type: 1, deviceId: '1876543210987654321' });
