@@ -95,6 +95,25 @@ it('hands the readings to the settings screen while it is open above, taking non
   sub.remove();
 });
 
+it('with four or more screens above the home neither hands the readings on nor takes them', async () => {
+  mount();
+  await pass(250);
+  const handed: unknown[] = [];
+  const sub = AppEvents.addListener(AppEvents.DEVICE_PROPS, (info) => handed.push(info));
+  act(() => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 4));
+  await c.cloud.app.inject({
+    method: 'POST',
+    url: '/__control/device',
+    payload: { deviceId: ATRIUM, points: { cur_remaining: 41 } },
+  });
+  const before = queries();
+  await pass(8000);
+  expect(queries()).toBe(before + 2);
+  expect(handed).toEqual([]);
+  expect(text('legacy-battery')).toBe('68%');
+  sub.remove();
+});
+
 it.each(['android', 'ios'] as const)(
   'switches the AC output through the cloud on %s: the station follows and the switch stays',
   async (os) => {
@@ -106,8 +125,8 @@ it.each(['android', 'ios'] as const)(
     const on = () =>
       StyleSheet.flatten(screen.getByTestId('legacy-acout-switch-knob').props.style).right === 3;
     const station = async () =>
-      ((await HttpApi.getDeviceProps(c.token, ATRIUM, false, true)) as { info: Record<string, unknown> })
-        .info.ac_output_switch;
+      ((await HttpApi.getDeviceProps(c.token, ATRIUM, false, true)) as { info: Record<string, unknown> }).info
+        .ac_output_switch;
     const before = await station();
     fireEvent.press(screen.getByTestId('legacy-acout-switch'));
     await pass(50);

@@ -154,6 +154,9 @@ describe('alarms', () => {
   it.each([
     [{ error176_3: true, error170_4: 1 }, [1, 3]],
     [{ error170_8: true, error170_11: 'x' }, [5]],
+    [{ error170_9: 1 }, [5]],
+    [{ error170_10: true }, [5]],
+    [{ error170_11: '1' }, [5]],
     [{ error168_10: false, error170_5: 0, error170_3: '1' }, [6]],
     [{}, []],
   ])('%j gives %j', (r, list) => {
