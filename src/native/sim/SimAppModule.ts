@@ -1,4 +1,3 @@
-import ServerConfig from '../../core/ServerConfig';
 import type { NativeEarbud } from '../NativeEarbud';
 import type { SimModule } from './SimModule';
 import type { SimPhoneState } from './SimPhone';
@@ -49,7 +48,9 @@ interface PhoneControl {
 type Callback = (value: unknown) => void;
 
 async function carryHandOver(handOver: SimHandOver): Promise<void> {
-  const base = ServerConfig.HTTP_URL;
+  // Read when the hand-over comes, long after start-up: loading the app's server settings with
+  // the simulation would bind the native facades before the simulation stands in for them.
+  const base = (await import('../../core/ServerConfig')).default.HTTP_URL;
   if (!base || typeof fetch !== 'function') return;
   try {
     const { code: _code, ...body } = handOver;
