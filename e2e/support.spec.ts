@@ -110,6 +110,12 @@ test('feedback with a picture and a station from the picker; a serial scanned by
   expect((sent.userFiles as unknown[]).length).toBe(1);
   await page.getByTestId('new-feedback-success-buttons-right').click();
 
+  // The feedback is the newest of the account's records.
+  await openRouteByName(page, 'RecordListView');
+  await expect(page.getByTestId('record-0')).toContainText('The fan is loud');
+  await expect(page.getByTestId('record-0-status')).toHaveText('处理中');
+  await snap(page, info, 'feedback-in-records');
+
   // A serial from the product's QR code, through the simulated camera.
   await openRouteByName(page, 'NewFeedback');
   await page.getByTestId('new-feedback-device').getByText('请选择设备').click();
@@ -124,6 +130,15 @@ test('feedback with a picture and a station from the picker; a serial scanned by
   await expect(page.getByTestId('picker-sn')).toHaveValue('OV-SN-0042');
   await page.getByTestId('picker-confirm').click();
   await expect(page.getByText('SN: OV-SN-0042')).toBeVisible();
+});
+
+test('the English picker shows the device categories in English', async ({ page }, info) => {
+  await openSignedIn(page, 'en');
+  await openRouteByName(page, 'NewSelectDeviceList', { type: 1 });
+  await expect(page.getByTestId('picker-row-0')).toBeVisible();
+  await expect(page.getByText('Portable power station').first()).toBeVisible();
+  await expect(page.getByText('移动储能')).toHaveCount(0);
+  await snap(page, info, 'picker-en');
 });
 
 test('an exchange request reaches the records; answers, a tracking number and a copy', async ({ page, context }, info) => {
