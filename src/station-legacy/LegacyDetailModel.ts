@@ -11,6 +11,104 @@ import {
   type HoldStamps,
   type LegacyValues,
 } from './LegacyDetailValues';
+import { emptySpecData, type DeviceDetailParams, type DeviceSettingParams } from './LegacyParams';
+
+/**
+ * What a cloud reading does, by the number of screens on the root stack: with the detail screen
+ * on top (2) it is taken; with the settings screen above it (3) it is handed on as "Device_props"
+ * and not taken; with more screens above it neither.
+ */
+export function cloudReadingUse(routesLength: number): 'take' | 'handOn' | 'none' {
+  if (routesLength === 2) return 'take';
+  if (routesLength === 3) return 'handOn';
+  return 'none';
+}
+
+/** Whether an online or offline event names this station. */
+export function eventIsFor(event: unknown, deviceId: string): boolean {
+  return String((event as { deviceId?: unknown } | null)?.deviceId ?? '') === deviceId;
+}
+
+/** What the screen takes from its cloud item at mount; `offline` opens the offline dialog. */
+export interface ItemAtMount {
+  mac: string;
+  pk: string;
+  deviceId: string;
+  isWifiOnline: boolean;
+  uType: string;
+  deviceType: string;
+  offline: boolean;
+}
+
+export function itemAtMount(
+  item: NonNullable<DeviceDetailParams['itemData']>,
+  current: { uType: string; deviceType: string },
+): ItemAtMount {
+  const online = !!item.isOnline;
+  return {
+    mac: item.mac ?? '',
+    pk: item.productKey ?? '',
+    deviceId: String(item.deviceId ?? ''),
+    isWifiOnline: online,
+    uType: item.uType ?? current.uType,
+    deviceType: item.deviceType ?? current.deviceType,
+    offline: !online,
+  };
+}
+
+/** The detail screen's values the settings screen starts from, as the station reported them. */
+export type SettingsSource = Pick<
+  LegacyValues,
+  | 'beeSwitch'
+  | 'acChargePower'
+  | 'pvChargePower'
+  | 'fanChargePower'
+  | 'deviceStandByTime'
+  | 'screenOffTime'
+  | 'acStandByTime'
+  | 'batteryProtectRangeMin'
+  | 'batteryProtectRangeMax'
+  | 'chargeStatus'
+  | 'elcValue'
+> & {
+  account: string;
+  mac: string;
+  showMac: string;
+  pk: string;
+  deviceName: string;
+  deviceId: string;
+  isWifiOnline: boolean;
+  uType: string;
+  isWifiConnect: boolean;
+  deviceType: string;
+};
+
+/** What the settings screen is opened with: a snapshot of the readings, no token. */
+export function settingsParams(s: SettingsSource): DeviceSettingParams {
+  return {
+    account: s.account,
+    mac: s.mac,
+    showMac: s.showMac,
+    pk: s.pk,
+    beeSwitch: s.beeSwitch,
+    acChargePower: s.acChargePower,
+    pvChargePower: s.pvChargePower,
+    fanChargePower: s.fanChargePower,
+    deviceStandByTime: s.deviceStandByTime,
+    screenOffTime: s.screenOffTime,
+    acStandByTime: s.acStandByTime,
+    deviceName: s.deviceName,
+    deviceId: s.deviceId,
+    isWifiOnline: s.isWifiOnline,
+    uType: s.uType,
+    isWifiConnect: s.isWifiConnect,
+    batteryProtectRangeMin: s.batteryProtectRangeMin,
+    batteryProtectRangeMax: s.batteryProtectRangeMax,
+    chargeStatus: s.chargeStatus,
+    elcValue: s.elcValue,
+    specData: emptySpecData(s.deviceType),
+  };
+}
 
 /** What one intake changed on the screen. */
 export interface Intake {
@@ -117,6 +215,22 @@ export class LegacyDetailModel {
     this.apply(others.values);
     this.getDataFlag = true;
     return { values: { ...lights.values, ...others.values }, getDataFlag: true };
+  }
+
+  /**
+   * A tap on an output switch: nothing while the data is not live; otherwise the switch flips at
+   * once and readings leave it alone for its hold. Gives the new state to send.
+   */
+  flipOutput(
+    which: 'ac' | 'dc',
+    now: number,
+  ): { key: 'outputACPowerSwitch' | 'outputDCPowerSwitch'; next: boolean } | undefined {
+    if (!this.isWifiOnline) return undefined;
+    const key = which === 'ac' ? 'outputACPowerSwitch' : 'outputDCPowerSwitch';
+    const next = !this.values[key];
+    this.holds[which === 'ac' ? 'outputACPowerSwitchTime' : 'outputDCPowerSwitchTime'] = now;
+    this.values[key] = next;
+    return { key, next };
   }
 
   /**
