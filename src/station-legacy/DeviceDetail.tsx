@@ -36,6 +36,7 @@ import { LegacyChartChain, type ChartSeries, type SeriesData } from './LegacyCha
 import {
   cloudReadingUse,
   eventIsFor,
+  gaugeFacts,
   itemAtMount,
   LegacyDetailModel,
   settingsParams,
@@ -43,12 +44,9 @@ import {
   type Intake,
 } from './LegacyDetailModel';
 import {
-  batteryPercent,
   initialValues,
   intPart,
   portCells,
-  remainingText,
-  tempPercent,
   unitOfStored,
   LIGHT_OFF,
   type LegacyValues,
@@ -367,50 +365,29 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
 
   private _gaugeView() {
     const s = this.state;
-    const live = s.isWifiOnline;
-    const input = s.tabIndex === 0;
     const zh = I18n.locale === 'zh';
-    const charging = live && intPart(input ? s.inputTotalPower : s.outputAllValue) > 0;
-    const linkIcon: LegacyIconName = s.isWifiConnect
-      ? live
+    const g = gaugeFacts(s);
+    const linkIcon: LegacyIconName =
+      g.link === 'wifi'
         ? 'detail_wifi_ic'
-        : 'detail_wifi_offline_ic'
-      : s.bleConnectStatus === 2
-        ? 'detail_bluetooth_ic'
-        : 'detail_wifi_offline_ic';
-    const first = s.isOnline
-      ? strings(input ? 'fully_charge_after' : 'available_after')
-      : strings('device_is');
-    const second = s.isOnline
-      ? input
-        ? remainingText(s.chargeRemindTime, s.inputTotalPower)
-        : remainingText(s.disChargeRemindTime, s.outputAllValue)
-      : strings('offline');
-    const unit = s.tempUnit === 2 ? '℃' : '℉';
-    const temp = !live
-      ? '- '
-      : !s.getDataFlag
-        ? '0'
-        : s.tempUnit === 1
-          ? CommonUtils.getFTempVlaue(Number(s.tempValue) || 0)
-          : String(CommonUtils.dataNanReset(s.tempValue));
-    const grey = live ? null : styles.greyText;
-    const left =
-      live && !CommonUtils.dataIsNull(s.tempValue) ? tempPercent(s.tempUnit, s.tempValue, s.getDataFlag) : 0;
+        : g.link === 'bluetooth'
+          ? 'detail_bluetooth_ic'
+          : 'detail_wifi_offline_ic';
+    const grey = s.isWifiOnline ? null : styles.greyText;
     return (
       <View style={styles.gaugeBlock}>
         <LegacyGauge
           size={this.progressViewSize}
           letterBox={this.topBgWH}
-          leftPercent={left}
-          rightPercent={batteryPercent(s.elcValue, live)}
+          leftPercent={g.leftPercent}
+          rightPercent={g.rightPercent}
         >
           <View style={{ position: 'absolute' }}>
             <LegacyPanel size={this.topBgWH} />
           </View>
           <View style={styles.iconRow}>
             <LegacyIcon
-              name={charging ? 'detail_charge_ic' : 'detail_charge_off_ic'}
+              name={g.charging ? 'detail_charge_ic' : 'detail_charge_off_ic'}
               size={this.getSize(20)}
             />
             <LegacyIcon name={linkIcon} size={this.getSize(20)} />
@@ -420,26 +397,25 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
             numberOfLines={1}
             testID="legacy-centre-1"
           >
-            {first}
+            {g.first}
           </Text>
           <Text
             style={[styles.centreValue, { fontSize: this.getSize(zh ? 14 : 15) }]}
             numberOfLines={2}
             testID="legacy-centre-2"
           >
-            {second}
+            {g.second}
           </Text>
         </LegacyGauge>
         <View style={[styles.sideRow, { width: this.mScreenWidth }]} pointerEvents="none">
           <View style={styles.sideItem}>
             <LegacyIcon name="detail_temp_ic" size={this.getSize(18)} />
-            <Text style={[styles.sideText, grey]} testID="legacy-temp">{`${temp}${unit}`}</Text>
+            <Text style={[styles.sideText, grey]} testID="legacy-temp">{`${g.temp}${g.unit}`}</Text>
           </View>
           <View style={styles.sideItem}>
-            <Text
-              style={[styles.sideText, grey]}
-              testID="legacy-battery"
-            >{`${live ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`}</Text>
+            <Text style={[styles.sideText, grey]} testID="legacy-battery">
+              {g.battery}
+            </Text>
             <LegacyIcon name="detail_battery_ic" size={this.getSize(18)} />
           </View>
         </View>

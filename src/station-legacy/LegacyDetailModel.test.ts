@@ -3,6 +3,8 @@ import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
 import {
   cloudReadingUse,
   eventIsFor,
+  gaugeFacts,
+  type GaugeSource,
   itemAtMount,
   LegacyDetailModel,
   settingsParams,
@@ -187,5 +189,49 @@ describe('the screen around the readings', () => {
     m.isWifiOnline = false;
     expect(m.flipOutput(which, T + 2)).toBeUndefined();
     expect([m.values[key], m.holds[hold]]).toEqual([false, T + 1]);
+  });
+});
+
+describe('the gauge', () => {
+  const base: GaugeSource = {
+    inputTotalPower: 300,
+    outputAllValue: 0,
+    chargeRemindTime: 90,
+    disChargeRemindTime: 0,
+    tempValue: 25,
+    elcValue: 60,
+    isWifiOnline: true,
+    isOnline: true,
+    isWifiConnect: true,
+    bleConnectStatus: 0,
+    getDataFlag: true,
+    tempUnit: 2,
+    tabIndex: 0,
+  };
+
+  it.each([
+    [
+      'live over the cloud',
+      {},
+      { link: 'wifi', charging: true, temp: '25', unit: '℃', battery: '60%', first: 'Full in' },
+    ],
+    ['in Fahrenheit', { tempUnit: 1 }, { temp: '77.0', unit: '℉' }],
+    ['before the first reading', { getDataFlag: false }, { temp: '0' }],
+    [
+      'not live',
+      { isWifiOnline: false },
+      { link: 'offline', charging: false, temp: '- ', battery: '- %', leftPercent: 0, rightPercent: 0 },
+    ],
+    ['offline', { isOnline: false, isWifiOnline: false }, { first: 'Device', second: 'Offline' }],
+    ['over Bluetooth, linked', { isWifiConnect: false, bleConnectStatus: 2 }, { link: 'bluetooth' }],
+    ['over Bluetooth, searching', { isWifiConnect: false, bleConnectStatus: 1 }, { link: 'offline' }],
+    ['on the output tab with nothing drawn', { tabIndex: 1 }, { charging: false, first: 'Available for' }],
+  ] as const)('%s', (_n, over, shown) => {
+    expect(gaugeFacts({ ...base, ...over })).toMatchObject(shown);
+  });
+
+  it('fills the battery half from the level only while live', () => {
+    expect(gaugeFacts(base).rightPercent).toBe(60);
+    expect(gaugeFacts(base).leftPercent).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,5 @@
+import CommonUtils from '../core/CommonUtils';
+import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
 import SpecService from '../devices/datapoints/SpecService';
@@ -5,11 +7,16 @@ import {
   alarmList,
   alarmTexts,
   initialHolds,
+  batteryPercent,
   initialValues,
+  intPart,
+  remainingText,
   takeLights,
+  tempPercent,
   takeOthers,
   type HoldStamps,
   type LegacyValues,
+  type TempUnit,
 } from './LegacyDetailValues';
 import { emptySpecData, type DeviceDetailParams, type DeviceSettingParams } from './LegacyParams';
 
@@ -107,6 +114,74 @@ export function settingsParams(s: SettingsSource): DeviceSettingParams {
     chargeStatus: s.chargeStatus,
     elcValue: s.elcValue,
     specData: emptySpecData(s.deviceType),
+  };
+}
+
+/** What the gauge shows, for the tab in view. */
+export interface GaugeFacts {
+  charging: boolean;
+  link: 'wifi' | 'bluetooth' | 'offline';
+  /** The two centre lines. */
+  first: string;
+  second: string;
+  /** The temperature beside the gauge, without its unit. */
+  temp: string;
+  unit: '℃' | '℉';
+  battery: string;
+  leftPercent: number;
+  rightPercent: number;
+}
+
+export type GaugeSource = Pick<
+  LegacyValues,
+  'inputTotalPower' | 'outputAllValue' | 'chargeRemindTime' | 'disChargeRemindTime' | 'tempValue' | 'elcValue'
+> & {
+  isWifiOnline: boolean;
+  isOnline: boolean;
+  isWifiConnect: boolean;
+  bleConnectStatus: number;
+  getDataFlag: boolean;
+  tempUnit: TempUnit;
+  tabIndex: 0 | 1;
+};
+
+/**
+ * The gauge of the detail screen: while the data is not live every value shows "- " and the
+ * halves are empty; the centre says how long until full (input tab) or empty (output tab), or
+ * that the station is offline.
+ */
+export function gaugeFacts(s: GaugeSource): GaugeFacts {
+  const live = s.isWifiOnline;
+  const input = s.tabIndex === 0;
+  const link = s.isWifiConnect
+    ? live
+      ? 'wifi'
+      : 'offline'
+    : s.bleConnectStatus === 2
+      ? 'bluetooth'
+      : 'offline';
+  const temp = !live
+    ? '- '
+    : !s.getDataFlag
+      ? '0'
+      : s.tempUnit === 1
+        ? String(CommonUtils.getFTempVlaue(Number(s.tempValue) || 0))
+        : String(CommonUtils.dataNanReset(s.tempValue));
+  return {
+    charging: live && intPart(input ? s.inputTotalPower : s.outputAllValue) > 0,
+    link,
+    first: s.isOnline ? strings(input ? 'fully_charge_after' : 'available_after') : strings('device_is'),
+    second: s.isOnline
+      ? input
+        ? remainingText(s.chargeRemindTime, s.inputTotalPower)
+        : remainingText(s.disChargeRemindTime, s.outputAllValue)
+      : strings('offline'),
+    temp,
+    unit: s.tempUnit === 2 ? '℃' : '℉',
+    battery: `${live ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`,
+    leftPercent:
+      live && !CommonUtils.dataIsNull(s.tempValue) ? tempPercent(s.tempUnit, s.tempValue, s.getDataFlag) : 0,
+    rightPercent: batteryPercent(s.elcValue, live),
   };
 }
 
