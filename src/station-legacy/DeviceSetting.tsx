@@ -30,14 +30,18 @@ import { intPart } from './LegacyDetailValues';
 import type { DeviceSettingParams } from './LegacyParams';
 import {
   applyReading,
+  acChargeRow,
   chargeTypeKey,
   committedOnOk,
   dialogValue,
   noCommits,
+  opensDialog,
+  optionalRows,
   rangeOnOk,
   rangeRefused,
   renameStep,
   sliderRange,
+  splitReading,
   timeText,
   valuesFromParams,
   type CommitTimes,
@@ -168,17 +172,9 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
       this.now.dialog && this.now.dialog !== 'name' && this.now.dialog !== 'unbind'
         ? { [this.now.dialog]: true }
         : {};
-    const taken = applyReading(SpecService.resolveLegacy(info), this.commits, open, Date.now()) as Record<
-      string,
-      unknown
-    >;
-    const pending = { ...this.now.pending };
-    const values: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(taken)) {
-      if (k.endsWith('1')) pending[k] = v;
-      else values[k] = v;
-    }
-    this._patch({ ...(values as Partial<State>), pending });
+    const taken = applyReading(SpecService.resolveLegacy(info), this.commits, open, Date.now());
+    const { values, pending } = splitReading(taken as Record<string, unknown>);
+    this._patch({ ...(values as Partial<State>), pending: { ...this.now.pending, ...pending } });
   }
 
   _bleDataResolve(hex: string): void {
@@ -205,8 +201,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private _openSlider(setting: SliderSetting): void {
-    if (!this.p().isWifiOnline) return;
-    if (setting === 'acChargePower' && Number(this.now.chargeStatus || 0) === 0) return;
+    if (!opensDialog(setting, this.p().isWifiOnline, this.now.chargeStatus)) return;
     const key = SLIDERS[setting].value;
     this._patch({ pending: { ...this.now.pending, [`${key}1`]: this.now[key] }, dialog: setting });
   }
@@ -235,7 +230,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private _openRange(): void {
-    if (!this.p().isWifiOnline) return;
+    if (!opensDialog('batteryProtectRange', this.p().isWifiOnline, this.now.chargeStatus)) return;
     const s = this.now;
     this._patch({
       pending: {
@@ -371,12 +366,13 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   private _rowsView() {
     const s = this.state;
     const p = this.p();
-    const slow = Number(s.chargeStatus || 0) === 0;
+    const rows = optionalRows(p);
+    const acCharge = acChargeRow(s.chargeStatus, s.acChargePowerValue);
     const hour = strings('hour');
     return (
       <>
         {this._group('name', [
-          (this.cloud || this.bleOnly) &&
+          rows.name &&
             this._row('name', 'device_nick_name', {
               value: s.deviceName,
               onPress: () => this._patch({ inputNameValue: s.deviceName, dialog: 'name' }),
@@ -395,9 +391,9 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
             hideArrowIcon: true,
           }),
           this._row('ac-charge', 'ac_charge_power', {
-            value: slow ? '500w' : `${CommonUtils.dataNanReset(s.acChargePowerValue)}w`,
-            hideArrowIcon: slow,
-            rightPadding: slow,
+            value: acCharge.text,
+            hideArrowIcon: !acCharge.arrow,
+            rightPadding: !acCharge.arrow,
             onPress: () => this._openSlider('acChargePower'),
           }),
         ])}
@@ -422,12 +418,11 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
           }),
         ])}
         {this._group('more', [
-          this.cloud &&
-            intPart(p.uType) !== CommonUtils.DEVICE_OWN_TYPE_MEMBER &&
+          rows.share &&
             this._row('share', 'device_share', {
               onPress: () => openRoute(this.props.navigation, 'DeviceShare', { deviceId: p.deviceId }),
             }),
-          this.cloud &&
+          rows.firmware &&
             this._row('firmware', 'fireware_update', {
               onPress: () => {
                 if (p.isWifiOnline)
@@ -549,7 +544,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
         />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this._rowsView()}
-          {this.cloud || this.bleOnly ? (
+          {optionalRows(this.p()).unbind ? (
             <PrimaryButton
               testID="setting-unbind"
               btnText={strings('unbind_device')}

@@ -220,3 +220,55 @@ export function renameStep(input: string, current: string, bleOnly: boolean): Re
   if (bleOnly) return { next: 'ble', name };
   return name === current.trim() ? { next: 'unchanged' } : { next: 'cloud', name };
 }
+
+/** The rows and the unbind button that depend on how the station is reached and whose it is. */
+export interface OptionalRows {
+  name: boolean;
+  share: boolean;
+  firmware: boolean;
+  unbind: boolean;
+}
+
+/**
+ * A station reached over the cloud shows its name, its firmware and the unbind button, and its
+ * share row unless the user is a member; a Bluetooth-only station its name and the unbind button;
+ * a cloud station reached over Bluetooth none of them.
+ */
+export function optionalRows(p: { isWifiConnect?: unknown; uType?: unknown }): OptionalRows {
+  const cloud = p.isWifiConnect === true;
+  const bleOnly = intPart(p.uType) === -1;
+  return {
+    name: cloud || bleOnly,
+    share: cloud && intPart(p.uType) !== CommonUtils.DEVICE_OWN_TYPE_MEMBER,
+    firmware: cloud,
+    unbind: cloud || bleOnly,
+  };
+}
+
+/** Whether a tap opens a setting's dialog: only while online; the AC charge power not in slow charge. */
+export function opensDialog(
+  setting: SliderSetting | 'batteryProtectRange',
+  online: unknown,
+  chargeStatus: unknown,
+): boolean {
+  if (!online) return false;
+  return !(setting === 'acChargePower' && Number(chargeStatus || 0) === 0);
+}
+
+/** The AC charge power row: 500 w without an arrow in slow charge, else the value with its arrow. */
+export function acChargeRow(chargeStatus: unknown, value: unknown): { text: string; arrow: boolean } {
+  return Number(chargeStatus || 0) === 0
+    ? { text: '500w', arrow: false }
+    : { text: `${CommonUtils.dataNanReset(value)}w`, arrow: true };
+}
+
+/** A reading's outcome split into the committed values and the dialogs' pending values. */
+export function splitReading(taken: Record<string, unknown>): {
+  values: Record<string, unknown>;
+  pending: Record<string, unknown>;
+} {
+  const values: Record<string, unknown> = {};
+  const pending: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(taken)) (k.endsWith('1') ? pending : values)[k] = v;
+  return { values, pending };
+}
