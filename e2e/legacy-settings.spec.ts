@@ -245,7 +245,14 @@ for (const language of ['zh', 'en'] as const)
       );
       await page.goto('/');
       await expect(page.getByTestId('tab-Mine')).toBeVisible();
+      // Half-hour standby times, as the station reports them, reach the rows and the dialog.
+      await page.request.post('/__control/device', {
+        data: { deviceId: DEVICE_ID, points: { device_standby_time: 0.5, ac_standby_time: 1.5 } },
+      });
       await cloudSettings(page);
+      const hour = language === 'zh' ? '小时' : 'h';
+      await expect(page.getByTestId('setting-standby')).toContainText(`0.5${hour}`);
+      await expect(page.getByTestId('setting-ac-standby')).toContainText(`1.5${hour}`);
       await snap(page, info, `${language}-${width}-settings`);
       await page.getByTestId('setting-range').click();
       await page.waitForTimeout(600);
@@ -256,6 +263,7 @@ for (const language of ['zh', 'en'] as const)
         .click();
       await page.getByTestId('setting-standby').click();
       await page.waitForTimeout(600);
+      await expect(page.getByTestId('setting-dialog-deviceStandbyTime-value')).toContainText('0.5');
       await snap(page, info, `${language}-${width}-standby`);
       await page
         .getByTestId('setting-dialog-deviceStandbyTime-card')
