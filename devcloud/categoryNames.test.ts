@@ -19,7 +19,9 @@ describe('device categories in the language of the request', () => {
     };
     expect(inRequestLanguage(reply, 'en')).toEqual({
       code: 0,
-      info: [{ deviceId: 1876543210987654321n, deviceType: 'Portable power station', deviceName: '移动储能' }],
+      info: [
+        { deviceId: 1876543210987654321n, deviceType: 'Portable power station', deviceName: '移动储能' },
+      ],
       list: [{ productTypeName: 'Smart audio', productTypeId: 1901000000000000002n, tip: '未知类别' }],
     });
     expect(inRequestLanguage(reply, 'zh')).toBe(reply);

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { profileWorld, recordingNavigation, settle, signIn, EMAIL } from '../account/profile/ProfileScreens.testkit';
+import {
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+  EMAIL,
+} from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import { setLanguage } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';

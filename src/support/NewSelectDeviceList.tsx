@@ -167,7 +167,9 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
     if (picture.kind === 'earbuds') return <DeviceImage picture={picture.picture} width={64} height={64} />;
     const remote = remotePicture(r.img);
     if (remote)
-      return <Image source={{ uri: remote, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />;
+      return (
+        <Image source={{ uri: remote, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />
+      );
     // A row without a picture of its own shows its product's drawing.
     const alias = typeof r.alias === 'string' ? r.alias : '';
     return <DeviceImage picture={getDeviceImage(`ORVANE ${alias}`)} width={62} height={49} />;

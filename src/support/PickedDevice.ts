@@ -20,7 +20,8 @@ export function pickFrom(payload: unknown): PickedDevice {
   const data = (payload as { deviceData?: unknown } | null | undefined)?.deviceData;
   const out: PickedDevice = {};
   if (!data || typeof data !== 'object') return out;
-  const given = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+  const given = (v: unknown): v is string | number =>
+    (typeof v === 'string' && v !== '') || typeof v === 'number';
   const record = data as Record<string, unknown>;
   for (const f of FIELDS) {
     const v = record[f];

@@ -205,28 +205,29 @@ describe("the first model's senders in cloud mode", () => {
   it.each([
     ['android', 0],
     ['ios', 1],
-  ])(
-    'carry the AC switch to the station on %s (%i data-point requests of the app)',
-    async (os, requests) => {
-      const was = Platform.OS;
-      Platform.OS = os as typeof Platform.OS;
-      const before = (await points()).ac_output_switch;
-      const handed = SimWorld.module('RNModule').callsOf('setDevParams').length;
-      SpecService._sendAcOutputPowerSwitch(PIA, 'a1Atrium9475', 'ORV9475D0000001', !before);
-      Platform.OS = was;
-      await settle();
-      expect((await points()).ac_output_switch).toBe(!before);
-      expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(requests);
-      expect(SimWorld.module('RNModule').callsOf('setDevParams')).toHaveLength(handed + 1 - requests);
-    },
-  );
+  ])('carry the AC switch to the station on %s (%i data-point requests of the app)', async (os, requests) => {
+    const was = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    const before = (await points()).ac_output_switch;
+    const handed = SimWorld.module('RNModule').callsOf('setDevParams').length;
+    SpecService._sendAcOutputPowerSwitch(PIA, 'a1Atrium9475', 'ORV9475D0000001', !before);
+    Platform.OS = was;
+    await settle();
+    expect((await points()).ac_output_switch).toBe(!before);
+    expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(requests);
+    expect(SimWorld.module('RNModule').callsOf('setDevParams')).toHaveLength(handed + 1 - requests);
+  });
 
   it("refuse a native hand-over for another account's station", async () => {
-    await c.cloud.app.inject({ method: 'POST', url: '/__native/setDevParams', payload: {} });
     const res = await c.cloud.app.inject({
       method: 'POST',
       url: '/__native/setDevParams',
-      payload: { account: 'bert@orvane.local', productKey: 'a1Atrium9475', mac: 'ORV9475D0000001', params: true },
+      payload: {
+        account: 'bert@orvane.local',
+        productKey: 'a1Atrium9475',
+        mac: 'ORV9475D0000001',
+        params: true,
+      },
     });
     expect(res.json().code).toBe(2326);
   });

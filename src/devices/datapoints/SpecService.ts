@@ -174,7 +174,13 @@ export default class SpecService extends SpecCodeKeys {
   }
 
   /** The first model's battery protection range, percent, both bounds at once. */
-  static _sendProtectRange(_account: string, _productKey: string, _mac: string, min: number, max: number): void {
+  static _sendProtectRange(
+    _account: string,
+    _productKey: string,
+    _mac: string,
+    min: number,
+    max: number,
+  ): void {
     SpecService._sendLegacyPoints({ battery_protect_range_min: min, battery_protect_range_max: max });
   }
 
