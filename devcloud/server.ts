@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { inRequestLanguage, requestLanguage } from './categoryNames';
 import { fail, toWireJson, type Envelope } from './envelope';
 import { FaultTable } from './faults';
 import { manualPdf } from './manualPdf';
@@ -135,7 +136,7 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       ctx.user = a.user;
     }
     try {
-      return send(reply, 200, await r.handle(ctx));
+      return send(reply, 200, inRequestLanguage(await r.handle(ctx), requestLanguage(query, req.headers)));
     } catch (e) {
       log(`endpoint ${apiPath} failed: ${(e as Error).message}`);
       return send(reply, 500, fail(500, 'internal error'));

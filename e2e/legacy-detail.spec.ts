@@ -148,6 +148,18 @@ test('over the cloud: the stand-in device gives readings, the poll runs and the 
   await page.getByTestId('legacy-tab-1').click();
   await expect(page.getByTestId('legacy-chart-ac')).toBeVisible();
   await snap(page, info, 'cloud-output');
+  // The AC switch goes through the native hand-over (the browser plays Android), which the
+  // simulated native module carries to the stand-in.
+  const acSwitch = async () => {
+    const res = await page.request.post(`/device/property/query?deviceId=${DEVICE_ID}`, {
+      headers: { Authorization: reply.info.token },
+      data: {},
+    });
+    return ((await res.json()) as { info: Record<string, unknown> }).info.ac_output_switch;
+  };
+  const before = await acSwitch();
+  await page.getByTestId('legacy-acout-switch').click();
+  await expect.poll(acSwitch).toBe(!before);
   await expect
     .poll(async () => (await cloudRequests(page)).filter((r) => r.path === '/device/property/query').length, {
       timeout: 12_000,

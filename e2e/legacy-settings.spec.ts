@@ -79,7 +79,16 @@ test('over Bluetooth: the light sheet, the AC charge power and the protection ra
 
   await page.getByTestId('legacy-detail-title-right-icon').click();
   await expect(page.getByTestId('legacy-setting')).toBeVisible();
+  // The station's AC standby time is an hour and a half, kept as it is through an unchanged OK.
+  await expect(page.getByTestId('setting-ac-standby')).toContainText('1.5h');
   await snap(page, info, 'settings');
+  await page.getByTestId('setting-ac-standby').click();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('setting-dialog-acStandbyTime-value')).toContainText('1.5');
+  await page.getByTestId('setting-dialog-acStandbyTime-card').getByText('OK').click();
+  await page.waitForTimeout(600);
+  expect((await stationPoints(page)).ac_standby_time).toBe(1.5);
+  await expect(page.getByTestId('setting-ac-standby')).toContainText('1.5h');
 
   // Charge status 2 (quick charge B): 500 to 1800 W.
   await page.getByTestId('setting-ac-charge').click();
@@ -199,8 +208,11 @@ test('over the cloud: the main-board update succeeds, and fails at 120 s when th
   await expect(page.getByTestId('firmware-percent')).toBeVisible();
   await page.clock.runFor(30_000);
   await snap(page, info, 'downloading');
+  // Two poll replies in a row report the new version (at 55 s and 60 s), then the run-up.
   await page.clock.runFor(26_000);
   await page.waitForTimeout(500); // the poll's reply
+  await page.clock.runFor(5_000);
+  await page.waitForTimeout(500);
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('firmware-percent')).toHaveText('100%');
   await page.clock.runFor(3_000);
@@ -233,7 +245,14 @@ for (const language of ['zh', 'en'] as const)
       );
       await page.goto('/');
       await expect(page.getByTestId('tab-Mine')).toBeVisible();
+      // Half-hour standby times, as the station reports them, reach the rows and the dialog.
+      await page.request.post('/__control/device', {
+        data: { deviceId: DEVICE_ID, points: { device_standby_time: 0.5, ac_standby_time: 1.5 } },
+      });
       await cloudSettings(page);
+      const hour = language === 'zh' ? '小时' : 'h';
+      await expect(page.getByTestId('setting-standby')).toContainText(`0.5${hour}`);
+      await expect(page.getByTestId('setting-ac-standby')).toContainText(`1.5${hour}`);
       await snap(page, info, `${language}-${width}-settings`);
       await page.getByTestId('setting-range').click();
       await page.waitForTimeout(600);
@@ -244,6 +263,7 @@ for (const language of ['zh', 'en'] as const)
         .click();
       await page.getByTestId('setting-standby').click();
       await page.waitForTimeout(600);
+      await expect(page.getByTestId('setting-dialog-deviceStandbyTime-value')).toContainText('0.5');
       await snap(page, info, `${language}-${width}-standby`);
       await page
         .getByTestId('setting-dialog-deviceStandbyTime-card')

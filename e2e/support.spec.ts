@@ -7,7 +7,14 @@ test.use({ locale: 'zh-CN' });
 
 const PHONE = '13800138000';
 const PASSWORD = 'Orvane2024';
-const COUNTRY = { country: '中国', countryEn: 'China', countryId: 'CN', phoneCode: '86', id: '45', servernodeid: 1 };
+const COUNTRY = {
+  country: '中国',
+  countryEn: 'China',
+  countryId: 'CN',
+  phoneCode: '86',
+  id: '45',
+  servernodeid: 1,
+};
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
@@ -34,55 +41,64 @@ async function control<T>(page: Page, path: string, body: object = {}): Promise<
   return ((await res.json()) as { info: T }).info;
 }
 
-test('help centre: grid, a station’s articles, search, an article whose https link opens and whose script never runs', async ({
-  page,
-}, info) => {
-  const consoleWatch = watchConsole(page);
-  await openSignedIn(page);
-  await openRouteByName(page, 'SuggestionAndFeedback');
-  await expect(page.getByTestId('help-hub')).toBeVisible();
-  await snap(page, info, 'hub');
-  await page.getByTestId('hub-help').click();
-  await expect(page.getByTestId('help-grid')).toBeVisible();
-  await snap(page, info, 'grid');
+// Help articles are sized for a phone's web view: the help centre runs on a phone's screen.
+test.describe('on a phone screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
 
-  await page.getByTestId('help-tile-Sonrel N7').click();
-  await expect(page.getByText('未添加使用帮助')).toBeVisible();
-  await snap(page, info, 'no-help');
-  await page.getByTestId('help-empty-dialog-buttons-right').click();
+  test('help centre: grid, a station’s articles, search, an article whose https link opens and whose script never runs', async ({
+    page,
+  }, info) => {
+    const consoleWatch = watchConsole(page);
+    await openSignedIn(page);
+    await openRouteByName(page, 'SuggestionAndFeedback');
+    await expect(page.getByTestId('help-hub')).toBeVisible();
+    await snap(page, info, 'hub');
+    await page.getByTestId('hub-help').click();
+    await expect(page.getByTestId('help-grid')).toBeVisible();
+    await snap(page, info, 'grid');
 
-  await page.getByTestId('help-tile-LX4375').click();
-  await expect(page.getByTestId('help-articles')).toBeVisible();
-  await expect(page.getByTestId('help-article-1')).toBeVisible();
-  await page.getByTestId('help-search').fill('充电');
-  await page.getByTestId('help-search').blur();
-  await expect(page.getByTestId('help-article-1')).toHaveCount(0);
-  await snap(page, info, 'articles-searched');
+    await page.getByTestId('help-tile-Sonrel N7').click();
+    await expect(page.getByText('未添加使用帮助')).toBeVisible();
+    await snap(page, info, 'no-help');
+    await page.getByTestId('help-empty-dialog-buttons-right').click();
 
-  await page.getByTestId('help-article-0').click();
-  const frame = page.frameLocator('[data-testid="help-article-content-frame"]');
-  await expect(frame.getByText('Read more online')).toBeVisible();
-  expect(await frame.locator('body').getAttribute('data-script-ran')).toBeNull();
-  await snap(page, info, 'article');
-  // The article's own page is not on this network: the browser gets a stand-in page for it.
-  await page.context().route('https://help.orvane.local/**', (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<p>charging</p>' }),
-  );
-  const popup = page.waitForEvent('popup');
-  await frame.getByText('Read more online').click();
-  expect((await popup).url()).toContain('https://help.orvane.local/charging');
-  // The http link opens nothing and leaves the article in place.
-  await frame.getByText('An insecure page').click();
-  await expect(page.getByTestId('help-article')).toBeVisible();
+    await page.getByTestId('help-tile-LX4375').click();
+    await expect(page.getByTestId('help-articles')).toBeVisible();
+    await expect(page.getByTestId('help-article-1')).toBeVisible();
+    await page.getByTestId('help-search').fill('充电');
+    await page.getByTestId('help-search').blur();
+    await expect(page.getByTestId('help-article-1')).toHaveCount(0);
+    await snap(page, info, 'articles-searched');
 
-  await page.getByTestId('help-article-feedback').click();
-  await expect(page.getByTestId('new-feedback')).toBeVisible();
-  await expect(page.getByTestId('new-feedback-content')).toHaveValue('');
-  // The popup's failed load is the browser's, not the app's.
-  consoleWatch.errors.splice(0);
+    await page.getByTestId('help-article-0').click();
+    const frame = page.frameLocator('[data-testid="help-article-content-frame"]');
+    await expect(frame.getByText('Read more online')).toBeVisible();
+    expect(await frame.locator('body').getAttribute('data-script-ran')).toBeNull();
+    await snap(page, info, 'article');
+    // The article's own page is not on this network: the browser gets a stand-in page for it.
+    await page
+      .context()
+      .route('https://help.orvane.local/**', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<p>charging</p>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await frame.getByText('Read more online').click();
+    expect((await popup).url()).toContain('https://help.orvane.local/charging');
+    // The http link opens nothing and leaves the article in place.
+    await frame.getByText('An insecure page').click();
+    await expect(page.getByTestId('help-article')).toBeVisible();
+
+    await page.getByTestId('help-article-feedback').click();
+    await expect(page.getByTestId('new-feedback')).toBeVisible();
+    await expect(page.getByTestId('new-feedback-content')).toHaveValue('');
+    // The popup's failed load is the browser's, not the app's.
+    consoleWatch.errors.splice(0);
+  });
 });
 
-test('feedback with a picture and a station from the picker; a serial scanned by the camera', async ({ page }, info) => {
+test('feedback with a picture and a station from the picker; a serial scanned by the camera', async ({
+  page,
+}, info) => {
   await openSignedIn(page);
   await openRouteByName(page, 'NewFeedback');
   await page.getByTestId('new-feedback-content').fill('The fan is loud');
@@ -110,6 +126,12 @@ test('feedback with a picture and a station from the picker; a serial scanned by
   expect((sent.userFiles as unknown[]).length).toBe(1);
   await page.getByTestId('new-feedback-success-buttons-right').click();
 
+  // The feedback is the newest of the account's records.
+  await openRouteByName(page, 'RecordListView');
+  await expect(page.getByTestId('record-0')).toContainText('The fan is loud');
+  await expect(page.getByTestId('record-0-status')).toHaveText('处理中');
+  await snap(page, info, 'feedback-in-records');
+
   // A serial from the product's QR code, through the simulated camera.
   await openRouteByName(page, 'NewFeedback');
   await page.getByTestId('new-feedback-device').getByText('请选择设备').click();
@@ -117,16 +139,28 @@ test('feedback with a picture and a station from the picker; a serial scanned by
   await expect(page.getByTestId('scan')).toBeVisible();
   await snap(page, info, 'scan');
   await page.evaluate(() =>
-    (globalThis as unknown as { __orvaneSim: { controls: { camera: { show(t: string): void } } } }).__orvaneSim.controls.camera.show(
-      'OV-SN-0042',
-    ),
+    (
+      globalThis as unknown as { __orvaneSim: { controls: { camera: { show(t: string): void } } } }
+    ).__orvaneSim.controls.camera.show('OV-SN-0042'),
   );
   await expect(page.getByTestId('picker-sn')).toHaveValue('OV-SN-0042');
   await page.getByTestId('picker-confirm').click();
   await expect(page.getByText('SN: OV-SN-0042')).toBeVisible();
 });
 
-test('an exchange request reaches the records; answers, a tracking number and a copy', async ({ page, context }, info) => {
+test('the English picker shows the device categories in English', async ({ page }, info) => {
+  await openSignedIn(page, 'en');
+  await openRouteByName(page, 'NewSelectDeviceList', { type: 1 });
+  await expect(page.getByTestId('picker-row-0')).toBeVisible();
+  await expect(page.getByText('Portable power station').first()).toBeVisible();
+  await expect(page.getByText('移动储能')).toHaveCount(0);
+  await snap(page, info, 'picker-en');
+});
+
+test('an exchange request reaches the records; answers, a tracking number and a copy', async ({
+  page,
+  context,
+}, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedIn(page);
   await openRouteByName(page, 'afterSalesApplication');
@@ -163,10 +197,18 @@ test('an exchange request reaches the records; answers, a tracking number and a 
   await page.getByTestId('tracking-dialog-buttons-right').click();
   await expect(page.getByTestId(/^record-\d+$/).filter({ hasText: '审核通过' })).toHaveCount(0);
 
-  await page.getByTestId(/^record-\d+$/).filter({ hasText: '已完成' }).getByText('复制快递单号').click();
+  await page
+    .getByTestId(/^record-\d+$/)
+    .filter({ hasText: '已完成' })
+    .getByText('复制快递单号')
+    .click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890');
-  await page.getByTestId(/^record-\d+$/).filter({ hasText: '已拒绝' }).getByText('重新提交').click();
+  await page
+    .getByTestId(/^record-\d+$/)
+    .filter({ hasText: '已拒绝' })
+    .getByText('重新提交')
+    .click();
   await expect(page.getByTestId('after-sales-orderId')).toHaveValue('');
 });
 
@@ -196,7 +238,10 @@ test('the older feedback with a photo, and a rating', async ({ page }, info) => 
   await snap(page, info, 'older-feedback');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByTestId('feedback-form')).toHaveCount(0);
-  const sent = await control<{ kind: string; fields: { imgs: unknown[] } }[]>(page, '/__control/support/older');
+  const sent = await control<{ kind: string; fields: { imgs: unknown[] } }[]>(
+    page,
+    '/__control/support/older',
+  );
   expect(sent[0].fields.imgs.slice(0, 2)).toEqual([null, null]);
 
   await openRouteByName(page, 'SelectDeviceList', { type: 2 });
@@ -206,7 +251,10 @@ test('the older feedback with a photo, and a rating', async ({ page }, info) => 
   await snap(page, info, 'rating');
   await page.getByTestId('device-rating-submit').click();
   await expect(page.getByTestId('device-rating-detail')).toHaveCount(0);
-  const all = await control<{ kind: string; fields: Record<string, string> }[]>(page, '/__control/support/older');
+  const all = await control<{ kind: string; fields: Record<string, string> }[]>(
+    page,
+    '/__control/support/older',
+  );
   expect(all[1]).toMatchObject({ kind: 'grade', fields: { grade: '8', remark: 'Solid' } });
 });
 

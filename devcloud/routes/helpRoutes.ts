@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { CloudState } from '../state';
 import { deviceWorld } from './deviceWorld';
+import { addRecord, sentRequests } from './supportRecordRoutes';
 
 interface ArticleSeed {
   title: { zh: string; en: string };
@@ -64,14 +65,9 @@ function article(seed: ArticleSeed, en: boolean, productId: string, i: number) {
   };
 }
 
-/** What the feedback form sent, newest last (read by the tests). */
+/** What the feedback form sent, oldest first (read by the tests): the account records' own. */
 export function feedbackReceived(state: CloudState): Record<string, unknown>[] {
-  let list = state.bag.feedbackReceived as Record<string, unknown>[] | undefined;
-  if (!list) {
-    list = [];
-    state.bag.feedbackReceived = list;
-  }
-  return list;
+  return sentRequests(state, 'FEEDBACK');
 }
 
 const FEEDBACK_TYPES = ['2', '3', '4', '5', '6'];
@@ -94,11 +90,18 @@ export const helpRoutes: Route[] = [
     return ok(undefined, { list: APP_ARTICLES.map((a, i) => article(a, en, '', 100 + i)) });
   }),
 
-  route('/app/feedback/add', 'user', ({ state, body }) => {
+  // A feedback joins the account's one record list, which "My records" reads.
+  route('/app/feedback/add', 'user', ({ state, user, body }) => {
     if (!FEEDBACK_TYPES.includes(String(body.type))) return fail(1001, '反馈类型错误');
     if (typeof body.userContent !== 'string' || !body.userContent) return fail(1001, '反馈内容不能为空');
     if (body.userFiles !== undefined && !Array.isArray(body.userFiles)) return badParams('userFiles');
-    feedbackReceived(state).push({ ...body });
+    addRecord(state, user!, {
+      flag: 'FEEDBACK',
+      userContent: body.userContent,
+      replyContent: '',
+      feedbackSolveStatus: 'PROCESSING',
+      sent: { ...body },
+    });
     return ok();
   }),
 

@@ -11,6 +11,7 @@ import { earbudFirmwareRoutes } from './earbudFirmwareRoutes';
 import { legacyOwnerRoutes } from './legacyOwnerRoutes';
 import { legacyRoutes } from './legacyRoutes';
 import { mcuOtaRoutes } from './mcuOtaRoutes';
+import { nativeHandOverRoutes } from './nativeHandOverRoutes';
 import { productRoutes } from './productRoutes';
 import { shareRoutes } from './shareRoutes';
 import { helpRoutes } from './helpRoutes';
@@ -41,6 +42,7 @@ const tables: Route[] = [
   ...olderSupportRoutes,
   ...helpRoutes,
   ...shareOfferRoutes,
+  ...nativeHandOverRoutes,
 ];
 
 // The first model's owner routes fill in only the paths that no other table answers (sharing

@@ -84,6 +84,23 @@ export function recordsOf(state: CloudState, user: Account): SupportRecord[] {
   return list;
 }
 
+/** A new request of the account, at the top of its one record list; returns its id. */
+export function addRecord(
+  state: CloudState,
+  user: Account,
+  record: Omit<SupportRecord, 'id' | 'createTime'>,
+): string {
+  const id = newId(world(state));
+  recordsOf(state, user).unshift({ ...record, id, createTime: Date.now() });
+  return id;
+}
+
+/** What the app sent with every request of a kind, of every account, oldest first. */
+export function sentRequests(state: CloudState, flag: SupportRecord['flag']): Record<string, unknown>[] {
+  const all = [...world(state).byUser.values()].flat().filter((r) => r.flag === flag && r.sent);
+  return all.sort((a, b) => (BigInt(a.id) < BigInt(b.id) ? -1 : 1)).map((r) => r.sent!);
+}
+
 /** A record as the list gives it: ids as 19-digit text. */
 function wire(r: SupportRecord) {
   const common = {
@@ -124,11 +141,8 @@ export const supportRecordRoutes: Route[] = [
   route('/app/after/sales/add', 'user', ({ state, user, body }) => {
     const problem = afterSalesProblem(body);
     if (problem) return fail(1002, `参数错误: ${problem}`);
-    const w = world(state);
-    recordsOf(state, user!).unshift({
+    addRecord(state, user!, {
       flag: 'AFTER_SALES',
-      id: newId(w),
-      createTime: Date.now(),
       userContent: text(body.userContent),
       replyContent: '',
       afterSalesHandleStatus: 'WAIT_AUDIT',

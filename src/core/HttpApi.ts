@@ -172,7 +172,11 @@ export default class HttpApi {
       let reply: Exchange;
       let envelope: ApiEnvelope;
       try {
-        const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+        // The cloud answers names (device categories) in the language the app shows.
+        const headers: Record<string, string> = {
+          'Content-Type': 'application/json',
+          'wl-lang': langParam(),
+        };
         if (method === 'GET') {
           // Only the cloud itself ever sees the cloud's token.
           const stored = token ? await AppStorage.getToken() : undefined;

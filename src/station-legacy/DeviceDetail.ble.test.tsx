@@ -10,6 +10,7 @@ import { SimStations } from '../native/sim/station/SimStations';
 import StationLink from '../devices/station/StationLink';
 import { setPlatform, writes } from '../devices/station/testing/simStations';
 import DeviceDetail from './DeviceDetail';
+import DeviceSetting from './DeviceSetting';
 
 // The first model's detail screen in Bluetooth mode against the simulated first-model station,
 // on fake time: the link's states, the search and the report query.
@@ -100,7 +101,7 @@ describe('Bluetooth mode', () => {
     mount();
     await pass(4500);
     expect(queries()).toHaveLength(1);
-    SimStations.dropLink();
+    act(() => SimStations.dropLink());
     await pass(20);
     expect(text('legacy-battery')).toBe('- %');
     await pass(4500);
@@ -182,6 +183,43 @@ describe('Bluetooth mode', () => {
         .map((a) => String(a[0]).toUpperCase()),
     ).toContain(QUERY);
     expect(text('legacy-battery')).toBe('76%');
+  });
+
+  it('keeps half-hour standby times from the report to the settings dialog and its unchanged OK', async () => {
+    station.points.device_standby_time = 0.5;
+    const pushed: { payload?: { params?: Record<string, unknown> } }[] = [];
+    const nav = {
+      ...navigation,
+      getState: () => ({ key: 'root', type: 'stack', routeNames: ['DeviceSetting'] }),
+      dispatch: (a: (typeof pushed)[number]) => pushed.push(a),
+    };
+    render(
+      <DeviceDetail
+        navigation={nav as never}
+        route={{ key: 'd', name: 'DeviceDetail', params: params(station.mac) } as never}
+      />,
+    );
+    await pass(4500);
+    fireEvent.press(screen.getByTestId('legacy-detail-title-right-icon'));
+    const handed = pushed[0]?.payload?.params ?? {};
+    expect(handed).toMatchObject({ deviceStandByTime: 0.5, acStandByTime: 1.5 });
+    render(
+      <DeviceSetting
+        navigation={navigation as never}
+        route={{ key: 's', name: 'DeviceSetting', params: handed } as never}
+      />,
+    );
+    expect(screen.getByTestId('setting-standby')).toHaveTextContent(/0\.5h/);
+    fireEvent.press(screen.getByTestId('setting-ac-standby'));
+    expect(screen.getByTestId('setting-dialog-acStandbyTime-value')).toHaveTextContent(/1\.5/);
+    const before = writes().length;
+    fireEvent.press(screen.getByText('OK'));
+    await pass(50);
+    const sent = writes().slice(before);
+    expect(sent).toHaveLength(1);
+    expect(LegacyDataPointCodec._hex2Json(sent[0])).toEqual({ ac_standby_time: 1.5 });
+    expect(station.points.ac_standby_time).toBe(1.5);
+    expect(screen.getByTestId('setting-ac-standby')).toHaveTextContent(/1\.5h/);
   });
 
   it('drops the link and leaves no timer or listener behind when it closes', async () => {

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
 import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { SimWorld } from '../native/sim/SimWorld';
+import { setPlatform } from '../station/testing/simStations';
 import DeviceDetail from './DeviceDetail';
 
 // The first model's detail screen in cloud mode against the stand-in's first-model station.
@@ -49,7 +52,9 @@ beforeEach(async () => {
   AppStorage.saveTempUnit(0);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
+const os = Platform.OS;
 afterEach(async () => {
+  setPlatform(os as 'android' | 'ios');
   jest.useRealTimers();
   jest.restoreAllMocks();
   await c.close();
@@ -89,6 +94,48 @@ it('hands the readings to the settings screen while it is open above, taking non
   expect(text('legacy-battery')).toBe('41%');
   sub.remove();
 });
+
+it('with four or more screens above the home neither hands the readings on nor takes them', async () => {
+  mount();
+  await pass(250);
+  const handed: unknown[] = [];
+  const sub = AppEvents.addListener(AppEvents.DEVICE_PROPS, (info) => handed.push(info));
+  act(() => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, 4));
+  await c.cloud.app.inject({
+    method: 'POST',
+    url: '/__control/device',
+    payload: { deviceId: ATRIUM, points: { cur_remaining: 41 } },
+  });
+  const before = queries();
+  await pass(8000);
+  expect(queries()).toBe(before + 2);
+  expect(handed).toEqual([]);
+  expect(text('legacy-battery')).toBe('68%');
+  sub.remove();
+});
+
+it.each(['android', 'ios'] as const)(
+  'switches the AC output through the cloud on %s: the station follows and the switch stays',
+  async (os) => {
+    setPlatform(os);
+    AppStorage.saveUserInfo({ account: PIA });
+    mount();
+    await pass(250);
+    fireEvent.press(screen.getByTestId('legacy-tab-1'));
+    const on = () =>
+      StyleSheet.flatten(screen.getByTestId('legacy-acout-switch-knob').props.style).right === 3;
+    const station = async () =>
+      ((await HttpApi.getDeviceProps(c.token, ATRIUM, false, true)) as { info: Record<string, unknown> }).info
+        .ac_output_switch;
+    const before = await station();
+    fireEvent.press(screen.getByTestId('legacy-acout-switch'));
+    await pass(50);
+    expect(await station()).toBe(!before);
+    // Past the switch's hold the readings decide, and they agree.
+    await pass(9000);
+    expect(on()).toBe(!before);
+  },
+);
 
 it('goes offline on the offline event and comes back with one query on the online event', async () => {
   mount();

@@ -33,14 +33,20 @@ import ShadowCard from '../ui/ShadowCard';
 import TitleBar from '../ui/TitleBar';
 import { LegacyBleLink, type LinkDialog, type LinkState } from './LegacyBleLink';
 import { LegacyChartChain, type ChartSeries, type SeriesData } from './LegacyChartChain';
-import { LegacyDetailModel, type AlarmView, type Intake } from './LegacyDetailModel';
 import {
-  batteryPercent,
+  cloudReadingUse,
+  eventIsFor,
+  gaugeFacts,
+  itemAtMount,
+  LegacyDetailModel,
+  settingsParams,
+  type AlarmView,
+  type Intake,
+} from './LegacyDetailModel';
+import {
   initialValues,
   intPart,
   portCells,
-  remainingText,
-  tempPercent,
   unitOfStored,
   LIGHT_OFF,
   type LegacyValues,
@@ -55,7 +61,7 @@ import {
   type LightSenders,
 } from './LegacyLightActions';
 import LightControlDialog from './LightControlDialog';
-import { emptySpecData, type DeviceDetailParams, type DeviceSettingParams } from './LegacyParams';
+import type { DeviceDetailParams } from './LegacyParams';
 import LegacyGauge from './LegacyGauge';
 import StepLineChart from './StepLineChart';
 
@@ -171,19 +177,12 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
     const item = p.itemData;
     if (item) {
       if (item.deviceInfo) this._intake(this.model.readHeld(item.deviceInfo));
-      const online = !!item.isOnline;
-      this._patch({
-        mac: item.mac ?? '',
-        pk: item.productKey ?? '',
-        isWifiOnline: online,
-        deviceId: String(item.deviceId ?? ''),
-        uType: item.uType ?? this.now.uType,
-        deviceType: item.deviceType ?? this.now.deviceType,
-      });
+      const { offline, ...taken } = itemAtMount(item, this.now);
+      this._patch(taken);
       this.link.setStatus(0);
       void this._getDeviceProps(this.now.deviceId, this.now.mac, true, false);
-      this._patch({ isOnline: online });
-      if (!online) {
+      this._patch({ isOnline: !offline });
+      if (offline) {
         this._patch({ dialog: 'offline' });
         this.link.setUp();
       }
@@ -211,8 +210,7 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
   }
 
   private _eventListenerAdd(): void {
-    const mine = (e: unknown) =>
-      String((e as { deviceId?: unknown } | null)?.deviceId ?? '') === this.now.deviceId;
+    const mine = (e: unknown) => eventIsFor(e, this.now.deviceId);
     this.cloudSubs.push(
       AppEvents.addListener(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, (name) => {
         this.props.navigation.setParams({ title: name } as never);
@@ -270,7 +268,8 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
       return; // the client has shown what there was to show; the screen keeps its values
     }
     if (this.gone || !reply) return;
-    if (this.now.routesLength === 2) {
+    const use = cloudReadingUse(this.now.routesLength);
+    if (use === 'take') {
       const read = this.model.readCloud(reply.info, Date.now(), this.now.lightControlDialog);
       if (read) {
         this._intake(read.intake);
@@ -278,7 +277,7 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
       }
     }
     if (this.chain.due(Date.now())) this.chain.start(token, deviceId);
-    if (this.now.routesLength === 3) AppEvents.sendEvent(AppEvents.DEVICE_PROPS, reply.info);
+    if (use === 'handOn') AppEvents.sendEvent(AppEvents.DEVICE_PROPS, reply.info);
     if (first && this.now.isWifiOnline) this._startPoll();
   }
 
@@ -313,22 +312,12 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
   }
 
   private _onOutputSwitch(which: 'ac' | 'dc'): void {
-    if (!this.now.isWifiOnline) return;
+    const flip = this.model.flipOutput(which, Date.now());
+    if (!flip) return;
     const { account, pk, mac } = this.now;
-    const now = Date.now();
-    if (which === 'ac') {
-      const next = !this.now.outputACPowerSwitch;
-      this.model.holds.outputACPowerSwitchTime = now;
-      this.model.values.outputACPowerSwitch = next;
-      this._patch({ outputACPowerSwitch: next });
-      SpecService._sendAcOutputPowerSwitch(account, pk, mac, next);
-    } else {
-      const next = !this.now.outputDCPowerSwitch;
-      this.model.holds.outputDCPowerSwitchTime = now;
-      this.model.values.outputDCPowerSwitch = next;
-      this._patch({ outputDCPowerSwitch: next });
-      SpecService._sendDcOutputPowerSwitch(account, pk, mac, next);
-    }
+    this._patch({ [flip.key]: flip.next } as Partial<State>);
+    if (which === 'ac') SpecService._sendAcOutputPowerSwitch(account, pk, mac, flip.next);
+    else SpecService._sendDcOutputPowerSwitch(account, pk, mac, flip.next);
   }
 
   private _sendScreen(v: number): void {
@@ -351,30 +340,7 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
   }
 
   private _toDeviceSetting(): void {
-    const s = this.now;
-    const params: DeviceSettingParams = {
-      account: s.account,
-      mac: s.mac,
-      showMac: s.showMac,
-      pk: s.pk,
-      beeSwitch: s.beeSwitch,
-      acChargePower: s.acChargePower,
-      pvChargePower: s.pvChargePower,
-      fanChargePower: s.fanChargePower,
-      deviceStandByTime: s.deviceStandByTime,
-      screenOffTime: s.screenOffTime,
-      acStandByTime: s.acStandByTime,
-      deviceName: s.deviceName,
-      deviceId: s.deviceId,
-      isWifiOnline: s.isWifiOnline,
-      uType: s.uType,
-      isWifiConnect: s.isWifiConnect,
-      batteryProtectRangeMin: s.batteryProtectRangeMin,
-      batteryProtectRangeMax: s.batteryProtectRangeMax,
-      chargeStatus: s.chargeStatus,
-      elcValue: s.elcValue,
-      specData: emptySpecData(s.deviceType),
-    };
+    const params = settingsParams(this.now);
     openRoute(this.props.navigation, 'DeviceSetting', params);
   }
 
@@ -399,50 +365,29 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
 
   private _gaugeView() {
     const s = this.state;
-    const live = s.isWifiOnline;
-    const input = s.tabIndex === 0;
     const zh = I18n.locale === 'zh';
-    const charging = live && intPart(input ? s.inputTotalPower : s.outputAllValue) > 0;
-    const linkIcon: LegacyIconName = s.isWifiConnect
-      ? live
+    const g = gaugeFacts(s);
+    const linkIcon: LegacyIconName =
+      g.link === 'wifi'
         ? 'detail_wifi_ic'
-        : 'detail_wifi_offline_ic'
-      : s.bleConnectStatus === 2
-        ? 'detail_bluetooth_ic'
-        : 'detail_wifi_offline_ic';
-    const first = s.isOnline
-      ? strings(input ? 'fully_charge_after' : 'available_after')
-      : strings('device_is');
-    const second = s.isOnline
-      ? input
-        ? remainingText(s.chargeRemindTime, s.inputTotalPower)
-        : remainingText(s.disChargeRemindTime, s.outputAllValue)
-      : strings('offline');
-    const unit = s.tempUnit === 2 ? '℃' : '℉';
-    const temp = !live
-      ? '- '
-      : !s.getDataFlag
-        ? '0'
-        : s.tempUnit === 1
-          ? CommonUtils.getFTempVlaue(Number(s.tempValue) || 0)
-          : String(CommonUtils.dataNanReset(s.tempValue));
-    const grey = live ? null : styles.greyText;
-    const left =
-      live && !CommonUtils.dataIsNull(s.tempValue) ? tempPercent(s.tempUnit, s.tempValue, s.getDataFlag) : 0;
+        : g.link === 'bluetooth'
+          ? 'detail_bluetooth_ic'
+          : 'detail_wifi_offline_ic';
+    const grey = s.isWifiOnline ? null : styles.greyText;
     return (
       <View style={styles.gaugeBlock}>
         <LegacyGauge
           size={this.progressViewSize}
           letterBox={this.topBgWH}
-          leftPercent={left}
-          rightPercent={batteryPercent(s.elcValue, live)}
+          leftPercent={g.leftPercent}
+          rightPercent={g.rightPercent}
         >
           <View style={{ position: 'absolute' }}>
             <LegacyPanel size={this.topBgWH} />
           </View>
           <View style={styles.iconRow}>
             <LegacyIcon
-              name={charging ? 'detail_charge_ic' : 'detail_charge_off_ic'}
+              name={g.charging ? 'detail_charge_ic' : 'detail_charge_off_ic'}
               size={this.getSize(20)}
             />
             <LegacyIcon name={linkIcon} size={this.getSize(20)} />
@@ -452,26 +397,25 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
             numberOfLines={1}
             testID="legacy-centre-1"
           >
-            {first}
+            {g.first}
           </Text>
           <Text
             style={[styles.centreValue, { fontSize: this.getSize(zh ? 14 : 15) }]}
             numberOfLines={2}
             testID="legacy-centre-2"
           >
-            {second}
+            {g.second}
           </Text>
         </LegacyGauge>
         <View style={[styles.sideRow, { width: this.mScreenWidth }]} pointerEvents="none">
           <View style={styles.sideItem}>
             <LegacyIcon name="detail_temp_ic" size={this.getSize(18)} />
-            <Text style={[styles.sideText, grey]} testID="legacy-temp">{`${temp}${unit}`}</Text>
+            <Text style={[styles.sideText, grey]} testID="legacy-temp">{`${g.temp}${g.unit}`}</Text>
           </View>
           <View style={styles.sideItem}>
-            <Text
-              style={[styles.sideText, grey]}
-              testID="legacy-battery"
-            >{`${live ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`}</Text>
+            <Text style={[styles.sideText, grey]} testID="legacy-battery">
+              {g.battery}
+            </Text>
             <LegacyIcon name="detail_battery_ic" size={this.getSize(18)} />
           </View>
         </View>

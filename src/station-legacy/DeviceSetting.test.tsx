@@ -149,6 +149,15 @@ describe('readings', () => {
     view.unmount();
     expect(AppEvents.listenerCount(AppEvents.DEVICE_PROPS)).toBe(before);
   });
+
+  it("shows the server's refusal of the first reading and keeps the detail screen's values", async () => {
+    mount({ deviceId: '1876543210987650000', screenOffTime: 5 });
+    await act(settle);
+    expect(sent('/device/property/query')).toBe(1);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toBe('');
+    expect(screen.getByTestId('setting-screen-off')).toHaveTextContent(/5/);
+  });
 });
 
 describe('rename and removal', () => {
@@ -158,7 +167,9 @@ describe('rename and removal', () => {
     mount();
     await act(settle);
     await rename('  Pellune Atrium 9475 ');
+    expect(toasts).toEqual([]);
     await rename('   ');
+    expect(toasts).toEqual([strings('设备名称不能为空')]);
     expect(sent('/device/user/device/update')).toBe(0);
     await rename('Garden station');
     expect(sent('/device/user/device/update')).toBe(1);

@@ -30,13 +30,18 @@ import { intPart } from './LegacyDetailValues';
 import type { DeviceSettingParams } from './LegacyParams';
 import {
   applyReading,
+  acChargeRow,
   chargeTypeKey,
   committedOnOk,
   dialogValue,
   noCommits,
+  opensDialog,
+  optionalRows,
   rangeOnOk,
   rangeRefused,
+  renameStep,
   sliderRange,
+  splitReading,
   timeText,
   valuesFromParams,
   type CommitTimes,
@@ -152,7 +157,8 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
 
   private async _getDeviceProps(deviceId: string): Promise<void> {
     try {
-      const reply = (await HttpApi.getDeviceProps(AppStorage.getTempToken(), deviceId, false, true)) as
+      // Not silent: a refusal shows the server's message.
+      const reply = (await HttpApi.getDeviceProps(AppStorage.getTempToken(), deviceId, false, false)) as
         { info?: unknown } | undefined;
       if (reply?.info) this._resolveDevicePropsData(reply.info);
     } catch {
@@ -166,17 +172,9 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
       this.now.dialog && this.now.dialog !== 'name' && this.now.dialog !== 'unbind'
         ? { [this.now.dialog]: true }
         : {};
-    const taken = applyReading(SpecService.resolveLegacy(info), this.commits, open, Date.now()) as Record<
-      string,
-      unknown
-    >;
-    const pending = { ...this.now.pending };
-    const values: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(taken)) {
-      if (k.endsWith('1')) pending[k] = v;
-      else values[k] = v;
-    }
-    this._patch({ ...(values as Partial<State>), pending });
+    const taken = applyReading(SpecService.resolveLegacy(info), this.commits, open, Date.now());
+    const { values, pending } = splitReading(taken as Record<string, unknown>);
+    this._patch({ ...(values as Partial<State>), pending: { ...this.now.pending, ...pending } });
   }
 
   _bleDataResolve(hex: string): void {
@@ -203,8 +201,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private _openSlider(setting: SliderSetting): void {
-    if (!this.p().isWifiOnline) return;
-    if (setting === 'acChargePower' && Number(this.now.chargeStatus || 0) === 0) return;
+    if (!opensDialog(setting, this.p().isWifiOnline, this.now.chargeStatus)) return;
     const key = SLIDERS[setting].value;
     this._patch({ pending: { ...this.now.pending, [`${key}1`]: this.now[key] }, dialog: setting });
   }
@@ -233,7 +230,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private _openRange(): void {
-    if (!this.p().isWifiOnline) return;
+    if (!opensDialog('batteryProtectRange', this.p().isWifiOnline, this.now.chargeStatus)) return;
     const s = this.now;
     this._patch({
       pending: {
@@ -265,13 +262,12 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   }
 
   private async _rename(): Promise<void> {
-    const name = this.now.inputNameValue.trim();
-    if (this.now.inputNameValue === '') return;
+    const step = renameStep(this.now.inputNameValue, this.now.deviceName, this.bleOnly);
+    if (step.next === 'stay') return;
     this._patch({ dialog: null });
-    // A name of blanks alone is no name: nothing is sent.
-    if (name === '') return;
-    if (this.bleOnly) return this._updateBleDeviceName(name);
-    return this._updateDeviceName(name);
+    if (step.next === 'refuse') this.onShowToast(strings(step.toast));
+    else if (step.next === 'ble') await this._updateBleDeviceName(step.name);
+    else if (step.next === 'cloud') await this._updateDeviceName(step.name);
   }
 
   private _renamed(name: string): void {
@@ -302,7 +298,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   private async _updateDeviceName(name: string): Promise<void> {
     const token = AppStorage.getTempToken();
     const deviceId = String(this.p().deviceId ?? '');
-    if (deviceId === '' || token === '' || name === this.now.deviceName.trim()) return;
+    if (deviceId === '' || token === '') return;
     try {
       await HttpApi.updateDeviceName(name, token, deviceId, true);
     } catch {
@@ -370,12 +366,13 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
   private _rowsView() {
     const s = this.state;
     const p = this.p();
-    const slow = Number(s.chargeStatus || 0) === 0;
+    const rows = optionalRows(p);
+    const acCharge = acChargeRow(s.chargeStatus, s.acChargePowerValue);
     const hour = strings('hour');
     return (
       <>
         {this._group('name', [
-          (this.cloud || this.bleOnly) &&
+          rows.name &&
             this._row('name', 'device_nick_name', {
               value: s.deviceName,
               onPress: () => this._patch({ inputNameValue: s.deviceName, dialog: 'name' }),
@@ -394,9 +391,9 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
             hideArrowIcon: true,
           }),
           this._row('ac-charge', 'ac_charge_power', {
-            value: slow ? '500w' : `${CommonUtils.dataNanReset(s.acChargePowerValue)}w`,
-            hideArrowIcon: slow,
-            rightPadding: slow,
+            value: acCharge.text,
+            hideArrowIcon: !acCharge.arrow,
+            rightPadding: !acCharge.arrow,
             onPress: () => this._openSlider('acChargePower'),
           }),
         ])}
@@ -421,12 +418,11 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
           }),
         ])}
         {this._group('more', [
-          this.cloud &&
-            intPart(p.uType) !== CommonUtils.DEVICE_OWN_TYPE_MEMBER &&
+          rows.share &&
             this._row('share', 'device_share', {
               onPress: () => openRoute(this.props.navigation, 'DeviceShare', { deviceId: p.deviceId }),
             }),
-          this.cloud &&
+          rows.firmware &&
             this._row('firmware', 'fireware_update', {
               onPress: () => {
                 if (p.isWifiOnline)
@@ -548,7 +544,7 @@ export default class DeviceSetting extends BaseComponent<AccountScreenProps<Devi
         />
         <ScrollView contentContainerStyle={styles.scroll}>
           {this._rowsView()}
-          {this.cloud || this.bleOnly ? (
+          {optionalRows(this.p()).unbind ? (
             <PrimaryButton
               testID="setting-unbind"
               btnText={strings('unbind_device')}

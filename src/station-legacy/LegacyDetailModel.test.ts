@@ -1,6 +1,16 @@
 import { setLanguage } from '../core/Localization';
 import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
-import { LegacyDetailModel } from './LegacyDetailModel';
+import {
+  cloudReadingUse,
+  eventIsFor,
+  gaugeFacts,
+  type GaugeSource,
+  itemAtMount,
+  LegacyDetailModel,
+  settingsParams,
+  type SettingsSource,
+} from './LegacyDetailModel';
+import { initialValues } from './LegacyDetailValues';
 
 beforeAll(() => setLanguage('en'));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -107,5 +117,121 @@ describe('Bluetooth reports', () => {
     expect(m.readReport(good.slice(0, -2) + '00', T)).toBeNull();
     expect(m.values.elcValue).toBe(0);
     expect(m.readReport(good, T)?.values).toMatchObject({ elcValue: 70 });
+  });
+});
+
+describe('the screen around the readings', () => {
+  it.each([
+    [1, 'none'],
+    [2, 'take'],
+    [3, 'handOn'],
+    [4, 'none'],
+    [7, 'none'],
+  ])('with %i screens on the stack a cloud reading is: %s', (n, use) => {
+    expect(cloudReadingUse(n)).toBe(use);
+  });
+
+  it.each([
+    [{ deviceId: '1876543210987659475' }, true],
+    [{ deviceId: 1876543210987659 }, false],
+    [{ deviceId: '1876543210987659476' }, false],
+    [null, false],
+    [undefined, false],
+  ])('an event %j is for the station: %s', (event, mine) => {
+    expect(eventIsFor(event, '1876543210987659475')).toBe(mine);
+  });
+
+  it.each([
+    [
+      { isOnline: true, mac: 'M', productKey: 'P', deviceId: 12 },
+      { mac: 'M', pk: 'P', deviceId: '12', offline: false },
+    ],
+    [{ isOnline: false }, { mac: '', pk: '', deviceId: '', offline: true, uType: '1', deviceType: '——' }],
+    [
+      { isOnline: true, uType: '3', deviceType: 'Portable' },
+      { uType: '3', deviceType: 'Portable', isWifiOnline: true },
+    ],
+  ])('the item %j gives %j at mount', (item, taken) => {
+    expect(itemAtMount(item as never, { uType: '1', deviceType: '——' })).toMatchObject(taken);
+  });
+
+  it('hands the settings screen the readings as reported, half hours included, and no token', () => {
+    const source: SettingsSource = {
+      ...initialValues(),
+      deviceStandByTime: 0.5,
+      acStandByTime: 1.5,
+      account: 'pia@orvane.local',
+      mac: 'ORV9475D0000001',
+      showMac: 'ORV9475D0000001',
+      pk: 'a1Atrium9475',
+      deviceName: 'Atrium',
+      deviceId: '1876543210987659475',
+      isWifiOnline: true,
+      uType: '1',
+      isWifiConnect: true,
+      deviceType: 'Portable power station',
+    };
+    const p = settingsParams(source);
+    expect(p).toMatchObject({ deviceStandByTime: 0.5, acStandByTime: 1.5, deviceId: '1876543210987659475' });
+    expect(p.specData.deviceType).toBe('Portable power station');
+    expect(JSON.stringify(p)).not.toMatch(/token/i);
+  });
+
+  it.each([
+    ['ac', 'outputACPowerSwitch', 'outputACPowerSwitchTime'],
+    ['dc', 'outputDCPowerSwitch', 'outputDCPowerSwitchTime'],
+  ] as const)('a tap on the %s switch flips it and holds it; offline it does nothing', (which, key, hold) => {
+    const m = live();
+    m.values[key] = false;
+    expect(m.flipOutput(which, T)).toEqual({ key, next: true });
+    expect([m.values[key], m.holds[hold]]).toEqual([true, T]);
+    expect(m.flipOutput(which, T + 1)).toEqual({ key, next: false });
+    m.isWifiOnline = false;
+    expect(m.flipOutput(which, T + 2)).toBeUndefined();
+    expect([m.values[key], m.holds[hold]]).toEqual([false, T + 1]);
+  });
+});
+
+describe('the gauge', () => {
+  const base: GaugeSource = {
+    inputTotalPower: 300,
+    outputAllValue: 0,
+    chargeRemindTime: 90,
+    disChargeRemindTime: 0,
+    tempValue: 25,
+    elcValue: 60,
+    isWifiOnline: true,
+    isOnline: true,
+    isWifiConnect: true,
+    bleConnectStatus: 0,
+    getDataFlag: true,
+    tempUnit: 2,
+    tabIndex: 0,
+  };
+
+  it.each([
+    [
+      'live over the cloud',
+      {},
+      { link: 'wifi', charging: true, temp: '25', unit: '℃', battery: '60%', first: 'Full in' },
+    ],
+    ['in Fahrenheit', { tempUnit: 1 }, { temp: '77.0', unit: '℉' }],
+    ['before the first reading', { getDataFlag: false }, { temp: '0' }],
+    [
+      'not live',
+      { isWifiOnline: false },
+      { link: 'offline', charging: false, temp: '- ', battery: '- %', leftPercent: 0, rightPercent: 0 },
+    ],
+    ['offline', { isOnline: false, isWifiOnline: false }, { first: 'Device', second: 'Offline' }],
+    ['over Bluetooth, linked', { isWifiConnect: false, bleConnectStatus: 2 }, { link: 'bluetooth' }],
+    ['over Bluetooth, searching', { isWifiConnect: false, bleConnectStatus: 1 }, { link: 'offline' }],
+    ['on the output tab with nothing drawn', { tabIndex: 1 }, { charging: false, first: 'Available for' }],
+  ] as const)('%s', (_n, over, shown) => {
+    expect(gaugeFacts({ ...base, ...over })).toMatchObject(shown);
+  });
+
+  it('fills the battery half from the level only while live', () => {
+    expect(gaugeFacts(base).rightPercent).toBe(60);
+    expect(gaugeFacts(base).leftPercent).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,5 @@
+import CommonUtils from '../core/CommonUtils';
+import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import LegacyDataPointCodec from '../devices/datapoints/LegacyDataPointCodec';
 import SpecService from '../devices/datapoints/SpecService';
@@ -5,12 +7,183 @@ import {
   alarmList,
   alarmTexts,
   initialHolds,
+  batteryPercent,
   initialValues,
+  intPart,
+  remainingText,
   takeLights,
+  tempPercent,
   takeOthers,
   type HoldStamps,
   type LegacyValues,
+  type TempUnit,
 } from './LegacyDetailValues';
+import { emptySpecData, type DeviceDetailParams, type DeviceSettingParams } from './LegacyParams';
+
+/**
+ * What a cloud reading does, by the number of screens on the root stack: with the detail screen
+ * on top (2) it is taken; with the settings screen above it (3) it is handed on as "Device_props"
+ * and not taken; with more screens above it neither.
+ */
+export function cloudReadingUse(routesLength: number): 'take' | 'handOn' | 'none' {
+  if (routesLength === 2) return 'take';
+  if (routesLength === 3) return 'handOn';
+  return 'none';
+}
+
+/** Whether an online or offline event names this station. */
+export function eventIsFor(event: unknown, deviceId: string): boolean {
+  return String((event as { deviceId?: unknown } | null)?.deviceId ?? '') === deviceId;
+}
+
+/** What the screen takes from its cloud item at mount; `offline` opens the offline dialog. */
+export interface ItemAtMount {
+  mac: string;
+  pk: string;
+  deviceId: string;
+  isWifiOnline: boolean;
+  uType: string;
+  deviceType: string;
+  offline: boolean;
+}
+
+export function itemAtMount(
+  item: NonNullable<DeviceDetailParams['itemData']>,
+  current: { uType: string; deviceType: string },
+): ItemAtMount {
+  const online = !!item.isOnline;
+  return {
+    mac: item.mac ?? '',
+    pk: item.productKey ?? '',
+    deviceId: String(item.deviceId ?? ''),
+    isWifiOnline: online,
+    uType: item.uType ?? current.uType,
+    deviceType: item.deviceType ?? current.deviceType,
+    offline: !online,
+  };
+}
+
+/** The detail screen's values the settings screen starts from, as the station reported them. */
+export type SettingsSource = Pick<
+  LegacyValues,
+  | 'beeSwitch'
+  | 'acChargePower'
+  | 'pvChargePower'
+  | 'fanChargePower'
+  | 'deviceStandByTime'
+  | 'screenOffTime'
+  | 'acStandByTime'
+  | 'batteryProtectRangeMin'
+  | 'batteryProtectRangeMax'
+  | 'chargeStatus'
+  | 'elcValue'
+> & {
+  account: string;
+  mac: string;
+  showMac: string;
+  pk: string;
+  deviceName: string;
+  deviceId: string;
+  isWifiOnline: boolean;
+  uType: string;
+  isWifiConnect: boolean;
+  deviceType: string;
+};
+
+/** What the settings screen is opened with: a snapshot of the readings, no token. */
+export function settingsParams(s: SettingsSource): DeviceSettingParams {
+  return {
+    account: s.account,
+    mac: s.mac,
+    showMac: s.showMac,
+    pk: s.pk,
+    beeSwitch: s.beeSwitch,
+    acChargePower: s.acChargePower,
+    pvChargePower: s.pvChargePower,
+    fanChargePower: s.fanChargePower,
+    deviceStandByTime: s.deviceStandByTime,
+    screenOffTime: s.screenOffTime,
+    acStandByTime: s.acStandByTime,
+    deviceName: s.deviceName,
+    deviceId: s.deviceId,
+    isWifiOnline: s.isWifiOnline,
+    uType: s.uType,
+    isWifiConnect: s.isWifiConnect,
+    batteryProtectRangeMin: s.batteryProtectRangeMin,
+    batteryProtectRangeMax: s.batteryProtectRangeMax,
+    chargeStatus: s.chargeStatus,
+    elcValue: s.elcValue,
+    specData: emptySpecData(s.deviceType),
+  };
+}
+
+/** What the gauge shows, for the tab in view. */
+export interface GaugeFacts {
+  charging: boolean;
+  link: 'wifi' | 'bluetooth' | 'offline';
+  /** The two centre lines. */
+  first: string;
+  second: string;
+  /** The temperature beside the gauge, without its unit. */
+  temp: string;
+  unit: '℃' | '℉';
+  battery: string;
+  leftPercent: number;
+  rightPercent: number;
+}
+
+export type GaugeSource = Pick<
+  LegacyValues,
+  'inputTotalPower' | 'outputAllValue' | 'chargeRemindTime' | 'disChargeRemindTime' | 'tempValue' | 'elcValue'
+> & {
+  isWifiOnline: boolean;
+  isOnline: boolean;
+  isWifiConnect: boolean;
+  bleConnectStatus: number;
+  getDataFlag: boolean;
+  tempUnit: TempUnit;
+  tabIndex: 0 | 1;
+};
+
+/**
+ * The gauge of the detail screen: while the data is not live every value shows "- " and the
+ * halves are empty; the centre says how long until full (input tab) or empty (output tab), or
+ * that the station is offline.
+ */
+export function gaugeFacts(s: GaugeSource): GaugeFacts {
+  const live = s.isWifiOnline;
+  const input = s.tabIndex === 0;
+  const link = s.isWifiConnect
+    ? live
+      ? 'wifi'
+      : 'offline'
+    : s.bleConnectStatus === 2
+      ? 'bluetooth'
+      : 'offline';
+  const temp = !live
+    ? '- '
+    : !s.getDataFlag
+      ? '0'
+      : s.tempUnit === 1
+        ? String(CommonUtils.getFTempVlaue(Number(s.tempValue) || 0))
+        : String(CommonUtils.dataNanReset(s.tempValue));
+  return {
+    charging: live && intPart(input ? s.inputTotalPower : s.outputAllValue) > 0,
+    link,
+    first: s.isOnline ? strings(input ? 'fully_charge_after' : 'available_after') : strings('device_is'),
+    second: s.isOnline
+      ? input
+        ? remainingText(s.chargeRemindTime, s.inputTotalPower)
+        : remainingText(s.disChargeRemindTime, s.outputAllValue)
+      : strings('offline'),
+    temp,
+    unit: s.tempUnit === 2 ? '℃' : '℉',
+    battery: `${live ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`,
+    leftPercent:
+      live && !CommonUtils.dataIsNull(s.tempValue) ? tempPercent(s.tempUnit, s.tempValue, s.getDataFlag) : 0,
+    rightPercent: batteryPercent(s.elcValue, live),
+  };
+}
 
 /** What one intake changed on the screen. */
 export interface Intake {
@@ -117,6 +290,22 @@ export class LegacyDetailModel {
     this.apply(others.values);
     this.getDataFlag = true;
     return { values: { ...lights.values, ...others.values }, getDataFlag: true };
+  }
+
+  /**
+   * A tap on an output switch: nothing while the data is not live; otherwise the switch flips at
+   * once and readings leave it alone for its hold. Gives the new state to send.
+   */
+  flipOutput(
+    which: 'ac' | 'dc',
+    now: number,
+  ): { key: 'outputACPowerSwitch' | 'outputDCPowerSwitch'; next: boolean } | undefined {
+    if (!this.isWifiOnline) return undefined;
+    const key = which === 'ac' ? 'outputACPowerSwitch' : 'outputDCPowerSwitch';
+    const next = !this.values[key];
+    this.holds[which === 'ac' ? 'outputACPowerSwitchTime' : 'outputDCPowerSwitchTime'] = now;
+    this.values[key] = next;
+    return { key, next };
   }
 
   /**

@@ -120,6 +120,22 @@ describe('taking readings', () => {
     ).toBe(value);
   });
 
+  it.each([
+    [1.5, 1.5],
+    [0.5, 0.5],
+    [0, 0],
+    [-1, undefined],
+  ])('a standby time of %p h is kept as %p', (reading, value) => {
+    const { values } = takeOthers(
+      initialValues(),
+      { deviceStandbyTime: reading, acStandbyTime: reading },
+      initialHolds(),
+      T,
+    );
+    expect(values.deviceStandByTime).toBe(value);
+    expect(values.acStandByTime).toBe(value);
+  });
+
   it('takes lights outside their hold and derives the mood from them', () => {
     const v = initialValues();
     expect(takeLights(v, { topLight: '255', bottomLight: 4 }, initialHolds(), T).values).toMatchObject({
@@ -138,6 +154,9 @@ describe('alarms', () => {
   it.each([
     [{ error176_3: true, error170_4: 1 }, [1, 3]],
     [{ error170_8: true, error170_11: 'x' }, [5]],
+    [{ error170_9: 1 }, [5]],
+    [{ error170_10: true }, [5]],
+    [{ error170_11: '1' }, [5]],
     [{ error168_10: false, error170_5: 0, error170_3: '1' }, [6]],
     [{}, []],
   ])('%j gives %j', (r, list) => {

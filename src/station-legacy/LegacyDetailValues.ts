@@ -216,7 +216,8 @@ const PLAIN: [keyof LegacyReadings, keyof LegacyValues][] = [
   ['wirelessOutputPower', 'wirelessOutputPower'],
 ];
 
-// Settings whose reading counts only as an integer of 0 or more (−1 means "not known").
+// Settings whose reading counts only when its integer part is 0 or more (−1 means "not known").
+// The value itself is kept as the station reports it: the standby times come in half hours.
 const NON_NEGATIVE: [keyof LegacyReadings, keyof LegacyValues][] = [
   ['pvChargePower', 'pvChargePower'],
   ['fanChargePower', 'fanChargePower'],
@@ -241,7 +242,7 @@ export function takeOthers(current: LegacyValues, r: LegacyReadings, holds: Hold
   for (const [reading, key] of NON_NEGATIVE) {
     const v = r[reading];
     if (v !== undefined && typeof v !== 'boolean' && Number.isFinite(Number(v)) && intPart(v) >= 0)
-      values[key] = intPart(v);
+      values[key] = Number(v);
   }
   const merged = { ...current, ...values } as LegacyValues;
   const sums = outputSums(merged);

@@ -1,13 +1,18 @@
 import { setLanguage } from '../core/Localization';
 import { specDeviceType } from './DeviceSpecifications';
 import {
+  acChargeRow,
   applyReading,
   chargeTypeKey,
   committedOnOk,
   noCommits,
+  opensDialog,
+  optionalRows,
   rangeOnOk,
   rangeRefused,
+  renameStep,
   sliderRange,
+  splitReading,
   timeText,
   valuesFromParams,
 } from './LegacySettingsModel';
@@ -150,5 +155,64 @@ describe('the data sheet', () => {
     [{ deviceType: 'Atrium' }, 'Atrium'],
   ])('names %j %p', (specData, name) => {
     expect(specDeviceType(specData as never)).toBe(name);
+  });
+});
+
+describe('the rename button', () => {
+  it.each([
+    ['', false, { next: 'stay' }],
+    ['   ', false, { next: 'refuse', toast: '设备名称不能为空' }],
+    ['   ', true, { next: 'refuse', toast: '设备名称不能为空' }],
+    [' Atrium ', false, { next: 'unchanged' }],
+    [' Atrium ', true, { next: 'ble', name: 'Atrium' }],
+    ['Garden ', false, { next: 'cloud', name: 'Garden' }],
+  ])('%p (Bluetooth-only %p) → %j', (input, bleOnly, step) => {
+    expect(renameStep(input, 'Atrium', bleOnly)).toEqual(step);
+  });
+});
+
+describe('what the settings screen shows and opens', () => {
+  it.each([
+    ['a cloud station of its owner', { isWifiConnect: true, uType: '1' }, [true, true, true, true]],
+    ['a cloud station of a member', { isWifiConnect: true, uType: '3' }, [true, false, true, true]],
+    ['a Bluetooth-only station', { isWifiConnect: false, uType: '-1' }, [true, false, false, true]],
+    ['a bound station over Bluetooth', { isWifiConnect: false, uType: '1' }, [false, false, false, false]],
+    ['a cloud mode given as text', { isWifiConnect: 'true', uType: '1' }, [false, false, false, false]],
+  ])('%s: name, share, firmware, unbind = %j', (_n, p, shown) => {
+    const r = optionalRows(p);
+    expect([r.name, r.share, r.firmware, r.unbind]).toEqual(shown);
+  });
+
+  it.each([
+    ['acChargePower', true, 0, false],
+    ['acChargePower', true, '', false],
+    ['acChargePower', true, 2, true],
+    ['deviceStandbyTime', true, 0, true],
+    ['batteryProtectRange', true, 0, true],
+    ['batteryProtectRange', false, 2, false],
+    ['screenOffTime', undefined, 2, false],
+  ] as const)('%s online %p at charge status %p opens: %p', (setting, online, status, opens) => {
+    expect(opensDialog(setting, online, status)).toBe(opens);
+  });
+
+  it.each([
+    [0, 1200, { text: '500w', arrow: false }],
+    [undefined, 1200, { text: '500w', arrow: false }],
+    [3, 2400, { text: '2400w', arrow: true }],
+  ])('charge status %p with %p gives the AC row %j', (status, value, row) => {
+    expect(acChargeRow(status, value)).toEqual(row);
+  });
+
+  it('splits a reading into committed and pending values', () => {
+    const taken = applyReading(
+      { acStandbyTime: 1.5, screenOffTime: 4 },
+      noCommits(),
+      { screenOffTime: true },
+      T,
+    );
+    expect(splitReading(taken as Record<string, unknown>)).toEqual({
+      values: { acStandbyTimeValue: 1.5, screenOffTimeValue: 4 },
+      pending: { acStandbyTimeValue1: 1.5 },
+    });
   });
 });

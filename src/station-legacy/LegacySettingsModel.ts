@@ -200,3 +200,75 @@ export function valuesFromParams(p: Record<string, unknown>): SettingsValues {
     elcValue: p.elcValue,
   };
 }
+
+/** What the rename dialog's button does with the typed name. */
+export type RenameStep =
+  | { next: 'stay' }
+  | { next: 'refuse'; toast: '设备名称不能为空' }
+  | { next: 'unchanged' }
+  | { next: 'ble' | 'cloud'; name: string };
+
+/**
+ * An empty input leaves the dialog open; otherwise it closes and the name goes without its
+ * surrounding blanks. A name of blanks alone is refused with the name rule's text; a cloud station
+ * keeps a name equal to its own (a Bluetooth-only station's name is written even then).
+ */
+export function renameStep(input: string, current: string, bleOnly: boolean): RenameStep {
+  if (input === '') return { next: 'stay' };
+  const name = input.trim();
+  if (name === '') return { next: 'refuse', toast: '设备名称不能为空' };
+  if (bleOnly) return { next: 'ble', name };
+  return name === current.trim() ? { next: 'unchanged' } : { next: 'cloud', name };
+}
+
+/** The rows and the unbind button that depend on how the station is reached and whose it is. */
+export interface OptionalRows {
+  name: boolean;
+  share: boolean;
+  firmware: boolean;
+  unbind: boolean;
+}
+
+/**
+ * A station reached over the cloud shows its name, its firmware and the unbind button, and its
+ * share row unless the user is a member; a Bluetooth-only station its name and the unbind button;
+ * a cloud station reached over Bluetooth none of them.
+ */
+export function optionalRows(p: { isWifiConnect?: unknown; uType?: unknown }): OptionalRows {
+  const cloud = p.isWifiConnect === true;
+  const bleOnly = intPart(p.uType) === -1;
+  return {
+    name: cloud || bleOnly,
+    share: cloud && intPart(p.uType) !== CommonUtils.DEVICE_OWN_TYPE_MEMBER,
+    firmware: cloud,
+    unbind: cloud || bleOnly,
+  };
+}
+
+/** Whether a tap opens a setting's dialog: only while online; the AC charge power not in slow charge. */
+export function opensDialog(
+  setting: SliderSetting | 'batteryProtectRange',
+  online: unknown,
+  chargeStatus: unknown,
+): boolean {
+  if (!online) return false;
+  return !(setting === 'acChargePower' && Number(chargeStatus || 0) === 0);
+}
+
+/** The AC charge power row: 500 w without an arrow in slow charge, else the value with its arrow. */
+export function acChargeRow(chargeStatus: unknown, value: unknown): { text: string; arrow: boolean } {
+  return Number(chargeStatus || 0) === 0
+    ? { text: '500w', arrow: false }
+    : { text: `${CommonUtils.dataNanReset(value)}w`, arrow: true };
+}
+
+/** A reading's outcome split into the committed values and the dialogs' pending values. */
+export function splitReading(taken: Record<string, unknown>): {
+  values: Record<string, unknown>;
+  pending: Record<string, unknown>;
+} {
+  const values: Record<string, unknown> = {};
+  const pending: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(taken)) (k.endsWith('1') ? pending : values)[k] = v;
+  return { values, pending };
+}

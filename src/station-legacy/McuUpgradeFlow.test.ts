@@ -1,4 +1,5 @@
 import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
 import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { isNewer, McuUpgradeFlow, sameVersion, shownVersion, type McuState } from './McuUpgradeFlow';
 
@@ -74,11 +75,11 @@ describe('the update through the cloud', () => {
   it('runs up to 100 % within the countdown once the device reports the offered version', async () => {
     await control({ takesMs: 0 });
     await accepted();
-    // The poll starts with 40 s left and sees the new version at its first reply.
-    await pass(56_000);
+    // The poll starts with 40 s left; its first two replies report the new version.
+    await pass(61_000);
     const p = at().progress;
-    expect(p).toBeGreaterThanOrEqual(50);
-    expect(p).toBeLessThan(60);
+    expect(p).toBeGreaterThanOrEqual(55);
+    expect(p).toBeLessThan(65);
     await pass(10_000);
     expect(at().progress).toBe(100);
     await pass(3000);
@@ -102,6 +103,21 @@ describe('the update through the cloud', () => {
     await flow.accept();
     await pass(120_000);
     expect(at().step).toBe(5);
+  });
+
+  it('takes one stray reply of the offered version for nothing: the attempt still fails in its bound', async () => {
+    await control({ outcome: 'never' });
+    await accepted();
+    await pass(50_000);
+    const polls = jest.spyOn(HttpApi, 'getMcuVersion');
+    polls.mockResolvedValueOnce({ code: 0, info: { currentVersion: '1.2.10' } } as never);
+    await pass(5000);
+    expect(polls).toHaveBeenCalledTimes(1);
+    await pass(10_000);
+    expect(at()).toMatchObject({ step: 3, curVersion: '1.2.9' });
+    await pass(55_000);
+    expect(at()).toMatchObject({ step: 5, curVersion: '1.2.9' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('changes nothing for a late poll reply after the attempt has ended', async () => {

@@ -8,6 +8,8 @@ export const POLL_MS = 5000;
 /** The version poll starts once this much of the countdown is left. */
 export const POLL_FROM_S = 40;
 export const END_DELAY_MS = 3000;
+/** Poll replies in a row that must report the offered version before the update counts as done. */
+export const CONFIRMING_REPLIES = 2;
 
 /** 0 idle, 1 offer found, 2 no offer, 3 upgrading, 4 installing (never entered), 5 failed. */
 export type McuStep = 0 | 1 | 2 | 3 | 4 | 5;
@@ -71,7 +73,8 @@ type Timer = ReturnType<typeof setInterval>;
  * The main-board update of the first station model through the cloud: the offer, the user's
  * acceptance, a 90 s progress estimate, a version poll in its last 40 s and through a 30 s
  * grace, and a short run-up to 100 % once the device reports the offered version. Every phase
- * has its bound; success means the device reports exactly the offered version.
+ * has its bound; success means the device reports exactly the offered version in two poll replies
+ * in a row (a single reply can be a stray one from a cloud that has not caught up).
  */
 export class McuUpgradeFlow {
   state: McuState = { step: 0, curVersion: '', newVersion: '', upgradeId: '', progress: 0 };
@@ -81,6 +84,8 @@ export class McuUpgradeFlow {
   private runUp: Timer | undefined;
   private endDelay: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  /** Poll replies in a row so far that reported the offered version. */
+  private agreeing = 0;
 
   constructor(
     private readonly deviceId: string,
@@ -130,6 +135,7 @@ export class McuUpgradeFlow {
       return; // the client has shown the server's message
     }
     if (this.closed) return;
+    this.agreeing = 0;
     this.set({ step: 3 });
     this._versionDownLoading();
   }
@@ -171,7 +177,12 @@ export class McuUpgradeFlow {
     if (wanted === '') return;
     const info = await this.offer(false);
     if (info === 'failed' || !info || !known(info.currentVersion)) return;
-    if (!sameVersion(wanted, info.currentVersion)) return;
+    if (!sameVersion(wanted, info.currentVersion)) {
+      this.agreeing = 0;
+      return;
+    }
+    this.agreeing += 1;
+    if (this.agreeing < CONFIRMING_REPLIES) return;
     this._upgrageMessage({
       messageType: 4,
       data: { deviceId: this.deviceId, mac: '', currentVersion: info.currentVersion, status: 0 },

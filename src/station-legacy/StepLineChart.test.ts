@@ -26,6 +26,17 @@ describe('the step line', () => {
     expect(stepLinePath(slots(2), late, W)).toBe('M0.0 10 L288.8 10');
   });
 
+  it('with slots and points from separate replies starts at the first slot that matches a point', () => {
+    // Slots 1000..1003, points from 1002 on (as text, as some replies write them).
+    const later = [
+      { value: 5, time: '1002' },
+      { value: 10, time: '1003' },
+    ];
+    expect(chartOffset(slots(4), later)).toBe(2);
+    expect(chartOffset(slots(4), [{ value: 1, time: '1003' }, ...later])).toBe(2);
+    expect(stepLinePath(slots(4), later, W)).toBe('M144.4 35 L216.6 35 L216.6 10 L288.8 10');
+  });
+
   it('reads a reply item by item: the value under a series key, 0 without one', () => {
     const keys = ['pv_input_power', 'wind_elc_input_power'];
     expect(resolveChartData([{ time: 5, pv_input_power: 7 }, { time: 6 }, null], keys)).toEqual({

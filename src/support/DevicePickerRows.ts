@@ -9,6 +9,12 @@ import {
   zarn9vPicture,
   type DevicePicture,
 } from '../../resources/devices/DevicePictures';
+import { isAllowedAddress } from '../core/AddressRule';
+
+/** A row's remote picture, only where the app's address rule allows it (as for every picture it loads). */
+export function remotePicture(img: unknown): string | undefined {
+  return isAllowedAddress(img) ? (img as string) : undefined;
+}
 
 /** A row of the feedback device picker: a cloud device or an earbud set the native side knows. */
 export interface PickerRecord {
@@ -74,10 +80,9 @@ export function areaHeight(rows: number): number {
  * else by position, so that no two rows share a mark.
  */
 export function rowKey(r: PickerRecord, index: number): string {
-  if (r.deviceId) return `device:${r.deviceId}`;
-  if (r.macAddress) return `earbuds:${r.macAddress}`;
-  if (r.uuid) return `earbuds:${r.uuid}`;
-  return `row:${index}`;
+  // Earbuds are keyed like cloud rows by the address the form keeps as their id (see `pickFrom`).
+  const id = r.deviceId || r.macAddress || r.uuid;
+  return id ? `device:${id}` : `row:${index}`;
 }
 
 /** The key of the row that a form's device id names ('' when none). */

@@ -45,7 +45,7 @@ describe('the rating form', () => {
     fireEvent.press(screen.getByTestId('device-rating-submit'));
     await settle();
     const [grade] = olderSubmissions(world.cloud.state);
-    expect(grade.fields).toMatchObject({ grade: '3', remark: 'Quietand strong', deviceId: DEVICE.deviceId });
+    expect(grade.fields).toMatchObject({ grade: '3', remark: 'Quiet and strong', deviceId: DEVICE.deviceId });
     expect(world.toasts()).toContain('提交成功');
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -15,7 +15,7 @@ import ScaledText from '../ui/ScaledText';
 import { setBackTitleHeader } from '../ui/setBackTitleHeader';
 import ShadowCard from '../ui/ShadowCard';
 import StarRatingBar from './StarRatingBar';
-import { SUGGESTION_MAX, removeFirstBlank } from './SuggestionText';
+import { SUGGESTION_MAX, hasText } from './SuggestionText';
 
 /** A device entry of the user's cloud list, as the device picker hands it on. */
 export interface RatedDevice {
@@ -113,7 +113,7 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
         multiline
         value={this.state.suggestionValue}
         placeholder={strings('input_your_suggestion')}
-        onChangeText={(t) => this.setState({ suggestionValue: removeFirstBlank(t) })}
+        onChangeText={(t) => this.setState({ suggestionValue: t })}
         style={[styles.inputBox, { width: this.mScreenWidth - 36, height: this.mScreenHeight / 5 }]}
         inputStyle={styles.multiline}
       />
@@ -141,7 +141,7 @@ export default class DeviceRatingDetail extends BaseComponent<Props, State> {
         <PrimaryButton
           testID="device-rating-submit"
           btnText={strings('submit')}
-          clickAble={this.state.suggestionValue.length > 0}
+          clickAble={hasText(this.state.suggestionValue)}
           onPress={() => void this._submit()}
           style={{ width: this.mScreenWidth - 100, alignSelf: 'center', marginTop: 30 }}
         />

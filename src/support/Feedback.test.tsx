@@ -15,7 +15,6 @@ import CommonUtils from '../core/CommonUtils';
 import { setLanguage, strings } from '../core/Localization';
 import { slotAddresses } from './FeedbackPictures';
 import Feedback from './Feedback';
-import { removeFirstBlank } from './SuggestionText';
 
 const world = profileWorld();
 
@@ -36,13 +35,22 @@ const submit = async () => {
 beforeEach(() => setLanguage('zh'));
 
 describe('the older feedback form', () => {
-  it.each([
-    ['a', 'a'],
-    ['a ', 'a'],
-    ['a b', 'ab'],
-    ['one two three four', 'onetwo three four'],
-  ])('keeps %p as %p (the first blank of each change goes)', (typed, kept) => {
-    expect(removeFirstBlank(typed)).toBe(kept);
+  it('sends the text as typed, blanks and all, without a photo as the empty imgs list', async () => {
+    await signIn();
+    await mount();
+    type('   ');
+    await submit();
+    expect(sent()).toHaveLength(0);
+    type('Old form test');
+    expect(screen.getByTestId('feedback-input').props.value).toBe('Old form test');
+    await submit();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].fields).toEqual({
+      type: 1,
+      remark: 'Old form test',
+      source: CommonUtils.getPlatformOsFlag(),
+      imgs: [],
+    });
   });
 
   it.each([

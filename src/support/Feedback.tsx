@@ -20,7 +20,7 @@ import SelectDialog from '../ui/SelectDialog';
 import { setBackTitleHeader } from '../ui/setBackTitleHeader';
 import FormRow from './FormRow';
 import { slotAddresses } from './FeedbackPictures';
-import { SUGGESTION_MAX, removeFirstBlank } from './SuggestionText';
+import { SUGGESTION_MAX, hasText } from './SuggestionText';
 import UploadSlotPicture from './UploadSlotPicture';
 
 interface Props {
@@ -174,7 +174,7 @@ export default class Feedback extends BaseComponent<Props, State> {
     try {
       await HttpApi.feedback(
         AppStorage.getTempToken(),
-        s.questionTypeSelectIndex === DEVICE_TYPE ? s.deviceId : undefined,
+        s.deviceId || undefined,
         s.questionTypeSelectIndex + 1,
         s.suggestionValue,
         CommonUtils.getPlatformOsFlag(),
@@ -290,7 +290,7 @@ export default class Feedback extends BaseComponent<Props, State> {
             multiline
             value={s.suggestionValue}
             placeholder={strings('input_your_suggestion')}
-            onChangeText={(t) => this.setState({ suggestionValue: removeFirstBlank(t) })}
+            onChangeText={(t) => this.setState({ suggestionValue: t })}
             style={[styles.inputBox, { width: this.mScreenWidth - 36, height: this.mScreenHeight / 5 }]}
             inputStyle={styles.multiline}
           />
@@ -300,7 +300,7 @@ export default class Feedback extends BaseComponent<Props, State> {
           <PrimaryButton
             testID="feedback-submit"
             btnText={strings('submit')}
-            clickAble={s.suggestionValue.length > 0}
+            clickAble={hasText(s.suggestionValue)}
             onPress={() => void this._submit()}
             style={{ width: this.mScreenWidth - 100, alignSelf: 'center', marginTop: 30 }}
           />

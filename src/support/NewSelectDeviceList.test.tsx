@@ -2,11 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { profileWorld, recordingNavigation, settle, signIn, EMAIL } from '../account/profile/ProfileScreens.testkit';
+import {
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+  EMAIL,
+} from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import { setLanguage } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
-import { areaHeight, confirmedRecord, rowKey, rowPicture } from './DevicePickerRows';
+import { areaHeight, confirmedRecord, remotePicture, rowKey, rowPicture } from './DevicePickerRows';
 import NewSelectDeviceList from './NewSelectDeviceList';
 import Scan from './Scan';
 
@@ -58,6 +64,18 @@ describe('the feedback device picker', () => {
     expect(rowPicture(name).kind).toBe(kind);
   });
 
+  it.each([
+    ['https://cdn.orvane.local/p/lx4375.png', true],
+    ['http://cdn.elsewhere.example/p.png', false],
+    ['https://user@cdn.orvane.local/p.png', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/p.png', false],
+    ['', false],
+    [42, false],
+  ])('a row picture at %p loads: %s (the address rule)', (img, loads) => {
+    expect(remotePicture(img)).toBe(loads ? img : undefined);
+  });
+
   it('r8 or d7 without "neo" fall to the Zarn9 picture; earbuds and positions have keys of their own', () => {
     const r8 = rowPicture('Sonrel R8');
     const zarn9 = rowPicture('Sonrel Zarn9');
@@ -96,6 +114,17 @@ describe('the feedback device picker', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'Portable power station'],
+    ['zh', '移动储能'],
+  ])('in %s the rows show the category as %p', async (lang, category) => {
+    setLanguage(lang);
+    await signIn(EMAIL, '1');
+    await mount();
+    expect(screen.getAllByText(category).length).toBeGreaterThan(0);
+    expect(screen.queryByText(lang === 'en' ? '移动储能' : 'Portable power station')).toBeNull();
+  });
+
   it('a serial wins over a selected row; the form device is selected and kept without a tap', async () => {
     await signIn(EMAIL, '1');
     await mount({ type: 1, deviceId: '1876543210987654321' });
@@ -111,9 +140,12 @@ describe('the feedback device picker', () => {
   });
 
   it('without a token it asks neither the cloud nor the phone and shows the empty view', async () => {
+    const asked = () => SimWorld.module('RNModule').callsOf('queryEarbudsList').length;
+    const before = asked();
     await mount();
     expect(screen.getByTestId('picker-empty')).toBeTruthy();
     expect(world.cloud.state.requests).toEqual([]);
+    expect(asked()).toBe(before);
   });
 
   it('the scan hands one code over however often the scanner reports it; the picker takes it', async () => {

@@ -28,6 +28,7 @@ import {
   areaHeight,
   confirmedRecord,
   keyOfDeviceId,
+  remotePicture,
   rowKey,
   rowPicture,
   type PickerRecord,
@@ -164,8 +165,11 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
   private _pictureView(r: PickerRecord) {
     const picture = rowPicture(r.name);
     if (picture.kind === 'earbuds') return <DeviceImage picture={picture.picture} width={64} height={64} />;
-    if (r.img)
-      return <Image source={{ uri: r.img, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />;
+    const remote = remotePicture(r.img);
+    if (remote)
+      return (
+        <Image source={{ uri: remote, cache: 'force-cache' }} resizeMode="cover" style={styles.remote} />
+      );
     // A row without a picture of its own shows its product's drawing.
     const alias = typeof r.alias === 'string' ? r.alias : '';
     return <DeviceImage picture={getDeviceImage(`ORVANE ${alias}`)} width={62} height={49} />;

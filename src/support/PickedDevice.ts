@@ -12,14 +12,26 @@ export interface PickedDevice {
 
 const FIELDS = ['deviceId', 'deviceName', 'productKey', 'deviceSn'] as const;
 
-/** A new pick from an event payload: the four fields it carries non-empty; nothing of an earlier pick. */
+/**
+ * A new pick from an event payload: the four fields it carries non-empty, an earbud set's address
+ * as its `deviceId`; nothing of an earlier pick.
+ */
 export function pickFrom(payload: unknown): PickedDevice {
   const data = (payload as { deviceData?: unknown } | null | undefined)?.deviceData;
   const out: PickedDevice = {};
   if (!data || typeof data !== 'object') return out;
+  const given = (v: unknown): v is string | number =>
+    (typeof v === 'string' && v !== '') || typeof v === 'number';
+  const record = data as Record<string, unknown>;
   for (const f of FIELDS) {
-    const v = (data as Record<string, unknown>)[f];
+    const v = record[f];
     if (v !== undefined && v !== null && v !== '') out[f] = String(v);
+  }
+  // Earbuds the native side knows have no cloud id: their address (iOS: peripheral id) is what
+  // identifies them to the service.
+  if (!out.deviceId) {
+    const address = [record.macAddress, record.uuid].find(given);
+    if (address !== undefined) out.deviceId = String(address);
   }
   return out;
 }

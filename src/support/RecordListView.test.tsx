@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import HttpApi from '../core/HttpApi';
 import { setLanguage, strings } from '../core/Localization';
 import { recordsOf } from '../../devcloud/routes/supportRecordRoutes';
 import {
@@ -55,6 +56,29 @@ describe('my records', () => {
     await settle();
     expect(sent().filter((p) => p === '/app/record/list')).toHaveLength(2);
     expect(screen.getByTestId('record-list-end')).toHaveTextContent('没有更多数据了');
+  });
+
+  it('shows a feedback sent with the new form at the top, processing; the end text follows the language', async () => {
+    setLanguage('en');
+    const token = await signIn();
+    await HttpApi.addFeedback(
+      token,
+      '5',
+      '1',
+      'The fan is loud at night',
+      '',
+      [],
+      '',
+      undefined,
+      undefined,
+      false,
+    );
+    await mount();
+    expect(screen.getByTestId('record-0-status')).toHaveTextContent(strings('处理中'));
+    expect(screen.getByText('The fan is loud at night')).toBeTruthy();
+    fireEvent(screen.getByTestId('record-list').children[0] as never, 'onEndReached');
+    await settle();
+    expect(screen.getByTestId('record-list-end')).toHaveTextContent('No more data');
   });
 
   it('answering an undetermined feedback sends it and reloads page 1: it shows settled, without buttons', async () => {

@@ -250,7 +250,14 @@ export default class RecordListView extends BaseComponent<Props, State> {
     const s = this.state;
     if (s.isLoadingMore && !s.noMoreData) return <ActivityIndicator size="large" color={themeColor} />;
     if (s.noMoreData && s.list.length > 0)
-      return <ScaledText testID="record-list-end" text="没有更多数据了" textSize={13} style={styles.end} />;
+      return (
+        <ScaledText
+          testID="record-list-end"
+          text={strings('没有更多数据了')}
+          textSize={13}
+          style={styles.end}
+        />
+      );
     return null;
   };
 

@@ -2,9 +2,9 @@
 export const SUGGESTION_MAX = 1000;
 
 /**
- * What the older forms keep of a changed text: the text without its first blank, so blanks
- * typed one at a time never stay (a pasted text loses only its first one).
+ * Whether a suggestion or comment says anything: the forms keep the text as typed, blanks
+ * included, and offer to send it only when there is more than blanks.
  */
-export function removeFirstBlank(text: string): string {
-  return text.replace(/\s/, '');
+export function hasText(text: string): boolean {
+  return text.trim() !== '';
 }

@@ -16,6 +16,7 @@ import ProductIds from '../devices/products/ProductIds';
 import { productKeySetting } from '../devices/products/ProductSettings';
 import { afterSalesBody, afterSalesProblem, type AfterSalesForm } from './AfterSalesRequest';
 import afterSalesApplication from './afterSalesApplication';
+import { seedNativeEarbuds } from '../native/sim/SimAppModule';
 
 const AfterSalesScreen = afterSalesApplication;
 
@@ -137,6 +138,27 @@ describe('the after-sales request', () => {
       });
       fireEvent.press(screen.getByTestId('after-sales-success-buttons-right'));
       expect(navigation.goBack).toHaveBeenCalled();
+    });
+
+    it('earbuds picked from the native list go with their address as the device, and are accepted', async () => {
+      await signIn();
+      await mount();
+      const earbuds = seedNativeEarbuds()[0];
+      act(() => AppEvents.sendEvent(AppEvents.FEEDBACK_DEVICE, { deviceData: earbuds }));
+      for (const [id, text] of [
+        ['orderId', 'O-9'],
+        ['channel', 'Shop'],
+        ['userContent', 'Left bud is silent'],
+      ])
+        fireEvent.changeText(screen.getByTestId(`after-sales-${id}`), text);
+      fireEvent.press(screen.getByTestId('after-sales-submit'));
+      await settle();
+      const account = world.cloud.state.accounts.find((a) => a.account === PHONE)!;
+      expect(recordsOf(world.cloud.state, account)[0]).toMatchObject({
+        flag: 'AFTER_SALES',
+        sent: { deviceId: earbuds.macAddress, userContent: 'Left bud is silent' },
+      });
+      expect(world.toasts()).toEqual([]);
     });
 
     it('the contact cards show for exchange and repair only; a guest is refused', async () => {

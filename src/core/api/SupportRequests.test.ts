@@ -99,10 +99,10 @@ const cases: WireCase[] = [
     silent: false,
   },
   {
-    name: 'feedback without pictures sends no imgs',
+    name: 'feedback without pictures sends the empty imgs list and no deviceId',
     call: () => HttpApi.feedback(TOKEN, '', 2, 'Slow', '1', [], true),
     url: '/app/user/feedback/add',
-    body: { type: 2, remark: 'Slow', source: '1' },
+    body: { type: 2, remark: 'Slow', source: '1', imgs: [] },
     auth: TOKEN,
     overlay: true,
     silent: false,

@@ -116,7 +116,8 @@ const SupportRequests = {
     showLoading: boolean,
   ): ApiRequest => ({
     path: P.FEEDBACK,
-    body: { type, remark, source, ...given({ deviceId, imgs }) },
+    // `imgs` always goes, the empty list when there is no photo; `deviceId` once one is picked.
+    body: { type, remark, source, ...given({ deviceId }), imgs: Array.isArray(imgs) ? imgs : [] },
     token,
     showLoading,
   }),

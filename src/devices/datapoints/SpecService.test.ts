@@ -202,19 +202,34 @@ describe("the first model's senders in cloud mode", () => {
     });
   });
 
-  it('hand the AC switch to the native side on Android, as the newer models do', async () => {
-    const os = Platform.OS;
-    Platform.OS = 'android';
-    SpecService._sendAcOutputPowerSwitch('pia', 'a1Atrium9475', 'ORV9475D0000001', true);
-    Platform.OS = os;
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ])('carry the AC switch to the station on %s (%i data-point requests of the app)', async (os, requests) => {
+    const was = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    const before = (await points()).ac_output_switch;
+    const handed = SimWorld.module('RNModule').callsOf('setDevParams').length;
+    SpecService._sendAcOutputPowerSwitch(PIA, 'a1Atrium9475', 'ORV9475D0000001', !before);
+    Platform.OS = was;
     await settle();
-    expect(SimWorld.module('RNModule').callsOf('setDevParams').at(-1)).toEqual([
-      'pia',
-      'a1Atrium9475',
-      'ORV9475D0000001',
-      true,
-    ]);
-    expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(0);
+    expect((await points()).ac_output_switch).toBe(!before);
+    expect(c.sent().filter((r) => r.path === '/device/control/alink')).toHaveLength(requests);
+    expect(SimWorld.module('RNModule').callsOf('setDevParams')).toHaveLength(handed + 1 - requests);
+  });
+
+  it("refuse a native hand-over for another account's station", async () => {
+    const res = await c.cloud.app.inject({
+      method: 'POST',
+      url: '/__native/setDevParams',
+      payload: {
+        account: 'bert@orvane.local',
+        productKey: 'a1Atrium9475',
+        mac: 'ORV9475D0000001',
+        params: true,
+      },
+    });
+    expect(res.json().code).toBe(2326);
   });
 });
 
@@ -232,7 +247,7 @@ describe('the native hand-over and the Bluetooth query', () => {
   });
   const handedOver = () => SimWorld.module('RNModule').callsOf('setDevParams');
 
-  it('hands false and 0 over; empty text is missing; iOS hands nothing over', () => {
+  it('hands false and 0 over; empty text is missing; iOS hands nothing over to a native module', () => {
     SpecService._sendAcOutputPowerSwitch('acc', 'pk', 'mac', false);
     SpecService._sendAcOutputPowerSwitch('acc', 'pk', 'mac', 0);
     SpecService._sendAcOutputPowerSwitch('acc', 'pk', '', true);

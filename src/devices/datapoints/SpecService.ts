@@ -174,7 +174,13 @@ export default class SpecService extends SpecCodeKeys {
   }
 
   /** The first model's battery protection range, percent, both bounds at once. */
-  static _sendProtectRange(_account: string, _productKey: string, _mac: string, min: number, max: number): void {
+  static _sendProtectRange(
+    _account: string,
+    _productKey: string,
+    _mac: string,
+    min: number,
+    max: number,
+  ): void {
     SpecService._sendLegacyPoints({ battery_protect_range_min: min, battery_protect_range_max: max });
   }
 
@@ -215,8 +221,8 @@ export default class SpecService extends SpecCodeKeys {
    * The AC output switch. In Bluetooth mode the first model takes it over the link (a station
    * reached over Bluetooth has no product key, so the hand-over below would send nothing). In
    * cloud mode it is handed to the Android native side; only empty text counts as missing: a
-   * switch's new state false or 0 is handed over. iOS has no such native module, so there the
-   * change is not made (the older screens then see it in the station's next readings only).
+   * switch's new state false or 0 is handed over. iOS has no such native module: there the switch
+   * goes through the cloud's data-point control, as the DC switch beside it does.
    */
   static _sendAcOutputPowerSwitch(account: string, productKey: string, mac: string, params: DevParams): void {
     if (!context.cloudMode) {
@@ -228,8 +234,9 @@ export default class SpecService extends SpecCodeKeys {
       return;
     }
     LogUtil.debugLog(`数据点下发：${account},${productKey},${mac}`, params);
-    if (Platform.OS === 'ios') return;
-    RNModule.setDevParams(account, productKey, mac, params);
+    if (Platform.OS === 'ios')
+      SpecService._sendLegacyPoints({ ac_output_switch: SpecService.getBleValue(params) === 1 });
+    else RNModule.setDevParams(account, productKey, mac, params);
   }
 
   /** Asks a station of the older protocol to report the data points it shows (point 26, value 1). */

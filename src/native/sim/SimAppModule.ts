@@ -18,6 +18,8 @@ export interface SimHandOver {
   productKey: string;
   mac: string;
   params: unknown;
+  /** The cloud's answer code once the native side has carried it there; undefined until then. */
+  code?: number;
 }
 
 /** What the simulated native app module remembers, besides the phone's own facts. */
@@ -44,6 +46,24 @@ interface PhoneControl {
 }
 
 type Callback = (value: unknown) => void;
+
+async function carryHandOver(handOver: SimHandOver): Promise<void> {
+  // Read when the hand-over comes, long after start-up: loading the app's server settings with
+  // the simulation would bind the native facades before the simulation stands in for them.
+  const base = (await import('../../core/ServerConfig')).default.HTTP_URL;
+  if (!base || typeof fetch !== 'function') return;
+  try {
+    const { code: _code, ...body } = handOver;
+    const res = await fetch(`${base}/__native/setDevParams`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    handOver.code = Number(((await res.json()) as { code?: unknown }).code);
+  } catch {
+    handOver.code = -1; // the phone had no way to the cloud
+  }
+}
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
 /**
@@ -172,16 +192,18 @@ export function installAppModule(world: WorldLike): void {
     addFlow(name);
     later(() => android.emit('FINISH_ADD_PAGE', null));
   });
-  android.handleByDefault(
-    'setDevParams',
-    (account, productKey, mac, params) =>
-      void state.handOvers.push({
-        account: String(account),
-        productKey: String(productKey),
-        mac: String(mac),
-        params,
-      }),
-  );
+  // The native side's device SDK carries the hand-over to the cloud by itself (here: the
+  // stand-in's channel for it); the app hears nothing back, as on a phone.
+  android.handleByDefault('setDevParams', (account, productKey, mac, params) => {
+    const handOver: SimHandOver = {
+      account: String(account),
+      productKey: String(productKey),
+      mac: String(mac),
+      params,
+    };
+    state.handOvers.push(handOver);
+    void carryHandOver(handOver);
+  });
   // The user switches the location service on in the settings the app opened.
   android.handleByDefault('openGps', () => phone.set({ locationService: true }));
   android.handleByDefault('startScanWifi', (cb) => {
