@@ -8,7 +8,7 @@ import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
 import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { SimWorld } from '../native/sim/SimWorld';
-import { setPlatform } from '../station/testing/simStations';
+import { setPlatform } from '../devices/station/testing/simStations';
 import DeviceDetail from './DeviceDetail';
 
 // The first model's detail screen in cloud mode against the stand-in's first-model station.
