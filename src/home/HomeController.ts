@@ -136,6 +136,7 @@ export default class HomeController {
 
     this.listen(AppEvents.ROUTES_LENGTH, (n) => this.onRoutesLength(Number(n)));
     this.listen(AppEvents.DEVICE_ALL_READ, () => void this._getMsgCount());
+    this.listen(AppEvents.SYS_ALL_READ, () => void this._getMsgCount());
     this.listen(AppEvents.TO_LOGIN, () => this.stopEarbudPoll());
     this.listen(AppEvents.REFRESH_DEVICE_LIST_KEY, () => void this._getDeviceList(false, true));
     this.listen(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, () => this._mainGetData(false));
