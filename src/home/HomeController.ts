@@ -625,11 +625,12 @@ export default class HomeController {
 
   async onRenameConfirm(): Promise<void> {
     const typed = this.state.deviceName;
-    if (typed.length < NAME_MIN) {
+    // The hint promises 2 characters of name: blanks at either end do not count.
+    const name = trim(typed);
+    if (name.length < NAME_MIN) {
       this._renameHint();
       return;
     }
-    const name = trim(typed);
     const row = this.state.itemData as Record<string, unknown> | null;
     if (!row) return;
     const kind = this.state.itemKind;
