@@ -289,6 +289,15 @@ describe('on iOS', () => {
 });
 
 describe('the cloud list and its readings', () => {
+  it.each(['info', 'list'])('shows the cloud list the stand-in sends only in %s', async (fields) => {
+    await signIn(EMAIL, '1');
+    await postControl('/__control/stations', { account: EMAIL, count: 3 });
+    await postControl('/__control/device-list', { fields });
+    const t = await mounted();
+    expect(t.state.deviceList.length).toBeGreaterThanOrEqual(3);
+    t.controller.unmount();
+  });
+
   it('asks at most 4 readings at once, and a reload keeps the readings shown until new ones come', async () => {
     await signIn(EMAIL, '1');
     await postControl('/__control/stations', { account: EMAIL, count: 10 });

@@ -299,13 +299,13 @@ export default class HomeController {
       return;
     }
     if (!this.alive || mine !== this.loadSerial) return;
-    const info = (reply as { info?: unknown } | undefined)?.info;
-    if (!Array.isArray(info)) {
+    const info = DeviceListService.devicesOf(reply);
+    if (!info) {
       void this._setBleDataToDeviceList();
       return;
     }
     const shown = new Map(this.state.deviceList.map((r) => [r.deviceId, r.deviceInfo]));
-    const rows = _dealDeviceInfo(info as CloudDevice[], false, {
+    const rows = _dealDeviceInfo(info, false, {
       _getSpecsById: () => undefined,
       _setCloudDeviceList: (fresh) => {
         for (const r of fresh) if (shown.get(r.deviceId)) r.deviceInfo = shown.get(r.deviceId);

@@ -68,12 +68,16 @@ describe('starting to use a bound station', () => {
     expect(paths().filter((p) => p.startsWith('/device'))).toEqual(sent);
   });
 
-  it('finds a station the stand-in really bound', async () => {
-    cloud = await startDeviceCloud();
-    await HttpApi.bindDevice(cloud.token, IOT, 'C4:DE:E2:43:75:03', true);
-    const r = await ProvisioningResult.startUsing('Camp Box', IOT, cloud.token);
-    expect(r).toEqual({ station: expect.objectContaining({ mac: IOT, deviceName: 'Camp Box' }) });
-  });
+  it.each(['both', 'info', 'list'])(
+    'finds a station the stand-in really bound, its list sent in %s',
+    async (fields) => {
+      cloud = await startDeviceCloud();
+      await cloud.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+      await HttpApi.bindDevice(cloud.token, IOT, 'C4:DE:E2:43:75:03', true);
+      const r = await ProvisioningResult.startUsing('Camp Box', IOT, cloud.token);
+      expect(r).toEqual({ station: expect.objectContaining({ mac: IOT, deviceName: 'Camp Box' }) });
+    },
+  );
 });
 
 describe('what the result shows', () => {

@@ -59,11 +59,6 @@ export function cloudDetailParams(device: CloudDevice) {
 /** What "start using" comes to: a text to show and stay, or the home, with or without the station. */
 export type StartUsing = { toast: string } | { station: CloudDevice | null };
 
-const listOf = (reply: unknown): CloudDevice[] | null => {
-  const list = (reply as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as CloudDevice[]) : null;
-};
-
 export default class ProvisioningResult {
   private constructor() {}
 
@@ -86,7 +81,7 @@ export default class ProvisioningResult {
     } catch {
       return { station: null };
     }
-    const items = listOf(reply)?.filter((d) => d?.mac === wifiMac) ?? [];
+    const items = DeviceListService.devicesOf(reply)?.filter((d) => d?.mac === wifiMac) ?? [];
     const item = items[items.length - 1];
     if (!item) return { station: null };
     try {
