@@ -59,6 +59,8 @@ export default class StationProvisioning {
   private bleStep = 0;
   private configMac = '';
   private delivered = false;
+  /** The Bluetooth link is up (between a connection and its failure or drop). */
+  private linked = false;
   private polling = false;
   private startedBinding = false;
   private retries = 0;
@@ -125,6 +127,7 @@ export default class StationProvisioning {
     if (!this.running) return;
     LogUtil.debugLog('蓝牙连接状态:', JSON.stringify(payload));
     if (status === 'onConnectSuccess') {
+      this.linked = true;
       if (this.bleStep === 0) this.setStep(1);
       clearTimeout(this.afterConnect);
       this.afterConnect = setTimeout(() => {
@@ -132,6 +135,7 @@ export default class StationProvisioning {
         this._bleToConnectSuccessResult();
       }, AFTER_CONNECT_MS);
     } else if (status === 'onConnectFail' || status === 'onDisConnected') {
+      this.linked = false;
       this._deviceRestartAction();
     }
   }
@@ -159,6 +163,12 @@ export default class StationProvisioning {
     this.passwordWrite = setTimeout(() => {
       StationLink.send(ProvisioningText.password(this.network.wifiPwd));
       this.delivered = true;
+      // Most stations restart on the credentials and drop the link (the poll then starts after
+      // the reconnection); one that stays linked is polled on this link, as long after the
+      // credentials as after a connection.
+      this.afterConnect = setTimeout(() => {
+        if (this.running && this.linked) this.polling = true;
+      }, AFTER_CONNECT_MS);
     }, PASSWORD_AFTER_MS);
   }
 
