@@ -166,6 +166,9 @@ const ProvisioningHelpStrings: StringTable = {
   清除缓存: '清除缓存',
   已禁止: '已禁止',
   移动电源: '移动电源',
+  LX745移动储能电源: 'LX745移动储能电源',
+  LX3875移动储能电源: 'LX3875移动储能电源',
+  LX4375移动储能电源: 'LX4375移动储能电源',
 };
 
 export default ProvisioningHelpStrings;
