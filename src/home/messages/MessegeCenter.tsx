@@ -17,7 +17,10 @@ import ScaledText from '../../ui/ScaledText';
 import TabBar, { type TabItem } from '../../ui/TabBar';
 import TitleBar from '../../ui/TitleBar';
 import { httpsLink } from '../BannerLink';
-import MessageList, { type MessageDetail, type MessageKind } from './MessageList';
+import DevicePushList from './DevicePushList';
+import { type MessageDetail, type MessageKind } from './MessageList';
+import ShareMessageList from './ShareMessageList';
+import SystemNoticeList from './SystemNoticeList';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -224,9 +227,9 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
           style={styles.pages}
           contentContainerStyle={styles.pagesContent}
         >
-          <MessageList kind="device" width={width} showDialog={this.showDialog} />
-          <MessageList kind="share" width={width} />
-          <MessageList kind="notice" width={width} showDialog={this.showDialog} />
+          <DevicePushList width={width} showDialog={this.showDialog} />
+          <ShareMessageList width={width} />
+          <SystemNoticeList width={width} showDialog={this.showDialog} />
         </ScrollView>
         {this._detailDialog()}
       </View>
