@@ -167,12 +167,12 @@ describe('rename', () => {
     await rename(`home-cloud-${LONG_ID}`, '  露营电源 ');
     expect(dialogShown('home-rename')).toBe(true);
     expect(sentPaths(world.cloud)).not.toContain('/device/user/device/update');
-    fireEvent.changeText(screen.getByTestId('home-rename-input'), '  a');
+    fireEvent.changeText(screen.getByTestId('home-rename-input'), '  ab');
     fireEvent.press(screen.getByTestId('home-rename-buttons-right'));
     await settle();
-    expect(station().deviceName).toBe('a');
+    expect(station().deviceName).toBe('ab');
     expect(world.toasts()).toContain(strings('update_success'));
-    expect(screen.getByTestId(`home-cloud-${LONG_ID}`)).toHaveTextContent(/^a\d+%$/);
+    expect(screen.getByTestId(`home-cloud-${LONG_ID}`)).toHaveTextContent(/^ab\d+%$/);
   });
 
   it('a refused rename toasts and keeps the old name', async () => {
@@ -203,8 +203,8 @@ describe('rename', () => {
     await signIn(EMAIL, '1');
     AppStorage.saveK9VessaList(seriesEntry);
     await mount();
-    await rename('home-earbuds-0', '  a');
-    expect(SimWorld.module('RNModule').callsOf('reNameEarbuds')).toEqual([[1, 'a']]);
+    await rename('home-earbuds-0', '  ab');
+    expect(SimWorld.module('RNModule').callsOf('reNameEarbuds')).toEqual([[1, 'ab']]);
     await rename('home-earbuds-2', ' Vessa Two ');
     expect(screen.getByTestId('home-earbuds-2')).toHaveTextContent('Vessa Two');
     expect((await AppStorage.getK9VessaList())[0]).toMatchObject({
