@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../devcloud/routes/deviceWorld';
@@ -17,6 +17,7 @@ import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import MainDeviceList from './MainDeviceList';
+import CloudDeviceRow from './widgets/CloudDeviceRow';
 
 const world = profileWorld();
 const LONG_ID = '1876543210987654321';
@@ -104,6 +105,26 @@ describe('what the home lists', () => {
       within(screen.getByTestId('home-cloud-1876543210987650003')).getByTestId('station-picture-shared'),
     ).toBeTruthy();
     expect(screen.getByTestId('home-earbuds-2')).toHaveTextContent('My Vessa');
+  });
+
+  it('a reading of one station redraws only its row; the long list draws a window of rows', async () => {
+    await signIn(EMAIL, '1');
+    await postControl('/__control/stations', { account: EMAIL, count: 300 });
+    await mount();
+    const home = view!.UNSAFE_getByType(MainDeviceList).instance as MainDeviceList;
+    const list = home.state.deviceList;
+    expect(list.length).toBeGreaterThan(300);
+    expect(screen.getAllByTestId(/^home-cloud-/).length).toBeLessThan(40);
+    const draws = jest.spyOn(CloudDeviceRow.prototype, 'render');
+    act(() =>
+      home.setState({
+        deviceList: list.map((r, i) => (i === 0 ? { ...r, deviceInfo: { battery_percentage: 7 } } : r)),
+      }),
+    );
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByTestId(`home-cloud-${list[0].deviceId}`)).getByTestId('battery-bar-text'),
+    ).toHaveTextContent('7%');
   });
 
   it('an online station whose reading has not come draws its bar disabled, not 0 %', async () => {
@@ -255,3 +276,7 @@ describe('delete', () => {
     expect(screen.queryByTestId('home-ble-0')).toBeNull();
   });
 });
+
+async function postControl(path: string, body: object) {
+  await world.cloud.app.inject({ method: 'POST', url: path, payload: body });
+}
