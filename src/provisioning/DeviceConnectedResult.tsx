@@ -215,7 +215,9 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
       <View style={styles.texts}>
         <ScaledText testID="result-heading" text={strings(t.heading)} textSize={20} style={styles.heading} />
         <ScaledText text={strings(t.subtitle)} textSize={14} style={styles.subtitle} />
-        {t.checklist ? <FailureChecklist indicator={<WifiIndicatorArt size={indicatorSize()} />} /> : null}
+        {t.checklist ? (
+          <FailureChecklist indicator={<WifiIndicatorArt size={indicatorSize()} />} password />
+        ) : null}
       </View>
     );
   }
