@@ -135,8 +135,12 @@ describe('handing a station its network and binding it', () => {
 
   it('ends at the limit with step 2 and no identity when the station never joins', async () => {
     const requests = bindingCloud();
-    const { results } = run({ wifiSSid: SSID, wifiPwd: 'wrong password' });
-    await advance(PROVISIONING_LIMIT_MS - 10);
+    const { results, model } = run({ wifiSSid: SSID, wifiPwd: 'wrong password' });
+    expect(model.secondsLeft()).toBe(120);
+    await advance(10500);
+    expect(model.secondsLeft()).toBe(110);
+    await advance(PROVISIONING_LIMIT_MS - 10 - 10500);
+    expect(model.secondsLeft()).toBe(1);
     expect(results).toEqual([]);
     await advance(20);
     expect(results).toEqual([

@@ -61,6 +61,7 @@ export default class StationProvisioning {
   private delivered = false;
   /** The Bluetooth link is up (between a connection and its failure or drop). */
   private linked = false;
+  private startedAt = 0;
   private polling = false;
   private startedBinding = false;
   private retries = 0;
@@ -84,9 +85,16 @@ export default class StationProvisioning {
     return this.bleStep;
   }
 
+  /** Whole seconds left of the run's limit (0 before it starts and after it ended). */
+  secondsLeft(now = Date.now()): number {
+    if (!this.running) return 0;
+    return Math.max(0, Math.ceil((this.startedAt + PROVISIONING_LIMIT_MS - now) / 1000));
+  }
+
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.startedAt = Date.now();
     this.limit = setTimeout(() => this.fail(), PROVISIONING_LIMIT_MS);
     this.subs.push(StationLink.addConnectStatusListener((status, payload) => this.onStatus(status, payload)));
     this.subs.push(

@@ -168,6 +168,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 محطة طاقة محمولة',
   LX3875移动储能电源: 'LX3875 محطة طاقة محمولة',
   LX4375移动储能电源: 'LX4375 محطة طاقة محمولة',
+  provisioning_time_left: 'ما زلنا ننتظر اتصال الجهاز بالشبكة: متبقٍ حتى {{seconds}} ثانية',
 };
 
 export default ProvisioningHelpStrings;

@@ -176,6 +176,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Tragbare Powerstation',
   LX3875移动储能电源: 'LX3875 Tragbare Powerstation',
   LX4375移动储能电源: 'LX4375 Tragbare Powerstation',
+  provisioning_time_left: 'Warte weiter, bis das Gerät im Netzwerk ist: noch bis zu {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

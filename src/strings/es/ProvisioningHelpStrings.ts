@@ -177,6 +177,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Estación de energía portátil',
   LX3875移动储能电源: 'LX3875 Estación de energía portátil',
   LX4375移动储能电源: 'LX4375 Estación de energía portátil',
+  provisioning_time_left: 'Esperando a que el dispositivo se conecte a la red: quedan hasta {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -178,6 +178,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Station électrique portable',
   LX3875移动储能电源: 'LX3875 Station électrique portable',
   LX4375移动储能电源: 'LX4375 Station électrique portable',
+  provisioning_time_left: "En attente de la connexion de l'appareil au réseau : encore {{seconds}} s au plus",
 };
 
 export default ProvisioningHelpStrings;

@@ -169,6 +169,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 תחנת כוח ניידת',
   LX3875移动储能电源: 'LX3875 תחנת כוח ניידת',
   LX4375移动储能电源: 'LX4375 תחנת כוח ניידת',
+  provisioning_time_left: 'ממתינים שהמכשיר יתחבר לרשת: נותרו עד {{seconds}} שניות',
 };
 
 export default ProvisioningHelpStrings;

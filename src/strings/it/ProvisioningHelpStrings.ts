@@ -173,6 +173,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Stazione di alimentazione portatile',
   LX3875移动储能电源: 'LX3875 Stazione di alimentazione portatile',
   LX4375移动储能电源: 'LX4375 Stazione di alimentazione portatile',
+  provisioning_time_left: 'In attesa che il dispositivo si colleghi alla rete: restano fino a {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -171,6 +171,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 ポータブル電源',
   LX3875移动储能电源: 'LX3875 ポータブル電源',
   LX4375移动储能电源: 'LX4375 ポータブル電源',
+  provisioning_time_left: 'デバイスのネットワーク接続を待っています：残り最大 {{seconds}} 秒',
 };
 
 export default ProvisioningHelpStrings;

@@ -169,6 +169,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 휴대용 파워 스테이션',
   LX3875移动储能电源: 'LX3875 휴대용 파워 스테이션',
   LX4375移动储能电源: 'LX4375 휴대용 파워 스테이션',
+  provisioning_time_left: '기기가 네트워크에 연결되기를 기다리는 중: 최대 {{seconds}}초 남음',
 };
 
 export default ProvisioningHelpStrings;

@@ -176,6 +176,8 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Draagbaar powerstation',
   LX3875移动储能电源: 'LX3875 Draagbaar powerstation',
   LX4375移动储能电源: 'LX4375 Draagbaar powerstation',
+  provisioning_time_left:
+    'Wachten tot het apparaat verbinding maakt met het netwerk: nog maximaal {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -176,6 +176,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Przenośna stacja zasilania',
   LX3875移动储能电源: 'LX3875 Przenośna stacja zasilania',
   LX4375移动储能电源: 'LX4375 Przenośna stacja zasilania',
+  provisioning_time_left: 'Czekamy, aż urządzenie połączy się z siecią: zostało do {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -175,6 +175,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Портативная электростанция',
   LX3875移动储能电源: 'LX3875 Портативная электростанция',
   LX4375移动储能电源: 'LX4375 Портативная электростанция',
+  provisioning_time_left: 'Ждём подключения устройства к сети: осталось до {{seconds}} с',
 };
 
 export default ProvisioningHelpStrings;

@@ -174,6 +174,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Taşınabilir güç istasyonu',
   LX3875移动储能电源: 'LX3875 Taşınabilir güç istasyonu',
   LX4375移动储能电源: 'LX4375 Taşınabilir güç istasyonu',
+  provisioning_time_left: 'Cihazın ağa bağlanması bekleniyor: en fazla {{seconds}} sn kaldı',
 };
 
 export default ProvisioningHelpStrings;

@@ -169,6 +169,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745移动储能电源',
   LX3875移动储能电源: 'LX3875移动储能电源',
   LX4375移动储能电源: 'LX4375移动储能电源',
+  provisioning_time_left: '仍在等待设备联网，最多还需 {{seconds}} 秒',
 };
 
 export default ProvisioningHelpStrings;
