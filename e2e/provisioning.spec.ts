@@ -174,6 +174,21 @@ for (const language of ['en', 'zh'])
       await snap(page, info, 'failure');
     });
 
+for (const language of ['en', 'zh'])
+  for (const width of [320, 390])
+    test(`the used Wi-Fi sheet: its heading and rows inside the sheet (${language}, ${width})`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openSignedIn(page, language);
+      await openScan(page);
+      await tapStation(page);
+      await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+      await page.getByTestId('wifi-row').click();
+      await expect(page.getByTestId('saved-wifi-card')).toBeVisible();
+      await snap(page, info, 'first-use');
+    });
+
 test('a tapped station of a guest opens over Bluetooth at once and is remembered', async ({ page }, info) => {
   const console = watchConsole(page);
   await openGuest(page);
