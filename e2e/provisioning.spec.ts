@@ -141,11 +141,13 @@ test('a wrong password ends at the time limit; then the station opens over Bluet
   await handOver(page, 'not the password');
   await page.clock.runFor(30_000);
   await expect(page.getByTestId('connecting-progress')).toHaveText('80%');
+  await expect(page.getByTestId('connecting-time-left')).toHaveText(/up to (89|90).s left/);
   await expect(page.getByTestId('device-connected-result')).toHaveCount(0);
   await page.clock.runFor(91_000);
   await expect(page.getByTestId('device-connected-result')).toBeVisible();
   await expect(page.getByTestId('result-heading')).toHaveText('Binding the device failed');
   await expect(page.getByTestId('result-checklist')).toBeVisible();
+  await expect(page.getByTestId('result-checklist-password')).toHaveText(/^1\. .*Wi-?Fi password/i);
   await snap(page, info, '1-failure');
   await page.getByTestId('result-ble-control').click();
   await expect(page.getByTestId('battery-details').last()).toBeVisible();
@@ -154,6 +156,38 @@ test('a wrong password ends at the time limit; then the station opens over Bluet
   expect(records).not.toContain('not the password');
   console.expectNone();
 });
+
+for (const language of ['en', 'zh'])
+  for (const width of [320, 390])
+    test(`a wrong password: the time left while waiting, the password first in the checklist (${language}, ${width})`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: 780 });
+      await page.clock.install();
+      await openSignedIn(page, language);
+      await handOver(page, 'not the password');
+      await page.clock.runFor(20_000);
+      await expect(page.getByTestId('connecting-time-left')).toContainText(/(99|100)/);
+      await snap(page, info, 'waiting');
+      await page.clock.runFor(101_000);
+      await expect(page.getByTestId('result-checklist-password')).toBeVisible();
+      await snap(page, info, 'failure');
+    });
+
+for (const language of ['en', 'zh'])
+  for (const width of [320, 390])
+    test(`the used Wi-Fi sheet: its heading and rows inside the sheet (${language}, ${width})`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openSignedIn(page, language);
+      await openScan(page);
+      await tapStation(page);
+      await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+      await page.getByTestId('wifi-row').click();
+      await expect(page.getByTestId('saved-wifi-card')).toBeVisible();
+      await snap(page, info, 'first-use');
+    });
 
 test('a tapped station of a guest opens over Bluetooth at once and is remembered', async ({ page }, info) => {
   const console = watchConsole(page);

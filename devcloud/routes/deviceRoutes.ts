@@ -48,7 +48,8 @@ function row(state: CloudState, user: Account, d: DeviceRecord, withShareCount: 
 /**
  * The user's devices: no flag gives the own devices and those shared with the user; flag 1
  * the own ones with their share counts (count 1), flag 2 the shared ones. The same rows go
- * in `info` and in `list`, since readers take either.
+ * in `info` and in `list`, since readers take either; a test can have only one of them sent
+ * (`/__control/device-list`), as the real cloud may.
  */
 function deviceList(state: CloudState, user: Account, flag: number, count: number) {
   const all = deviceWorld(state).devices;
@@ -56,6 +57,9 @@ function deviceList(state: CloudState, user: Account, flag: number, count: numbe
   const shared = all.filter((d) => d.shares.some((s) => s.userId === user.userId));
   const picked = flag === 1 ? own : flag === 2 ? shared : [...own, ...shared];
   const rows = picked.map((d) => row(state, user, d, flag === 1 && count === 1));
+  const fields = state.bag.deviceListFields;
+  if (fields === 'info') return ok(rows);
+  if (fields === 'list') return { code: 0, tip: 'success', list: rows };
   return ok(rows, { list: rows });
 }
 
@@ -142,6 +146,14 @@ export const deviceRoutes: Route[] = [
     if (typeof data !== 'string' || data === '' || data.length % 2 !== 0 || !/^[0-9a-fA-F]+$/.test(data))
       return badParams('data须为十六进制文本');
     found.device.shadowData = data;
+    return ok();
+  }),
+
+  // A test's control, not part of the cloud's API: the device list sends its rows only in
+  // `info`, only in `list`, or in both (body {fields: "info" | "list" | "both"}).
+  route('/__control/device-list', 'none', ({ state, body }) => {
+    if (body.fields !== 'info' && body.fields !== 'list' && body.fields !== 'both') return badParams();
+    state.bag.deviceListFields = body.fields;
     return ok();
   }),
 

@@ -85,9 +85,10 @@ export const legacyOwnerRoutes: Route[] = [
     if (!found) return notFound();
     if (found.role !== 'owner') return refused();
     const to = findAccount(state, query.account.trim());
-    if (!to || to.closed) return fail(2001, '账号不存在');
-    if (to.userId === user.userId) return fail(2002, '不能共享给自己');
-    if (found.device.shares.some((s) => s.userId === to.userId)) return fail(2003, '已共享给该用户');
+    if (!to || to.closed) return fail(80015, '用户不存在');
+    if (to.userId === user.userId) return fail(80017, '无法分享给自己');
+    if (found.device.shares.some((s) => s.userId === to.userId))
+      return fail(12013, '目标用户已经绑定该设备');
     found.device.shares.push({
       userId: to.userId,
       nickname: found.device.deviceName,

@@ -102,10 +102,13 @@ export const shareRoutes: Route[] = [
     const found = deviceOf(state, user, query.deviceId);
     if (!found) return fail(2326, '数据不存在');
     if (found.role !== 'owner') return fail(1033, '不允许操作');
+    // Refusals under the codes the app's error texts name (no such user, not to oneself,
+    // already a member); a code of their own would show the message below as it stands.
     const to = findAccount(state, query.account.trim());
-    if (!to || to.closed) return fail(2001, '账号不存在');
-    if (to.userId === user.userId) return fail(2002, '不能共享给自己');
-    if (found.device.shares.some((s) => s.userId === to.userId)) return fail(2003, '已共享给该用户');
+    if (!to || to.closed) return fail(80015, '用户不存在');
+    if (to.userId === user.userId) return fail(80017, '无法分享给自己');
+    if (found.device.shares.some((s) => s.userId === to.userId))
+      return fail(12013, '目标用户已经绑定该设备');
     addOffer(state, found.device.deviceId, user.userId, to.userId);
     return ok();
   }),

@@ -72,6 +72,14 @@ describe('the address rule', () => {
     expect(standIn.filter((a) => isAllowedAddress(a))).toEqual([]);
   });
 
+  it('takes addresses up to 2048 characters, never a longer host or path', () => {
+    const base = 'https://cloud.orvane.example/';
+    expect(isAllowedAddress(base + 'a'.repeat(2048 - base.length))).toBe(true);
+    expect(isAllowedAddress(base + 'a'.repeat(2049 - base.length))).toBe(false);
+    expect(isAllowedAddress(`https://${'a'.repeat(70000)}.example/`)).toBe(false);
+    expect(isAllowedAddress(`${base}${'p/'.repeat(50000)}`)).toBe(false);
+  });
+
   it('refuses what is not a text', () => {
     for (const v of [undefined, null, 42, {}, ['https://cloud.orvane.example']])
       expect(isAllowedAddress(v)).toBe(false);

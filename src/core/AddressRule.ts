@@ -8,6 +8,8 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const AUTHORITY = /^\/\/([^/?#]*)(?:[/?#]|$)/;
 // A registered name or an IPv4 address, or a bracketed IPv6 address; no user part, no escapes.
 const HOST = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?|\[[0-9a-f:.]+\])$/;
+/** The longest address taken, the common browser limit; longer ones are refused before parsing. */
+export const ADDRESS_MAX_LENGTH = 2048;
 
 /**
  * The authority of an http(s) address, lowercased, with the port made explicit; '' when it has
@@ -37,10 +39,12 @@ function standInAuthorities(): string[] {
  * The app's one rule for every stored or server-given address (base address, a country's
  * `appUrl`, upload and download addresses, web pages, banner and message links): it parses as
  * an absolute address with a host, has no user part, no blank, backslash or control character,
- * and its scheme is https; outside release builds also http to the local cloud stand-in.
+ * is at most 2048 characters long, and its scheme is https; outside release builds also http to
+ * the local cloud stand-in.
  */
 export function isAllowedAddress(url: unknown): boolean {
-  if (typeof url !== 'string' || url === '' || UNSAFE.test(url)) return false;
+  if (typeof url !== 'string' || url === '' || url.length > ADDRESS_MAX_LENGTH) return false;
+  if (UNSAFE.test(url)) return false;
   const scheme = SCHEME.exec(url);
   if (!scheme) return false;
   const rest = url.slice(scheme[0].length);

@@ -120,6 +120,12 @@ export function readErrorCode(code: unknown): number | undefined {
   return digits ? Number(digits[0]) : undefined;
 }
 
+/** The code has a text of its own in the table above. */
+export function isListedErrorCode(code: unknown): boolean {
+  const number = readErrorCode(code);
+  return number !== undefined && ERROR_CODE_KEYS[number] !== undefined;
+}
+
 /** Clears the login data and, once that is done, returns to sign-in; runs in the background. */
 function signOut(): void {
   AppStorage.clearAllData()

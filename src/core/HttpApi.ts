@@ -10,9 +10,10 @@ import SupportRequests from './api/SupportRequests';
 import AppEvents from './AppEvents';
 import AppStorage from './AppStorage';
 import CommonUtils from './CommonUtils';
-import ErrorCodeText from './ErrorCodeText';
+import ErrorCodeText, { isListedErrorCode } from './ErrorCodeText';
 import LoadingController from './LoadingController';
 import LogUtil from './LogUtil';
+import { strings } from './Localization';
 import NavigationService from './NavigationService';
 import ServerConfig from './ServerConfig';
 
@@ -146,6 +147,7 @@ export default class HttpApi {
       req.showLoading,
       req.silent,
       req.passesGate,
+      req.unlistedErrorKey,
     );
   }
 
@@ -162,6 +164,7 @@ export default class HttpApi {
     showLoading = false,
     silent = false,
     passesGate = false,
+    unlistedErrorKey?: string,
   ): ApiResult {
     if (await CommonUtils.isOffline()) return undefined;
     if (HttpApi.isRefreshToken && !passesGate) throw { tips: GATE_REFUSAL };
@@ -198,7 +201,7 @@ export default class HttpApi {
       LogUtil.debugLog(`HttpApi ${path}`, `HTTP ${reply.status} code ${String(envelope.code).slice(0, 16)}`);
       if (reply.ok && reply.status === 200 && codeIs(envelope.code, 0)) return envelope;
       try {
-        HttpApi.onFailure(envelope, silent, notedToken);
+        HttpApi.onFailure(envelope, silent, notedToken, unlistedErrorKey);
       } catch (e) {
         throw messageOf(e);
       }
@@ -208,7 +211,12 @@ export default class HttpApi {
     }
   }
 
-  private static onFailure(envelope: ApiEnvelope, silent: boolean, notedToken: string): void {
+  private static onFailure(
+    envelope: ApiEnvelope,
+    silent: boolean,
+    notedToken: string,
+    unlistedErrorKey?: string,
+  ): void {
     const { code, tip } = envelope;
     if (codeIs(code, 20014)) {
       AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {});
@@ -218,7 +226,7 @@ export default class HttpApi {
     // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it.
     if (!silent) {
       const text = ErrorCodeText.getErrorCodeText(code, String(tip));
-      if (text) HttpApi.onShowToast(text);
+      if (text) HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
     }
     HttpApi.tokenInvalidToLogin(code, notedToken);
   }

@@ -107,3 +107,16 @@ describe('a 19-digit device id, end to end', () => {
     expect(held.devices.find((d) => d.deviceId === BigInt(LONG_ID))?.deviceName).toBe('Camping');
   });
 });
+
+describe('devicesOf', () => {
+  it.each([
+    ['info', { info: [{ deviceId: '1' }] }, [{ deviceId: '1' }]],
+    ['list', { list: [{ deviceId: '2' }] }, [{ deviceId: '2' }]],
+    ['both (info first)', { info: [{ deviceId: '1' }], list: [{ deviceId: '2' }] }, [{ deviceId: '1' }]],
+    ['an object in info, a list in list', { info: {}, list: [] }, []],
+    ['neither', { code: 0, info: 'x' }, null],
+    ['no reply', undefined, null],
+  ])('reads the devices from %s', (_n, reply, want) => {
+    expect(DeviceListService.devicesOf(reply)).toEqual(want);
+  });
+});

@@ -30,6 +30,17 @@ export default class DeviceListService {
     return envelope;
   }
 
+  /**
+   * The devices of a device-list reply, whichever field the server filled: `info` when it holds
+   * a list, else `list`; null when neither does. Every screen reads the reply through this.
+   */
+  static devicesOf(reply: unknown): CloudDevice[] | null {
+    const envelope = reply as { info?: unknown; list?: unknown } | null | undefined;
+    if (Array.isArray(envelope?.info)) return envelope.info as CloudDevice[];
+    if (Array.isArray(envelope?.list)) return envelope.list as CloudDevice[];
+    return null;
+  }
+
   /** Stores the list as the cache; not awaited. */
   static saveDeviceListToLocal(list: CloudDevice[]): void {
     AppStorage.saveDeviceList(list);

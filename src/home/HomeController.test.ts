@@ -263,6 +263,13 @@ describe('on iOS', () => {
     const w4 = t.state.earbudsList[1];
     t.controller.onLongPress('earbuds', w4);
     t.controller.onMenuItem({ text: 'naming', id: 0 });
+    // Blanks do not count toward the name's 2 characters.
+    t.controller.onRenameText('  a');
+    await t.controller.onRenameConfirm();
+    expect(ios.callsOf('renameWithUUID')).toEqual([]);
+    jest.advanceTimersByTime(100);
+    expect(t.state.renameHint).toBe(true);
+    jest.advanceTimersByTime(3000);
     t.controller.onRenameText(' Gym ');
     await t.controller.onRenameConfirm();
     expect(ios.callsOf('renameWithUUID')).toEqual([['7E1A3F52-0000-4000-8000-000000000004', 'Gym']]);
@@ -282,6 +289,15 @@ describe('on iOS', () => {
 });
 
 describe('the cloud list and its readings', () => {
+  it.each(['info', 'list'])('shows the cloud list the stand-in sends only in %s', async (fields) => {
+    await signIn(EMAIL, '1');
+    await postControl('/__control/stations', { account: EMAIL, count: 3 });
+    await postControl('/__control/device-list', { fields });
+    const t = await mounted();
+    expect(t.state.deviceList.length).toBeGreaterThanOrEqual(3);
+    t.controller.unmount();
+  });
+
   it('asks at most 4 readings at once, and a reload keeps the readings shown until new ones come', async () => {
     await signIn(EMAIL, '1');
     await postControl('/__control/stations', { account: EMAIL, count: 10 });

@@ -21,13 +21,13 @@ import { onAppStateChange, onHardwareBack } from '../platform/AppLifecycle';
 import { hideSplash } from '../platform/Splash';
 import { bannerAddress } from './BannerLink';
 import BleConnectRecords from '../devices/BleConnectRecords';
-import type { CloudDevice } from '../devices/CloudDevice';
 import DeviceListService from '../devices/DeviceListService';
 import EarbudListBuilder, { isSeriesRow, mergeEarbudList, type EarbudRow } from './EarbudListBuilder';
 import { fetchNetworkGuides } from './HomeGuides';
 import { applyUserParam } from '../devices/HomeBleDevices';
 import { _dealDeviceInfo, type HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { homeMenuFor, type HomeMenuItem, type HomeRowKind } from './HomeMenus';
+import { earbudChannel, renameStep, type EarbudChannel } from './HomeRename';
 import HomeRenderTimes from './HomeRenderTimes';
 import type { HomeState, OfferedShare } from './HomeState';
 import HomeTokenRefresh from './HomeTokenRefresh';
@@ -58,7 +58,6 @@ export const HINT_DELAY_MS = 100;
 export const HINT_SHOWN_MS = 3000;
 /** Readings asked at once while the list loads. */
 export const READINGS_IN_FLIGHT = 4;
-export const NAME_MIN = 2;
 export const NAME_MAX = 30;
 
 const trim = (s: unknown) => String(s ?? '').trim();
@@ -136,6 +135,7 @@ export default class HomeController {
 
     this.listen(AppEvents.ROUTES_LENGTH, (n) => this.onRoutesLength(Number(n)));
     this.listen(AppEvents.DEVICE_ALL_READ, () => void this._getMsgCount());
+    this.listen(AppEvents.SYS_ALL_READ, () => void this._getMsgCount());
     this.listen(AppEvents.TO_LOGIN, () => this.stopEarbudPoll());
     this.listen(AppEvents.REFRESH_DEVICE_LIST_KEY, () => void this._getDeviceList(false, true));
     this.listen(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, () => this._mainGetData(false));
@@ -298,13 +298,13 @@ export default class HomeController {
       return;
     }
     if (!this.alive || mine !== this.loadSerial) return;
-    const info = (reply as { info?: unknown } | undefined)?.info;
-    if (!Array.isArray(info)) {
+    const info = DeviceListService.devicesOf(reply);
+    if (!info) {
       void this._setBleDataToDeviceList();
       return;
     }
     const shown = new Map(this.state.deviceList.map((r) => [r.deviceId, r.deviceInfo]));
-    const rows = _dealDeviceInfo(info as CloudDevice[], false, {
+    const rows = _dealDeviceInfo(info, false, {
       _getSpecsById: () => undefined,
       _setCloudDeviceList: (fresh) => {
         for (const r of fresh) if (shown.get(r.deviceId)) r.deviceInfo = shown.get(r.deviceId);
@@ -600,8 +600,10 @@ export default class HomeController {
   }
 
   private _disconnect(row: EarbudRow): void {
-    if (Platform.OS === 'ios') KVRNManager.disConnectEarPhone(String((row as { uuid?: string }).uuid ?? ''));
-    else if (isSeriesRow(row)) RNClassicModule.disconnectClassicDevice(String(row.btMac ?? ''));
+    const channel = earbudChannel(row, Platform.OS);
+    if (channel === 'ios') KVRNManager.disConnectEarPhone(String((row as { uuid?: string }).uuid ?? ''));
+    else if (channel === 'series' && isSeriesRow(row))
+      RNClassicModule.disconnectClassicDevice(String(row.btMac ?? ''));
     else RNModule.disconnectEarbuds(String(row.macAddress ?? ''));
   }
 
@@ -623,51 +625,52 @@ export default class HomeController {
   }
 
   async onRenameConfirm(): Promise<void> {
-    const typed = this.state.deviceName;
-    if (typed.length < NAME_MIN) {
-      this._renameHint();
-      return;
-    }
-    const name = trim(typed);
     const row = this.state.itemData as Record<string, unknown> | null;
-    if (!row) return;
-    const kind = this.state.itemKind;
-    if (kind === 'earbuds') {
-      const earbud = row as unknown as EarbudRow;
-      if (Platform.OS === 'ios')
-        KVRNManager.renameWithUUID(String((earbud as { uuid?: string }).uuid ?? ''), name);
-      else if (isSeriesRow(earbud)) {
-        const { isOnline: _online, ...entry } = { ...earbud, name };
-        this.set({
-          earbudsList: this.state.earbudsList.map((e) =>
-            isSeriesRow(e) && e.mac === earbud.mac ? { ...e, name } : e,
-          ),
-        });
-        AppStorage.saveK9VessaList(entry);
-      } else RNModule.reNameEarbuds((earbud as { id?: string | number }).id ?? '', name);
-      this.set({ resetDeviceName: false });
-      return;
-    }
-    if (kind === 'ble') {
-      this.set({ resetDeviceName: false });
-      // A station used over Bluetooth keeps its name as typed.
-      await CommonUtils.changeBLEDevName(String(row.mac ?? ''), typed);
-      await this._setBleDataToDeviceList();
-      return;
-    }
     const token = AppStorage.getTempToken();
-    const deviceId = String(row.deviceId ?? '');
-    if (!token || !deviceId || name === trim(row.deviceName)) return;
-    this.set({ resetDeviceName: false });
-    try {
-      await HttpApi.updateDeviceName(name, token, deviceId, true);
-    } catch {
-      if (this.alive) this.host.toast(strings('update_fail'));
-      return;
+    const step = renameStep(this.state.itemKind, row, this.state.deviceName, !!token, Platform.OS);
+    switch (step.do) {
+      case 'hint':
+        this._renameHint();
+        return;
+      case 'stay':
+        return;
+      case 'earbuds':
+        this._renameEarbuds(row as unknown as EarbudRow, step.channel, step.name);
+        this.set({ resetDeviceName: false });
+        return;
+      case 'ble':
+        this.set({ resetDeviceName: false });
+        await CommonUtils.changeBLEDevName(step.mac, step.name);
+        await this._setBleDataToDeviceList();
+        return;
+      case 'cloud':
+        this.set({ resetDeviceName: false });
+        try {
+          await HttpApi.updateDeviceName(step.name, token, step.deviceId, true);
+        } catch {
+          if (this.alive) this.host.toast(strings('update_fail'));
+          return;
+        }
+        if (!this.alive) return;
+        this.host.toast(strings('update_success'));
+        AppEvents.sendEvent(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, step.name);
     }
-    if (!this.alive) return;
-    this.host.toast(strings('update_success'));
-    AppEvents.sendEvent(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, name);
+  }
+
+  private _renameEarbuds(earbud: EarbudRow, channel: EarbudChannel, name: string): void {
+    if (channel === 'ios') {
+      KVRNManager.renameWithUUID(String((earbud as { uuid?: string }).uuid ?? ''), name);
+    } else if (channel === 'series' && isSeriesRow(earbud)) {
+      const { isOnline: _online, ...entry } = { ...earbud, name };
+      this.set({
+        earbudsList: this.state.earbudsList.map((e) =>
+          isSeriesRow(e) && e.mac === earbud.mac ? { ...e, name } : e,
+        ),
+      });
+      AppStorage.saveK9VessaList(entry);
+    } else {
+      RNModule.reNameEarbuds((earbud as { id?: string | number }).id ?? '', name);
+    }
   }
 
   onDeleteClose = (): void => this.set({ deleteDialog: false });
@@ -678,17 +681,18 @@ export default class HomeController {
     const kind = this.state.itemKind;
     if (kind === 'earbuds') {
       const earbud = row as unknown as EarbudRow;
-      if (Platform.OS === 'ios') {
+      const channel = earbudChannel(earbud, Platform.OS);
+      if (channel === 'ios') {
         KVRNManager.deleteCachedEarPhoneWithUUID(String((earbud as { uuid?: string }).uuid ?? ''));
         this.later(200, () => this.queryEarbuds());
-      } else if (isSeriesRow(earbud)) {
+      } else if (channel === 'series' && isSeriesRow(earbud)) {
         this.set({
           earbudsList: this.state.earbudsList.filter((e) => !(isSeriesRow(e) && e.mac === earbud.mac)),
         });
         const { isOnline: _online, ...entry } = earbud;
         AppStorage.deleteK9VessaList(entry);
       } else {
-        RNModule.delEarbuds(String(earbud.macAddress ?? ''), earbud.id ?? '');
+        RNModule.delEarbuds(String(earbud.macAddress ?? ''), (earbud as { id?: string | number }).id ?? '');
       }
       this.set({ deleteDialog: false });
       return;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../devcloud/routes/deviceWorld';
@@ -17,6 +17,7 @@ import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import MainDeviceList from './MainDeviceList';
+import CloudDeviceRow from './widgets/CloudDeviceRow';
 
 const world = profileWorld();
 const LONG_ID = '1876543210987654321';
@@ -106,6 +107,26 @@ describe('what the home lists', () => {
     expect(screen.getByTestId('home-earbuds-2')).toHaveTextContent('My Vessa');
   });
 
+  it('a reading of one station redraws only its row; the long list draws a window of rows', async () => {
+    await signIn(EMAIL, '1');
+    await postControl('/__control/stations', { account: EMAIL, count: 300 });
+    await mount();
+    const home = view!.UNSAFE_getByType(MainDeviceList).instance as MainDeviceList;
+    const list = home.state.deviceList;
+    expect(list.length).toBeGreaterThan(300);
+    expect(screen.getAllByTestId(/^home-cloud-/).length).toBeLessThan(40);
+    const draws = jest.spyOn(CloudDeviceRow.prototype, 'render');
+    act(() =>
+      home.setState({
+        deviceList: list.map((r, i) => (i === 0 ? { ...r, deviceInfo: { battery_percentage: 7 } } : r)),
+      }),
+    );
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByTestId(`home-cloud-${list[0].deviceId}`)).getByTestId('battery-bar-text'),
+    ).toHaveTextContent('7%');
+  });
+
   it('an online station whose reading has not come draws its bar disabled, not 0 %', async () => {
     await signIn(EMAIL, '1');
     world.cloud.faults.set('/device/property/query', { code: 500, tip: 'busy' });
@@ -167,12 +188,12 @@ describe('rename', () => {
     await rename(`home-cloud-${LONG_ID}`, '  露营电源 ');
     expect(dialogShown('home-rename')).toBe(true);
     expect(sentPaths(world.cloud)).not.toContain('/device/user/device/update');
-    fireEvent.changeText(screen.getByTestId('home-rename-input'), '  a');
+    fireEvent.changeText(screen.getByTestId('home-rename-input'), '  ab');
     fireEvent.press(screen.getByTestId('home-rename-buttons-right'));
     await settle();
-    expect(station().deviceName).toBe('a');
+    expect(station().deviceName).toBe('ab');
     expect(world.toasts()).toContain(strings('update_success'));
-    expect(screen.getByTestId(`home-cloud-${LONG_ID}`)).toHaveTextContent(/^a\d+%$/);
+    expect(screen.getByTestId(`home-cloud-${LONG_ID}`)).toHaveTextContent(/^ab\d+%$/);
   });
 
   it('a refused rename toasts and keeps the old name', async () => {
@@ -203,8 +224,8 @@ describe('rename', () => {
     await signIn(EMAIL, '1');
     AppStorage.saveK9VessaList(seriesEntry);
     await mount();
-    await rename('home-earbuds-0', '  a');
-    expect(SimWorld.module('RNModule').callsOf('reNameEarbuds')).toEqual([[1, 'a']]);
+    await rename('home-earbuds-0', '  ab');
+    expect(SimWorld.module('RNModule').callsOf('reNameEarbuds')).toEqual([[1, 'ab']]);
     await rename('home-earbuds-2', ' Vessa Two ');
     expect(screen.getByTestId('home-earbuds-2')).toHaveTextContent('Vessa Two');
     expect((await AppStorage.getK9VessaList())[0]).toMatchObject({
@@ -255,3 +276,7 @@ describe('delete', () => {
     expect(screen.queryByTestId('home-ble-0')).toBeNull();
   });
 });
+
+async function postControl(path: string, body: object) {
+  await world.cloud.app.inject({ method: 'POST', url: path, payload: body });
+}

@@ -1,6 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Image, StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StatusBar,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { AddIcon, BellIcon } from '../../resources/home/HomeIcons';
 import defHeadIcon from '../../resources/mine/def_head_icon.png';
@@ -9,10 +18,12 @@ import type { BleConnectRecord } from '../core/StorageRecord';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
+import PullRefreshControl from '../ui/PullRefreshControl';
 import ScaledText from '../ui/ScaledText';
 import { size as themeSize } from '../ui/UiTheme';
 import type { EarbudRow } from './EarbudListBuilder';
 import HomeController, { NAME_MAX } from './HomeController';
+import { homeListItems, type HomeListItem } from './HomeListItems';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { applyHomeFont } from './HomeFont';
 import { initialHomeState, type HomeState } from './HomeState';
@@ -22,11 +33,17 @@ import BleDeviceRow from './widgets/BleDeviceRow';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
 import EarbudDeviceRow from './widgets/EarbudDeviceRow';
 import HomeActionSheet from './widgets/HomeActionSheet';
-import RefreshScrollView from './widgets/RefreshScrollView';
 import TapGate from './widgets/TapGate';
 
 // The app's texts take the home's font from when this screen is loaded.
 applyHomeFont();
+
+/** A row's card (100) and the gap under it (10), before scaling. */
+const ROW_HEIGHT = 110;
+/** Rows drawn at first and per batch: a screenful and a little more. */
+const INITIAL_ROWS = 10;
+/** Screens of rows kept drawn around the visible one (the one, two above, two below). */
+const WINDOW_SIZE = 5;
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -124,44 +141,69 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     );
   }
 
-  // The station rows of a list, kept while the list is the same: an earbud report then redraws
-  // only the earbud rows, and React skips the kept rows without comparing them.
-  private bleRows: { list: BleConnectRecord[] | null; rows: React.ReactNode[] } = { list: null, rows: [] };
-  private cloudRows: { list: HomeDeviceItem[] | null; rows: React.ReactNode[] } = { list: null, rows: [] };
+  // The rows' list, kept while none of its three lists changed: a reading or an earbud report
+  // then gives a new list only where it changed, and each row redraws only when its record did.
+  private items: {
+    lists: [readonly BleConnectRecord[], readonly HomeDeviceItem[], readonly EarbudRow[]] | null;
+    rows: HomeListItem[];
+  } = { lists: null, rows: [] };
 
-  private _bleRows(list: BleConnectRecord[]) {
-    if (this.bleRows.list !== list)
-      this.bleRows = {
-        list,
-        rows: list.map((r, i) => (
+  private _items(
+    ble: readonly BleConnectRecord[],
+    cloud: readonly HomeDeviceItem[],
+    earbuds: readonly EarbudRow[],
+  ) {
+    const l = this.items.lists;
+    if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds)
+      this.items = { lists: [ble, cloud, earbuds], rows: homeListItems(ble, cloud, earbuds) };
+    return this.items.rows;
+  }
+
+  /** Every row is a card of one height, so the list needs no measuring to place them. */
+  private _rowHeight() {
+    return this.getSize(ROW_HEIGHT);
+  }
+
+  private _keyOf = (item: HomeListItem) => item.key;
+
+  private _layoutOf = (_data: ArrayLike<HomeListItem> | null | undefined, index: number) => {
+    const h = this._rowHeight();
+    return { length: h, offset: h * index, index };
+  };
+
+  private _rowView = ({ item }: ListRenderItemInfo<HomeListItem>) => {
+    const c = this.controller;
+    switch (item.kind) {
+      case 'ble':
+        return (
           <BleDeviceRow
-            key={`ble-${r.mac ?? i}`}
-            testID={`home-ble-${i}`}
-            data={r}
-            onPress={this.controller.openBleRow}
+            testID={`home-ble-${item.index}`}
+            data={item.data}
+            onPress={c.openBleRow}
             onLongPress={this._onBleLongPress}
           />
-        )),
-      };
-    return this.bleRows.rows;
-  }
-
-  private _cloudRows(list: HomeDeviceItem[]) {
-    if (this.cloudRows.list !== list)
-      this.cloudRows = {
-        list,
-        rows: list.map((r, i) => (
+        );
+      case 'cloud':
+        return (
           <CloudDeviceRow
-            key={`cloud-${r.deviceId ?? i}`}
-            testID={`home-cloud-${r.deviceId ?? i}`}
-            data={r}
-            onPress={this.controller.openCloudRow}
+            testID={`home-cloud-${item.data.deviceId ?? item.index}`}
+            data={item.data}
+            onPress={c.openCloudRow}
             onLongPress={this._onCloudLongPress}
           />
-        )),
-      };
-    return this.cloudRows.rows;
-  }
+        );
+      default:
+        return (
+          <EarbudDeviceRow
+            testID={`home-earbuds-${item.index}`}
+            data={item.data}
+            tapGate={this.tapGate}
+            onPress={c.openEarbudRow}
+            onLongPress={this._onEarbudLongPress}
+          />
+        );
+    }
+  };
 
   private _listView() {
     const { deviceList, bleDeviceList, earbudsList, deviceInfoRefreshing } = this.state;
@@ -181,25 +223,21 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
       );
     }
     return (
-      <RefreshScrollView
+      <FlatList
         testID="home-list"
-        refreshing={deviceInfoRefreshing}
-        refreshBegin={this.controller.onRefresh}
         style={styles.list}
-      >
-        {this._bleRows(bleDeviceList)}
-        {this._cloudRows(deviceList)}
-        {earbudsList.map((r, i) => (
-          <EarbudDeviceRow
-            key={`earbuds-${i}`}
-            testID={`home-earbuds-${i}`}
-            data={r}
-            tapGate={this.tapGate}
-            onPress={this.controller.openEarbudRow}
-            onLongPress={this._onEarbudLongPress}
-          />
-        ))}
-      </RefreshScrollView>
+        data={this._items(bleDeviceList, deviceList, earbudsList)}
+        keyExtractor={this._keyOf}
+        renderItem={this._rowView}
+        getItemLayout={this._layoutOf}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SIZE}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <PullRefreshControl refreshing={deviceInfoRefreshing} onRefresh={this.controller.onRefresh} />
+        }
+      />
     );
   }
 

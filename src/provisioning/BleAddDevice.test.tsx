@@ -105,13 +105,19 @@ describe('the add-device scan', () => {
     expect(await BleConnectRecords.list()).toEqual([]);
   });
 
-  it('a guest station opens over Bluetooth after the link was dropped, and is remembered', async () => {
+  it('a guest station opens over Bluetooth in the app temperature unit after the link was dropped, and is remembered', async () => {
     AppStorage.saveLoginType(3);
+    AppStorage.saveTempUnit(0);
     await open();
     await tap('ORVANE LX3875');
     expect(topRoute()).toMatchObject({
       name: 'BatteryDetails',
-      params: { isWifiConnect: false, macId: 'C4:DE:E2:38:75:02', deviceName: 'LX3875移动储能电源' },
+      params: {
+        isWifiConnect: false,
+        macId: 'C4:DE:E2:38:75:02',
+        deviceName: 'LX3875移动储能电源',
+        tempUnit: 2,
+      },
     });
     // Dropped once, before the detail took over: the scan's own drop at closing would cut the detail's link.
     expect(SimWorld.module('RNBLEModule').callsOf('disConnectDevice')).toHaveLength(1);

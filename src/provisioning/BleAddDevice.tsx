@@ -16,6 +16,7 @@ import backBlackIc from '../../resources/back_black_ic.png';
 import { RefreshArt, WarningArt } from '../../resources/provisioning/ProvisioningArt';
 import { openRoute, replaceRoute } from '../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
+import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import LogUtil from '../core/LogUtil';
 import { strings } from '../core/Localization';
@@ -46,6 +47,7 @@ import {
 } from './BleScanModel';
 import LocationDialogs from './LocationDialogs';
 import { openNativeEarbudScan } from './NativeEarbudScan';
+import { detailTempUnit } from './ProvisioningResult';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 
 export interface BleAddDeviceParams {
@@ -233,7 +235,7 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
     const where = dispatchFor(d, front());
     if (where === 'station') {
       if (await CommonUtils.isOffline()) {
-        this._bleControl(d);
+        await this._bleControl(d);
         return;
       }
       if (!this.mounted) return;
@@ -249,8 +251,17 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
     }
   };
 
-  /** A guest's station: straight to Bluetooth use, remembered as a Bluetooth-only station. */
-  private _bleControl(d: FoundDevice): void {
+  /**
+   * A guest's station: straight to Bluetooth use, remembered as a Bluetooth-only station. The
+   * detail gets the app's temperature unit, as from the result screen.
+   */
+  private async _bleControl(d: FoundDevice): Promise<void> {
+    let stored: number | undefined;
+    try {
+      stored = await AppStorage.getTempUnit();
+    } catch {
+      stored = undefined;
+    }
     if (!this.mounted) return;
     const record = newBleConnectRecord({
       mac: d.mac ?? '',
@@ -265,6 +276,7 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
       itemData: { ...record.itemData },
       deviceName: record.itemData.deviceName,
       isWifiConnect: false,
+      tempUnit: detailTempUnit(stored),
       macId: d.mac,
       showMac: d.showMac ?? '',
       name: d.name,

@@ -27,6 +27,8 @@ interface State {
   bleStep: number;
   /** Lit dots of the binding picture. */
   lit: number;
+  /** Seconds left of the run's limit, shown while the station joins its network. */
+  secondsLeft: number;
 }
 
 const PROGRESS: Record<number, string> = { 0: '40%', 1: '60%', 2: '80%' };
@@ -54,7 +56,7 @@ export default class BleDeviceConnecting extends BaseComponent<
 
   constructor(props: ProvisioningScreenProps<BleDeviceConnectingParams>) {
     super(props);
-    this.state = { bleStep: 0, lit: 0 };
+    this.state = { bleStep: 0, lit: 0, secondsLeft: 0 };
   }
 
   override componentDidMount(): void {
@@ -69,7 +71,10 @@ export default class BleDeviceConnecting extends BaseComponent<
     this.adapter = BluetoothManager.addListener(BLE_STATE_EVENT, (payload) =>
       LogUtil.debugLog('蓝牙状态改变:', JSON.stringify(payload)),
     );
-    this.dots = setInterval(() => this.setState((s) => ({ lit: (s.lit + 1) % 6 })), 400);
+    this.dots = setInterval(
+      () => this.setState((s) => ({ lit: (s.lit + 1) % 6, secondsLeft: this.run?.secondsLeft() ?? 0 })),
+      400,
+    );
     this.run = new StationProvisioning(station, network, {
       onStep: (bleStep) => this.setState({ bleStep }),
       onResult: (result) => replaceRoute(this.props.navigation, 'DeviceConnectedResult', result),
@@ -105,6 +110,20 @@ export default class BleDeviceConnecting extends BaseComponent<
     );
   }
 
+  /** While the station joins its network (the longest wait), how long the app keeps waiting. */
+  private _waitingView() {
+    const { bleStep, secondsLeft } = this.state;
+    if (bleStep < 2 || secondsLeft <= 0) return null;
+    return (
+      <ScaledText
+        testID="connecting-time-left"
+        text={strings('provisioning_time_left', { seconds: secondsLeft })}
+        textSize={13}
+        style={styles.waiting}
+      />
+    );
+  }
+
   override render() {
     const step = this.state.bleStep;
     return (
@@ -123,6 +142,7 @@ export default class BleDeviceConnecting extends BaseComponent<
             style={styles.progress}
           />
           {this._statusView()}
+          {this._waitingView()}
         </ScrollView>
       </View>
     );
@@ -136,4 +156,5 @@ const styles = StyleSheet.create({
   lines: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   current: { marginVertical: 8, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
   other: { marginVertical: 6, color: '#9A9DA6', textAlign: 'center' },
+  waiting: { marginTop: 16, color: '#18B34F', textAlign: 'center' },
 });

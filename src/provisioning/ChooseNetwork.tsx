@@ -16,8 +16,8 @@ import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 
 /** The sample networks the newer design shows until a real list exists. */
 export const SAMPLE_NETWORKS: readonly NetworkEntry[] = [
-  { text: 'ORVANE_WiFi_01', status: 1 },
-  { text: 'ORVANE_WiFi_02', status: 0 },
+  { text: 'ORVANE_WiFi_01', status: 0 },
+  { text: 'ORVANE_WiFi_02', status: 1 },
   { text: 'ORVANE_WiFi_03', status: 1 },
   { text: 'ORVANE_WiFi_04', status: 1 },
   { text: 'ORVANE_WiFi_05', status: 1 },

@@ -42,7 +42,8 @@ async function open(params: ProvisioningResultParams) {
 }
 
 /** Whether some text on screen holds `t` (exactly, or after a list number). */
-const shows = (t: string) => screen.queryAllByText(new RegExp(`^(\\d\\. )?${t}$`)).length > 0;
+const shows = (t: string) =>
+  screen.queryAllByText(/^\d\. /.test(t) ? t : new RegExp(`^(\\d\\. )?${t}$`)).length > 0;
 
 describe('the provisioning result', () => {
   it.each<[string, ProvisioningResultParams, string[], string[]]>([
@@ -50,7 +51,13 @@ describe('the provisioning result', () => {
     [
       'a Wi-Fi failure at step 2',
       { bleStep: 2 },
-      ['绑定设备失败', '请排查以下问题后重试', '返回重试', '设备是否已开机且电量充足'],
+      [
+        '绑定设备失败',
+        '请排查以下问题后重试',
+        '返回重试',
+        '1. WiFi密码输入错误是常见的配网失败原因，请仔细检查',
+        '2. 设备是否已开机且电量充足',
+      ],
       ['连接失败'],
     ],
     [

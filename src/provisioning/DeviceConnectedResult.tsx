@@ -23,7 +23,6 @@ import {
 import { replaceRoute, returnToRoute } from '../app/AppNavigation';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
-import CommonUtils from '../core/CommonUtils';
 import { strings } from '../core/Localization';
 import NavigationService from '../core/NavigationService';
 import type { CloudDevice } from '../devices/CloudDevice';
@@ -40,7 +39,9 @@ import ProvisioningResult, {
   cloudDetailParams,
   detailTempUnit,
   failureTexts,
+  nameToSend,
   resultVariant,
+  shownDefaultName,
   stationName,
   type ResultVariant,
 } from './ProvisioningResult';
@@ -79,7 +80,7 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
     this.params = { ...(props.route.params ?? {}) };
     this.variant = resultVariant(this.params);
     this.state = {
-      deviceName: CommonUtils.getBLEName(stationName(this.params)),
+      deviceName: shownDefaultName(this.params),
       tempUnit: 1,
       keyboardHeight: 0,
       saveDialog: this.variant === 'wifiSuccess' || this.variant === 'bleSuccess',
@@ -131,7 +132,7 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
 
   private _wifiSuccessed = async () => {
     const result = await ProvisioningResult.startUsing(
-      this.state.deviceName,
+      nameToSend(this.state.deviceName, this.params),
       this.params.wifiMac,
       this.token,
     );
@@ -214,7 +215,9 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
       <View style={styles.texts}>
         <ScaledText testID="result-heading" text={strings(t.heading)} textSize={20} style={styles.heading} />
         <ScaledText text={strings(t.subtitle)} textSize={14} style={styles.subtitle} />
-        {t.checklist ? <FailureChecklist indicator={<WifiIndicatorArt size={indicatorSize()} />} /> : null}
+        {t.checklist ? (
+          <FailureChecklist indicator={<WifiIndicatorArt size={indicatorSize()} />} password />
+        ) : null}
       </View>
     );
   }

@@ -29,6 +29,8 @@ describe('the screens of the newer provisioning design', () => {
   it('the newer network choice opens with its sheet: five samples, four saved, a pick closes it', () => {
     render(<ChooseNetwork {...props()} />);
     expect(screen.getAllByText(strings('已保存'))).toHaveLength(4);
+    expect(screen.getByTestId('network-sheet-0')).not.toHaveTextContent(new RegExp(strings('已保存')));
+    expect(screen.getByTestId('network-sheet-1')).toHaveTextContent(new RegExp(strings('已保存')));
     expect(screen.getByTestId('choose-network-password').props.maxLength).toBe(16);
     fireEvent.press(screen.getByTestId('network-sheet-1'));
     expect(screen.getByTestId('choose-network-name')).toHaveTextContent('ORVANE_WiFi_02');

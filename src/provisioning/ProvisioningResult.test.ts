@@ -3,7 +3,13 @@ import { route, type Route } from '../../devcloud/route';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
-import ProvisioningResult, { failureTexts, resultVariant } from './ProvisioningResult';
+import { setLanguage } from '../core/Localization';
+import ProvisioningResult, {
+  failureTexts,
+  nameToSend,
+  resultVariant,
+  shownDefaultName,
+} from './ProvisioningResult';
 import SavedWifiList, { putSavedWifi } from './SavedWifi';
 
 const IOT = 'OVLX43750000003';
@@ -68,12 +74,16 @@ describe('starting to use a bound station', () => {
     expect(paths().filter((p) => p.startsWith('/device'))).toEqual(sent);
   });
 
-  it('finds a station the stand-in really bound', async () => {
-    cloud = await startDeviceCloud();
-    await HttpApi.bindDevice(cloud.token, IOT, 'C4:DE:E2:43:75:03', true);
-    const r = await ProvisioningResult.startUsing('Camp Box', IOT, cloud.token);
-    expect(r).toEqual({ station: expect.objectContaining({ mac: IOT, deviceName: 'Camp Box' }) });
-  });
+  it.each(['both', 'info', 'list'])(
+    'finds a station the stand-in really bound, its list sent in %s',
+    async (fields) => {
+      cloud = await startDeviceCloud();
+      await cloud.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+      await HttpApi.bindDevice(cloud.token, IOT, 'C4:DE:E2:43:75:03', true);
+      const r = await ProvisioningResult.startUsing('Camp Box', IOT, cloud.token);
+      expect(r).toEqual({ station: expect.objectContaining({ mac: IOT, deviceName: 'Camp Box' }) });
+    },
+  );
 });
 
 describe('what the result shows', () => {
@@ -112,5 +122,19 @@ describe('saved networks', () => {
       { key: '', value: '', time: 20 },
     ]);
     expect((await SavedWifiList.newestFirst()).map((w) => w.key)).toEqual(['Home', '']);
+  });
+});
+
+describe('the default name', () => {
+  afterEach(() => setLanguage('zh'));
+  it.each<[string, string, string, string]>([
+    ['en', 'orvane lx745', 'LX745 Portable Power Station', 'LX745移动储能电源'],
+    ['en', 'orvane lx3875', 'LX3875 Portable Power Station', 'LX3875移动储能电源'],
+    ['zh', 'ORVANE LX745', 'LX4375移动储能电源', 'LX4375移动储能电源'],
+  ])('in %s, %s shows as %s and goes to the cloud as %s', (lang, name, shown, sent) => {
+    setLanguage(lang);
+    expect(shownDefaultName({ name })).toBe(shown);
+    expect(nameToSend(` ${shown} `, { name })).toBe(sent);
+    expect(nameToSend('Camp Box', { name })).toBe('Camp Box');
   });
 });

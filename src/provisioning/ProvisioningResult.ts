@@ -1,5 +1,6 @@
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
 import type { CloudDevice } from '../devices/CloudDevice';
 import DeviceListService from '../devices/DeviceListService';
 import PowerStationProducts from '../devices/products/PowerStationProducts';
@@ -27,6 +28,18 @@ export function failureTexts(bleStep: number | undefined) {
 
 /** The result's station name, with the defaults of an opener that gave none. */
 export const stationName = (p: ProvisioningResultParams) => p.name ?? 'orvane lx745';
+
+/**
+ * The model name the name field starts with, in the app's language. The cloud keeps its own
+ * default (the Chinese model name): see `nameToSend`.
+ */
+export const shownDefaultName = (p: ProvisioningResultParams): string =>
+  strings(CommonUtils.getBLEName(stationName(p)));
+
+/** The name given to the cloud: the typed one, or the Chinese model name for the untouched default. */
+export function nameToSend(typed: string, p: ProvisioningResultParams): string {
+  return typed.trim() === shownDefaultName(p).trim() ? CommonUtils.getBLEName(stationName(p)) : typed;
+}
 
 /** The unit handed to the detail screens: 2 for a stored 0 (Celsius), else 1. */
 export const detailTempUnit = (stored: unknown) => (stored === 0 ? 2 : 1);
@@ -59,11 +72,6 @@ export function cloudDetailParams(device: CloudDevice) {
 /** What "start using" comes to: a text to show and stay, or the home, with or without the station. */
 export type StartUsing = { toast: string } | { station: CloudDevice | null };
 
-const listOf = (reply: unknown): CloudDevice[] | null => {
-  const list = (reply as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as CloudDevice[]) : null;
-};
-
 export default class ProvisioningResult {
   private constructor() {}
 
@@ -86,7 +94,7 @@ export default class ProvisioningResult {
     } catch {
       return { station: null };
     }
-    const items = listOf(reply)?.filter((d) => d?.mac === wifiMac) ?? [];
+    const items = DeviceListService.devicesOf(reply)?.filter((d) => d?.mac === wifiMac) ?? [];
     const item = items[items.length - 1];
     if (!item) return { station: null };
     try {

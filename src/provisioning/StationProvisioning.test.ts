@@ -135,8 +135,12 @@ describe('handing a station its network and binding it', () => {
 
   it('ends at the limit with step 2 and no identity when the station never joins', async () => {
     const requests = bindingCloud();
-    const { results } = run({ wifiSSid: SSID, wifiPwd: 'wrong password' });
-    await advance(PROVISIONING_LIMIT_MS - 10);
+    const { results, model } = run({ wifiSSid: SSID, wifiPwd: 'wrong password' });
+    expect(model.secondsLeft()).toBe(120);
+    await advance(10500);
+    expect(model.secondsLeft()).toBe(110);
+    await advance(PROVISIONING_LIMIT_MS - 10 - 10500);
+    expect(model.secondsLeft()).toBe(1);
     expect(results).toEqual([]);
     await advance(20);
     expect(results).toEqual([
@@ -146,12 +150,17 @@ describe('handing a station its network and binding it', () => {
     expect(SimStations.linked).toBeUndefined();
   });
 
-  it('ends at the limit when the station stays linked after the credentials', async () => {
-    bindingCloud();
-    const { results } = run(undefined, () => (SimStations.faults.staysLinked = true));
-    await advance(PROVISIONING_LIMIT_MS);
-    expect(queryTimes).toEqual([]);
-    expect(results).toEqual([expect.objectContaining({ connectedSuccessed: false, bleStep: 2 })]);
+  it('polls and binds a station that stays linked after the credentials', async () => {
+    const requests = bindingCloud();
+    const { station, results, ups } = run(undefined, () => (SimStations.faults.staysLinked = true));
+    await advance(30000);
+    expect(ups).toHaveLength(1);
+    // Credentials at 3000 + 500 ms; the poll starts 3000 ms later on the same link.
+    expect(queryTimes[0]).toBeGreaterThanOrEqual(ups[0] + 6500);
+    expect(requests.filter((p) => p === '/device/user/device/add')).toHaveLength(1);
+    expect(results).toEqual([
+      expect.objectContaining({ connectedSuccessed: true, wifiMac: station.iot, bleStep: 2 }),
+    ]);
   });
 
   it.each<[string, number[], number, boolean]>([

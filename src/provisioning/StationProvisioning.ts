@@ -59,6 +59,9 @@ export default class StationProvisioning {
   private bleStep = 0;
   private configMac = '';
   private delivered = false;
+  /** The Bluetooth link is up (between a connection and its failure or drop). */
+  private linked = false;
+  private startedAt = 0;
   private polling = false;
   private startedBinding = false;
   private retries = 0;
@@ -82,9 +85,16 @@ export default class StationProvisioning {
     return this.bleStep;
   }
 
+  /** Whole seconds left of the run's limit (0 before it starts and after it ended). */
+  secondsLeft(now = Date.now()): number {
+    if (!this.running) return 0;
+    return Math.max(0, Math.ceil((this.startedAt + PROVISIONING_LIMIT_MS - now) / 1000));
+  }
+
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.startedAt = Date.now();
     this.limit = setTimeout(() => this.fail(), PROVISIONING_LIMIT_MS);
     this.subs.push(StationLink.addConnectStatusListener((status, payload) => this.onStatus(status, payload)));
     this.subs.push(
@@ -125,6 +135,7 @@ export default class StationProvisioning {
     if (!this.running) return;
     LogUtil.debugLog('蓝牙连接状态:', JSON.stringify(payload));
     if (status === 'onConnectSuccess') {
+      this.linked = true;
       if (this.bleStep === 0) this.setStep(1);
       clearTimeout(this.afterConnect);
       this.afterConnect = setTimeout(() => {
@@ -132,6 +143,7 @@ export default class StationProvisioning {
         this._bleToConnectSuccessResult();
       }, AFTER_CONNECT_MS);
     } else if (status === 'onConnectFail' || status === 'onDisConnected') {
+      this.linked = false;
       this._deviceRestartAction();
     }
   }
@@ -159,6 +171,12 @@ export default class StationProvisioning {
     this.passwordWrite = setTimeout(() => {
       StationLink.send(ProvisioningText.password(this.network.wifiPwd));
       this.delivered = true;
+      // Most stations restart on the credentials and drop the link (the poll then starts after
+      // the reconnection); one that stays linked is polled on this link, as long after the
+      // credentials as after a connection.
+      this.afterConnect = setTimeout(() => {
+        if (this.running && this.linked) this.polling = true;
+      }, AFTER_CONNECT_MS);
     }, PASSWORD_AFTER_MS);
   }
 

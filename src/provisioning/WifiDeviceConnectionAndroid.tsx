@@ -232,6 +232,7 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
         modalVisible={this.state.showWifiList}
         overViewClick={close}
         onRequestClose={close}
+        cardStyle={styles.sheet}
       >
         <ScaledText text={strings('可添加设备的WiFi')} textSize={16} style={styles.sheetTitle} />
         <ScrollView style={{ height: this.mScreenWidth / 2 }}>
@@ -368,6 +369,7 @@ const styles = StyleSheet.create({
   hint: { alignSelf: 'stretch', marginTop: 10, marginHorizontal: 30, color: '#9A9DA6' },
   next: { marginTop: 36 },
   direct: { marginTop: 14 },
+  sheet: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },
   sheetTitle: { fontWeight: 'bold', color: '#000000', marginBottom: 12, textAlign: 'center' },
   none: { color: '#9A9DA6', textAlign: 'center', marginTop: 20 },
   sheetRow: {

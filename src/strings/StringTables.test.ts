@@ -104,7 +104,7 @@ describe('the Chinese and English tables', () => {
       })
       .map(([key]) => key);
     expect(mismatched).toEqual([]);
-    expect(textEntries(ChineseStrings).filter(([, text]) => placeholders(text).length > 0).length).toBe(8);
+    expect(textEntries(ChineseStrings).filter(([, text]) => placeholders(text).length > 0).length).toBe(9);
   });
 
   it('fill the gesture and case-name placeholders through the lookup', () => {

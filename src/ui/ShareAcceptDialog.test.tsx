@@ -99,3 +99,25 @@ it('a blank name passes the sheet (its caller refuses it)', () => {
   accept();
   expect(answers.accept).toHaveBeenCalledTimes(1);
 });
+
+it('an edit on one offer does not follow the sheet to the next offer', () => {
+  const accept2 = jest.fn();
+  const base = { userName: 'Lin', deviceType: '移动储能', onRightBtnClick: accept2 };
+  const view = render(<ShareAcceptDialog modalVisible {...base} deviceName="Offer A" />);
+  fireEvent.changeText(screen.getByTestId('share-accept-name'), 'a');
+  accept();
+  expect(accept2).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(5000));
+
+  // Another offer on the same (still shown) sheet, then the sheet closed and opened for a third.
+  view.rerender(<ShareAcceptDialog modalVisible {...base} deviceName="Offer B" />);
+  expect(screen.getByTestId('share-accept-name').props.defaultValue).toBe('Offer B');
+  accept();
+  expect(accept2).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByTestId('share-accept-name'), 'b');
+  view.rerender(<ShareAcceptDialog modalVisible={false} {...base} deviceName="Offer B" />);
+  view.rerender(<ShareAcceptDialog modalVisible {...base} deviceName="Offer B" />);
+  accept();
+  expect(accept2).toHaveBeenCalledTimes(2);
+  expect(toasts()).toBe(0);
+});

@@ -39,6 +39,8 @@ export interface ShareAcceptDialogProps {
 
 interface State {
   keyboardHeight: number;
+  /** Counts the offers shown, so the name field starts over with each offer's name. */
+  offerSeq: number;
   toastText: string;
   showToast: boolean;
 }
@@ -65,7 +67,7 @@ export default class ShareAcceptDialog extends BaseComponent<ShareAcceptDialogPr
   constructor(props: ShareAcceptDialogProps) {
     super(props);
     this.tempDeviceName = props.deviceName;
-    this.state = { keyboardHeight: 0, toastText: '', showToast: false };
+    this.state = { keyboardHeight: 0, offerSeq: 0, toastText: '', showToast: false };
   }
 
   override componentDidMount() {
@@ -74,6 +76,22 @@ export default class ShareAcceptDialog extends BaseComponent<ShareAcceptDialogPr
       Keyboard.addListener('keyboardDidShow', this._keyboardShown),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardHeight: 0 })),
     ];
+  }
+
+  /**
+   * The name copy belongs to the offer on screen: when the sheet opens again or shows another
+   * offer, an edit made on the previous one no longer counts, and the field shows the new name.
+   */
+  override componentDidUpdate(prev: ShareAcceptDialogProps) {
+    const reopened = this.props.modalVisible && !prev.modalVisible;
+    const otherOffer =
+      prev.deviceName !== this.props.deviceName ||
+      prev.userName !== this.props.userName ||
+      prev.deviceImage !== this.props.deviceImage;
+    if (reopened || otherOffer) {
+      this.tempDeviceName = undefined;
+      this.setState((s) => ({ offerSeq: s.offerSeq + 1 }));
+    }
   }
 
   override componentWillUnmount() {
@@ -144,6 +162,7 @@ export default class ShareAcceptDialog extends BaseComponent<ShareAcceptDialogPr
     return (
       <View style={[styles.field, { height: this.getSize(44) }]}>
         <TextInput
+          key={this.state.offerSeq}
           testID="share-accept-name"
           defaultValue={deviceName}
           maxLength={SHARE_NAME_MAX}

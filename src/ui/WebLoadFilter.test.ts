@@ -54,6 +54,13 @@ describe('WebLoadFilter', () => {
     expect(WebLoadFilter.allows(url, APP)).toBe(allowed);
   });
 
+  it('refuses an address past 2048 characters, the own pages too', () => {
+    const page = `${APP}/legal/zh/privacy.html?`;
+    expect(WebLoadFilter.allows(page + 'a'.repeat(2048 - page.length), APP)).toBe(true);
+    expect(WebLoadFilter.allows(page + 'a'.repeat(2049 - page.length), APP)).toBe(false);
+    expect(WebLoadFilter.allows(`https://orvane.example/${'x'.repeat(100000)}`, APP)).toBe(false);
+  });
+
   it('refuses http to the stand-in in a release build, and keeps https and the own pages', () => {
     overrideSettings({ releaseBuild: true });
     expect(WebLoadFilter.allows(`http://${STAND_IN}/legal/en/user-agreement.html`, APP)).toBe(false);

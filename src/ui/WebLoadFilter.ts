@@ -1,14 +1,15 @@
-import { isAllowedAddress } from '../core/AddressRule';
+import { ADDRESS_MAX_LENGTH, isAllowedAddress } from '../core/AddressRule';
 import { bundledPageOrigin } from '../platform/BundledPages';
 
 /**
  * Which addresses the in-app web page viewer may load: https, http to the local cloud stand-in
  * outside release builds, and the app's own bundled pages. Every other scheme (javascript, data,
- * file, intent, mail, telephone, app links) is refused whatever else the address contains.
+ * file, intent, mail, telephone, app links) is refused whatever else the address contains, and
+ * so is any address longer than 2048 characters, the bundled pages' too.
  */
 export default class WebLoadFilter {
   static allows(url: string, bundledOrigin: string = bundledPageOrigin()): boolean {
-    if (typeof url !== 'string' || url === '') return false;
+    if (typeof url !== 'string' || url === '' || url.length > ADDRESS_MAX_LENGTH) return false;
     const own = bundledOrigin !== '' && (url === bundledOrigin || url.startsWith(`${bundledOrigin}/`));
     if (own && !/[\u0000-\u0020\u007f\\]/.test(url)) return true;
     return isAllowedAddress(url);

@@ -21,6 +21,11 @@ export interface ApiRequest {
   showLoading: boolean;
   /** A silent call shows no error toast. */
   silent?: boolean;
+  /**
+   * A text key shown for an error code the error texts do not list, in place of the server's
+   * own message (which may be in another language than the app's).
+   */
+  unlistedErrorKey?: string;
   /** Only the token refresh passes the refresh gate. */
   passesGate?: boolean;
   /** Set when the request cannot be made: the call fails with this text and nothing is sent. */

@@ -154,6 +154,7 @@ const DeviceRequests = {
     ],
     token,
     showLoading,
+    unlistedErrorKey: 'share_refused',
   }),
 
   deviceShareMember: (token: string, deviceId: Id, flag: QueryValue, showLoading: boolean): ApiRequest => ({
@@ -225,6 +226,7 @@ const DeviceRequests = {
     ],
     token,
     showLoading,
+    unlistedErrorKey: 'share_refused',
   }),
 
   getCanCancelShareList: (token: string, deviceId: Id, showLoading: boolean): ApiRequest => ({

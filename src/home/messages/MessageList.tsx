@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -20,6 +19,7 @@ import { isAllowedApiAddress } from '../../core/ServerConfig';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import { themeColor } from '../../ui/UiTheme';
+import PullRefreshControl from '../../ui/PullRefreshControl';
 import ShareAcceptDialog from '../../ui/ShareAcceptDialog';
 import { SHARE_OFFER_LIFETIME_S, type SharePush } from '../ShareOfferRule';
 import { sharedAtText } from '../sharing/DeviceShareMember';
@@ -320,7 +320,7 @@ export default class MessageList extends BaseComponent<Props, State> {
           onEndReached={this._more}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl
+            <PullRefreshControl
               refreshing={paging.refreshing}
               onRefresh={() => this._startOver(true)}
               colors={[themeColor]}

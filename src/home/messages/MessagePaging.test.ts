@@ -26,7 +26,7 @@ describe('the paging of a message list', () => {
     ],
     ['9 of 10 ends it', 10, page(9), null, { rows: 9, noMoreData: true, pageNum: 1 }],
     ['an empty first page ends it with no rows', 20, [], null, { rows: 0, noMoreData: true, pageNum: 1 }],
-    ['a failed first page empties the list', 20, undefined, null, { rows: 0, noMoreData: false, pageNum: 1 }],
+    ['a failed first load leaves the list empty', 20, undefined, null, { rows: 0, noMoreData: false, pageNum: 1 }],
     ['a second page adds its rows', 20, page(20), page(5, 20), { rows: 25, noMoreData: true, pageNum: 2 }],
     [
       'a failed second page keeps the rows and can be asked again',
@@ -53,10 +53,23 @@ describe('the paging of a message list', () => {
     let s = run(20, page(20), page(3, 20));
     expect(s.noMoreData).toBe(true);
     const [pulled, req] = startOver(s, true);
-    expect(pulled).toMatchObject({ refreshing: true, noMoreData: false, pageNum: 1 });
+    expect(pulled).toMatchObject({ refreshing: true });
     expect(req).toMatchObject({ pageNum: 1, pageSize: 20 });
+    expect(more(pulled)).toBeNull();
     s = received(pulled, req, page(20, 100));
-    expect(s.rows).toEqual(page(20, 100));
+    expect(s).toMatchObject({ rows: page(20, 100), noMoreData: false, pageNum: 1 });
+  });
+
+  it('a failed page 1 on a reload keeps the rows shown, their page count and their end', () => {
+    const before = run(20, page(20), page(3, 20));
+    const [pulled, req] = startOver(before, true);
+    const s = received(pulled, req, undefined);
+    expect(s).toMatchObject({ rows: before.rows, pageNum: 2, noMoreData: true, refreshing: false });
+    const open = run(20, page(20), null);
+    const [again, req2] = startOver(open, false);
+    const kept = received(again, req2, undefined);
+    expect(kept.rows).toEqual(page(20));
+    expect(more(kept)![1].pageNum).toBe(2);
   });
 
   it('a late "more" reply after a reload is dropped, so no message shows twice', () => {

@@ -42,6 +42,24 @@ describe('reading the switches', () => {
     expect(applySwitchList(initialPushRows(), list).map((r) => r.state)).toEqual(states);
   });
 
+  it('a reply item without its type names no switch: that switch stays disabled and sends nothing', async () => {
+    await signIn(EMAIL, '1');
+    const { userId } = world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
+    world.cloud.state.bag.pushSwitches = [1, 2, 3].map((type) => ({
+      switchId: `191000000000000000${type}`,
+      userId,
+      type: type === 2 ? undefined : type,
+      switchStatus: 1,
+    }));
+    await mount();
+    expect([0, 1, 2].map(disabled)).toEqual([false, true, false]);
+    fireEvent.press(screen.getByTestId('message-setting-1'));
+    await settle();
+    expect(updates()).toBe(0);
+    const rows = applySwitchList(initialPushRows(), [{ type: 1, switchStatus: 1, switchId: null }]);
+    expect(rows.map((r) => r.switchId)).toEqual(['', '', '']);
+  });
+
   it('keeps the 19-digit switch ids as text and enables the switches once read', async () => {
     await signIn(EMAIL, '1');
     await mount();

@@ -8,7 +8,7 @@ import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import ToggleSwitch from '../../ui/ToggleSwitch';
-import PushSwitches, { initialPushRows, type PushSwitchRow } from './PushSwitches';
+import PushSwitches, { canChange, initialPushRows, type PushSwitchRow } from './PushSwitches';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -59,7 +59,7 @@ export default class MessageSetting extends BaseComponent<Props, State> {
           testID={`message-setting-${row.id}`}
           type={row.id}
           value={row.state}
-          disabled={!this.state.readDone}
+          disabled={!this.state.readDone || !canChange(row)}
           onValueChange={this._onValueChange}
         />
       </View>

@@ -84,6 +84,18 @@ it('pages the device messages 20 at a time up to the end, with their dots, and a
   expect(screen.queryByTestId('device-message-0-dot')).toBeNull();
 });
 
+it('all read on the system tab clears its own dot (the marks are asked again)', async () => {
+  await signIn(EMAIL, '1');
+  await mount();
+  expect(dot(2)).toBe(true);
+  const counts = jest.spyOn(HttpApi, 'getMsgCount');
+  fireEvent.press(screen.getByTestId('message-tabs-2'));
+  fireEvent.press(screen.getByText('Mark all as read'));
+  await settle();
+  expect([0, 1, 2].map(dot)).toEqual([true, false, false]);
+  expect(counts).toHaveBeenCalledTimes(1);
+});
+
 it('a detail shows in the dialog; with a device, its button asks the home to open it', async () => {
   await signIn(EMAIL, '1');
   const jumped = jest.fn();

@@ -17,7 +17,10 @@ import ScaledText from '../../ui/ScaledText';
 import TabBar, { type TabItem } from '../../ui/TabBar';
 import TitleBar from '../../ui/TitleBar';
 import { httpsLink } from '../BannerLink';
-import MessageList, { type MessageDetail, type MessageKind } from './MessageList';
+import DevicePushList from './DevicePushList';
+import { type MessageDetail, type MessageKind } from './MessageList';
+import ShareMessageList from './ShareMessageList';
+import SystemNoticeList from './SystemNoticeList';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -60,7 +63,7 @@ export function detailAction(detail: MessageDetail): { open: string } | { jump: 
 /** The message centre: device messages, share offers and system notices, with their unread dots. */
 export default class MessegeCenter extends BaseComponent<Props, State> {
   private mounted = false;
-  private subscription: AppEventSubscription | null = null;
+  private subscriptions: AppEventSubscription[] = [];
   private pages: ScrollView | null = null;
 
   constructor(props: Props) {
@@ -75,14 +78,17 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.subscription = AppEvents.addListener(AppEvents.DEVICE_ALL_READ, () => void this.getMsgCount());
+    // Either tab's all-read clears its own dot: the marks are read again after each.
+    this.subscriptions = [AppEvents.DEVICE_ALL_READ, AppEvents.SYS_ALL_READ].map((e) =>
+      AppEvents.addListener(e, () => void this.getMsgCount()),
+    );
     void this.getMsgCount();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.subscription?.remove();
-    this.subscription = null;
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
   }
 
   async getMsgCount(): Promise<void> {
@@ -221,9 +227,9 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
           style={styles.pages}
           contentContainerStyle={styles.pagesContent}
         >
-          <MessageList kind="device" width={width} showDialog={this.showDialog} />
-          <MessageList kind="share" width={width} />
-          <MessageList kind="notice" width={width} showDialog={this.showDialog} />
+          <DevicePushList width={width} showDialog={this.showDialog} />
+          <ShareMessageList width={width} />
+          <SystemNoticeList width={width} showDialog={this.showDialog} />
         </ScrollView>
         {this._detailDialog()}
       </View>

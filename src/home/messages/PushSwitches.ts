@@ -10,14 +10,17 @@ export interface PushSwitchRow {
   state: number;
   /** The state the server confirmed last (shown again when the newest change fails). */
   confirmed: number;
-  /** Sent back as received (text: the id has more digits than a double holds). */
+  /**
+   * Sent back as received (text: the id has more digits than a double holds); empty until a
+   * read names this row's switch, and the switch stays disabled while it is.
+   */
   switchId: string;
 }
 
 export const initialPushRows = (): PushSwitchRow[] => [
-  { id: 0, text: 'device_push', state: 1, confirmed: 1, switchId: '0' },
-  { id: 1, text: 'device_share', state: 0, confirmed: 0, switchId: '0' },
-  { id: 2, text: 'system_notification', state: 0, confirmed: 0, switchId: '0' },
+  { id: 0, text: 'device_push', state: 1, confirmed: 1, switchId: '' },
+  { id: 1, text: 'device_share', state: 0, confirmed: 0, switchId: '' },
+  { id: 2, text: 'system_notification', state: 0, confirmed: 0, switchId: '' },
 ];
 
 /** A switch state as a number: 0, "0", false, "" or none is off. */
@@ -35,12 +38,16 @@ export function applySwitchList(rows: PushSwitchRow[], list: unknown): PushSwitc
     const id = Number(item?.type) - 1;
     if (!out.some((r) => r.id === id)) continue;
     const state = switchNumber(item.switchStatus);
+    const given = item.switchId === undefined || item.switchId === null ? '' : String(item.switchId);
     out = out.map((r) =>
-      r.id === id ? { ...r, state, confirmed: state, switchId: String(item.switchId ?? r.switchId) } : r,
+      r.id === id ? { ...r, state, confirmed: state, switchId: given || r.switchId } : r,
     );
   }
   return out;
 }
+
+/** A switch can be changed once the server has named it. */
+export const canChange = (row: PushSwitchRow): boolean => row.switchId !== '';
 
 type Host = {
   rows(): PushSwitchRow[];
@@ -48,8 +55,8 @@ type Host = {
 };
 
 /**
- * The push switches of the message settings: read once (the switches stay disabled until that
- * read has succeeded, so no change goes out under a switch id the server never gave), then one
+ * The push switches of the message settings: read once (each switch stays disabled until a
+ * read has named it, so no change goes out under a switch id the server never gave), then one
  * update per tap. Each row follows its newest change; when that change fails, the row shows
  * what the server confirmed last.
  */
@@ -73,7 +80,7 @@ export default class PushSwitches {
 
   async toggle(value: '0' | '1', id: number): Promise<void> {
     const row = this.host.rows().find((r) => r.id === id);
-    if (!row) return;
+    if (!row || !canChange(row)) return;
     const serial = (this.latest.get(id) ?? 0) + 1;
     this.latest.set(id, serial);
     const state = Number(value);

@@ -85,3 +85,26 @@ it.each([
 ])('the time text of %p is shown: %p', (time, shown) => {
   expect(sharedAtText(time) !== '').toBe(shown);
 });
+
+it.each([
+  ['an account that does not exist', 'nobody@orvane.local', null, 'The user does not exist'],
+  ['an account it is shared with already', 'bert@orvane.local', null, 'The user has already bound this device'],
+  [
+    'a refusal under a code the texts do not name',
+    'bert@orvane.local',
+    { code: 2003, tip: '已共享给该用户' },
+    'The sharing request failed. Please try again later',
+  ],
+])('a share to %s is refused with a text in the app language', async (what, to, fault, text) => {
+  await signIn(EMAIL, '1');
+  camp().shares = what.includes('already')
+    ? [{ userId: account(to).userId, nickname: 'x', createTime: '2024-07-01 10:00:00' }]
+    : [];
+  if (fault) world.cloud.faults.set('/device/user/device/share', fault);
+  await mount();
+  fireEvent.press(screen.getByTestId('share-member-share'));
+  fireEvent.changeText(screen.getByTestId('share-member-account-input'), to);
+  fireEvent.press(screen.getByTestId('share-member-account-buttons-right'));
+  await settle();
+  expect(world.toasts()).toEqual([text]);
+});

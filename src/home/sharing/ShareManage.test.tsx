@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../../devcloud/routes/deviceWorld';
@@ -47,6 +47,23 @@ it('the owned tab lists the own devices with their counts and opens their member
   expect(screen.getByTestId('share-received-0')).toHaveTextContent(/^Lin's station/);
 });
 
+it('an empty list in the reply empties the owned tab (its last device went); no list keeps the rows', async () => {
+  await signIn(EMAIL, '1');
+  await mount();
+  expect(screen.getByTestId('share-owned-0')).toBeTruthy();
+  world.cloud.faults.set('/device/user/device/list', { code: 0, tip: 'success' });
+  act(() => AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY));
+  await settle();
+  expect(screen.getByTestId('share-owned-0')).toBeTruthy();
+  world.cloud.faults.clear();
+  const world2 = deviceWorld(world.cloud.state);
+  const { userId } = world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
+  world2.devices = world2.devices.filter((d) => d.ownerId !== userId);
+  act(() => AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY));
+  await settle();
+  expect(screen.queryByTestId('share-owned-0')).toBeNull();
+});
+
 it('deleting a received device takes its row at once and tells the app; only the owned tab reloads', async () => {
   await signIn(EMAIL, '1');
   await mount();
@@ -89,7 +106,7 @@ it('the tab bar moves the pages; without a token nothing is asked', async () => 
   expect(sentPaths(world.cloud)).toEqual([]);
   expect(screen.getByTestId('share-owned-empty')).toBeTruthy();
   fireEvent.press(screen.getByTestId('share-manage-tabs-1'));
-  AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+  act(() => AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY));
   await settle();
   expect(sentPaths(world.cloud)).toEqual([]);
 });

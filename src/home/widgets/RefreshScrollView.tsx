@@ -1,12 +1,13 @@
 import React from 'react';
 import {
-  RefreshControl,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import PullRefreshControl from '../../ui/PullRefreshControl';
 
 export interface RefreshScrollViewProps {
   refreshing: boolean;
@@ -17,7 +18,7 @@ export interface RefreshScrollViewProps {
   testID?: string;
 }
 
-/** A vertical list with pull-to-refresh that says when a scroll comes to rest at the content's end. */
+/** A vertical list with pull-to-refresh (in the browser too) that says when a scroll comes to rest at the content's end. */
 export default function RefreshScrollView({
   refreshing,
   refreshBegin,
@@ -36,7 +37,7 @@ export default function RefreshScrollView({
       style={style}
       showsVerticalScrollIndicator={false}
       onMomentumScrollEnd={atRest}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshBegin} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refreshBegin} />}
     >
       {children}
     </ScrollView>

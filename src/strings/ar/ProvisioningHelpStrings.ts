@@ -165,6 +165,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'محطة طاقة محمولة {{model}}',
   相机权限说明标题: 'الوصول إلى الكاميرا',
   相机权限说明: 'يلزم استخدام الكاميرا لمسح رمز QR الموجود على المنتج لقراءة الرقم التسلسلي SN.',
+  LX745移动储能电源: 'LX745 محطة طاقة محمولة',
+  LX3875移动储能电源: 'LX3875 محطة طاقة محمولة',
+  LX4375移动储能电源: 'LX4375 محطة طاقة محمولة',
+  provisioning_time_left: 'ما زلنا ننتظر اتصال الجهاز بالشبكة: متبقٍ حتى {{seconds}} ثانية',
 };
 
 export default ProvisioningHelpStrings;

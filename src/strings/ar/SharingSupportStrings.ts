@@ -153,6 +153,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'لا يمكن أن يكون رقم التتبع فارغًا',
   traceroute未测量: '(لا يتم قياس تتبع المسار في التطبيق)',
   没有更多数据了: 'لا توجد بيانات أخرى',
+  share_refused: 'فشل طلب المشاركة. يرجى المحاولة لاحقًا',
 };
 
 export default SharingSupportStrings;

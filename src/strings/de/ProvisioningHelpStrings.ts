@@ -173,6 +173,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}} tragbare Powerstation',
   相机权限说明标题: 'Kamerazugriff',
   相机权限说明: 'Die Kamera wird benötigt, um den QR-Code auf dem Produkt für seine SN zu scannen.',
+  LX745移动储能电源: 'LX745 Tragbare Powerstation',
+  LX3875移动储能电源: 'LX3875 Tragbare Powerstation',
+  LX4375移动储能电源: 'LX4375 Tragbare Powerstation',
+  provisioning_time_left: 'Warte weiter, bis das Gerät im Netzwerk ist: noch bis zu {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

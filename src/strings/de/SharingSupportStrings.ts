@@ -157,6 +157,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Die Sendungsnummer darf nicht leer sein',
   traceroute未测量: '(Die Routenverfolgung wird in der App nicht gemessen)',
   没有更多数据了: 'Keine weiteren Daten',
+  share_refused: 'Die Freigabe ist fehlgeschlagen. Bitte später erneut versuchen',
 };
 
 export default SharingSupportStrings;

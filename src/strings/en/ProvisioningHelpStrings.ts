@@ -171,6 +171,10 @@ const ProvisioningHelpStrings: StringTable = {
   清除缓存: 'Clear cache',
   已禁止: 'Denied',
   移动电源: 'Power station',
+  LX745移动储能电源: 'LX745 Portable Power Station',
+  LX3875移动储能电源: 'LX3875 Portable Power Station',
+  LX4375移动储能电源: 'LX4375 Portable Power Station',
+  provisioning_time_left: 'Still waiting for the device to join the network: up to {{seconds}}\u00a0s left',
 };
 
 export default ProvisioningHelpStrings;

@@ -157,6 +157,7 @@ const SharingSupportStrings: StringTable = {
   traceroute未测量: '(route tracing is not measured in the app)',
   断开连接: 'Disconnect',
   更新内容: "What's new",
+  share_refused: 'The sharing request failed. Please try again later',
 };
 
 export default SharingSupportStrings;

@@ -174,6 +174,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'Estación de energía portátil {{model}}',
   相机权限说明标题: 'Acceso a la cámara',
   相机权限说明: 'Se necesita la cámara para escanear el código QR del producto y obtener su SN.',
+  LX745移动储能电源: 'LX745 Estación de energía portátil',
+  LX3875移动储能电源: 'LX3875 Estación de energía portátil',
+  LX4375移动储能电源: 'LX4375 Estación de energía portátil',
+  provisioning_time_left: 'Esperando a que el dispositivo se conecte a la red: quedan hasta {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

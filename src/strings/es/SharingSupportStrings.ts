@@ -159,6 +159,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'El número de seguimiento no puede estar vacío',
   traceroute未测量: '(el trazado de ruta no se mide en la aplicación)',
   没有更多数据了: 'No hay más datos',
+  share_refused: 'No se pudo completar el uso compartido. Inténtalo más tarde',
 };
 
 export default SharingSupportStrings;

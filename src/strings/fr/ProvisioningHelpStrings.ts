@@ -175,6 +175,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'Station électrique portable {{model}}',
   相机权限说明标题: "Accès à l'appareil photo",
   相机权限说明: "L'appareil photo est nécessaire pour scanner le code QR du produit et lire son SN.",
+  LX745移动储能电源: 'LX745 Station électrique portable',
+  LX3875移动储能电源: 'LX3875 Station électrique portable',
+  LX4375移动储能电源: 'LX4375 Station électrique portable',
+  provisioning_time_left: "En attente de la connexion de l'appareil au réseau : encore {{seconds}} s au plus",
 };
 
 export default ProvisioningHelpStrings;

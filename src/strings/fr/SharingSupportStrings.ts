@@ -158,6 +158,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Le numéro de suivi ne peut pas être vide',
   traceroute未测量: "(le suivi de route n'est pas mesuré dans l'application)",
   没有更多数据了: 'Aucune autre donnée',
+  share_refused: 'Le partage a échoué. Veuillez réessayer plus tard',
 };
 
 export default SharingSupportStrings;

@@ -166,6 +166,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'תחנת כוח ניידת {{model}}',
   相机权限说明标题: 'גישה למצלמה',
   相机权限说明: 'נדרשת המצלמה כדי לסרוק את קוד ה-QR שעל המוצר לקבלת ה-SN.',
+  LX745移动储能电源: 'LX745 תחנת כוח ניידת',
+  LX3875移动储能电源: 'LX3875 תחנת כוח ניידת',
+  LX4375移动储能电源: 'LX4375 תחנת כוח ניידת',
+  provisioning_time_left: 'ממתינים שהמכשיר יתחבר לרשת: נותרו עד {{seconds}} שניות',
 };
 
 export default ProvisioningHelpStrings;

@@ -152,6 +152,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'מספר המעקב אינו יכול להיות ריק',
   traceroute未测量: '(מעקב המסלול אינו נמדד באפליקציה)',
   没有更多数据了: 'אין נתונים נוספים',
+  share_refused: 'השיתוף נכשל. נסו שוב מאוחר יותר',
 };
 
 export default SharingSupportStrings;

@@ -170,6 +170,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'Stazione di alimentazione portatile {{model}}',
   相机权限说明标题: 'Accesso alla fotocamera',
   相机权限说明: 'La fotocamera serve per scansionare il codice QR del prodotto e leggerne il SN.',
+  LX745移动储能电源: 'LX745 Stazione di alimentazione portatile',
+  LX3875移动储能电源: 'LX3875 Stazione di alimentazione portatile',
+  LX4375移动储能电源: 'LX4375 Stazione di alimentazione portatile',
+  provisioning_time_left: 'In attesa che il dispositivo si colleghi alla rete: restano fino a {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

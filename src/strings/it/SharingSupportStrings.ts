@@ -158,6 +158,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Il numero di spedizione non può essere vuoto',
   traceroute未测量: "(il tracciamento del percorso non viene misurato nell'app)",
   没有更多数据了: 'Nessun altro dato',
+  share_refused: 'La condivisione non è riuscita. Riprova più tardi',
 };
 
 export default SharingSupportStrings;

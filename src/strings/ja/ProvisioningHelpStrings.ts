@@ -168,6 +168,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}}ポータブル電源',
   相机权限说明标题: 'カメラへのアクセス',
   相机权限说明: '製品のQRコードを読み取ってSNを入力するにはカメラが必要です。',
+  LX745移动储能电源: 'LX745 ポータブル電源',
+  LX3875移动储能电源: 'LX3875 ポータブル電源',
+  LX4375移动储能电源: 'LX4375 ポータブル電源',
+  provisioning_time_left: 'デバイスのネットワーク接続を待っています：残り最大 {{seconds}} 秒',
 };
 
 export default ProvisioningHelpStrings;

@@ -154,6 +154,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: '追跡番号を入力してください',
   traceroute未测量: '（経路のトレースはアプリでは測定しません）',
   没有更多数据了: 'これ以上データはありません',
+  share_refused: '共有に失敗しました。しばらくしてから再度お試しください',
 };
 
 export default SharingSupportStrings;

@@ -166,6 +166,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}} 휴대용 파워뱅크',
   相机权限说明标题: '카메라 접근',
   相机权限说明: '제품의 QR 코드를 스캔해 SN을 입력하려면 카메라가 필요합니다.',
+  LX745移动储能电源: 'LX745 휴대용 파워 스테이션',
+  LX3875移动储能电源: 'LX3875 휴대용 파워 스테이션',
+  LX4375移动储能电源: 'LX4375 휴대용 파워 스테이션',
+  provisioning_time_left: '기기가 네트워크에 연결되기를 기다리는 중: 최대 {{seconds}}초 남음',
 };
 
 export default ProvisioningHelpStrings;

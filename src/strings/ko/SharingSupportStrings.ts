@@ -154,6 +154,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: '운송장 번호를 입력해 주세요',
   traceroute未测量: '(경로 추적은 앱에서 측정하지 않습니다)',
   没有更多数据了: '더 이상 데이터가 없습니다',
+  share_refused: '공유에 실패했습니다. 잠시 후 다시 시도하세요',
 };
 
 export default SharingSupportStrings;

@@ -173,6 +173,11 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}} draagbaar energiestation',
   相机权限说明标题: 'Cameratoegang',
   相机权限说明: 'De camera is nodig om de QR-code op het product te scannen voor het SN.',
+  LX745移动储能电源: 'LX745 Draagbaar powerstation',
+  LX3875移动储能电源: 'LX3875 Draagbaar powerstation',
+  LX4375移动储能电源: 'LX4375 Draagbaar powerstation',
+  provisioning_time_left:
+    'Wachten tot het apparaat verbinding maakt met het netwerk: nog maximaal {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -151,6 +151,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Het trackingnummer mag niet leeg zijn',
   traceroute未测量: '(routetracering wordt in de app niet gemeten)',
   没有更多数据了: 'Geen gegevens meer',
+  share_refused: 'Het delen is mislukt. Probeer het later opnieuw',
 };
 
 export default SharingSupportStrings;

@@ -173,6 +173,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: 'Przenośna stacja zasilania {{model}}',
   相机权限说明标题: 'Dostęp do aparatu',
   相机权限说明: 'Aparat jest potrzebny do zeskanowania kodu QR na produkcie w celu odczytania SN.',
+  LX745移动储能电源: 'LX745 Przenośna stacja zasilania',
+  LX3875移动储能电源: 'LX3875 Przenośna stacja zasilania',
+  LX4375移动储能电源: 'LX4375 Przenośna stacja zasilania',
+  provisioning_time_left: 'Czekamy, aż urządzenie połączy się z siecią: zostało do {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -156,6 +156,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Numer przesyłki nie może być pusty',
   traceroute未测量: '(śledzenie trasy nie jest mierzone w aplikacji)',
   没有更多数据了: 'Brak dalszych danych',
+  share_refused: 'Udostępnianie nie powiodło się. Spróbuj ponownie później',
 };
 
 export default SharingSupportStrings;

@@ -156,6 +156,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Номер отслеживания не может быть пустым',
   traceroute未测量: '(трассировка маршрута в приложении не измеряется)',
   没有更多数据了: 'Больше данных нет',
+  share_refused: 'Не удалось открыть общий доступ. Повторите попытку позже',
 };
 
 export default SharingSupportStrings;

@@ -171,6 +171,10 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}} taşınabilir güç istasyonu',
   相机权限说明标题: 'Kamera erişimi',
   相机权限说明: 'Ürünün SN numarası için üzerindeki QR kodunu taramak için kamera gereklidir.',
+  LX745移动储能电源: 'LX745 Taşınabilir güç istasyonu',
+  LX3875移动储能电源: 'LX3875 Taşınabilir güç istasyonu',
+  LX4375移动储能电源: 'LX4375 Taşınabilir güç istasyonu',
+  provisioning_time_left: 'Cihazın ağa bağlanması bekleniyor: en fazla {{seconds}} sn kaldı',
 };
 
 export default ProvisioningHelpStrings;

@@ -156,6 +156,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'Takip numarası boş olamaz',
   traceroute未测量: '(rota izleme uygulamada ölçülmez)',
   没有更多数据了: 'Başka veri yok',
+  share_refused: 'Paylaşım başarısız oldu. Lütfen daha sonra tekrar deneyin',
 };
 
 export default SharingSupportStrings;

@@ -166,6 +166,10 @@ const ProvisioningHelpStrings: StringTable = {
   清除缓存: '清除缓存',
   已禁止: '已禁止',
   移动电源: '移动电源',
+  LX745移动储能电源: 'LX745移动储能电源',
+  LX3875移动储能电源: 'LX3875移动储能电源',
+  LX4375移动储能电源: 'LX4375移动储能电源',
+  provisioning_time_left: '仍在等待设备联网，最多还需 {{seconds}} 秒',
 };
 
 export default ProvisioningHelpStrings;

@@ -148,6 +148,7 @@ const SharingSupportStrings: StringTable = {
   traceroute未测量: '（应用内不测量路由跟踪）',
   断开连接: '断开连接',
   更新内容: '更新内容',
+  share_refused: '共享操作失败，请稍后重试',
 };
 
 export default SharingSupportStrings;
