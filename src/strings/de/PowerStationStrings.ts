@@ -194,6 +194,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Anleitung zum Zurücksetzen',
   设备配网: 'Netzwerkeinrichtung',
   自检完成: 'Selbsttest abgeschlossen',
+  正在发送固件: "Firmware wird gesendet",
+  等待设备重启: "Warten auf den Neustart des Geräts",
+  升级中离开: "Update verlassen?",
+  升级中离开提示: "Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.",
+  离开: "Verlassen",
 };
 
 export default PowerStationStrings;

@@ -191,6 +191,11 @@ const PowerStationStrings: StringTable = {
   报警音: 'Alarm sound',
   重置引导: 'Reset guide',
   设备配网: 'Network setup',
+  正在发送固件: "Sending the firmware",
+  等待设备重启: "Waiting for the device to restart",
+  升级中离开: "Leave the update?",
+  升级中离开提示: "Leaving stops this update; the device keeps its current firmware.",
+  离开: "Leave",
 };
 
 export default PowerStationStrings;

@@ -192,6 +192,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guía de restablecimiento',
   设备配网: 'Configuración de red',
   自检完成: 'Autodiagnóstico finalizado',
+  正在发送固件: "Enviando el firmware",
+  等待设备重启: "Esperando a que el dispositivo se reinicie",
+  升级中离开: "¿Salir de la actualización?",
+  升级中离开提示: "Si sale, la actualización se detiene; el dispositivo conserva su firmware actual.",
+  离开: "Salir",
 };
 
 export default PowerStationStrings;

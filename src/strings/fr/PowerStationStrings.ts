@@ -193,6 +193,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guide de réinitialisation',
   设备配网: 'Configuration réseau',
   自检完成: 'Autotest terminé',
+  正在发送固件: "Envoi du micrologiciel",
+  等待设备重启: "En attente du redémarrage de l'appareil",
+  升级中离开: "Quitter la mise à jour ?",
+  升级中离开提示: "Quitter arrête cette mise à jour ; l'appareil garde son micrologiciel actuel.",
+  离开: "Quitter",
 };
 
 export default PowerStationStrings;

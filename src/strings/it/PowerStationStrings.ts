@@ -191,6 +191,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guida al ripristino',
   设备配网: 'Configurazione di rete',
   自检完成: 'Autodiagnosi completata',
+  正在发送固件: "Invio del firmware",
+  等待设备重启: "In attesa del riavvio del dispositivo",
+  升级中离开: "Uscire dall'aggiornamento?",
+  升级中离开提示: "Uscendo l'aggiornamento si interrompe; il dispositivo mantiene il firmware attuale.",
+  离开: "Esci",
 };
 
 export default PowerStationStrings;

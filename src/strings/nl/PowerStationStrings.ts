@@ -194,6 +194,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Resethandleiding',
   设备配网: 'Netwerk instellen',
   自检完成: 'Zelftest voltooid',
+  正在发送固件: "Firmware wordt verzonden",
+  等待设备重启: "Wachten tot het apparaat opnieuw start",
+  升级中离开: "Update verlaten?",
+  升级中离开提示: "Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.",
+  离开: "Verlaten",
 };
 
 export default PowerStationStrings;

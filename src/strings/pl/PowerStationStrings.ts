@@ -193,6 +193,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Instrukcja resetowania',
   设备配网: 'Konfiguracja sieci',
   自检完成: 'Autotest zakończony',
+  正在发送固件: "Wysyłanie oprogramowania",
+  等待设备重启: "Oczekiwanie na ponowne uruchomienie urządzenia",
+  升级中离开: "Opuścić aktualizację?",
+  升级中离开提示: "Wyjście przerywa aktualizację; urządzenie zachowa obecne oprogramowanie.",
+  离开: "Wyjdź",
 };
 
 export default PowerStationStrings;

@@ -190,6 +190,11 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Sıfırlama kılavuzu',
   设备配网: 'Ağ kurulumu',
   自检完成: 'Kendi kendini test tamamlandı',
+  正在发送固件: "Yazılım gönderiliyor",
+  等待设备重启: "Cihazın yeniden başlaması bekleniyor",
+  升级中离开: "Güncellemeden çıkılsın mı?",
+  升级中离开提示: "Çıkarsanız güncelleme durur; cihaz mevcut yazılımını korur.",
+  离开: "Çık",
 };
 
 export default PowerStationStrings;

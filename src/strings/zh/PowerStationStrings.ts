@@ -183,6 +183,11 @@ const PowerStationStrings: StringTable = {
   报警音: '报警音',
   重置引导: '重置引导',
   设备配网: '设备配网',
+  正在发送固件: "正在发送固件",
+  等待设备重启: "等待设备重启",
+  升级中离开: "离开升级？",
+  升级中离开提示: "离开将中止本次升级，设备继续使用当前固件。",
+  离开: "离开",
 };
 
 export default PowerStationStrings;
