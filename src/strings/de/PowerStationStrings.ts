@@ -199,6 +199,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Update verlassen?",
   升级中离开提示: "Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.",
   离开: "Verlassen",
+  自检失败: "Selbsttest fehlgeschlagen",
+  自检超时提示: "Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.",
 };
 
 export default PowerStationStrings;

@@ -196,6 +196,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Leave the update?",
   升级中离开提示: "Leaving stops this update; the device keeps its current firmware.",
   离开: "Leave",
+  自检失败: "Self-check failed",
+  自检超时提示: "The device did not report the end of its self-check within 60 s. Make sure it is online and try again.",
 };
 
 export default PowerStationStrings;

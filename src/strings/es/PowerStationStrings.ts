@@ -197,6 +197,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "¿Salir de la actualización?",
   升级中离开提示: "Si sale, la actualización se detiene; el dispositivo conserva su firmware actual.",
   离开: "Salir",
+  自检失败: "Falló la autocomprobación",
+  自检超时提示: "El dispositivo no informó del fin de la autocomprobación en 60 s. Compruebe que esté en línea e inténtelo de nuevo.",
 };
 
 export default PowerStationStrings;

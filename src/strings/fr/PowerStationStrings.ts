@@ -198,6 +198,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Quitter la mise à jour ?",
   升级中离开提示: "Quitter arrête cette mise à jour ; l'appareil garde son micrologiciel actuel.",
   离开: "Quitter",
+  自检失败: "Échec de l'autodiagnostic",
+  自检超时提示: "L'appareil n'a pas signalé la fin de l'autodiagnostic en 60 s. Vérifiez qu'il est en ligne et réessayez.",
 };
 
 export default PowerStationStrings;

@@ -196,6 +196,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Uscire dall'aggiornamento?",
   升级中离开提示: "Uscendo l'aggiornamento si interrompe; il dispositivo mantiene il firmware attuale.",
   离开: "Esci",
+  自检失败: "Autodiagnosi non riuscita",
+  自检超时提示: "Il dispositivo non ha segnalato la fine dell'autodiagnosi entro 60 s. Verifica che sia online e riprova.",
 };
 
 export default PowerStationStrings;

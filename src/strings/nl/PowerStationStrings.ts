@@ -199,6 +199,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Update verlaten?",
   升级中离开提示: "Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.",
   离开: "Verlaten",
+  自检失败: "Zelftest mislukt",
+  自检超时提示: "Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.",
 };
 
 export default PowerStationStrings;

@@ -198,6 +198,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Opuścić aktualizację?",
   升级中离开提示: "Wyjście przerywa aktualizację; urządzenie zachowa obecne oprogramowanie.",
   离开: "Wyjdź",
+  自检失败: "Autotest nie powiódł się",
+  自检超时提示: "Urządzenie nie zgłosiło końca autotestu w ciągu 60 s. Sprawdź, czy jest online, i spróbuj ponownie.",
 };
 
 export default PowerStationStrings;

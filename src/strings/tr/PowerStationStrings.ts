@@ -195,6 +195,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Güncellemeden çıkılsın mı?",
   升级中离开提示: "Çıkarsanız güncelleme durur; cihaz mevcut yazılımını korur.",
   离开: "Çık",
+  自检失败: "Kendi kendine test başarısız",
+  自检超时提示: "Cihaz 60 sn içinde testin bittiğini bildirmedi. Çevrimiçi olduğundan emin olup tekrar deneyin.",
 };
 
 export default PowerStationStrings;

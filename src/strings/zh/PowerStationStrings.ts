@@ -188,6 +188,8 @@ const PowerStationStrings: StringTable = {
   升级中离开: "离开升级？",
   升级中离开提示: "离开将中止本次升级，设备继续使用当前固件。",
   离开: "离开",
+  自检失败: "自检失败",
+  自检超时提示: "设备在 60 秒内未报告自检结束，请确认设备在线后重试。",
 };
 
 export default PowerStationStrings;
