@@ -201,6 +201,8 @@ const PowerStationStrings: StringTable = {
   离开: "Verlassen",
   自检失败: "Selbsttest fehlgeschlagen",
   自检超时提示: "Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.",
+  设备信息未就绪: "Die Cloud-Daten des Geräts sind noch nicht bekannt; seine Firmware kann nicht abgefragt werden.",
+  设备未响应: "Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.",
 };
 
 export default PowerStationStrings;

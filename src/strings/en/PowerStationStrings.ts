@@ -198,6 +198,8 @@ const PowerStationStrings: StringTable = {
   离开: "Leave",
   自检失败: "Self-check failed",
   自检超时提示: "The device did not report the end of its self-check within 60 s. Make sure it is online and try again.",
+  设备信息未就绪: "The device's cloud details are not known yet, so its firmware cannot be looked up.",
+  设备未响应: "The device did not answer. Move closer to it and try again.",
 };
 
 export default PowerStationStrings;

@@ -199,6 +199,8 @@ const PowerStationStrings: StringTable = {
   离开: "Salir",
   自检失败: "Falló la autocomprobación",
   自检超时提示: "El dispositivo no informó del fin de la autocomprobación en 60 s. Compruebe que esté en línea e inténtelo de nuevo.",
+  设备信息未就绪: "Aún no se conocen los datos en la nube del dispositivo; no se puede consultar su firmware.",
+  设备未响应: "El dispositivo no respondió. Acérquese e inténtelo de nuevo.",
 };
 
 export default PowerStationStrings;

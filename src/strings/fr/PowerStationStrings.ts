@@ -200,6 +200,8 @@ const PowerStationStrings: StringTable = {
   离开: "Quitter",
   自检失败: "Échec de l'autodiagnostic",
   自检超时提示: "L'appareil n'a pas signalé la fin de l'autodiagnostic en 60 s. Vérifiez qu'il est en ligne et réessayez.",
+  设备信息未就绪: "Les données cloud de l'appareil ne sont pas encore connues ; son micrologiciel ne peut pas être recherché.",
+  设备未响应: "L'appareil n'a pas répondu. Rapprochez-vous et réessayez.",
 };
 
 export default PowerStationStrings;

@@ -198,6 +198,8 @@ const PowerStationStrings: StringTable = {
   离开: "Esci",
   自检失败: "Autodiagnosi non riuscita",
   自检超时提示: "Il dispositivo non ha segnalato la fine dell'autodiagnosi entro 60 s. Verifica che sia online e riprova.",
+  设备信息未就绪: "I dati cloud del dispositivo non sono ancora noti: impossibile cercarne il firmware.",
+  设备未响应: "Il dispositivo non ha risposto. Avvicinati e riprova.",
 };
 
 export default PowerStationStrings;

@@ -201,6 +201,8 @@ const PowerStationStrings: StringTable = {
   离开: "Verlaten",
   自检失败: "Zelftest mislukt",
   自检超时提示: "Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.",
+  设备信息未就绪: "De cloudgegevens van het apparaat zijn nog niet bekend; de firmware kan niet worden opgezocht.",
+  设备未响应: "Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.",
 };
 
 export default PowerStationStrings;

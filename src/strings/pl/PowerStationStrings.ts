@@ -200,6 +200,8 @@ const PowerStationStrings: StringTable = {
   离开: "Wyjdź",
   自检失败: "Autotest nie powiódł się",
   自检超时提示: "Urządzenie nie zgłosiło końca autotestu w ciągu 60 s. Sprawdź, czy jest online, i spróbuj ponownie.",
+  设备信息未就绪: "Dane urządzenia w chmurze nie są jeszcze znane, więc nie można sprawdzić oprogramowania.",
+  设备未响应: "Urządzenie nie odpowiedziało. Podejdź bliżej i spróbuj ponownie.",
 };
 
 export default PowerStationStrings;

@@ -197,6 +197,8 @@ const PowerStationStrings: StringTable = {
   离开: "Çık",
   自检失败: "Kendi kendine test başarısız",
   自检超时提示: "Cihaz 60 sn içinde testin bittiğini bildirmedi. Çevrimiçi olduğundan emin olup tekrar deneyin.",
+  设备信息未就绪: "Cihazın bulut bilgileri henüz bilinmiyor; yazılımı sorgulanamıyor.",
+  设备未响应: "Cihaz yanıt vermedi. Yaklaşıp tekrar deneyin.",
 };
 
 export default PowerStationStrings;

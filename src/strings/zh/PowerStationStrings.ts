@@ -190,6 +190,8 @@ const PowerStationStrings: StringTable = {
   离开: "离开",
   自检失败: "自检失败",
   自检超时提示: "设备在 60 秒内未报告自检结束，请确认设备在线后重试。",
+  设备信息未就绪: "尚未获取设备的云端信息，暂时无法查询固件。",
+  设备未响应: "设备未响应，请靠近设备后重试。",
 };
 
 export default PowerStationStrings;
