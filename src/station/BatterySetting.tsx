@@ -622,13 +622,16 @@ export default class BatterySetting extends BaseComponent<Props, BatterySettingS
   override render() {
     return (
       <View testID="battery-setting" style={styles.screen}>
-        <TitleBar
-          testID="setting-title"
-          titleText={strings('setting')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* The rows scroll under an opaque bar, never over it. */}
+        <View style={styles.bar}>
+          <TitleBar
+            testID="setting-title"
+            titleText={strings('setting')}
+            leftIcon={backBlackIc}
+            leftIconClick={() => this.props.navigation.goBack()}
+          />
+        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {this._nameCard()}
           {this._chargeCard()}
           {this._alertCard()}
@@ -654,7 +657,9 @@ function textOf<I>(list: { id: I; text: string }[], id: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  bar: { zIndex: 1, elevation: 2, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   card: {
     backgroundColor: '#FFFFFF',
