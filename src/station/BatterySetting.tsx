@@ -42,6 +42,7 @@ import type { PowerStationReport } from '../devices/station/PowerStationReport';
 import SettingDialogs, { type SettingDialogFlag } from './SettingDialogs';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
 import StationLink from '../devices/station/StationLink';
+import StationLinkBanner from './StationLinkBanner';
 import StationRow from './StationRow';
 import { isOn } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';
@@ -631,6 +632,7 @@ export default class BatterySetting extends BaseComponent<Props, BatterySettingS
             leftIconClick={() => this.props.navigation.goBack()}
           />
         </View>
+        {this._isWifiConnect() ? null : <StationLinkBanner testID="setting-link" />}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {this._nameCard()}
           {this._chargeCard()}

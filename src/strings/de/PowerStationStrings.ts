@@ -203,6 +203,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.",
   设备信息未就绪: "Die Cloud-Daten des Geräts sind noch nicht bekannt; seine Firmware kann nicht abgefragt werden.",
   设备未响应: "Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.",
+  蓝牙已断开: "Bluetooth getrennt: Einstellungen erreichen das Gerät nicht",
+  设置未确认: "Das Gerät hat die Einstellung nicht bestätigt; sie wurde nicht gespeichert",
 };
 
 export default PowerStationStrings;

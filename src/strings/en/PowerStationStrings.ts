@@ -200,6 +200,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "The device did not report the end of its self-check within 60 s. Make sure it is online and try again.",
   设备信息未就绪: "The device's cloud details are not known yet, so its firmware cannot be looked up.",
   设备未响应: "The device did not answer. Move closer to it and try again.",
+  蓝牙已断开: "Bluetooth disconnected: settings cannot reach the device",
+  设置未确认: "The device did not confirm the setting; it was not saved",
 };
 
 export default PowerStationStrings;

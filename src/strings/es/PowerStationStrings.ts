@@ -201,6 +201,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "El dispositivo no informó del fin de la autocomprobación en 60 s. Compruebe que esté en línea e inténtelo de nuevo.",
   设备信息未就绪: "Aún no se conocen los datos en la nube del dispositivo; no se puede consultar su firmware.",
   设备未响应: "El dispositivo no respondió. Acérquese e inténtelo de nuevo.",
+  蓝牙已断开: "Bluetooth desconectado: los ajustes no llegan al dispositivo",
+  设置未确认: "El dispositivo no confirmó el ajuste; no se guardó",
 };
 
 export default PowerStationStrings;

@@ -202,6 +202,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "L'appareil n'a pas signalé la fin de l'autodiagnostic en 60 s. Vérifiez qu'il est en ligne et réessayez.",
   设备信息未就绪: "Les données cloud de l'appareil ne sont pas encore connues ; son micrologiciel ne peut pas être recherché.",
   设备未响应: "L'appareil n'a pas répondu. Rapprochez-vous et réessayez.",
+  蓝牙已断开: "Bluetooth déconnecté : les réglages ne peuvent pas atteindre l'appareil",
+  设置未确认: "L'appareil n'a pas confirmé le réglage ; il n'a pas été enregistré",
 };
 
 export default PowerStationStrings;

@@ -200,6 +200,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "Il dispositivo non ha segnalato la fine dell'autodiagnosi entro 60 s. Verifica che sia online e riprova.",
   设备信息未就绪: "I dati cloud del dispositivo non sono ancora noti: impossibile cercarne il firmware.",
   设备未响应: "Il dispositivo non ha risposto. Avvicinati e riprova.",
+  蓝牙已断开: "Bluetooth disconnesso: le impostazioni non raggiungono il dispositivo",
+  设置未确认: "Il dispositivo non ha confermato l'impostazione; non è stata salvata",
 };
 
 export default PowerStationStrings;

@@ -203,6 +203,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.",
   设备信息未就绪: "De cloudgegevens van het apparaat zijn nog niet bekend; de firmware kan niet worden opgezocht.",
   设备未响应: "Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.",
+  蓝牙已断开: "Bluetooth verbroken: instellingen bereiken het apparaat niet",
+  设置未确认: "Het apparaat heeft de instelling niet bevestigd; ze is niet opgeslagen",
 };
 
 export default PowerStationStrings;

@@ -202,6 +202,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "Urządzenie nie zgłosiło końca autotestu w ciągu 60 s. Sprawdź, czy jest online, i spróbuj ponownie.",
   设备信息未就绪: "Dane urządzenia w chmurze nie są jeszcze znane, więc nie można sprawdzić oprogramowania.",
   设备未响应: "Urządzenie nie odpowiedziało. Podejdź bliżej i spróbuj ponownie.",
+  蓝牙已断开: "Bluetooth rozłączony: ustawienia nie dotrą do urządzenia",
+  设置未确认: "Urządzenie nie potwierdziło ustawienia; nie zostało zapisane",
 };
 
 export default PowerStationStrings;

@@ -199,6 +199,8 @@ const PowerStationStrings: StringTable = {
   自检超时提示: "Cihaz 60 sn içinde testin bittiğini bildirmedi. Çevrimiçi olduğundan emin olup tekrar deneyin.",
   设备信息未就绪: "Cihazın bulut bilgileri henüz bilinmiyor; yazılımı sorgulanamıyor.",
   设备未响应: "Cihaz yanıt vermedi. Yaklaşıp tekrar deneyin.",
+  蓝牙已断开: "Bluetooth bağlantısı kesildi: ayarlar cihaza ulaşamıyor",
+  设置未确认: "Cihaz ayarı onaylamadı; kaydedilmedi",
 };
 
 export default PowerStationStrings;
