@@ -225,6 +225,8 @@ export function drift(s: StationState, now: number): void {
     inverter_temp1: 30 + Math.round(ac / 100),
     low_battery: s.level < 10 ? 1 : 0,
   });
+  // An extra pack follows the station: it charges while the input exceeds the output.
+  if (Number(points.pack_soc) > 0) points.pack_state = input > output ? 2 : output > input ? 1 : 0;
   if (
     points.self_check === '1' &&
     s.selfCheckSince !== undefined &&
