@@ -205,6 +205,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.",
   蓝牙已断开: "Bluetooth getrennt: Einstellungen erreichen das Gerät nicht",
   设置未确认: "Das Gerät hat die Einstellung nicht bestätigt; sie wurde nicht gespeichert",
+  暂不支持该设备: "Dieses Gerät kann in der App noch nicht angezeigt werden",
 };
 
 export default PowerStationStrings;

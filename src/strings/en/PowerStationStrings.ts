@@ -202,6 +202,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "The device did not answer. Move closer to it and try again.",
   蓝牙已断开: "Bluetooth disconnected: settings cannot reach the device",
   设置未确认: "The device did not confirm the setting; it was not saved",
+  暂不支持该设备: "This device cannot be shown in the app yet",
 };
 
 export default PowerStationStrings;

@@ -203,6 +203,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "El dispositivo no respondió. Acérquese e inténtelo de nuevo.",
   蓝牙已断开: "Bluetooth desconectado: los ajustes no llegan al dispositivo",
   设置未确认: "El dispositivo no confirmó el ajuste; no se guardó",
+  暂不支持该设备: "Este dispositivo aún no se puede mostrar en la app",
 };
 
 export default PowerStationStrings;

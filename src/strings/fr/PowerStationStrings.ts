@@ -204,6 +204,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "L'appareil n'a pas répondu. Rapprochez-vous et réessayez.",
   蓝牙已断开: "Bluetooth déconnecté : les réglages ne peuvent pas atteindre l'appareil",
   设置未确认: "L'appareil n'a pas confirmé le réglage ; il n'a pas été enregistré",
+  暂不支持该设备: "Cet appareil ne peut pas encore être affiché dans l'app",
 };
 
 export default PowerStationStrings;

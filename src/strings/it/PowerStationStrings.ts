@@ -202,6 +202,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "Il dispositivo non ha risposto. Avvicinati e riprova.",
   蓝牙已断开: "Bluetooth disconnesso: le impostazioni non raggiungono il dispositivo",
   设置未确认: "Il dispositivo non ha confermato l'impostazione; non è stata salvata",
+  暂不支持该设备: "Questo dispositivo non può ancora essere mostrato nell'app",
 };
 
 export default PowerStationStrings;

@@ -199,6 +199,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "デバイスが応答しませんでした。近づいて再試行してください。",
   蓝牙已断开: "Bluetooth が切断されました。設定をデバイスに送れません",
   设置未确认: "デバイスが設定を確認しなかったため、保存されていません",
+  暂不支持该设备: "このデバイスはまだアプリで表示できません",
 };
 
 export default PowerStationStrings;

@@ -196,6 +196,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "기기가 응답하지 않습니다. 가까이 가서 다시 시도하세요.",
   蓝牙已断开: "블루투스 연결 끊김: 설정을 기기로 보낼 수 없습니다",
   设置未确认: "기기가 설정을 확인하지 않아 저장되지 않았습니다",
+  暂不支持该设备: "이 기기는 아직 앱에서 표시할 수 없습니다",
 };
 
 export default PowerStationStrings;

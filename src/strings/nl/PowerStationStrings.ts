@@ -205,6 +205,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.",
   蓝牙已断开: "Bluetooth verbroken: instellingen bereiken het apparaat niet",
   设置未确认: "Het apparaat heeft de instelling niet bevestigd; ze is niet opgeslagen",
+  暂不支持该设备: "Dit apparaat kan nog niet in de app worden getoond",
 };
 
 export default PowerStationStrings;

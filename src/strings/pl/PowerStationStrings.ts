@@ -204,6 +204,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "Urządzenie nie odpowiedziało. Podejdź bliżej i spróbuj ponownie.",
   蓝牙已断开: "Bluetooth rozłączony: ustawienia nie dotrą do urządzenia",
   设置未确认: "Urządzenie nie potwierdziło ustawienia; nie zostało zapisane",
+  暂不支持该设备: "Tego urządzenia nie można jeszcze wyświetlić w aplikacji",
 };
 
 export default PowerStationStrings;

@@ -201,6 +201,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "Cihaz yanıt vermedi. Yaklaşıp tekrar deneyin.",
   蓝牙已断开: "Bluetooth bağlantısı kesildi: ayarlar cihaza ulaşamıyor",
   设置未确认: "Cihaz ayarı onaylamadı; kaydedilmedi",
+  暂不支持该设备: "Bu cihaz henüz uygulamada gösterilemiyor",
 };
 
 export default PowerStationStrings;

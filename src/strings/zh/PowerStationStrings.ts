@@ -194,6 +194,7 @@ const PowerStationStrings: StringTable = {
   设备未响应: "设备未响应，请靠近设备后重试。",
   蓝牙已断开: "蓝牙已断开，设置无法发送到设备",
   设置未确认: "设备未确认该设置，设置未保存",
+  暂不支持该设备: "暂不支持在 App 中查看该设备",
 };
 
 export default PowerStationStrings;
