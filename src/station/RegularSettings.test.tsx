@@ -156,7 +156,7 @@ describe('a Bluetooth link that is down', () => {
     expect(writes()).toEqual([]);
     expect(toasts()).toContain(strings('设置未确认'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    StationLink.connect({ mac: LX4375 });
+    act(() => StationLink.connect({ mac: LX4375 }));
     await pass(400);
     expect(screen.queryByTestId('timer-link')).toBeNull();
   });
