@@ -67,6 +67,22 @@ describe('binding a provisioned station', () => {
     expect((await bind(await signIn(ALICE), mac)).code).toBe(code);
   });
 
+  it('a simulated station reports over the cloud what it reports over Bluetooth (120 W in, 209 W out)', async () => {
+    const token = await signIn(ALICE);
+    expect((await bind(token, LX4375)).code).toBe(0);
+    const [device] = (await call('/device/user/device/list', token)).list.filter(
+      (d: { mac: string }) => d.mac === LX4375,
+    );
+    const info = (await call('/device/property/query', token, { deviceId: String(device.deviceId) })).info;
+    expect(info).toMatchObject({
+      charge_power_all: 120,
+      discharge_pow: 209,
+      ac_discharge_pow: 150,
+      battery_percentage: 80,
+      switch_ac: 1,
+    });
+  });
+
   it('refuses a request without a valid token', async () => {
     expect((await bind('nonsense', LX4375)).code).not.toBe(0);
   });

@@ -5,13 +5,18 @@ import { badParams } from '../accounts';
 import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { CloudState } from '../state';
-import { drift, factoryPoints } from './deviceStation';
+import { drift, factoryPoints, type StationLoad } from './deviceStation';
 import { deviceWorld, nowStamp, type DeviceRecord } from './deviceWorld';
 
 /** A station the IoT platform knows by its identity: the simulated stations' identities. */
 interface StationEntry {
   iot: string;
   product: string;
+  /**
+   * A station of the app's simulated world: what it reports over Bluetooth (its charge, the
+   * outputs it has on and its load), so that the cloud's points show the same station.
+   */
+  simulated?: { level: number; switches: Record<string, number>; load: StationLoad };
 }
 
 const readRegistry = (): StationEntry[] =>
@@ -46,11 +51,14 @@ function newDevice(
   const deviceId = r.nextId;
   r.nextId += 1n;
   const points = factoryPoints(`SN${entry.iot.slice(-10)}`, remark);
+  const sim = entry.simulated;
+  if (sim) Object.assign(points, sim.switches);
   const now = Date.now();
   const station = {
     points,
-    level: Number(points.battery_percentage) || 80,
-    load: { ac: 0, dc: 0, usb: 0, typec: 0, car: 0, input: 0 },
+    level: sim?.level ?? (Number(points.battery_percentage) || 80),
+    load: sim ? { ...sim.load } : { ac: 0, dc: 0, usb: 0, typec: 0, car: 0, input: 0 },
+    steady: !!sim,
     model: { capacityWh: product.capacityWh ?? 1000 },
     seed: String(deviceId),
     at: now,

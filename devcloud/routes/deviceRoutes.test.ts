@@ -191,7 +191,8 @@ describe('data points', () => {
     expect((await props(lin, LINS_ID)).info).toMatchObject({
       charging_limit: '3',
       lower_limit: '0',
-      pack_state: 1,
+      // Its 240 W input exceeds its 48 W output: the pack charges with it.
+      pack_state: 2,
       pack_soc: 56,
       pack_name: 'EB300',
     });

@@ -157,7 +157,7 @@ function noise(seed: string, slot: number, salt: number): number {
   return ((h >>> 0) / 0x100000000) * 2 - 1;
 }
 
-const watts = (base: number, n: number) => (base > 0 ? Math.max(0, Math.round(base * (1 + 0.06 * n))) : 0);
+const wattsAt = (base: number, n: number) => (base > 0 ? Math.max(0, Math.round(base * (1 + 0.06 * n))) : 0);
 
 /** A self-check runs this long before the station reports it ended. */
 export const SELF_CHECK_MS = 10_000;
@@ -175,6 +175,8 @@ export interface StationState {
   selfCheckSince?: number;
   /** A first-model station: its own data points (legacyStation.ts). */
   legacy?: boolean;
+  /** Readings without noise: a simulated station's, which reports its load exactly. */
+  steady?: boolean;
 }
 
 /**
@@ -184,6 +186,7 @@ export interface StationState {
 export function drift(s: StationState, now: number): void {
   const { points, load, model, seed } = s;
   const slot = Math.floor(now / 3000);
+  const watts = (base: number, n: number) => wattsAt(base, s.steady ? 0 : n);
   const standby = points.switch_all === 1;
   const on = (code: string) => !standby && points[code] === 1;
   const hasCharge = s.level > 0;
@@ -225,6 +228,8 @@ export function drift(s: StationState, now: number): void {
     inverter_temp1: 30 + Math.round(ac / 100),
     low_battery: s.level < 10 ? 1 : 0,
   });
+  // An extra pack follows the station: it charges while the input exceeds the output.
+  if (Number(points.pack_soc) > 0) points.pack_state = input > output ? 2 : output > input ? 1 : 0;
   if (
     points.self_check === '1' &&
     s.selfCheckSince !== undefined &&

@@ -24,11 +24,11 @@ async function signIn(): Promise<string> {
 }
 
 const VERSIONS = '{"3":"1.1.0","4":"1.0.4","5":"2.0.1"}';
-const list = async (token: string, info = VERSIONS) =>
+const list = async (token: string, info = VERSIONS, lang = 'zh_CN') =>
   await call(
     '/device/firmware/list',
     token,
-    { mac: 'OVLX43750000003', lang: 'zh_CN' },
+    { mac: 'OVLX43750000003', lang },
     { hardwareVersion: '0.0.0', firmwareVersionInfo: info },
   );
 
@@ -56,6 +56,17 @@ describe('the firmware list', () => {
     const words = (await image(byName.INV.firmwareUrl)).split(' ');
     expect(words.every((w: string) => /^[0-9a-f]{4}$/.test(w))).toBe(true);
     expect(words.length * 2).toBe(byName.INV.firmwareSize);
+  });
+
+  it.each([
+    ['zh_CN', /[\u4e00-\u9fff]/],
+    ['en_US', /^[\x20-\x7e]+$/],
+  ])('gives the release notes in the language asked for (%s)', async (lang, form) => {
+    const token = await signIn();
+    for (const item of (await list(token, VERSIONS, lang)).env.list) {
+      expect(item.upgradeContent).toMatch(form);
+      expect(item.upgradePrompt).toMatch(form);
+    }
   });
 
   it.each([

@@ -16,8 +16,11 @@ interface FirmwareSeed {
   code: string;
   targetVersion: string;
   size: number;
+  /** What the version brings and what to know before updating, in English and in Chinese. */
   content: string;
   prompt: string;
+  contentZh: string;
+  promptZh: string;
 }
 
 export type ImageFault = 'truncated' | 'badWord' | 'wrongSize';
@@ -84,6 +87,8 @@ export function stationFirmwareList({ state, query, body }: RouteContext) {
     return badParams('firmwareVersionInfo须为JSON文本');
   }
   const f = firmware(state);
+  // The notes come in the request's language, as the maker's cloud gives them.
+  const zh = query.lang === 'zh_CN';
   const list = seed()
     .filter((s) => typeof versions[s.code] === 'string')
     .map((s) => {
@@ -96,8 +101,8 @@ export function stationFirmwareList({ state, query, body }: RouteContext) {
         currentVersion: current,
         targetVersion: s.targetVersion,
         upgradeStatus: upgradable ? 'UPGRADABLE' : 'UPGRADED',
-        upgradeContent: s.content,
-        upgradePrompt: s.prompt,
+        upgradeContent: zh ? s.contentZh : s.content,
+        upgradePrompt: zh ? s.promptZh : s.prompt,
         firmwareSize: s.size,
         upgradeId,
         firmwareUrl: imageFile(state, s),

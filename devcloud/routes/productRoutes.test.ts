@@ -34,7 +34,11 @@ const ids = localSettings.products.ids;
 describe('products', () => {
   it("lists the merchant's products with the app's test ids and keys, or one product by key", async () => {
     const all = (await call('/device/product/list', { merchantId: '1' }, { merchantId: '1' })).list;
-    expect(all.map((p: { id: string }) => p.id).sort()).toEqual(Object.values(ids).sort());
+    // The first model is not in the merchant's list: the app knows its id to open its own screen.
+    const listed = Object.entries(ids)
+      .filter(([name]) => name !== 'atrium9475')
+      .map(([, id]) => id);
+    expect(all.map((p: { id: string }) => p.id).sort()).toEqual(listed.sort());
     const lx3875 = all.find((p: { id: string }) => p.id === ids.lx3875);
     expect(lx3875).toMatchObject({
       productKey: localSettings.products.keys.lx3875,

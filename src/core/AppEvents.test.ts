@@ -41,6 +41,7 @@ const EVENTS: [string, string][] = [
   ['SET_OTA_RECONNECT', 'setOtaReconnect'],
   ['SET_OTA_RECONNECT_IS_SUCCESS', 'setOtaReconnectIsSuccess'],
   ['SET_OTA_SEND', 'setOtaSend'],
+  ['SET_OTA_PROGRESS', 'setOtaProgress'],
   ['EARBUDS_LIST_UPDATE', 'Orvane_earbuds_list_update'],
   ['LOGIN_WECHAT_RESULT', 'RN_wechat_login_result'],
   ['LOGIN_QQ_RESULT', 'RN_qq_login_result'],
@@ -55,7 +56,7 @@ describe('AppEvents names', () => {
   it('has exactly the app event constants, each with its event string', () => {
     const constants = Object.entries(AppEvents).filter(([, v]) => typeof v === 'string');
     expect(Object.fromEntries(constants)).toEqual(Object.fromEntries(EVENTS));
-    expect(constants).toHaveLength(46);
+    expect(constants).toHaveLength(47);
   });
 });
 

@@ -51,6 +51,8 @@ export default class AppEvents {
   static readonly SET_OTA_RECONNECT = 'setOtaReconnect';
   static readonly SET_OTA_RECONNECT_IS_SUCCESS = 'setOtaReconnectIsSuccess';
   static readonly SET_OTA_SEND = 'setOtaSend';
+  /** Packets acknowledged while sending, then the end of the wait for the station's restart. */
+  static readonly SET_OTA_PROGRESS = 'setOtaProgress';
   static readonly EARBUDS_LIST_UPDATE = 'Orvane_earbuds_list_update';
   static readonly LOGIN_WECHAT_RESULT = 'RN_wechat_login_result';
   static readonly LOGIN_QQ_RESULT = 'RN_qq_login_result';

@@ -14,6 +14,7 @@ import { addOffer } from '../../devcloud/routes/shareRoutes';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
+import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import { mounted } from './HomeController.testkit';
 
@@ -143,6 +144,24 @@ describe('events', () => {
     ]);
     AppEvents.sendEvent(AppEvents.JUMP_DEVICE_DETAIL, 'ORVNONE');
     expect(t.toasts).toEqual(['The device does not exist']);
+    t.controller.unmount();
+  });
+
+  it("the first model's row opens its own detail in cloud mode; a product the app cannot show opens nothing", async () => {
+    await signIn('pia@orvane.local', '1');
+    const t = await mounted();
+    const row = t.state.deviceList.find((r) => String(r.deviceName).includes('9475'));
+    expect(row).toBeDefined();
+    t.controller.openCloudRow(row!);
+    expect(t.navigation.opened()).toEqual([
+      [
+        'DeviceDetail',
+        expect.objectContaining({ itemData: row, isWifiConnect: true, title: row!.deviceName }),
+      ],
+    ]);
+    t.controller.openCloudRow({ ...row!, productId: '1', productKey: 'a1Unknown00' });
+    expect(t.navigation.opened()).toHaveLength(1);
+    expect(t.toasts).toEqual([strings('暂不支持该设备')]);
     t.controller.unmount();
   });
 

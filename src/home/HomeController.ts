@@ -1,3 +1,4 @@
+import { cloudRowRoute } from '../devices/products/cloudRowRoute';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -513,6 +514,22 @@ export default class HomeController {
   // Row taps
 
   openCloudRow = (row: HomeDeviceItem): void => {
+    const route = cloudRowRoute(row);
+    if (route === undefined) {
+      this.host.toast(strings('暂不支持该设备'));
+      return;
+    }
+    if (route === 'DeviceDetail') {
+      // The first model's own detail screen, in cloud mode, with the row as its item.
+      this.open('DeviceDetail', {
+        itemData: row,
+        title: row.deviceName,
+        isWifiConnect: true,
+        tempUnit: this.state.tempUnit,
+        uType: row.uType,
+      });
+      return;
+    }
     this.open('BatteryDetails', {
       itemData: row,
       deviceName: row.deviceName,

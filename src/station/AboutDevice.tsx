@@ -13,6 +13,7 @@ import PowerStationProducts, {
 } from '../devices/products/PowerStationProducts';
 import { copyText } from '../platform/Clipboard';
 import BaseComponent from '../ui/BaseComponent';
+import { withDcSign } from './dcSign';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 
@@ -92,7 +93,7 @@ export function ItemView({ title, text, testID }: { title: string; text: string;
   return (
     <View testID={testID} style={styles.item}>
       <ScaledText text={title} textSize={13} style={styles.itemTitle} />
-      <ScaledText text={text} textSize={13} style={styles.itemText} />
+      <ScaledText text={withDcSign(text)} textSize={13} style={styles.itemText} />
     </View>
   );
 }
@@ -172,7 +173,7 @@ export default class AboutDevice extends BaseComponent<Props> {
             {CARD1.map(([label, field]) => (
               <View key={field} testID={`about-${field}`} style={styles.row}>
                 <ScaledText text={this._label(label)} textSize={13} style={styles.rowLabel} />
-                <ScaledText text={this.sheet[field]} textSize={13} style={styles.rowValue} />
+                <ScaledText text={withDcSign(this.sheet[field])} textSize={13} style={styles.rowValue} />
               </View>
             ))}
           </View>

@@ -28,7 +28,17 @@ import BaseComponent from '../ui/BaseComponent';
 import { statusBarHeight } from '../platform/StatusBarInfo';
 import ScaledText from '../ui/ScaledText';
 import { detailItemFields, type BatteryDetailsParams } from './BatteryDetailsParams';
-import DetailControls, { type ControlKey } from './DetailControls';
+import DetailControls from './DetailControls';
+import {
+  connectionState,
+  controlAction,
+  lightingAction,
+  statusIcon,
+  workModeAction,
+  type ControlKey,
+  type DetailAction,
+  type DetailContext,
+} from './DetailModel';
 import DetailDialogs, { type DialogFlag } from './DetailDialogs';
 import { outsideAddressAllowed } from './FirmwareModel';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
@@ -46,7 +56,6 @@ import {
   wattText,
   type StationReadings,
 } from './StationReadings';
-import { switchBlockBody, type SwitchBlockPoint } from './SwitchBlock';
 
 export type { BatteryDetailsParams };
 
@@ -97,16 +106,14 @@ interface State extends StationReadings {
 export const POLL_MS = 3000;
 export const CONTROL_QUIET_MS = 5000;
 
-/** State key of a control → its data point. */
-export const ControlKeyMap: { key1: ControlKey; key2: string }[] = [
-  { key1: 'acIsSelected', key2: 'switch_ac' },
-  { key1: 'dcIsSelected', key2: 'switch_dc' },
-  { key1: 'usbIsSelected', key2: 'usb_sw' },
-  { key1: 'QsIsSelected', key2: 'switch_conpower' },
-  { key1: 'lightingLantern', key2: 'lamp_sw' },
-  { key1: 'closeWithOneClick', key2: 'switch_all' },
-  { key1: 'operatingValue', key2: 'work_mode' },
-];
+export { ControlKeyMap } from './DetailModel';
+
+const CONNECT_LOG: Record<BleConnectStatus, string> = {
+  onStartConnect: 'onStartConnect开始连接',
+  onConnectSuccess: 'onConnectSuccess连接成功',
+  onConnectFail: 'onConnectFail连接失败',
+  onDisConnected: 'onDisConnected连接中断',
+};
 
 /** The product manual opens outside the app only from an address the app's address rule allows. */
 export const manualAddressAllowed = outsideAddressAllowed;
@@ -365,24 +372,12 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
   }
 
   private _onConnectStatus(status: BleConnectStatus): void {
-    if (status === 'onStartConnect') {
-      BluetoothManager._bleLog('onStartConnect开始连接');
-    } else if (status === 'onConnectSuccess') {
-      BluetoothManager._bleLog('onConnectSuccess连接成功');
-      this.setState({ DialogConnectDialog: false, blueConnectStatus: 2, isOnline: true });
-      this.checkResult();
-    } else {
-      BluetoothManager._bleLog(
-        status === 'onConnectFail' ? 'onConnectFail连接失败' : 'onDisConnected连接中断',
-      );
-      this.setState({
-        isOnline: false,
-        DialogConnectDialog: true,
-        blueConnectStatus: 3,
-        deviceDetailData: {},
-        hasSwitchReport: false,
-      });
-    }
+    BluetoothManager._bleLog(CONNECT_LOG[status]);
+    const next = connectionState(status);
+    if (!next) return;
+    const { lost, ...held } = next;
+    this.setState((lost ? { ...held, deviceDetailData: {}, hasSwitchReport: false } : held) as State);
+    if (!lost) this.checkResult();
   }
 
   /** The identity query, the first thing said on every connection. */
@@ -421,41 +416,50 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     return HttpApi.deviceControlV3(AppStorage.getTempToken(), this.state.deviceId, point, value, false);
   }
 
-  onValueChange = (value: '0' | '1', key: ControlKey | undefined): void => {
-    if (!key) return;
-    if (key === 'QsIsSelected' && this.state.isFirstUseQSurge) {
-      AppStorage.saveIsFirstUseQSurge(false);
-      this.setState({ qsTipsDialog: true, isFirstUseQSurge: false });
-      return;
-    }
-    if (key === 'closeWithOneClick' && this.state.isFirstUseOneKeyClose) {
-      AppStorage.saveIsFirstUseOneKeyClose(false);
-      this.setState({ onKeyCloseTipsDialog: true, isFirstUseOneKeyClose: false });
-      return;
-    }
-    const point = CommonUtils.getKey(key, ControlKeyMap) as string | undefined;
-    if (!point) return;
-    if (this.state.isWifiConnect) {
-      this.setState({ controlTime: Date.now() });
-      const write = this._cloudWrite(point, value);
-      if (key === 'closeWithOneClick') {
-        write.then(
-          () => this.mounted && void this._getDeviceProps(this.state.deviceId, false, true),
-          () => undefined,
-        );
-      } else {
-        write.catch(() => undefined);
-        this.setState({ [key]: value } as unknown as State);
-      }
-      return;
-    }
-    if (!this._switchesReady()) return;
-    this.functionSwitch(point as SwitchBlockPoint, value === '1');
-  };
-
-  functionSwitch(point: SwitchBlockPoint, on: boolean): void {
-    this._bleSend(switchBlockBody(point, on, StationLink.report));
+  private _context(): DetailContext {
+    const s = this.state;
+    return {
+      cloud: s.isWifiConnect,
+      switchesReady: this._switchesReady(),
+      firstUse: {
+        isFirstUseQSurge: s.isFirstUseQSurge,
+        isFirstUseOneKeyClose: s.isFirstUseOneKeyClose,
+        isFirstUseWorkMode: s.isFirstUseWorkMode,
+      },
+      report: StationLink.report,
+    };
   }
+
+  /** Carries out what the model decided for a control. */
+  private _run(action: DetailAction): void {
+    switch (action.kind) {
+      case 'firstUse':
+        if (action.seen === 'isFirstUseQSurge') AppStorage.saveIsFirstUseQSurge(false);
+        else if (action.seen === 'isFirstUseOneKeyClose') AppStorage.saveIsFirstUseOneKeyClose(false);
+        else AppStorage.saveIsFirstUseWorkMode(false);
+        this.setState({ [action.tips]: true, [action.seen]: false } as unknown as State);
+        return;
+      case 'none':
+        return;
+      case 'cloud': {
+        this.setState({ ...action.held, controlTime: Date.now() } as unknown as State);
+        const write = this._cloudWrite(action.point, action.value);
+        if (action.refresh)
+          write.then(
+            () => this.mounted && void this._getDeviceProps(this.state.deviceId, false, true),
+            () => undefined,
+          );
+        else write.catch(() => undefined);
+        return;
+      }
+      case 'ble':
+        this._bleSend(action.body);
+    }
+  }
+
+  onValueChange = (value: '0' | '1', key: ControlKey | undefined): void => {
+    if (key) this._run(controlAction(key, value, this._context()));
+  };
 
   onOneKeyPressIn = (): void => {
     this.onValueChange('1', 'closeWithOneClick');
@@ -464,23 +468,8 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
 
   onOneKeyPressOut = (): void => this.setState({ closeWithOneClick: 0 });
 
-  checkLighting = (key: string): void => {
-    const next = key === this.state.lightingLantern ? '0' : key;
-    if (this.state.isWifiConnect) {
-      this.setState({ lightingLantern: next, controlTime: Date.now() });
-      this._cloudWrite('lamp_sw', next).catch(() => undefined);
-    } else {
-      this.setLightSize(next);
-    }
-  };
-
-  workMode(id: string): void {
-    this._bleSend(`1201000${id}`);
-  }
-
-  setLightSize(key: string): void {
-    this._bleSend(`1301000${key}`);
-  }
+  checkLighting = (key: string): void =>
+    this._run(lightingAction(key, this.state.lightingLantern, this.state.isWifiConnect));
 
   onWorkModeRow = (): void => {
     if (this.state.isFirstUseWorkMode) {
@@ -493,12 +482,7 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
 
   _checkTab = (id: string): void => {
     this._onHide('operatingModeDialog');
-    if (this.state.isWifiConnect) {
-      this.setState({ controlTime: Date.now(), operatingValue: id });
-      this._cloudWrite('work_mode', id).catch(() => undefined);
-    } else {
-      this.workMode(id);
-    }
+    this._run(workModeAction(id, this.state.isWifiConnect));
   };
 
   _onShow = (flag: DialogFlag): void => this.setState({ [flag]: true } as unknown as State);
@@ -571,13 +555,7 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
 
   private _statusView(live: boolean) {
     const s = this.state;
-    const icon = s.isWifiConnect
-      ? s.isOnline
-        ? 'cloudOnline'
-        : 'cloudOffline'
-      : s.blueConnectStatus === 2
-        ? 'bluetooth'
-        : 'cloudOffline';
+    const icon = statusIcon(s.isWifiConnect, s.isOnline, s.blueConnectStatus);
     return (
       <View style={styles.status}>
         <StationIcon testID={`detail-status-${icon}`} name={icon} size={18} />

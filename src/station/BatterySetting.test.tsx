@@ -7,6 +7,7 @@ import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
 import ProductIds from '../devices/products/ProductIds';
 import { SimWorld } from '../native/sim/SimWorld';
+import { SimStations } from '../native/sim/station/SimStations';
 import BatterySetting, { type BatterySettingParams } from './BatterySetting';
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import StationLink from '../devices/station/StationLink';
@@ -215,6 +216,20 @@ describe('over Bluetooth', () => {
     expect(await AppStorage.getTempUnit()).toBe(1);
     expect(value('unit')).toBe('华氏度(℉)');
     expect(writes()).toHaveLength(before);
+  });
+});
+
+describe('the Bluetooth link', () => {
+  it('a dropped link shows on the settings screen, and connecting again there clears it', async () => {
+    await linked();
+    await open(bleParams());
+    expect(screen.queryByTestId('setting-link')).toBeNull();
+    act(() => SimStations.dropLink());
+    await pass(100);
+    expect(screen.getByTestId('setting-link-text').props.children).toBe(strings('蓝牙已断开'));
+    press('setting-link-reconnect');
+    await pass(1400);
+    expect(screen.queryByTestId('setting-link')).toBeNull();
   });
 });
 

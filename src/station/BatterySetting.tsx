@@ -14,10 +14,6 @@ import ProductIds from '../devices/products/ProductIds';
 import BaseComponent from '../ui/BaseComponent';
 import TitleBar from '../ui/TitleBar';
 import {
-  TIMER_QUICK_OFF,
-  TIMER_QUICK_ON,
-  TIMER_QUICK_ON_POINTS,
-  SettingKeyMap,
   acData,
   acceptedName,
   brightScreenTimeData,
@@ -26,13 +22,16 @@ import {
   getText,
   initialSettings,
   lowPowerPromptSettingData,
-  optionBody,
+  optionAction,
   productIdForBleName,
   screenBrightnessData,
   settingsFromCloud,
   settingsFromReport,
+  switchAction,
   temperatureUnitData,
   type HeldSettings,
+  type SettingAction,
+  type SettingContext,
   type OptionField,
   type SwitchType,
 } from './BatterySettingModel';
@@ -42,10 +41,10 @@ import type { PowerStationReport } from '../devices/station/PowerStationReport';
 import SettingDialogs, { type SettingDialogFlag } from './SettingDialogs';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
 import StationLink from '../devices/station/StationLink';
+import StationLinkBanner from './StationLinkBanner';
 import StationRow from './StationRow';
 import { isOn } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';
-import { switchBlockBody, type SwitchBlockPoint } from './SwitchBlock';
 
 /** What the detail screen hands its settings screen. */
 export interface BatterySettingParams {
@@ -86,14 +85,6 @@ export interface BatterySettingState extends HeldSettings, Dialogs {
 export const POLL_MS = 4000;
 export const SKIP_WITHIN_MS = 3000;
 const SHARE_REFUSED = '蓝牙连接的设备不支持设备分享功能，请将设备联网后再使用此功能';
-
-const FIRST_USE: Partial<
-  Record<SwitchType, ['isFirstUseQuiet' | 'isFirstUseTimerOff' | 'isFirstUseChildLock', SettingDialogFlag]>
-> = {
-  quietModel: ['isFirstUseQuiet', 'quietTipsDialog'],
-  timingClose: ['isFirstUseTimerOff', 'timingTipsDialog'],
-  childrenSLock: ['isFirstUseChildLock', 'childLockTipsDialog'],
-};
 
 const noDialogs = (): Dialogs => ({
   renameDialog: false,
@@ -311,37 +302,48 @@ export default class BatterySetting extends BaseComponent<Props, BatterySettingS
     return this._isWifiConnect() || StationLink.hasSwitchReport;
   }
 
+  private _context(): SettingContext {
+    const s = this.state;
+    return {
+      cloud: this._isWifiConnect(),
+      blockReady: this._blockReady(),
+      firstUse: {
+        isFirstUseQuiet: s.isFirstUseQuiet,
+        isFirstUseTimerOff: s.isFirstUseTimerOff,
+        isFirstUseChildLock: s.isFirstUseChildLock,
+      },
+      report: StationLink.report,
+    };
+  }
+
+  /** Carries out what the model decided for a tap. */
+  private _run(action: SettingAction): void {
+    switch (action.kind) {
+      case 'firstUse':
+        if (action.seen === 'isFirstUseQuiet') AppStorage.saveIsFirstUseQuiet(false);
+        else if (action.seen === 'isFirstUseTimerOff') AppStorage.saveIsFirstUseTimerOff(false);
+        else AppStorage.saveIsFirstUseChildLock(false);
+        this.setState({ [action.seen]: false, [action.tips]: true } as unknown as BatterySettingState);
+        return;
+      case 'none':
+        return;
+      case 'cloud':
+        if (action.frame) this._bleSend(action.frame);
+        void this._write(action.point, action.value).then(
+          (ok) => ok && this.setState(action.held as BatterySettingState),
+        );
+        return;
+      case 'ble':
+        this._bleSend(action.body);
+    }
+  }
+
   onValueChange = (valueText: '0' | '1', type: SwitchType | undefined): void => {
     if (!type) return;
-    const first = FIRST_USE[type];
-    if (first && this.state[first[0]]) {
-      if (first[0] === 'isFirstUseQuiet') AppStorage.saveIsFirstUseQuiet(false);
-      else if (first[0] === 'isFirstUseTimerOff') AppStorage.saveIsFirstUseTimerOff(false);
-      else AppStorage.saveIsFirstUseChildLock(false);
-      this.setState({ [first[0]]: false, [first[1]]: true } as unknown as BatterySettingState);
-      return;
-    }
-    if (!this._isWifiConnect() && type !== 'timingClose' && !this._blockReady()) return;
-    this.startTime = Date.now();
-    const point = CommonUtils.getKey(type, SettingKeyMap) as string;
-    if (this._isWifiConnect()) {
-      if (type === 'timingClose' && valueText === '1') {
-        this._bleSend(TIMER_QUICK_ON);
-        void this._write(TIMER_QUICK_ON_POINTS).then((ok) => ok && this.setState({ timingClose: '1' }));
-      } else {
-        void this._write(point, valueText).then(
-          (ok) => ok && this.setState({ [type]: valueText } as unknown as BatterySettingState),
-        );
-      }
-      return;
-    }
-    if (type === 'timingClose') this._bleSend(valueText === '1' ? TIMER_QUICK_ON : TIMER_QUICK_OFF);
-    else this.functionSwitch(point as SwitchBlockPoint, valueText === '1');
+    const action = switchAction(type, valueText, this._context());
+    if (action.kind !== 'firstUse' && action.kind !== 'none') this.startTime = Date.now();
+    this._run(action);
   };
-
-  functionSwitch(point: SwitchBlockPoint, on: boolean): void {
-    this._bleSend(switchBlockBody(point, on, StationLink.report));
-  }
 
   _checkTab = (id: string | number, field: OptionField, flag: SettingDialogFlag): void => {
     this._onHide(flag);
@@ -353,20 +355,7 @@ export default class BatterySetting extends BaseComponent<Props, BatterySettingS
       this.setState({ temperatureUnit: unit });
       return;
     }
-    const text = String(id);
-    if (this._isWifiConnect()) {
-      const point = CommonUtils.getKey(field, SettingKeyMap) as string;
-      void this._write(point, text).then(
-        (ok) => ok && this.setState({ [field]: text } as unknown as BatterySettingState),
-      );
-      return;
-    }
-    if (field === 'acValue') {
-      if (this._blockReady()) this.functionSwitch('ac_freq_set', text === '1');
-      return;
-    }
-    const body = optionBody(field, text);
-    if (body) this._bleSend(body);
+    this._run(optionAction(field, String(id), this._context()));
   };
 
   _onShow = (flag: SettingDialogFlag): void =>
@@ -622,13 +611,17 @@ export default class BatterySetting extends BaseComponent<Props, BatterySettingS
   override render() {
     return (
       <View testID="battery-setting" style={styles.screen}>
-        <TitleBar
-          testID="setting-title"
-          titleText={strings('setting')}
-          leftIcon={backBlackIc}
-          leftIconClick={() => this.props.navigation.goBack()}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* The rows scroll under an opaque bar, never over it. */}
+        <View style={styles.bar}>
+          <TitleBar
+            testID="setting-title"
+            titleText={strings('setting')}
+            leftIcon={backBlackIc}
+            leftIconClick={() => this.props.navigation.goBack()}
+          />
+        </View>
+        {this._isWifiConnect() ? null : <StationLinkBanner testID="setting-link" />}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {this._nameCard()}
           {this._chargeCard()}
           {this._alertCard()}
@@ -654,7 +647,9 @@ function textOf<I>(list: { id: I; text: string }[], id: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  bar: { zIndex: 1, elevation: 2, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   card: {
     backgroundColor: '#FFFFFF',

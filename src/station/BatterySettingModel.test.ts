@@ -8,6 +8,10 @@ import {
   productIdForBleName,
   settingsFromCloud,
   settingsFromReport,
+  TIMER_QUICK_ON_POINTS,
+  optionAction,
+  switchAction,
+  type SettingAction,
 } from './BatterySettingModel';
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 
@@ -68,5 +72,59 @@ describe('names and products', () => {
     expect([productIdForBleName('orvane lx3875'), productIdForBleName('x'), productIdForBleName('')]).toEqual(
       [ProductIds.product_id_lx3875, ProductIds.product_id_lx4375, ''],
     );
+  });
+});
+
+describe('what a settings tap sends', () => {
+  const seen = { isFirstUseQuiet: false, isFirstUseTimerOff: false, isFirstUseChildLock: false };
+  const ble = { cloud: false, blockReady: true, firstUse: seen, report: {} };
+  const cloud = { ...ble, cloud: true };
+
+  it.each<[string, () => SettingAction, Partial<SettingAction>]>([
+    [
+      'the first tap of quiet mode opens its tips only',
+      () => switchAction('quietModel', '1', { ...ble, firstUse: { ...seen, isFirstUseQuiet: true } }),
+      { kind: 'firstUse', seen: 'isFirstUseQuiet', tips: 'quietTipsDialog' },
+    ],
+    [
+      'a switch over Bluetooth before the switch report sends nothing',
+      () => switchAction('touchTone', '0', { ...ble, blockReady: false }),
+      { kind: 'none' },
+    ],
+    [
+      'the timer quick on over Bluetooth needs no switch report',
+      () => switchAction('timingClose', '1', { ...ble, blockReady: false }),
+      { kind: 'ble', body: TIMER_QUICK_ON },
+    ],
+    ['the timer quick off', () => switchAction('timingClose', '0', ble), { kind: 'ble', body: TIMER_QUICK_OFF }],
+    [
+      'a switch over the cloud writes its point, held once accepted',
+      () => switchAction('childrenSLock', '1', cloud),
+      { kind: 'cloud', point: 'switch_lock', value: '1', held: { childrenSLock: '1' } },
+    ],
+    [
+      'the timer quick on over the cloud writes the map and sends the frame',
+      () => switchAction('timingClose', '1', cloud),
+      { kind: 'cloud', point: TIMER_QUICK_ON_POINTS, held: { timingClose: '1' }, frame: TIMER_QUICK_ON },
+    ],
+    ['brightness over Bluetooth', () => optionAction('screenBrightness', '2', ble), { kind: 'ble', body: '10010002' }],
+    [
+      'the AC frequency waits for the switch report',
+      () => optionAction('acValue', '1', { ...ble, blockReady: false }),
+      { kind: 'none' },
+    ],
+    [
+      'an option over the cloud',
+      () => optionAction('dcValue', '1', cloud),
+      { kind: 'cloud', point: 'car_charge_i_set', value: '1', held: { dcValue: '1' } },
+    ],
+  ])('%s', (_n, act, expected) => {
+    expect(act()).toMatchObject(expected);
+  });
+
+  it('a switch in the block over Bluetooth copies the station report', () => {
+    const action = switchAction('touchTone', '1', ble);
+    expect(action.kind).toBe('ble');
+    expect((action as { body: string }).body).toMatch(/^160B00/i);
   });
 });

@@ -1,6 +1,7 @@
 import CommonUtils from '../core/CommonUtils';
 import ProductIds from '../devices/products/ProductIds';
 import type { PowerStationReport, TimingConfig } from '../devices/station/PowerStationReport';
+import { switchBlockBody, type SwitchBlockPoint } from './SwitchBlock';
 
 /** The settings the settings screen holds, each as it came (option ids as text, switches as sent). */
 export interface HeldSettings {
@@ -198,4 +199,72 @@ export function productIdForBleName(name: string): string {
 export function acceptedName(input: string): string | undefined {
   const name = input.trim();
   return name.length >= 2 && name.length <= 30 ? name : undefined;
+}
+
+/** A first-use flag of a switch whose first tap only shows its tips. */
+export type FirstUseFlag = 'isFirstUseQuiet' | 'isFirstUseTimerOff' | 'isFirstUseChildLock';
+export type TipsDialog = 'quietTipsDialog' | 'timingTipsDialog' | 'childLockTipsDialog';
+
+const FIRST_USE: Partial<Record<SwitchType, [FirstUseFlag, TipsDialog]>> = {
+  quietModel: ['isFirstUseQuiet', 'quietTipsDialog'],
+  timingClose: ['isFirstUseTimerOff', 'timingTipsDialog'],
+  childrenSLock: ['isFirstUseChildLock', 'childLockTipsDialog'],
+};
+
+/** What a tap on a switch or an option leads to. */
+export type SettingAction =
+  /** The switch's first tap: its tips open and the flag is stored; nothing is sent. */
+  | { kind: 'firstUse'; seen: FirstUseFlag; tips: TipsDialog }
+  /** Nothing may go out (over Bluetooth, before the station's switch report). */
+  | { kind: 'none' }
+  /** A cloud write (one point or a map); `held` becomes the screen's once it is accepted. */
+  | {
+      kind: 'cloud';
+      point: string | Record<string, unknown>;
+      value?: unknown;
+      held: Partial<HeldSettings>;
+      /** A frame that also goes to the link. */
+      frame?: string;
+    }
+  /** A command body for the link; the screen follows the station's report, not the tap. */
+  | { kind: 'ble'; body: string };
+
+export interface SettingContext {
+  cloud: boolean;
+  /** Over Bluetooth: the station's switch report was heard (the switch block copies it). */
+  blockReady: boolean;
+  firstUse: Record<FirstUseFlag, boolean>;
+  report: PowerStationReport;
+}
+
+const pointOf = (field: string) => CommonUtils.getKey(field, SettingKeyMap) as string;
+
+/** A switch row's tap: `on` '1' or '0'. */
+export function switchAction(type: SwitchType, on: '0' | '1', ctx: SettingContext): SettingAction {
+  const first = FIRST_USE[type];
+  if (first && ctx.firstUse[first[0]]) return { kind: 'firstUse', seen: first[0], tips: first[1] };
+  if (!ctx.cloud && type !== 'timingClose' && !ctx.blockReady) return { kind: 'none' };
+  const point = pointOf(type);
+  if (ctx.cloud) {
+    if (type === 'timingClose' && on === '1')
+      return { kind: 'cloud', point: TIMER_QUICK_ON_POINTS, held: { timingClose: '1' }, frame: TIMER_QUICK_ON };
+    return { kind: 'cloud', point, value: on, held: { [type]: on } };
+  }
+  if (type === 'timingClose') return { kind: 'ble', body: on === '1' ? TIMER_QUICK_ON : TIMER_QUICK_OFF };
+  return { kind: 'ble', body: switchBlockBody(point as SwitchBlockPoint, on === '1', ctx.report) };
+}
+
+/** An option chosen in a dialog (the temperature unit stays in the app and is not one). */
+export function optionAction(
+  field: Exclude<OptionField, 'temperatureUnit'>,
+  id: string,
+  ctx: SettingContext,
+): SettingAction {
+  if (ctx.cloud) return { kind: 'cloud', point: pointOf(field), value: id, held: { [field]: id } };
+  if (field === 'acValue')
+    return ctx.blockReady
+      ? { kind: 'ble', body: switchBlockBody('ac_freq_set', id === '1', ctx.report) }
+      : { kind: 'none' };
+  const body = optionBody(field, id);
+  return body ? { kind: 'ble', body } : { kind: 'none' };
 }

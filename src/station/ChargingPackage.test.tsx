@@ -4,7 +4,7 @@ import React from 'react';
 import ChargingPackage, { packEntries } from './ChargingPackage';
 
 describe('the extra battery packs', () => {
-  it.each<[string, object, { statusText: string; look: string; chargeText: string } | undefined]>([
+  it.each<[string, object, Partial<Record<"statusText" | "look" | "chargeText" | "model", string>> | undefined]>([
     [
       'status text "1" as the number 1',
       { pack1Status: '1', pack1Battery: 56 },
@@ -35,6 +35,8 @@ describe('the extra battery packs', () => {
       { pack1Status: '', pack1Battery: 40 },
       { statusText: '故障', look: 'fault', chargeText: '40%' },
     ],
+    ['a model name', { pack1Status: 1, pack1Battery: 30, pack1Name: 'EB300' }, { model: 'EB300' }],
+    ['no model name read yet ("0")', { pack1Status: 1, pack1Battery: 30, pack1Name: '0' }, { model: '' }],
     ['charge "0"', { pack1Status: 1, pack1Battery: '0' }, undefined],
     ['charge 0', { pack1Status: 1, pack1Battery: 0 }, undefined],
     ['charge empty', { pack1Status: 1, pack1Battery: '' }, undefined],
@@ -60,7 +62,8 @@ describe('the extra battery packs', () => {
     );
     expect(screen.getByTestId('pack-0-badge-charging')).toBeTruthy();
     expect(screen.getByTestId('pack-0-charge').props.children).toBe('56%');
-    expect(screen.queryByText('EB300')).toBeNull();
+    // The pack's model name, as the station reports it.
+    expect(screen.getByTestId('pack-0-model').props.children).toBe('EB300');
     view.rerender(
       <ChargingPackage
         navigation={nav as never}

@@ -25,6 +25,8 @@ export type PackStatus = 'standby' | 'discharging' | 'charging' | 'fault';
 
 export interface PackEntry {
   name: string;
+  /** The pack's model name as the station reports it ('' when it reports none). */
+  model: string;
   status: unknown;
   look: PackStatus;
   statusText: string;
@@ -50,9 +52,12 @@ export function packEntries(p: ChargingPackageParams): PackEntry[] {
   const battery = p.pack1Battery;
   if (battery === undefined || battery === null || battery === '' || Number(battery) === 0) return [];
   const look = packStatus(p.pack1Status);
+  const name = typeof p.pack1Name === 'string' ? p.pack1Name.trim() : '';
   return [
     {
       name: '主电池包',
+      // "0" is the detail screen's value before it has read one.
+      model: name === '0' ? '' : name,
       status: p.pack1Status,
       look,
       statusText: STATUS[look],
@@ -90,6 +95,9 @@ export default class ChargingPackage extends BaseComponent<Props> {
               />
             </View>
           </View>
+          {e.model ? (
+            <ScaledText testID={`pack-${i}-model`} text={e.model} textSize={13} style={styles.model} />
+          ) : null}
           <ScaledText text={strings('电池电量')} textSize={13} style={styles.label} />
           <ScaledText testID={`pack-${i}-charge`} text={e.chargeText} textSize={30} style={styles.charge} />
         </View>
@@ -135,6 +143,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { color: '#2F2F2F', fontWeight: 'bold', marginRight: 10 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  model: { color: '#666A73', marginTop: 6 },
   label: { color: '#969AA1', marginTop: 14 },
   charge: { color: '#2F2F2F', fontWeight: 'bold', marginTop: 4 },
 });

@@ -14,14 +14,9 @@ import { isOn, type StationReadings } from './StationReadings';
 import SwitchBtnView from './SwitchBtnView';
 
 /** The state keys the controls change. */
-export type ControlKey =
-  | 'acIsSelected'
-  | 'dcIsSelected'
-  | 'usbIsSelected'
-  | 'QsIsSelected'
-  | 'lightingLantern'
-  | 'closeWithOneClick'
-  | 'operatingValue';
+import type { ControlKey } from './DetailModel';
+
+export type { ControlKey };
 
 interface ControlState extends StationReadings {
   equipmentManagementIsShow: boolean;

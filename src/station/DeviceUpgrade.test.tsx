@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import AppEvents from '../core/AppEvents';
+import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
+import { SimStations } from '../native/sim/station/SimStations';
 import DeviceUpgrade, { type DeviceUpgradeParams } from './DeviceUpgrade';
 import { decodeVersions } from '../devices/station/PowerStationReport';
 import StationLink from '../devices/station/StationLink';
@@ -10,6 +13,7 @@ import {
   detailWorld,
   endDetailWorld,
   pass,
+  recordingNavigation,
   renderScreen,
   type StubCloud,
 } from './testing/detailWorld';
@@ -103,4 +107,53 @@ it.each<[boolean, number]>([
   const before = SimWorld.module('RNBLEModule').callsOf('disConnectDevice').length;
   view.unmount();
   expect(SimWorld.module('RNBLEModule').callsOf('disConnectDevice').length - before).toBe(drops);
+});
+
+describe('an empty list says why, with a way to try again', () => {
+  const problem = () => screen.queryByTestId('firmware-problem-text')?.props.children;
+
+  it.each<[string, () => void, Partial<DeviceUpgradeParams>, string]>([
+    ['the station does not answer', () => (SimStations.faults.refuse = [0x06]), {}, '设备未响应'],
+    ['the connection fails', () => (SimStations.faults.failConnects = 1), { blueConnectStatus: 1 }, '蓝牙连接失败'],
+    ['the IoT id is not known', () => undefined, { mac: '' }, '设备信息未就绪'],
+  ])('%s', async (_n, fault, over, key) => {
+    StationLink.connect({ mac: LX4375 });
+    await pass(400);
+    fault();
+    await open(params(over));
+    await pass(20_000);
+    expect(problem()).toBe(strings(key));
+    SimStations.faults.refuse = [];
+    fireEvent.press(screen.getByTestId('firmware-retry'));
+    await pass(10_000);
+    if (over.mac === '') expect(problem()).toBe(strings(key));
+    else {
+      expect(problem()).toBeUndefined();
+      expect(screen.getByTestId('firmware-BMU-upgrade')).toBeTruthy();
+    }
+  });
+
+  it('shown again (back from an update), reads the versions and the list again', async () => {
+    StationLink.connect({ mac: LX4375 });
+    await pass(400);
+    const listeners: Record<string, () => void> = {};
+    const nav = {
+      ...recordingNavigation(),
+      addListener: (name: string, fn: () => void) => {
+        listeners[name] = fn;
+        return () => delete listeners[name];
+      },
+    };
+    render(<DeviceUpgrade navigation={nav as never} route={{ key: 'k', name: 'n', params: params() } as never} />);
+    act(() => listeners.focus());
+    await pass(1000);
+    expect(listRequests()).toHaveLength(1);
+    cloud.firmware[0] = { ...cloud.firmware[0], currentVersion: '1.0.4', upgradeStatus: 'UPGRADED' };
+    const queries = writes().filter((w) => w === QUERY).length;
+    act(() => listeners.focus());
+    await pass(1000);
+    expect(writes().filter((w) => w === QUERY).length).toBe(queries + 1);
+    expect(listRequests()).toHaveLength(2);
+    expect(screen.getByTestId('firmware-BMU-latest')).toBeTruthy();
+  });
 });

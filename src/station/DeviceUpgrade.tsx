@@ -15,7 +15,13 @@ import type { Subscription } from '../native/NativeBinding';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import { firmwareVersionInfo, type FirmwareItem } from './FirmwareModel';
+import {
+  FIRMWARE_LIST_PROBLEM_TEXT,
+  VERSION_ANSWER_MS,
+  firmwareVersionInfo,
+  type FirmwareItem,
+  type FirmwareListProblem,
+} from './FirmwareModel';
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import type { ModuleVersions } from '../devices/station/PowerStationReport';
 import StationLink from '../devices/station/StationLink';
@@ -35,6 +41,7 @@ interface Props {
 
 interface State {
   list: FirmwareItem[];
+  problem?: FirmwareListProblem;
 }
 
 /** After a connection of its own the screen asks for the versions at these times. */
@@ -49,6 +56,10 @@ export default class DeviceUpgrade extends BaseComponent<Props, State> {
   private subs: (AppEventSubscription | Subscription)[] = [];
   private queries: ReturnType<typeof setTimeout>[] = [];
   private versionsReceived = false;
+  private connecting = false;
+  private answerTimer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribeFocus: (() => void) | undefined;
+  private shownOnce = false;
 
   constructor(props: Props) {
     super(props);
@@ -61,23 +72,64 @@ export default class DeviceUpgrade extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const p = this._params();
     this.subs.push(
       AppEvents.addListener(AppEvents.BLE_SET_DEVICE_VERSIONS, (v) => this._onVersions(v as ModuleVersions)),
       StationLink.addConnectStatusListener((status) => {
-        if (status === 'onConnectSuccess') this._queryLater();
-        else LogUtil.debugLog(`蓝牙连接状态:${status}`);
+        if (status === 'onConnectSuccess') {
+          this.connecting = false;
+          this._queryLater();
+          return;
+        }
+        LogUtil.debugLog(`蓝牙连接状态:${status}`);
+        if (status === 'onConnectFail' && this.connecting && !this.versionsReceived) {
+          this.connecting = false;
+          this._showProblem('connectFailed');
+        }
       }),
       BluetoothManager.addListener(BLE_STATE_EVENT, (payload) =>
         LogUtil.debugLog(`蓝牙状态改变:${payload.state}`),
       ),
     );
-    if (p.blueConnectStatus === 2) StationLink.send(VERSION_QUERY);
-    else StationLink.connect({ mac: p.macId ?? '' });
+    // Shown again (back from an update): the versions may have changed, so they are read again.
+    this.unsubscribeFocus = this.props.navigation?.addListener?.('focus', () => {
+      if (this.shownOnce) this._load(true);
+      this.shownOnce = true;
+    });
+    this._load(false);
+  }
+
+  /** Asks the station for its versions (over the link that is up, or a connection of its own). */
+  private _load(again: boolean): void {
+    const p = this._params();
+    this.versionsReceived = false;
+    clearTimeout(this.answerTimer);
+    if (this.state.problem) this.setState({ problem: undefined });
+    const linked = p.blueConnectStatus === 2 || (again && StationLink.connected);
+    if (linked) StationLink.send(VERSION_QUERY);
+    else {
+      this.connecting = true;
+      StationLink.connect({ mac: p.macId ?? '' });
+    }
+    // Without the station's IoT id the cloud cannot say what it offers it.
+    if (!p.mac) {
+      this._showProblem('noIotId');
+      return;
+    }
+    this.answerTimer = setTimeout(() => {
+      if (!this.versionsReceived && !this.connecting) this._showProblem('noAnswer');
+      else if (!this.versionsReceived) this._showProblem('connectFailed');
+    }, VERSION_ANSWER_MS + (linked ? 0 : QUERY_AFTER_MS[QUERY_AFTER_MS.length - 1]));
+  }
+
+  private _showProblem(problem: FirmwareListProblem): void {
+    clearTimeout(this.answerTimer);
+    if (this.mounted && this.state.list.length === 0) this.setState({ problem });
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.unsubscribeFocus?.();
+    clearTimeout(this.answerTimer);
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.queries.forEach(clearTimeout);
@@ -94,8 +146,8 @@ export default class DeviceUpgrade extends BaseComponent<Props, State> {
   private _onVersions(versions: ModuleVersions): void {
     if (this.versionsReceived || !versions?.BMS) return;
     this.versionsReceived = true;
+    clearTimeout(this.answerTimer);
     const mac = this._params().mac ?? '';
-    // Without the station's IoT id the cloud cannot say what it offers it.
     if (!mac) return;
     HttpApi.firmwareList(AppStorage.getTempToken(), mac, '0.0.0', firmwareVersionInfo(versions), false).then(
       (reply) => {
@@ -168,6 +220,24 @@ export default class DeviceUpgrade extends BaseComponent<Props, State> {
     );
   }
 
+  private _problemView() {
+    const problem = this.state.problem;
+    if (!problem || this.state.list.length > 0) return null;
+    return (
+      <View testID="firmware-problem" style={styles.problem}>
+        <ScaledText
+          testID="firmware-problem-text"
+          text={strings(FIRMWARE_LIST_PROBLEM_TEXT[problem])}
+          textSize={14}
+          style={styles.problemText}
+        />
+        <TouchableOpacity testID="firmware-retry" style={styles.retry} onPress={() => this._load(true)}>
+          <ScaledText text={strings('重试')} textSize={14} style={styles.buttonText} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
   override render() {
     return (
       <View testID="device-upgrade" style={styles.screen}>
@@ -179,6 +249,7 @@ export default class DeviceUpgrade extends BaseComponent<Props, State> {
         />
         <ScrollView contentContainerStyle={styles.content}>
           {this.state.list.map((item, i) => this._card(item, i))}
+          {this._problemView()}
         </ScrollView>
       </View>
     );
@@ -214,4 +285,13 @@ const styles = StyleSheet.create({
   latest: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 10 },
   target: { color: '#18B34F', fontWeight: 'bold' },
   notice: { color: '#969AA1', marginTop: 10, lineHeight: 16 },
+  problem: { alignItems: 'center', marginTop: 60, paddingHorizontal: 10 },
+  problemText: { color: '#666A73', textAlign: 'center', lineHeight: 20 },
+  retry: {
+    marginTop: 20,
+    backgroundColor: '#18B34F',
+    borderRadius: 20,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { strings } from '../core/Localization';
 import { SimStations } from '../native/sim/station/SimStations';
@@ -11,6 +12,7 @@ import {
   detailWorld,
   endDetailWorld,
   pass,
+  recordingNavigation,
   renderScreen,
   type StubCloud,
 } from './testing/detailWorld';
@@ -113,5 +115,70 @@ describe('the Bluetooth update', () => {
     await pass(150_000);
     expect(gone).toHaveBeenCalled();
     expect(state()).toBe(strings('升级失败'));
+  });
+});
+
+describe('an update belongs to its screen', () => {
+  const otaWrites = () => writes().filter((w) => /^5aa5a1..f[0-4]/i.test(w));
+  const bms = item({ thoroughfareName: 'BMS', currentVersion: '1.1.0', targetVersion: '1.1.1' });
+
+  it.each([
+    ['1.5 s in', 1500],
+    ['during the wait for the restart', 30_000],
+  ])('a screen left %s sends nothing more, and the next screen shows only its own update', async (_n, ms) => {
+    const first = await run({}, ms);
+    first.view.unmount();
+    const before = otaWrites().length;
+    renderScreen(DeviceUpgradeDetails as never, { data: bms, mac: station.iot, macId: LX4375 });
+    await pass(150_000);
+    // Nothing of the first update went out, and the second screen shows no outcome of it.
+    expect(otaWrites().slice(before)).toEqual([]);
+    expect(state()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('upgrade-start'));
+    await pass(170_000);
+    expect(otaWrites().slice(before).every((w) => /^5aa5a110/i.test(w))).toBe(true);
+    expect(station.versions.BMS[0]).toBe('1.1.1');
+    expect(state()).toBe(strings('升级成功'));
+  });
+
+  it('shows the packets acknowledged, then the wait as a countdown', async () => {
+    // A slow link, so that the transfer takes a while.
+    SimStations.linkDelayMs = 150;
+    await run({}, 4000);
+    expect(screen.getByTestId('upgrade-progress').props.children).toMatch(/^[1-9]\d?%$/);
+    await pass(20_000);
+    expect(screen.getByTestId('upgrade-progress').props.children).toMatch(/^2:\d\d$/);
+  });
+
+  it('asks before leaving a running update; leaving ends it, staying goes on', async () => {
+    const listeners: Record<string, (e: unknown) => void> = {};
+    const nav = {
+      ...recordingNavigation(),
+      addListener: (name: string, fn: (e: unknown) => void) => {
+        listeners[name] = fn;
+        return () => delete listeners[name];
+      },
+    };
+    const params = { data: item(), mac: station.iot, macId: LX4375 };
+    render(<DeviceUpgradeDetails navigation={nav as never} route={{ key: 'k', name: 'n', params } as never} />);
+    await pass(0);
+    fireEvent.press(screen.getByTestId('upgrade-start'));
+    await pass(1500);
+    const leave = () => {
+      const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+      act(() => listeners.beforeRemove(e));
+      return e;
+    };
+    expect(leave().preventDefault).toHaveBeenCalled();
+    fireEvent.press(screen.getByText(strings('cancel')));
+    await pass(1000);
+    expect(state()).toBe(strings('设备升级中'));
+    leave();
+    fireEvent.press(screen.getByText(strings('离开')));
+    await pass(0);
+    expect(nav.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    const sent = otaWrites().length;
+    await pass(200_000);
+    expect(otaWrites().length).toBe(sent);
   });
 });

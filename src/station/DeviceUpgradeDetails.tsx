@@ -1,11 +1,11 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { EventArg, NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import StationArt, { STATION_LOOKS } from '../../resources/devices/StationArt';
 import StationIcon from '../../resources/station/StationIcon';
-import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
+import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
@@ -13,20 +13,13 @@ import LogUtil from '../core/LogUtil';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
 import type { Subscription } from '../native/NativeBinding';
 import BaseComponent from '../ui/BaseComponent';
+import ConfirmDialog from '../ui/ConfirmDialog';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import {
-  fetchImage,
-  modelField,
-  moduleOf,
-  statusOf,
-  type FirmwareItem,
-  type UpgradeStatus,
-} from './FirmwareModel';
-import type { ModuleName } from '../devices/station/PowerStationFrame';
-import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
-import PowerStationOta from './PowerStationOta';
-import type { ModuleVersions } from '../devices/station/PowerStationReport';
+import { fetchImage, modelField, moduleOf, type FirmwareItem, type UpgradeStatus } from './FirmwareModel';
+import type { OtaProgress } from './PowerStationOta';
+import OtaUpdateRun, { type OtaRunView } from './OtaUpdateRun';
+import { progressLine } from './UpgradeProgress';
 import StationLink from '../devices/station/StationLink';
 
 export interface DeviceUpgradeDetailsParams {
@@ -44,17 +37,18 @@ interface Props {
 
 interface State {
   status: UpgradeStatus;
+  /** The cloud road's progress (percent). */
   progress: unknown;
+  /** Where a Bluetooth update stands. */
+  ota?: OtaProgress;
   /** An image is being fetched and checked. */
   preparing: boolean;
+  /** The question before leaving a running update. */
+  leaving: boolean;
 }
 
-/** After the final reconnect the module must report the target version: queries 2 s apart, 10 s in all. */
-export const FINAL_QUERY_MS = [0, 2000, 4000];
-export const FINAL_CHECK_MS = 10000;
 export const PROGRESS_POLL_MS = 5000;
-const VERSION_QUERY = PowerStationFrameCodec.data2bufferString('060000');
-const VERSION_FIELDS = '010000';
+const COUNTDOWN_TICK_MS = 1000;
 
 /**
  * One firmware module of a station and its update over Bluetooth: the image is fetched and
@@ -63,16 +57,16 @@ const VERSION_FIELDS = '010000';
  */
 export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
   private mounted = false;
-  private subs: (AppEventSubscription | Subscription)[] = [];
-  private reconnectedAfterUpdate = false;
-  private module: ModuleName | undefined;
-  private finalTimers: ReturnType<typeof setTimeout>[] = [];
-  private finalSub: AppEventSubscription | undefined;
+  private subs: Subscription[] = [];
+  private run: OtaUpdateRun | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private unsubscribeRemove: (() => void) | undefined;
+  private leaveAction: EventArg<'beforeRemove', true, { action: unknown }>['data']['action'] | undefined;
 
   constructor(props: Props) {
     super(props);
-    this.state = { status: '', progress: '', preparing: false };
+    this.state = { status: '', progress: '', preparing: false, leaving: false };
   }
 
   private _params(): DeviceUpgradeDetailsParams {
@@ -85,30 +79,9 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.unsubscribeRemove = this.props.navigation?.addListener?.('beforeRemove', this._beforeRemove as never);
     this.subs.push(
-      AppEvents.addListener(AppEvents.SET_OTA_UPDATE_STEP, () => undefined),
-      AppEvents.addListener(AppEvents.SET_OTA_UPDATE_STATUS, (p: { status?: unknown }) => {
-        const status = statusOf(p?.status);
-        // Success is the final version check's to say.
-        if (status !== 'SUCCESS') this._setStatus(status);
-      }),
-      AppEvents.addListener(AppEvents.SET_OTA_DIDCONNECT, () => StationLink.disconnect()),
-      AppEvents.addListener(AppEvents.SET_OTA_RECONNECT, () => {
-        this.reconnectedAfterUpdate = false;
-        StationLink.reconnect();
-      }),
-      AppEvents.addListener(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, () => {
-        this.reconnectedAfterUpdate = true;
-        this._armFinalCheck();
-        StationLink.reconnect();
-      }),
-      AppEvents.addListener(AppEvents.SET_OTA_SEND, (p: { command?: unknown }) => {
-        if (typeof p?.command === 'string') StationLink.send(PowerStationFrameCodec.otaFrameText(p.command));
-      }),
-      StationLink.addConnectStatusListener((status) => {
-        if (status === 'onConnectSuccess') this._onConnected();
-        else LogUtil.debugLog(`蓝牙连接状态:${status}`);
-      }),
+      StationLink.addConnectStatusListener((status) => LogUtil.debugLog(`蓝牙连接状态:${status}`)),
       BluetoothManager.addListener(BLE_STATE_EVENT, (payload) =>
         LogUtil.debugLog(`蓝牙状态改变:${payload.state}`),
       ),
@@ -117,74 +90,57 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.unsubscribeRemove?.();
+    // However the screen goes, its update ends with it: nothing more of it reaches the station.
+    this.run?.end();
+    this.run = undefined;
     this._stopTimer();
-    this._clearFinal();
+    clearInterval(this.countdown);
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     // A Bluetooth station's link belongs to the detail screen below, which shows it again.
     if (this._params().isWifiConnect) StationLink.disconnect();
   }
 
+  /** The back arrow and the hardware back: a running update asks before the screen goes. */
+  private _beforeRemove = (e: EventArg<'beforeRemove', true, { action: never }>) => {
+    if (this.state.status !== 'UPGRADING' || !this.run) return;
+    e.preventDefault();
+    this.leaveAction = e.data.action;
+    this.setState({ leaving: true });
+  };
+
+  private _stay = () => {
+    this.leaveAction = undefined;
+    this.setState({ leaving: false });
+  };
+
+  private _leave = () => {
+    const action = this.leaveAction;
+    this.leaveAction = undefined;
+    this.run?.end();
+    this.run = undefined;
+    this.setState({ leaving: false, status: '' }, () => {
+      if (action) this.props.navigation.dispatch(action as never);
+      else this.props.navigation.goBack();
+    });
+  };
+
   private _setStatus(status: UpgradeStatus): void {
     if (this.mounted) this.setState({ status });
   }
 
-  /** The connection handler: the final one checks the version, one during the update resumes F0. */
-  private _onConnected(): void {
-    if (this.reconnectedAfterUpdate) {
-      this.reconnectedAfterUpdate = false;
-      this._queryFinalVersion();
-    } else if (this.state.status === 'UPGRADING') {
-      PowerStationOta.monitorSend(1);
-    }
-  }
+  private _onRun = (view: OtaRunView) => {
+    if (!this.mounted) return;
+    this.setState({ status: view.status, ota: view.progress });
+    clearInterval(this.countdown);
+    this.countdown = undefined;
+    // The wait for the restart counts down on the screen.
+    if (view.progress?.phase === 'waiting')
+      this.countdown = setInterval(() => this.forceUpdate(), COUNTDOWN_TICK_MS);
+  };
 
-  private _armFinalCheck(): void {
-    this._clearFinal();
-    this.finalTimers.push(
-      setTimeout(() => {
-        LogUtil.debugLog('固件升级: the module did not report its version after the restart');
-        this._endFinal('FAIL');
-      }, FINAL_CHECK_MS),
-    );
-  }
-
-  private _queryFinalVersion(): void {
-    const target = this._item().targetVersion ?? '';
-    const module = this.module;
-    const sub = AppEvents.addListener(AppEvents.BLE_SET_DEVICE_VERSIONS, (v: ModuleVersions) => {
-      const version = module ? v?.[module]?.[0] : undefined;
-      if (version === undefined) return;
-      LogUtil.debugLog(`固件升级: ${module} reports ${version}, target ${target}`);
-      this._endFinal(version === target ? 'SUCCESS' : 'FAIL');
-    });
-    for (const ms of FINAL_QUERY_MS)
-      this.finalTimers.push(setTimeout(() => StationLink.send(VERSION_QUERY), ms));
-    this.finalSub = sub;
-  }
-
-  private _endFinal(status: UpgradeStatus): void {
-    this._clearFinal();
-    this._setStatus(status);
-  }
-
-  private _clearFinal(): void {
-    this.finalTimers.forEach(clearTimeout);
-    this.finalTimers = [];
-    this.finalSub?.remove();
-    this.finalSub = undefined;
-  }
-
-  /** Readies the step machine for a module (the model field from the IoT id). */
-  startUpdate(module: ModuleName, model: string): void {
-    LogUtil.debugLog(`固件升级: ${module} model ${model} versions ${VERSION_FIELDS} ${VERSION_FIELDS}`);
-    PowerStationOta.setUpgradeType(module);
-    PowerStationOta.setModel(model);
-    PowerStationOta.setRV(VERSION_FIELDS);
-    PowerStationOta.setYV(VERSION_FIELDS);
-  }
-
-  /** "开始升级" and "重试": fetch and check the image, then start the machine. */
+  /** "开始升级" and "重试": fetch and check the image, then start the update. */
   private _start = async (): Promise<void> => {
     if (this.state.preparing) return;
     const item = this._item();
@@ -204,15 +160,9 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
       this._setStatus('FAIL');
       return;
     }
-    this.module = module;
-    this._clearFinal();
-    this.reconnectedAfterUpdate = false;
-    this.startUpdate(module, model);
-    if (!PowerStationOta.setDataStr(image.text)) {
-      this._setStatus('FAIL');
-      return;
-    }
-    PowerStationOta.upgradeStart();
+    this.run?.end();
+    this.run = new OtaUpdateRun({ module, model, targetVersion: item.targetVersion ?? '' }, this._onRun);
+    this.run.start(image.text);
   };
 
   /** The cloud road: asks the cloud to update the module, then polls its progress (nothing starts it). */
@@ -307,12 +257,16 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
     const item = this._item();
     if (s.status === 'UPGRADING') {
       const progress = Number(s.progress);
+      const line = s.ota ? progressLine(s.ota, Date.now()) : undefined;
       return (
         <>
           <ActivityIndicator size="large" color="#18B34F" style={styles.picture} />
-          {s.progress !== '' && progress !== 0 ? (
+          {line ? (
+            <ScaledText testID="upgrade-progress" text={line.big} textSize={28} style={styles.big} />
+          ) : s.progress !== '' && progress !== 0 ? (
             <ScaledText text={`${String(s.progress)}%`} textSize={28} style={styles.big} />
           ) : null}
+          {line?.note ? <ScaledText text={strings(line.note)} textSize={13} style={styles.grey} /> : null}
           <ScaledText
             testID="upgrade-state"
             text={strings('设备升级中')}
@@ -349,6 +303,23 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
     return this._itemView();
   }
 
+  private _leaveDialog() {
+    return (
+      <ConfirmDialog
+        testID="upgrade-leave"
+        modalVisible={this.state.leaving}
+        title={strings('升级中离开')}
+        message={strings('升级中离开提示')}
+        leftBtnText={strings('cancel')}
+        rightBtnText={strings('离开')}
+        onLeftBtnClick={this._stay}
+        onRightBtnClick={this._leave}
+        overViewClick={this._stay}
+        onRequestClose={this._stay}
+      />
+    );
+  }
+
   override render() {
     return (
       <View testID="device-upgrade-details" style={styles.screen}>
@@ -364,6 +335,7 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
             <ScaledText text={strings('固件升级提示语')} textSize={12} style={styles.foot} />
           ) : null}
         </ScrollView>
+        {this._leaveDialog()}
       </View>
     );
   }

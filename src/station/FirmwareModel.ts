@@ -97,3 +97,15 @@ export async function fetchImage(item: FirmwareItem): Promise<ImageCheck> {
     clearTimeout(timer);
   }
 }
+
+/** Why the firmware list has nothing to show: each says what went wrong, with a way to try again. */
+export type FirmwareListProblem = 'noIotId' | 'connectFailed' | 'noAnswer';
+
+export const FIRMWARE_LIST_PROBLEM_TEXT: Record<FirmwareListProblem, string> = {
+  noIotId: '设备信息未就绪',
+  connectFailed: '蓝牙连接失败',
+  noAnswer: '设备未响应',
+};
+
+/** How long the list waits for the station's versions after asking (its three queries end at 6 s). */
+export const VERSION_ANSWER_MS = 10000;

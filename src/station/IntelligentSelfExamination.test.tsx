@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-root-toast';
 
 import AppEvents from '../core/AppEvents';
 import { strings } from '../core/Localization';
@@ -51,6 +52,56 @@ describe('over the cloud', () => {
     expect(stateText()).toBe('');
     expect(screen.getByTestId('self-check-start')).toBeTruthy();
     expect(reads()).toBe(0);
+  });
+});
+
+describe('the bound of a cloud check', () => {
+  const start = async () => {
+    renderScreen(IntelligentSelfExamination as never, { deviceId: DEVICE_ID, isWifiConnect: true });
+    fireEvent.press(screen.getByTestId('self-check-start'));
+    await pass(0);
+  };
+
+  it('a station that never reports "0" ends as failed at 60 s, and the check can be run again', async () => {
+    cloud.points.self_check = '1';
+    await start();
+    await pass(59_000);
+    expect(stateText()).toBe(strings('智能自检中'));
+    await pass(1500);
+    expect(stateText()).toBe(strings('自检失败'));
+    expect(screen.getByTestId('self-check-failed')).toBeTruthy();
+    const count = reads();
+    await pass(10_000);
+    expect(reads()).toBe(count);
+    fireEvent.press(screen.getByTestId('self-check-start'));
+    await pass(0);
+    cloud.points.self_check = '0';
+    await pass(1000);
+    expect(stateText()).toBe(strings('设备正常'));
+  });
+
+  it('failing reads: one toast for the run of failures, a bounded number of reads', async () => {
+    cloud.points.self_check = '1';
+    await start();
+    cloud.refuse['/device/property/query'] = 80002;
+    const toasts = (Toast.show as jest.Mock).mock.calls.length;
+    await pass(30_000);
+    expect((Toast.show as jest.Mock).mock.calls.length - toasts).toBe(1);
+    await pass(31_000);
+    expect(stateText()).toBe(strings('自检失败'));
+    expect(reads()).toBeLessThanOrEqual(121);
+  });
+
+  it('slow replies: one read in flight at a time, and the bound holds', async () => {
+    cloud.points.self_check = '1';
+    cloud.delay['/device/property/query'] = 2000;
+    await start();
+    await pass(10_000);
+    // A read every 2.5 s (its 2 s reply, then the 0.5 s pause), never two at once.
+    expect(reads()).toBeLessThanOrEqual(4);
+    expect(reads()).toBeGreaterThanOrEqual(3);
+    await pass(51_000);
+    expect(stateText()).toBe(strings('自检失败'));
   });
 });
 

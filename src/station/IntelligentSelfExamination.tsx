@@ -12,6 +12,7 @@ import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
+import SelfCheckModel, { SELF_CHECK_POLL_MS, checkOver } from './SelfCheckModel';
 import { readStationPoints } from './StationCloud';
 import StationLink from '../devices/station/StationLink';
 
@@ -25,23 +26,26 @@ interface Props {
   route: RouteProp<ParamListBase> & { params?: SelfExaminationParams };
 }
 
-/** '' idle, '1' running, '0' over: normal (cloud) or finished (Bluetooth, nothing read back). */
+/**
+ * '' idle, '1' running, '0' over: normal (cloud) or finished (Bluetooth, nothing read back);
+ * 'failed': the station did not report the end of its check within the bound (cloud).
+ */
 interface State {
-  selfTestState: '' | '1' | '0';
+  selfTestState: '' | '1' | '0' | 'failed';
   finishedText: string;
 }
 
-export const POLL_MS = 500;
+export const POLL_MS = SELF_CHECK_POLL_MS;
 export const RECONNECT_AFTER_MS = 6000;
 export const END_AFTER_MS = 10000;
-
-/** Whether a read self_check says the check is over: "0", or the number 0. */
-export const checkOver = (value: unknown) => value === '0' || value === 0;
+export { checkOver };
 
 /** Starts the station's self-check and shows when it is over. */
 export default class IntelligentSelfExamination extends BaseComponent<Props, State> {
   private mounted = false;
-  private poll: ReturnType<typeof setInterval> | undefined;
+  private poll: ReturnType<typeof setTimeout> | undefined;
+  private bound: ReturnType<typeof setTimeout> | undefined;
+  private check: SelfCheckModel | undefined;
   private reconnect: ReturnType<typeof setTimeout> | undefined;
   private end: ReturnType<typeof setTimeout> | undefined;
 
@@ -60,10 +64,12 @@ export default class IntelligentSelfExamination extends BaseComponent<Props, Sta
   }
 
   private _clear(): void {
-    clearInterval(this.poll);
+    clearTimeout(this.poll);
+    clearTimeout(this.bound);
     clearTimeout(this.reconnect);
     clearTimeout(this.end);
-    this.poll = this.reconnect = this.end = undefined;
+    this.poll = this.bound = this.reconnect = this.end = undefined;
+    this.check = undefined;
   }
 
   private _params(): SelfExaminationParams {
@@ -100,15 +106,33 @@ export default class IntelligentSelfExamination extends BaseComponent<Props, Sta
       this.setState({ selfTestState: '' });
       return;
     }
-    this.poll = setInterval(() => void this._read(), POLL_MS);
+    const check = new SelfCheckModel(Date.now());
+    this.check = check;
+    this.bound = setTimeout(() => {
+      if (this.check === check && check.timeout() === 'TIMED_OUT') this._timedOut();
+    }, check.deadline - Date.now());
+    this.poll = setTimeout(() => void this._read(check), POLL_MS);
   }
 
-  private async _read(): Promise<void> {
-    const points = await readStationPoints(this._deviceId(), false, false);
-    if (!this.mounted || !points || !checkOver(points.self_check)) return;
-    clearInterval(this.poll);
+  /** One read at a time: the next one is asked for once this one has its reply. */
+  private async _read(check: SelfCheckModel): Promise<void> {
     this.poll = undefined;
-    this.setState({ selfTestState: '0', finishedText: strings('设备正常') });
+    const points = await readStationPoints(this._deviceId(), false, !check.toastNextFailure);
+    if (!this.mounted || this.check !== check || check.ended) return;
+    const step = check.read(points !== undefined, points?.self_check, Date.now());
+    if (step === 'DONE') {
+      this._clear();
+      this.setState({ selfTestState: '0', finishedText: strings('设备正常') });
+    } else if (step === 'TIMED_OUT') {
+      this._timedOut();
+    } else {
+      this.poll = setTimeout(() => void this._read(check), POLL_MS);
+    }
+  }
+
+  private _timedOut(): void {
+    this._clear();
+    if (this.mounted) this.setState({ selfTestState: 'failed', finishedText: strings('自检失败') });
   }
 
   private _startBle(): void {
@@ -123,6 +147,7 @@ export default class IntelligentSelfExamination extends BaseComponent<Props, Sta
   override render() {
     const s = this.state;
     const running = s.selfTestState === '1';
+    const failed = s.selfTestState === 'failed';
     return (
       <View testID="self-examination" style={styles.screen}>
         <TitleBar
@@ -136,15 +161,23 @@ export default class IntelligentSelfExamination extends BaseComponent<Props, Sta
             {running ? (
               <ActivityIndicator testID="self-check-running" size="large" color="#18B34F" />
             ) : (
-              <StationIcon name="standard" size={this.getSize(90)} />
+              <StationIcon name={failed ? 'failed' : 'standard'} size={this.getSize(90)} />
             )}
           </View>
           <ScaledText
             testID="self-check-state"
-            text={running ? strings('智能自检中') : s.selfTestState === '0' ? s.finishedText : ''}
+            text={running ? strings('智能自检中') : s.selfTestState !== '' ? s.finishedText : ''}
             textSize={17}
             style={styles.state}
           />
+          {failed ? (
+            <ScaledText
+              testID="self-check-failed"
+              text={strings('自检超时提示')}
+              textSize={13}
+              style={styles.hint}
+            />
+          ) : null}
           <ScaledText text={strings('自检提示语')} textSize={13} style={styles.hint} />
         </View>
         {!running ? (

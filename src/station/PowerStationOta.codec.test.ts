@@ -32,7 +32,7 @@ describe('firmware-update replies', () => {
     expect(sent()).toBe('f4');
     C.distribute('f4', [1]);
     jest.advanceTimersByTime(138000);
-    expect(ota.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([{}]);
+    expect(ota.of(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS)).toEqual([{ update: PowerStationOta.currentUpdate }]);
     ota.stop();
   });
 });

@@ -124,7 +124,7 @@ describe('the exchange', () => {
     jest.advanceTimersByTime(999);
     expect(events.of(AppEvents.SET_OTA_RECONNECT)).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(events.of(AppEvents.SET_OTA_RECONNECT)).toEqual([{}]);
+    expect(events.of(AppEvents.SET_OTA_RECONNECT)).toEqual([{ update: PowerStationOta.currentUpdate }]);
   });
 
   it('on a refused start moves to step 1, fails with status 2 and resends F0 no more', () => {
@@ -187,7 +187,7 @@ describe('the exchange', () => {
     jest.advanceTimersByTime(137999);
     expect(events.heard).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(events.heard).toEqual([[AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, {}]]);
+    expect(events.heard).toEqual([[AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, { update: PowerStationOta.currentUpdate }]]);
     jest.advanceTimersByTime(600000);
     expect(events.heard).toHaveLength(1);
   });

@@ -29,8 +29,16 @@ export const OTA_DISCONNECT_TO_RECONNECT_MS = 1000;
  * and never came back, a lost F4 exchange or a silent station all end.
  */
 export const OTA_STALL_MS = 30000;
-/** A repeat of the current packet request this soon after the packet went out is a duplicate. */
+/**
+ * A packet request for the packet in flight or an older one, heard this soon after the packet in
+ * flight went out, is a late copy of an earlier reply; only a later one is a real request again.
+ */
 export const OTA_DUPLICATE_MS = 1000;
+
+/** Where an update stands, for the screen that shows it ("setOtaProgress"). */
+export type OtaProgress =
+  | { update: number; phase: 'sending'; done: number; total: number }
+  | { update: number; phase: 'waiting'; endsAt: number };
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -49,10 +57,12 @@ const state = {
   reconnectCount: 0,
   // The reply step the machine waits for (1..5), 0 for none: any other reply is stale or repeated.
   awaiting: 0,
-  // The packet index last sent in answer to a station's request, and when: a quick repeat of it is
-  // the same reply heard twice, a later one a real request again.
-  answeredRequest: -1,
-  answeredAt: 0,
+  // When the packet in flight went out: a request for it or an older one heard sooner is a copy.
+  packetSentAt: 0,
+  // The update the machine runs: every event carries it, so a screen acts only on its own update.
+  update: 0,
+  started: false,
+  ended: false,
 };
 const timers = {
   watchdog: undefined as Timer | undefined,
@@ -69,18 +79,39 @@ function armStall(): void {
   clearTimeout(timers.stall);
   timers.stall = setTimeout(() => {
     timers.stall = undefined;
+    const statusAsked = state.awaiting === 5;
     state.awaiting = 0;
     PowerStationOta.stopTimers();
-    status(2);
+    // The station may have taken the image and restarted before its answer to the status request
+    // came through: the version it reports after the restart decides, not the lost answer.
+    if (statusAsked) startPostStatus();
+    else status(2);
   }, OTA_STALL_MS);
 }
 
-const send = (command: string) => AppEvents.sendEvent(AppEvents.SET_OTA_SEND, { command });
-const status = (value: number) => AppEvents.sendEvent(AppEvents.SET_OTA_UPDATE_STATUS, { status: value });
+const emit = (event: string, payload: object = {}) =>
+  AppEvents.sendEvent(event, { ...payload, update: state.update });
+const send = (command: string) => emit(AppEvents.SET_OTA_SEND, { command });
+const status = (value: number) => emit(AppEvents.SET_OTA_UPDATE_STATUS, { status: value });
 const setStep = (value: 0 | 1 | 2) => {
   state.step = value;
-  AppEvents.sendEvent(AppEvents.SET_OTA_UPDATE_STEP, { step: value });
+  emit(AppEvents.SET_OTA_UPDATE_STEP, { step: value });
 };
+const progress = (p: { phase: 'sending'; done: number; total: number } | { phase: 'waiting'; endsAt: number }) =>
+  emit(AppEvents.SET_OTA_PROGRESS, p);
+
+/** The wait for the station's restart into the new image, then the final reconnect. */
+function startPostStatus(): void {
+  clearTimeout(timers.postStatus);
+  progress({
+    phase: 'waiting',
+    endsAt: Date.now() + OTA_POST_STATUS_MS + OTA_RECONNECT_CHECK_MS + OTA_RECONNECT_DELAY_MS,
+  });
+  timers.postStatus = setTimeout(() => {
+    timers.postStatus = undefined;
+    PowerStationOta.reconnectionBle();
+  }, OTA_POST_STATUS_MS);
+}
 const le = (value: number) => PowerStationFrameCodec.dec2hexLH(value, 4);
 const head = (command: string) =>
   `A1${PowerStationFrameCodec.dec2hex(MODULE_CODES[state.upgradeType] ?? MODULE_CODES.BMU, 2)}${command}`;
@@ -104,6 +135,35 @@ function parseImage(text: string): { hex: string; valid: boolean } {
  * touches the link: commands leave as "setOtaSend" for the screen that owns it.
  */
 export default class PowerStationOta {
+  /** The update the machine runs now (0 before the first). */
+  static get currentUpdate(): number {
+    return state.update;
+  }
+
+  /**
+   * Opens a new update and returns its number: whatever the previous one still had running stops,
+   * and its late replies change nothing. Every event of the new update carries its number.
+   */
+  static beginUpdate(): number {
+    PowerStationOta.stopAllTimers();
+    state.update++;
+    state.started = false;
+    state.ended = false;
+    state.awaiting = 0;
+    return state.update;
+  }
+
+  /**
+   * Ends update `update` for good (its screen went): no timer of it runs and nothing more of it is
+   * sent. The station keeps the firmware it runs until it has taken a whole image.
+   */
+  static endUpdate(update: number): void {
+    if (update !== state.update || state.ended) return;
+    PowerStationOta.stopAllTimers();
+    state.ended = true;
+    state.awaiting = 0;
+  }
+
   static setUpgradeType(type: ModuleName): void {
     state.upgradeType = type;
   }
@@ -156,7 +216,10 @@ export default class PowerStationOta {
 
   /** Sends F0 and begins an update; with `reconnect`, asks for the link to be dropped and re-opened. */
   static upgradeStart(reconnect = true): void {
-    if (reconnect) PowerStationOta.stopAllTimers();
+    if (reconnect) {
+      if (state.started || state.ended) PowerStationOta.beginUpdate();
+      state.started = true;
+    } else if (state.ended) return;
     if (!state.imageValid) {
       state.awaiting = 0;
       status(2);
@@ -168,10 +231,10 @@ export default class PowerStationOta {
     setStep(0);
     if (reconnect) {
       armStall();
-      AppEvents.sendEvent(AppEvents.SET_OTA_DIDCONNECT, {});
+      emit(AppEvents.SET_OTA_DIDCONNECT);
       timers.reconnect = setTimeout(() => {
         timers.reconnect = undefined;
-        AppEvents.sendEvent(AppEvents.SET_OTA_RECONNECT, {});
+        emit(AppEvents.SET_OTA_RECONNECT);
       }, OTA_DISCONNECT_TO_RECONNECT_MS);
     }
   }
@@ -186,7 +249,9 @@ export default class PowerStationOta {
 
   /** Sends packet `index` (0-based), or F3 past the last one, under the packet watchdog. */
   static sendPackage(index: number): void {
+    if (state.ended) return;
     state.currentPackage = index;
+    state.packetSentAt = Date.now();
     const p = PowerStationOta.dividePackage();
     if (state.watchdogCount <= 3) {
       PowerStationOta.clearUpgradeTypeTimer();
@@ -218,10 +283,10 @@ export default class PowerStationOta {
 
   /** One reply of the station: step 1..5 for replies F0..F4, with its data bytes. */
   static handle(step: number, data: readonly number[]): void {
-    if (step !== state.awaiting) return;
+    if (state.ended || step !== state.awaiting) return;
     const request = (data[0] ?? 0) + 256 * (data[1] ?? 0);
-    const repeat = step === 3 && data[2] === 1 && request === state.answeredRequest;
-    if (repeat && Date.now() - state.answeredAt < OTA_DUPLICATE_MS) return;
+    const copy = step === 3 && data[2] === 1 && request <= state.currentPackage;
+    if (copy && Date.now() - state.packetSentAt < OTA_DUPLICATE_MS) return;
     PowerStationOta.clearUpgradeTypeTimer();
     state.awaiting = 0;
     const fail = () => {
@@ -238,14 +303,14 @@ export default class PowerStationOta {
       case 2:
         setStep(2);
         if (data[0] === 1) {
-          state.answeredRequest = -1;
+          progress({ phase: 'sending', done: 0, total: PowerStationOta.dividePackage().packageNumber });
           PowerStationOta.sendPackage(0);
         } else fail();
         break;
       case 3:
         if (data[2] === 1) {
-          state.answeredRequest = request;
-          state.answeredAt = Date.now();
+          const total = PowerStationOta.dividePackage().packageNumber;
+          progress({ phase: 'sending', done: Math.min(request, total), total });
           PowerStationOta.sendPackage(request);
         } else fail();
         break;
@@ -254,28 +319,23 @@ export default class PowerStationOta {
         else fail();
         break;
       case 5:
-        // The station says whether it took the image: a refusal is a failure, never a success.
+        // Whatever the answer says, the version the module reports after the restart decides: an
+        // answer garbled on the way must not fail an update the station took, nor pass one it did not.
         clearTimeout(timers.stall);
         timers.stall = undefined;
-        if (data[0] !== 1) {
-          fail();
-          break;
-        }
-        clearTimeout(timers.postStatus);
-        timers.postStatus = setTimeout(() => {
-          timers.postStatus = undefined;
-          PowerStationOta.reconnectionBle();
-        }, OTA_POST_STATUS_MS);
+        startPostStatus();
         break;
     }
   }
 
   /** Resends F0 (mode 1), F1 (mode 2) or packet `index` (mode 3) every second while its step stays. */
   static monitorSend(mode: 1 | 2 | 3, index = 0): void {
+    if (state.ended) return;
     const watched = mode - 1;
+    const update = state.update;
     let sent = 0;
     const timer = setInterval(() => {
-      if (state.step !== watched) {
+      if (state.step !== watched || state.update !== update || state.ended) {
         stop();
         return;
       }
@@ -301,7 +361,7 @@ export default class PowerStationOta {
       if (state.reconnectCount <= OTA_RECONNECT_LIMIT) {
         timers.reconnectDelay = setTimeout(() => {
           timers.reconnectDelay = undefined;
-          AppEvents.sendEvent(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, {});
+          emit(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS);
         }, OTA_RECONNECT_DELAY_MS);
       } else {
         status(2);
@@ -339,8 +399,9 @@ export default class PowerStationOta {
       watchdogCount: 0,
       reconnectCount: 0,
       awaiting: 0,
-      answeredRequest: -1,
-      answeredAt: 0,
+      packetSentAt: 0,
+      started: false,
+      ended: false,
     });
   }
 

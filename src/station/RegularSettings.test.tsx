@@ -5,6 +5,7 @@ import AppEvents from '../core/AppEvents';
 import { strings } from '../core/Localization';
 import RegularSettings, { type RegularSettingsParams } from './RegularSettings';
 import StationLink from '../devices/station/StationLink';
+import { SimStations } from '../native/sim/station/SimStations';
 import {
   DEVICE_ID,
   LX4375,
@@ -135,5 +136,41 @@ describe('over the cloud', () => {
     expect(cloud.paths().filter((p) => p === '/device/property/query')).toHaveLength(2);
     await pass(20_000);
     expect(cloud.paths().filter((p) => p === '/device/property/query')).toHaveLength(2);
+  });
+});
+
+describe('a Bluetooth link that is down', () => {
+  const toasts = () => (Toast.show as jest.Mock).mock.calls.map((c) => c[0]);
+  const chooseAndSave = () => {
+    press('timer-area-ac_sw');
+    press('timer-duration-press');
+    press('timer-durationDialog-item-2');
+    press('timer-title-right-text');
+  };
+
+  it('shows the dropped link, saves nothing and stays; connecting again clears the sign', async () => {
+    const { navigation } = await open(ble());
+    expect(screen.getByTestId('timer-link-text').props.children).toBe(strings('蓝牙已断开'));
+    chooseAndSave();
+    await pass(5000);
+    expect(writes()).toEqual([]);
+    expect(toasts()).toContain(strings('设置未确认'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => StationLink.connect({ mac: LX4375 }));
+    await pass(400);
+    expect(screen.queryByTestId('timer-link')).toBeNull();
+  });
+
+  it('a save the station does not confirm says so and keeps the screen', async () => {
+    StationLink.connect({ mac: LX4375 });
+    await pass(400);
+    const { navigation } = await open(ble());
+    expect(screen.queryByTestId('timer-link')).toBeNull();
+    // The station keeps its own timer and reports that one.
+    SimStations.faults.refuse = [0x17];
+    chooseAndSave();
+    await pass(3100);
+    expect(toasts()).toContain(strings('设置未确认'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

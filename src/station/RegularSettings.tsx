@@ -8,6 +8,7 @@ import AppEvents, { type AppEventSubscription } from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
+import type { Subscription } from '../native/NativeBinding';
 import BaseComponent from '../ui/BaseComponent';
 import OptionSheet from '../ui/OptionSheet';
 import ScaledText from '../ui/ScaledText';
@@ -16,6 +17,7 @@ import PowerStationFrameCodec from '../devices/station/PowerStationFrameCodec';
 import type { TimingConfig } from '../devices/station/PowerStationReport';
 import { listenDeviceOnline, readStationPoints } from './StationCloud';
 import StationLink from '../devices/station/StationLink';
+import StationLinkBanner from './StationLinkBanner';
 import StationRow from './StationRow';
 import {
   TIMER_AREAS,
@@ -24,7 +26,9 @@ import {
   idsFromCloud,
   limitCapacityData,
   saveRefusal,
+  TIMER_CONFIRM_MS,
   timerBody,
+  timerConfirmed,
   timerPoints,
   timingDurationData,
   type TimerArea,
@@ -84,6 +88,8 @@ export default class RegularSettings extends BaseComponent<Props, State> {
   private mounted = false;
   private subs: AppEventSubscription[] = [];
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private confirmTimer: ReturnType<typeof setTimeout> | undefined;
+  private confirmSub: Subscription | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -127,6 +133,14 @@ export default class RegularSettings extends BaseComponent<Props, State> {
     this.mounted = false;
     this._removeListeners();
     clearTimeout(this.closeTimer);
+    this._stopConfirm();
+  }
+
+  private _stopConfirm(): void {
+    clearTimeout(this.confirmTimer);
+    this.confirmTimer = undefined;
+    this.confirmSub?.remove();
+    this.confirmSub = undefined;
   }
 
   private _removeListeners(): void {
@@ -196,10 +210,31 @@ export default class RegularSettings extends BaseComponent<Props, State> {
       );
       return;
     }
-    StationLink.send(PowerStationFrameCodec.data2bufferString(timerBody(choice)));
-    this.closeTimer = setTimeout(() => {
-      if (this.mounted) this.props.navigation.goBack();
-    }, CLOSE_AFTER_MS);
+    // Over a dropped link nothing is saved: the screen stays with the choice and says so.
+    if (!StationLink.connected) {
+      this.onShowToast(strings('设置未确认'));
+      return;
+    }
+    const body = timerBody(choice);
+    const sentAt = Date.now();
+    this._stopConfirm();
+    clearTimeout(this.closeTimer);
+    // The screen closes once the station reports the timer it was sent, never on a guess.
+    this.confirmSub = StationLink.addFrameListener((frame) => {
+      if (!timerConfirmed(body, frame)) return;
+      this._stopConfirm();
+      this.closeTimer = setTimeout(
+        () => {
+          if (this.mounted) this.props.navigation.goBack();
+        },
+        Math.max(0, sentAt + CLOSE_AFTER_MS - Date.now()),
+      );
+    });
+    this.confirmTimer = setTimeout(() => {
+      this._stopConfirm();
+      if (this.mounted) this.onShowToast(strings('设置未确认'));
+    }, TIMER_CONFIRM_MS);
+    StationLink.send(PowerStationFrameCodec.data2bufferString(body));
   }
 
   private _areaView() {
@@ -267,6 +302,7 @@ export default class RegularSettings extends BaseComponent<Props, State> {
           rightTextClick={this._save}
           rightTextStyle={styles.save}
         />
+        {this._params().isWifiConnect ? null : <StationLinkBanner testID="timer-link" />}
         <ScrollView contentContainerStyle={styles.content}>
           {this._areaView()}
           <View style={styles.card}>

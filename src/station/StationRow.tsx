@@ -20,33 +20,37 @@ export default class StationRow extends BaseComponent<StationRowProps> {
   override render() {
     const p = this.props;
     const id = (name: string) => (p.testID ? `${p.testID}-${name}` : undefined);
+    // The whole row answers a tap, as a settings row does on a phone; the tips icon inside it
+    // answers on its own.
     return (
-      <View testID={p.testID} style={styles.row}>
-        <ScaledText
-          text={p.title}
-          textSize={14}
-          numberOfLines={2}
-          style={[styles.title, p.disabled ? styles.grey : null]}
-        />
-        {p.onTips ? (
-          <TouchableOpacity testID={id('tips')} hitSlop={8} style={styles.tips} onPress={p.onTips}>
-            <StationIcon name="tips" size={16} />
-          </TouchableOpacity>
-        ) : null}
+      <View testID={p.testID}>
         <TouchableOpacity
           testID={id('press')}
           disabled={p.disabled}
-          style={styles.right}
+          style={styles.row}
           onPress={p.disabled ? undefined : p.onPress}
         >
           <ScaledText
-            testID={id('value')}
-            text={p.value ?? ''}
-            textSize={13}
-            numberOfLines={1}
-            style={[styles.value, p.disabled ? styles.grey : null]}
+            text={p.title}
+            textSize={14}
+            numberOfLines={2}
+            style={[styles.title, p.disabled ? styles.grey : null]}
           />
-          <StationIcon name="arrow" size={18} />
+          {p.onTips ? (
+            <TouchableOpacity testID={id('tips')} hitSlop={8} style={styles.tips} onPress={p.onTips}>
+              <StationIcon name="tips" size={16} />
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.right}>
+            <ScaledText
+              testID={id('value')}
+              text={p.value ?? ''}
+              textSize={13}
+              numberOfLines={1}
+              style={[styles.value, p.disabled ? styles.grey : null]}
+            />
+            <StationIcon name="arrow" size={18} />
+          </View>
         </TouchableOpacity>
       </View>
     );

@@ -6,6 +6,7 @@ import {
   choiceFromTimingConfig,
   saveRefusal,
   timerBody,
+  timerConfirmed,
   timerPoints,
   type TimerChoice,
 } from './TimerSettingsModel';
@@ -85,5 +86,16 @@ describe('saving', () => {
       timeoff_zoom: '1001',
     });
     expect(timerPoints({ areas: acUsb, duration: '1', capacity: '' })).toMatchObject({ timeoff_cap: '0' });
+  });
+});
+
+describe('the station confirming a timer', () => {
+  const body = timerBody({ areas: [true, false, false, true], duration: '2', capacity: '1' });
+  it.each<[string, { command: number; data: number[] }, boolean]>([
+    ['its report of the same timer', { command: 0x17, data: [1, 0, 0, 1, 2, 0x0a] }, true],
+    ['another timer', { command: 0x17, data: [0, 0, 0, 0, 0, 0] }, false],
+    ['another report', { command: 0x16, data: [1, 0, 0, 1, 2, 0x0a] }, false],
+  ])('%s', (_n, frame, confirmed) => {
+    expect(timerConfirmed(body, frame)).toBe(confirmed);
   });
 });

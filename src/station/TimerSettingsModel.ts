@@ -112,3 +112,13 @@ export function timerPoints(choice: TimerChoice): Record<string, unknown> {
     timeoff_zoom: zoneText(choice.areas),
   };
 }
+
+/** How long a Bluetooth save waits for the station to report the timer it was sent. */
+export const TIMER_CONFIRM_MS = 3000;
+
+/** Whether a frame is the station's report of the timer `body` (from `timerBody`) it was sent. */
+export function timerConfirmed(body: string, frame: { command: number; data: readonly number[] }): boolean {
+  if (frame.command !== 0x17) return false;
+  const sent = body.slice(6).toLowerCase();
+  return frame.data.map((b) => b.toString(16).padStart(2, '0')).join('') === sent;
+}

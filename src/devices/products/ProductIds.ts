@@ -59,4 +59,8 @@ export default class ProductIds {
   static get product_id_tavrin_vessa(): string {
     return productIdSetting('tavrin_vessa');
   }
+  /** The first station model (Pellune Atrium 9475), shown by its own detail screen. */
+  static get product_id_atrium9475(): string {
+    return productIdSetting('atrium9475');
+  }
 }

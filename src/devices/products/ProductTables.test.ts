@@ -14,7 +14,7 @@ describe('product tables', () => {
     expect(PowerStationProducts.product_key_lx745).toBe(local.keys.lx745);
     expect(PowerStationProducts.product_key_lx3875).toBe(local.keys.lx3875);
     expect(PowerStationProducts.product_key_lx4375).toBe(local.keys.lx4375);
-    expect(ID_NAMES).toHaveLength(17);
+    expect(ID_NAMES).toHaveLength(18);
     for (const name of ID_NAMES) {
       const id = (ProductIds as unknown as Record<string, string>)[name];
       expect(id).toBe(local.ids[name.replace('product_id_', '')]);

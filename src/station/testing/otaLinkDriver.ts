@@ -1,4 +1,4 @@
-// Test support: the link side of the firmware upgrade screen, as that screen will do it: it
+// Bench support: a bare link side of a firmware update (the screen runs OtaUpdateRun): it
 // frames and writes the machine's commands, drops and re-opens the link when asked, and declares
 // success on the connection that follows the machine's final reconnect request.
 import AppEvents from '../../core/AppEvents';

@@ -194,6 +194,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Anleitung zum Zurücksetzen',
   设备配网: 'Netzwerkeinrichtung',
   自检完成: 'Selbsttest abgeschlossen',
+  正在发送固件: "Firmware wird gesendet",
+  等待设备重启: "Warten auf den Neustart des Geräts",
+  升级中离开: "Update verlassen?",
+  升级中离开提示: "Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.",
+  离开: "Verlassen",
+  自检失败: "Selbsttest fehlgeschlagen",
+  自检超时提示: "Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.",
+  设备信息未就绪: "Die Cloud-Daten des Geräts sind noch nicht bekannt; seine Firmware kann nicht abgefragt werden.",
+  设备未响应: "Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.",
+  蓝牙已断开: "Bluetooth getrennt: Einstellungen erreichen das Gerät nicht",
+  设置未确认: "Das Gerät hat die Einstellung nicht bestätigt; sie wurde nicht gespeichert",
+  暂不支持该设备: "Dieses Gerät kann in der App noch nicht angezeigt werden",
 };
 
 export default PowerStationStrings;

@@ -191,6 +191,18 @@ const PowerStationStrings: StringTable = {
   报警音: 'Alarm sound',
   重置引导: 'Reset guide',
   设备配网: 'Network setup',
+  正在发送固件: "Sending the firmware",
+  等待设备重启: "Waiting for the device to restart",
+  升级中离开: "Leave the update?",
+  升级中离开提示: "Leaving stops this update; the device keeps its current firmware.",
+  离开: "Leave",
+  自检失败: "Self-check failed",
+  自检超时提示: "The device did not report the end of its self-check within 60 s. Make sure it is online and try again.",
+  设备信息未就绪: "The device's cloud details are not known yet, so its firmware cannot be looked up.",
+  设备未响应: "The device did not answer. Move closer to it and try again.",
+  蓝牙已断开: "Bluetooth disconnected: settings cannot reach the device",
+  设置未确认: "The device did not confirm the setting; it was not saved",
+  暂不支持该设备: "This device cannot be shown in the app yet",
 };
 
 export default PowerStationStrings;

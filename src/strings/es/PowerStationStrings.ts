@@ -192,6 +192,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guía de restablecimiento',
   设备配网: 'Configuración de red',
   自检完成: 'Autodiagnóstico finalizado',
+  正在发送固件: "Enviando el firmware",
+  等待设备重启: "Esperando a que el dispositivo se reinicie",
+  升级中离开: "¿Salir de la actualización?",
+  升级中离开提示: "Si sale, la actualización se detiene; el dispositivo conserva su firmware actual.",
+  离开: "Salir",
+  自检失败: "Falló la autocomprobación",
+  自检超时提示: "El dispositivo no informó del fin de la autocomprobación en 60 s. Compruebe que esté en línea e inténtelo de nuevo.",
+  设备信息未就绪: "Aún no se conocen los datos en la nube del dispositivo; no se puede consultar su firmware.",
+  设备未响应: "El dispositivo no respondió. Acérquese e inténtelo de nuevo.",
+  蓝牙已断开: "Bluetooth desconectado: los ajustes no llegan al dispositivo",
+  设置未确认: "El dispositivo no confirmó el ajuste; no se guardó",
+  暂不支持该设备: "Este dispositivo aún no se puede mostrar en la app",
 };
 
 export default PowerStationStrings;

@@ -193,6 +193,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guide de réinitialisation',
   设备配网: 'Configuration réseau',
   自检完成: 'Autotest terminé',
+  正在发送固件: "Envoi du micrologiciel",
+  等待设备重启: "En attente du redémarrage de l'appareil",
+  升级中离开: "Quitter la mise à jour ?",
+  升级中离开提示: "Quitter arrête cette mise à jour ; l'appareil garde son micrologiciel actuel.",
+  离开: "Quitter",
+  自检失败: "Échec de l'autodiagnostic",
+  自检超时提示: "L'appareil n'a pas signalé la fin de l'autodiagnostic en 60 s. Vérifiez qu'il est en ligne et réessayez.",
+  设备信息未就绪: "Les données cloud de l'appareil ne sont pas encore connues ; son micrologiciel ne peut pas être recherché.",
+  设备未响应: "L'appareil n'a pas répondu. Rapprochez-vous et réessayez.",
+  蓝牙已断开: "Bluetooth déconnecté : les réglages ne peuvent pas atteindre l'appareil",
+  设置未确认: "L'appareil n'a pas confirmé le réglage ; il n'a pas été enregistré",
+  暂不支持该设备: "Cet appareil ne peut pas encore être affiché dans l'app",
 };
 
 export default PowerStationStrings;

@@ -191,6 +191,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Guida al ripristino',
   设备配网: 'Configurazione di rete',
   自检完成: 'Autodiagnosi completata',
+  正在发送固件: "Invio del firmware",
+  等待设备重启: "In attesa del riavvio del dispositivo",
+  升级中离开: "Uscire dall'aggiornamento?",
+  升级中离开提示: "Uscendo l'aggiornamento si interrompe; il dispositivo mantiene il firmware attuale.",
+  离开: "Esci",
+  自检失败: "Autodiagnosi non riuscita",
+  自检超时提示: "Il dispositivo non ha segnalato la fine dell'autodiagnosi entro 60 s. Verifica che sia online e riprova.",
+  设备信息未就绪: "I dati cloud del dispositivo non sono ancora noti: impossibile cercarne il firmware.",
+  设备未响应: "Il dispositivo non ha risposto. Avvicinati e riprova.",
+  蓝牙已断开: "Bluetooth disconnesso: le impostazioni non raggiungono il dispositivo",
+  设置未确认: "Il dispositivo non ha confermato l'impostazione; non è stata salvata",
+  暂不支持该设备: "Questo dispositivo non può ancora essere mostrato nell'app",
 };
 
 export default PowerStationStrings;

@@ -194,6 +194,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Resethandleiding',
   设备配网: 'Netwerk instellen',
   自检完成: 'Zelftest voltooid',
+  正在发送固件: "Firmware wordt verzonden",
+  等待设备重启: "Wachten tot het apparaat opnieuw start",
+  升级中离开: "Update verlaten?",
+  升级中离开提示: "Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.",
+  离开: "Verlaten",
+  自检失败: "Zelftest mislukt",
+  自检超时提示: "Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.",
+  设备信息未就绪: "De cloudgegevens van het apparaat zijn nog niet bekend; de firmware kan niet worden opgezocht.",
+  设备未响应: "Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.",
+  蓝牙已断开: "Bluetooth verbroken: instellingen bereiken het apparaat niet",
+  设置未确认: "Het apparaat heeft de instelling niet bevestigd; ze is niet opgeslagen",
+  暂不支持该设备: "Dit apparaat kan nog niet in de app worden getoond",
 };
 
 export default PowerStationStrings;

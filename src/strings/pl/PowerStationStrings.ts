@@ -193,6 +193,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Instrukcja resetowania',
   设备配网: 'Konfiguracja sieci',
   自检完成: 'Autotest zakończony',
+  正在发送固件: "Wysyłanie oprogramowania",
+  等待设备重启: "Oczekiwanie na ponowne uruchomienie urządzenia",
+  升级中离开: "Opuścić aktualizację?",
+  升级中离开提示: "Wyjście przerywa aktualizację; urządzenie zachowa obecne oprogramowanie.",
+  离开: "Wyjdź",
+  自检失败: "Autotest nie powiódł się",
+  自检超时提示: "Urządzenie nie zgłosiło końca autotestu w ciągu 60 s. Sprawdź, czy jest online, i spróbuj ponownie.",
+  设备信息未就绪: "Dane urządzenia w chmurze nie są jeszcze znane, więc nie można sprawdzić oprogramowania.",
+  设备未响应: "Urządzenie nie odpowiedziało. Podejdź bliżej i spróbuj ponownie.",
+  蓝牙已断开: "Bluetooth rozłączony: ustawienia nie dotrą do urządzenia",
+  设置未确认: "Urządzenie nie potwierdziło ustawienia; nie zostało zapisane",
+  暂不支持该设备: "Tego urządzenia nie można jeszcze wyświetlić w aplikacji",
 };
 
 export default PowerStationStrings;

@@ -190,6 +190,18 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Sıfırlama kılavuzu',
   设备配网: 'Ağ kurulumu',
   自检完成: 'Kendi kendini test tamamlandı',
+  正在发送固件: "Yazılım gönderiliyor",
+  等待设备重启: "Cihazın yeniden başlaması bekleniyor",
+  升级中离开: "Güncellemeden çıkılsın mı?",
+  升级中离开提示: "Çıkarsanız güncelleme durur; cihaz mevcut yazılımını korur.",
+  离开: "Çık",
+  自检失败: "Kendi kendine test başarısız",
+  自检超时提示: "Cihaz 60 sn içinde testin bittiğini bildirmedi. Çevrimiçi olduğundan emin olup tekrar deneyin.",
+  设备信息未就绪: "Cihazın bulut bilgileri henüz bilinmiyor; yazılımı sorgulanamıyor.",
+  设备未响应: "Cihaz yanıt vermedi. Yaklaşıp tekrar deneyin.",
+  蓝牙已断开: "Bluetooth bağlantısı kesildi: ayarlar cihaza ulaşamıyor",
+  设置未确认: "Cihaz ayarı onaylamadı; kaydedilmedi",
+  暂不支持该设备: "Bu cihaz henüz uygulamada gösterilemiyor",
 };
 
 export default PowerStationStrings;

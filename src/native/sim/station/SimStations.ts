@@ -2,7 +2,7 @@ import { SimWorld } from '../SimWorld';
 import { SimLegacyStation, type LegacyPoints } from './SimLegacyStation';
 import { SimStation, type StationIdentity } from './SimStation';
 import { SEED_STATIONS } from './seedStations';
-import { simBytesToHex, simHexToBytes } from './simFrames';
+import { simBytesToHex, simFrameBytes, simHexToBytes, simParseFrame } from './simFrames';
 
 type Front = 'android' | 'ios';
 
@@ -28,7 +28,14 @@ export interface StationFaults {
   staysLinked: boolean;
   /** Lose the next this many firmware packets (F2) on their way to the station. */
   loseWrites: number;
+  /** Hear each of the next this many replies once more, 200 ms after the first. */
+  echo: number;
+  /** Change a data byte of each of the next this many replies and give the frame a good checksum. */
+  mangle: number;
 }
+
+/** How late a reply's echo is heard. */
+export const SIM_ECHO_MS = 200;
 
 const noFaults = (): StationFaults => ({
   split: 0,
@@ -41,6 +48,8 @@ const noFaults = (): StationFaults => ({
   failConnects: 0,
   staysLinked: false,
   loseWrites: 0,
+  echo: 0,
+  mangle: 0,
 });
 
 /** A device around the phone that is not a station but answers the same scan (earbuds). */
@@ -185,6 +194,12 @@ class StationWorld {
     if (this.linked === s) this.startReports(s);
   }
 
+  /** A frame heard from the linked station that answers nothing the app asked (a stray frame). */
+  inject(frame: number[]): void {
+    const s = this.linked;
+    if (s && !this.faults.mute) this.deliver(frame, s.notifyBytes);
+  }
+
   /** Drops the current link from the station's side. */
   dropLink(): void {
     if (this.linked) this.unlink(true);
@@ -278,6 +293,21 @@ class StationWorld {
     if (reply && this.faults.loseReply > 0) {
       this.faults.loseReply--;
       return;
+    }
+    if (reply && this.faults.mangle > 0) {
+      this.faults.mangle--;
+      const parsed = simParseFrame(frame);
+      if (parsed && parsed.data.length > 0) {
+        parsed.data[0] ^= 0x01;
+        frame = simFrameBytes(parsed.command, parsed.data, parsed.address);
+      }
+    }
+    if (reply && this.faults.echo > 0) {
+      this.faults.echo--;
+      const copy = frame;
+      this.later(SIM_ECHO_MS, () => {
+        if (this.linked === s) this.deliver(copy, s.notifyBytes);
+      });
     }
     let bytes = frame;
     if (this.faults.coalesce) {
