@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from './BaseComponent';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface MineRowProps {
@@ -41,7 +42,7 @@ export default class MineRow extends BaseComponent<MineRowProps> {
           {p.rightText ? (
             <ScaledText text={p.rightText} textSize={12} style={[styles.rightText, p.rightTextStyle]} />
           ) : null}
-          {p.rightIcon ? <Image source={p.rightIcon} /> : null}
+          {p.rightIcon ? <DirectionalImage source={p.rightIcon} /> : null}
         </View>
       </TouchableOpacity>
     );

@@ -14,6 +14,7 @@ import listArrowIc from '../../resources/list_arrow_ic.png';
 import BaseComponent from './BaseComponent';
 import CheckSwitch from './CheckSwitch';
 import FlexSpacer from './FlexSpacer';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface SettingsRowProps {
@@ -43,9 +44,9 @@ export default class SettingsRow extends BaseComponent<SettingsRowProps> {
         <ScaledText text={p.title} textSize={14} style={[styles.title, p.titleStyle]} />
         {FlexSpacer.getFlexView()}
         {p.onCheck ? <CheckSwitch testID={id('switch')} isCheck={p.isCheck} onCheck={p.onCheck} /> : null}
-        {p.rightIcon ? <Image source={p.rightIcon} style={styles.icon} /> : null}
+        {p.rightIcon ? <DirectionalImage source={p.rightIcon} style={styles.icon} /> : null}
         {(p.rightIcons ?? []).map((icon, index) => (
-          <Image key={index} source={icon} style={styles.icon} />
+          <DirectionalImage key={index} source={icon} style={styles.icon} />
         ))}
         {p.value ? <ScaledText text={p.value} textSize={14} style={styles.value} /> : null}
         {!p.hideArrowIcon ? <Image testID={id('arrow')} source={listArrowIc} style={styles.arrow} /> : null}

@@ -16,6 +16,7 @@ import logoBlackIc from '../../resources/logo_black_ic.png';
 import { statusBarHeight } from '../platform/StatusBarInfo';
 import BaseComponent from './BaseComponent';
 import FlexSpacer from './FlexSpacer';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface TitleBarProps {
@@ -66,7 +67,7 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
     if (!leftIcon || !leftIconClick) return null;
     return (
       <TouchableOpacity testID={this._id('left')} onPress={leftIconClick} style={styles.leftButton}>
-        <Image source={leftIcon} />
+        <DirectionalImage source={leftIcon} />
       </TouchableOpacity>
     );
   }
@@ -120,7 +121,7 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
               onPress={rightIconClick}
               style={styles.rightButton}
             >
-              <Image source={rightIcon} />
+              <DirectionalImage source={rightIcon} />
             </TouchableOpacity>
           ) : null}
           {rightText && rightTextClick ? (
