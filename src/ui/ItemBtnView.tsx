@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  texts: { flex: 1, marginRight: 10 },
+  texts: { flex: 1, marginEnd: 10 },
   title: { color: '#333333' },
   content: { color: '#999999', marginTop: 6 },
-  arrow: { marginLeft: 5 },
+  arrow: { marginStart: 5 },
 });

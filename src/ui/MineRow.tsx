@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   textPart: {
     flex: 1,
     alignSelf: 'stretch',
-    marginRight: 20,
+    marginEnd: 20,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: '#404040' },
   // Kept apart from the row text, which a right-to-left language aligns against it.
-  rightText: { color: '#808080', marginLeft: 8 },
+  rightText: { color: '#808080', marginStart: 8 },
 });

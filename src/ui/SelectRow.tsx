@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  leftIcon: { marginRight: 10 },
+  leftIcon: { marginEnd: 10 },
   text: { color: '#333333', fontWeight: 'normal' },
 });

@@ -76,7 +76,7 @@ export default class SettingsRow extends BaseComponent<SettingsRowProps> {
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { color: '#000000' },
-  icon: { width: 16, height: 16, marginLeft: 6 },
-  value: { color: '#B5BAC5', marginLeft: 6 },
+  icon: { width: 16, height: 16, marginStart: 6 },
+  value: { color: '#B5BAC5', marginStart: 6 },
   arrow: { width: 25, height: 25 },
 });

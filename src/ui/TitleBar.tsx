@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', color: '#2F2F2F', textAlign: 'center' },
   row: { flex: 1, marginTop: BAR_TOP, marginHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
-  leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 20 },
+  leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingEnd: 20 },
   avatar: { overflow: 'hidden' },
-  rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginLeft: 10 },
+  rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginStart: 10 },
   rightText: { color: '#808080' },
 });
