@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { strings } from '../../core/Localization';
 import EarbudStyles from './EarbudStyles';
 import EarbudTheme from './EarbudTheme';
 import { getEqualizerLabel } from './EarbudValueTables';
+import ForwardArrow from './ForwardArrow';
+import FitText from '../../ui/FitText';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -45,12 +46,12 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
           disabled={!connected}
           onPress={() => navigation.navigate('Equalizer')}
         >
-          <Text style={styles.tileTitle} numberOfLines={2}>
+          <FitText style={styles.tileTitle} numberOfLines={2}>
             {strings('均衡器')}
-          </Text>
-          <Text style={styles.tileValue} numberOfLines={1}>
+          </FitText>
+          <FitText style={styles.tileValue} numberOfLines={1}>
             {eqLabel ? strings(eqLabel) : ''}
-          </Text>
+          </FitText>
         </TouchableOpacity>
         <TouchableOpacity
           testID="feature-game-mode"
@@ -58,12 +59,12 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
           disabled={!connected}
           onPress={() => navigation.navigate('GameMode')}
         >
-          <Text style={styles.tileTitle} numberOfLines={2}>
+          <FitText style={styles.tileTitle} numberOfLines={2}>
             {strings('游戏模式')}
-          </Text>
-          <Text style={styles.tileValue} numberOfLines={1}>
+          </FitText>
+          <FitText style={styles.tileValue} numberOfLines={1}>
             {strings(data.gameMode ? '开启' : '关闭')}
-          </Text>
+          </FitText>
         </TouchableOpacity>
       </View>
       <View style={styles.list}>
@@ -75,8 +76,8 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => navigation.navigate(route)}
           >
-            <Text style={styles.rowText}>{strings(label)}</Text>
-            <VessaPicture name="arrow-right" width={16} />
+            <FitText style={styles.rowText}>{strings(label)}</FitText>
+            <ForwardArrow />
           </TouchableOpacity>
         ))}
       </View>

@@ -57,7 +57,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'WARNUNG! Die Ohrhörer geben bei maximaler Lautstärke hohe Pieptöne aus! Tragen Sie die Ohrhörer NICHT, während die Funktion „Ohrhörer finden“ aktiv ist.',
   播放: 'Abspielen',
-  '空间音效/音乐模式': 'Raumklang/Musikmodus',
+  '空间音效/音乐模式': 'Raumklang / Musikmodus',
   左耳: 'Links',
   右耳: 'Rechts',
   左: 'linken',
@@ -73,7 +73,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Vorheriger Titel',
   下一曲: 'Nächster Titel',
   语音助手: 'Sprachassistent',
-  '降噪/通透/降噪关': 'Geräuschunterdrückung/Transparenz/Aus',
+  '降噪/通透/降噪关': 'Geräuschunterdrückung / Transparenz / Aus',
   删除设备: 'Gerät löschen',
   提示声语音: 'Ansagestimme',
   使用说明书: 'Bedienungsanleitung',

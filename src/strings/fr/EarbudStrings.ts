@@ -55,7 +55,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'AVERTISSEMENT ! Les écouteurs émettent des bips aigus à volume maximal ! NE portez PAS les écouteurs lorsque la fonction Trouver les écouteurs est activée.',
   播放: 'Lire',
-  '空间音效/音乐模式': 'Son spatial/Mode musique',
+  '空间音效/音乐模式': 'Son spatial / Mode musique',
   左耳: 'Gauche',
   右耳: 'Droit',
   左: 'gauche',
@@ -71,7 +71,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Titre précédent',
   下一曲: 'Titre suivant',
   语音助手: 'Assistant vocal',
-  '降噪/通透/降噪关': 'Réduction de bruit/Transparence/Désactivé',
+  '降噪/通透/降噪关': 'Réduction de bruit / Transparence / Désactivé',
   删除设备: "Supprimer l'appareil",
   提示声语音: 'Voix des annonces',
   使用说明书: "Manuel d'utilisation",
