@@ -44,7 +44,10 @@ function findFaults(page: Page): Promise<Fault[]> {
           const range = document.createRange();
           range.setStart(node, match.index ?? 0);
           range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          // After a soft hyphen the browser counts the hyphen it draws at the line's end to the word.
+          if (content[(match.index ?? 0) - 1] === '\u00ad' && rects.length > 1) rects.shift();
+          const tops = new Set(rects.map((r) => Math.round(r.top)));
           if (tops.size > 1) faults.push({ text: label, why: `"${match[0]}" broken across lines` });
         }
       }

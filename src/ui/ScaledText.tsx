@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import ComposedText from '../core/ComposedText';
 import LayoutDirection from '../platform/LayoutDirection';
 import { measureTextWidth } from '../platform/TextMeasure';
 import { appTextFont } from './AppFonts';
@@ -96,7 +97,7 @@ export default class ScaledText extends BaseComponent<ScaledTextProps, State> {
         style={[baseFont(), size, style, fitted, webDirectionAlign(flat)]}
         onPress={onPress}
       >
-        {text}
+        {typeof text === 'string' ? ComposedText.ownDirection(text) : text}
       </Text>
     );
   }

@@ -11,6 +11,8 @@ describe('fitting a label to its box without cutting a word', () => {
     ['Шумоподавление', 110, undefined, 0.77, undefined],
     // smaller than the kit allows: the smallest size, and the word still whole on its line
     ['Geräuschunterdrückung', 100, undefined, MIN_TEXT_SCALE, undefined],
+    // a compound the table marks with a soft hyphen breaks there, its parts each whole
+    ['Geräusch\u00ADunterdrückung', 120, undefined, 0.91, undefined],
     // a one-line button: the whole text shrinks first, then takes a second line between words
     ['Submit tracking number', 200, 1, 0.95, 1],
     ['Submit tracking number', 120, 1, 1, 2],

@@ -6,8 +6,9 @@
 export const MIN_TEXT_SCALE = 0.72;
 
 // Words long enough to be at risk on a narrow card; Chinese, Japanese and Korean break between any
-// two characters by their own rules, so only alphabetic words count.
-const LONG_WORD = /[\p{L}\p{M}\u00AD\u2010-\u2011-]{8,}/gu;
+// two characters by their own rules, so only alphabetic words count. A soft hyphen in a table's
+// text marks where a long compound may break, so the parts count as words of their own.
+const LONG_WORD = /[\p{L}\p{M}\u2010-\u2011-]{8,}/gu;
 const CJK = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/u;
 
 export interface FitResult {

@@ -12,6 +12,7 @@ import { showEarbudToast } from '../kit/showEarbudToast';
 import { getConnectComponent } from '../StoreBinding';
 import FirmwarePicture from './FirmwarePicture';
 import ForwardArrow from '../kit/ForwardArrow';
+import ComposedText from '../../core/ComposedText';
 
 /** The address and versions a firmware screen works with, from the record as it is now. */
 export function firmwareTarget(device: EarbudDevice, isBox: boolean) {
@@ -119,7 +120,7 @@ export class FirmwareVersionScreen extends EarbudScreenBase<EarbudScreenProps, S
                 <Text style={styles.title}>{strings('当前版本')}</Text>
                 <Text style={styles.value} testID="firmware-current">
                   {displayVersion}
-                  {firmware.upgrade ? '' : `（${strings('当前已是最新版本')}）`}
+                  {firmware.upgrade ? '' : ComposedText.aside(strings('当前已是最新版本'))}
                 </Text>
               </View>
             </View>
