@@ -67,7 +67,7 @@ const EarbudStrings: StringTable = {
   三击耳机: 'Dreimal auf den {{direction}} Ohrhörer tippen',
   长按耳机: 'Den {{direction}} Ohrhörer gedrückt halten',
   无: 'Keine',
-  '播放/暂停': 'Abspielen/Pause',
+  '播放/暂停': 'Wiedergabe/Pause',
   调大音量: 'Lauter',
   调小音量: 'Leiser',
   上一曲: 'Vorheriger Titel',
