@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: EarbudTheme.cardRadius,
     backgroundColor: EarbudTheme.bgColor,
   },
-  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 64, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: EarbudTheme.borderColor },
-  texts: { flex: 1 },
+  texts: { flex: 1, marginEnd: 8 },
   title: { fontSize: 15, color: EarbudTheme.fontColor },
   action: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 4 },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   wrap: { marginHorizontal: EarbudTheme.margin, marginTop: 12 },
   tiles: { flexDirection: 'row' },
   tile: { ...card, flex: 1, padding: 16, minHeight: 80 },
-  tileGap: { marginRight: 12 },
+  tileGap: { marginEnd: 12 },
   tileTitle: { fontSize: 15, color: EarbudTheme.fontColor, fontWeight: '500' },
   tileValue: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 8 },
   list: { ...card, marginTop: 12, paddingHorizontal: 16 },

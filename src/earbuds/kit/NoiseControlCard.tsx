@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   },
   depthTitle: { fontSize: 14, color: EarbudTheme.fontColor, flexShrink: 1 },
   depthValue: { flexDirection: 'row', alignItems: 'center' },
-  depthText: { fontSize: 13, color: EarbudTheme.fontColor2, marginRight: 4 },
+  depthText: { fontSize: 13, color: EarbudTheme.fontColor2, marginEnd: 4 },
 });
