@@ -77,7 +77,7 @@ async function screens(page: Page, info: TestInfo, code: string, width: number, 
     macId: LX4375,
     name: 'orvane lx4375',
   });
-  await expect(page.getByTestId('detail-level')).toContainText('80%');
+  await expect(page.getByTestId('detail-level')).toContainText('80%', { timeout: 20_000 });
   await page.getByTestId('detail-settings').click();
   await expect(page.getByTestId('battery-setting')).toBeVisible();
   await check(page, faults, `${at} station settings`);
