@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     'expo-secure-store',
-    'expo-localization',
+    // Arabic and Hebrew lay the app out right to left; a phone set to one of them starts so.
+    ['expo-localization', { supportsRTL: true }],
     // Our own splash picture (resources/drawSplash.ts); the browser build's page shows the same one.
     ['expo-splash-screen', { image: './resources/splash_icon.png', imageWidth: 96, backgroundColor: '#FFFFFF' }],
   ],

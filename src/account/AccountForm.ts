@@ -4,6 +4,7 @@ import Localization from '../core/Localization';
 import ServerConfig, { getApiUrl } from '../core/ServerConfig';
 import type { CountryRecord } from '../core/StorageRecord';
 import type { FormCheck } from './FormChecks';
+import ComposedText from '../core/ComposedText';
 
 /** What the sign-in and registration forms share: behaviour, account test, country record. */
 export default class AccountForm {
@@ -71,10 +72,10 @@ export default class AccountForm {
     return typeof name === 'string' ? name : '';
   }
 
-  /** The country row: the name, then the country id in full-width brackets when there is one. */
+  /** The country row: the name, then the country id in brackets of the table's script when there is one. */
   static getCountryText(record: CountryRecord | undefined): string {
     const id = record?.countryId;
     const name = AccountForm.countryName(record);
-    return id !== undefined && id !== null && id !== '' ? `${name}（${id}）` : name;
+    return id !== undefined && id !== null && id !== '' ? `${name}${ComposedText.aside(String(id))}` : name;
   }
 }

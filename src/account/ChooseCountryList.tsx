@@ -20,6 +20,7 @@ import TitleBar from '../ui/TitleBar';
 import { themeColor } from '../ui/UiTheme';
 import AccountForm from './AccountForm';
 import CenteredCardModal from './dialogs/CenteredCardModal';
+import ComposedText from '../core/ComposedText';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -153,7 +154,7 @@ export default class ChooseCountryList extends BaseComponent<Props, State> {
         style={[styles.row, { width: this.mScreenWidth - 36 }]}
       >
         <ScaledText
-          text={`${AccountForm.countryName(item)}（${String(item.countryId ?? '')}）`}
+          text={`${AccountForm.countryName(item)}${ComposedText.aside(String(item.countryId ?? ''))}`}
           textSize={14}
         />
         {checked ? <Image testID="country-checked" source={selIc} style={styles.check} /> : null}

@@ -9,6 +9,7 @@ import NavigationService from '../core/NavigationService';
 import EarbudStore from '../earbuds/EarbudStore';
 import LoadingOverlay from '../ui/LoadingOverlay';
 import AppManifest from './AppManifest';
+import DirectionRoot from './DirectionRoot';
 import { navigationRef } from './navigationRef';
 import { RouteAnnouncer } from './routeAnnouncer';
 import RootStack from './RootStack';
@@ -22,18 +23,20 @@ NavigationService.setNavigatorRef(navigationRef);
 export default function App() {
   return (
     <SafeAreaProvider>
-      <RootSiblingParent>
-        <Provider store={EarbudStore}>
-          <NavigationContainer
-            ref={navigationRef}
-            documentTitle={documentTitle}
-            onStateChange={(state) => announcer.onStateChange(state)}
-          >
-            <RootStack />
-          </NavigationContainer>
-          <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />
-        </Provider>
-      </RootSiblingParent>
+      <DirectionRoot>
+        <RootSiblingParent>
+          <Provider store={EarbudStore}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={documentTitle}
+              onStateChange={(state) => announcer.onStateChange(state)}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />
+          </Provider>
+        </RootSiblingParent>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

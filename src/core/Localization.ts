@@ -2,6 +2,7 @@ import ChineseStrings from '../strings/ChineseStrings';
 import EnglishStrings from '../strings/EnglishStrings';
 import type { FunctionEntry, StringTable } from '../strings/StringTable';
 import { isReleaseBuild } from '../platform/AppSettings';
+import LayoutDirection from '../platform/LayoutDirection';
 
 export type LocaleCode =
   'zh' | 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'he' | 'it' | 'ja' | 'ko' | 'pl' | 'ru' | 'tr' | 'nl';
@@ -134,12 +135,27 @@ export function stringFn(key: string): FunctionEntry {
   return () => value as string;
 }
 
+// The languages written right to left; the whole layout is mirrored while one of them is current.
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(['ar', 'he']);
+
+/** Whether `code` (by default the current locale) is written right to left. */
+export function isRightToLeft(code: string = I18n.locale): boolean {
+  return RIGHT_TO_LEFT.has(code);
+}
+
 /**
  * Makes `code` the current locale; texts on screen change when they are drawn again. For a further
- * language, `changeLanguage` loads its table first.
+ * language, `changeLanguage` loads its table first. The layout's direction follows the language:
+ * in the browser at once, on a phone once the app reloads (`LanguageLayout`).
  */
 export function setLanguage(code: string): void {
   I18n.locale = code;
+  LayoutDirection.apply(isRightToLeft(code), code);
+}
+
+/** Whether the running app is laid out in the current language's direction. */
+export function layoutFollowsLanguage(): boolean {
+  return LayoutDirection.isRTL() === isRightToLeft();
 }
 
 export default I18n;

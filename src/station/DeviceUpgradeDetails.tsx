@@ -21,6 +21,7 @@ import type { OtaProgress } from './PowerStationOta';
 import OtaUpdateRun, { type OtaRunView } from './OtaUpdateRun';
 import { progressLine } from './UpgradeProgress';
 import StationLink from '../devices/station/StationLink';
+import ComposedText from '../core/ComposedText';
 
 export interface DeviceUpgradeDetailsParams {
   data?: FirmwareItem;
@@ -232,14 +233,14 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
         <StationArt look={STATION_LOOKS.lx4375} width={this.getSize(110)} height={this.getSize(110)} />
         <ScaledText text={item.currentVersion ?? ''} textSize={28} style={styles.big} />
         <ScaledText
-          text={`${strings('当前固件')}：${item.thoroughfareName ?? ''}`}
+          text={ComposedText.labelled(strings('当前固件'), item.thoroughfareName ?? '')}
           textSize={13}
           style={styles.grey}
         />
         <ScaledText text={strings('升级提示语')} textSize={14} style={styles.heading} />
         <ScaledText
           testID="upgrade-latest"
-          text={`${strings('最新固件')}：V${target}${size}`}
+          text={ComposedText.labelled(strings('最新固件'), `V${target}${size}`)}
           textSize={13}
           style={styles.green}
         />

@@ -362,7 +362,8 @@ describe('the further tables', () => {
     ['de', '昵称长度要求', 'Der Alias muss 2 - 30 Zeichen lang sein'],
     ['de', '设备名称长度要求', 'Der Gerätename muss 2 - 30 Zeichen lang sein'],
     ['de', 'welcome_message', 'Willkommen in der digitalen Welt von ORVANE'],
-    ['de', '选择语言', 'Sprache auswählen:'],
+    // A screen title, so without the colon the first tables had.
+    ['de', '选择语言', 'Sprache auswählen'],
     ['de', '德语', 'Deutsch'],
     ['de', 'Deutsch', 'Deutsch'],
     ['de', '简体中文', 'Vereinfachtes Chinesisch'],
@@ -377,7 +378,7 @@ describe('the further tables', () => {
     ['fr', 'Deutsch', 'Allemand'],
     ['fr', 'English', 'Anglais'],
     ['fr', 'Anglais', 'Anglais'],
-    ['fr', '选择语言', 'Sélectionner la langue:'],
+    ['fr', '选择语言', 'Sélectionner la langue'],
   ];
   it.each(telling.filter(([code]) => further.some((t) => t.code === code)))(
     '%s %s reads %p',

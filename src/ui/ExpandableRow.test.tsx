@@ -7,7 +7,7 @@ import ExpandableRow from './ExpandableRow';
 
 const angle = () => {
   const style = StyleSheet.flatten(screen.getByTestId('r-arrow').props.style);
-  return (style.transform as { rotate: string }[])[0].rotate;
+  return (style.transform as { rotate?: string }[]).find((t) => t.rotate !== undefined)?.rotate;
 };
 
 describe('ExpandableRow', () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from './BaseComponent';
+import LayoutDirection from '../platform/LayoutDirection';
 import ScaledText from './ScaledText';
 
 export interface ExpandableRowProps<T = unknown> {
@@ -94,7 +95,8 @@ export default class ExpandableRow<T = unknown> extends BaseComponent<Expandable
                   style={[
                     disabled ? { tintColor: GREY } : null,
                     p.rightIconStyle,
-                    { transform: [{ rotate: this.rotation }] },
+                    // Closed, the chevron points along the reading direction; open, it points down.
+                    { transform: [{ scaleX: LayoutDirection.isRTL() ? -1 : 1 }, { rotate: this.rotation }] },
                   ]}
                 />
               ) : null}

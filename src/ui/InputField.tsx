@@ -184,11 +184,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
   },
-  leading: { marginRight: 10, justifyContent: 'center', flexShrink: 0 },
+  leading: { marginEnd: 10, justifyContent: 'center', flexShrink: 0 },
   icon: { width: 20, height: 20 },
   // The input gives way to its accessories: without `minWidth` a browser keeps the input's own width.
   input: { flex: 1, minWidth: 0, color: '#333333', padding: 0 },
   // Accessories keep their one line; the input shrinks instead.
-  forget: { color: '#808080', marginLeft: 10, flexShrink: 0 },
-  trailing: { marginLeft: 10, justifyContent: 'center', flexShrink: 0 },
+  forget: { color: '#808080', marginStart: 10, flexShrink: 0 },
+  trailing: { marginStart: 10, justifyContent: 'center', flexShrink: 0 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import { strings } from '../core/Localization';
 import BaseComponent from './BaseComponent';
 import ScaledText from './ScaledText';
+import DirectionalImage from './DirectionalImage';
 import { themeColor } from './UiTheme';
 
 /** '' no answer yet, 1 granted, 2 not granted, 3 not offered by the phone, 0 not granted. */
@@ -50,7 +51,7 @@ export default class ItemBtnView extends BaseComponent<ItemBtnViewProps> {
             style={{ color: status.color }}
           />
         ) : null}
-        <Image source={listArrowIc} style={styles.arrow} />
+        <DirectionalImage source={listArrowIc} style={styles.arrow} />
       </TouchableOpacity>
     );
   }
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  texts: { flex: 1, marginRight: 10 },
+  texts: { flex: 1, marginEnd: 10 },
   title: { color: '#333333' },
   content: { color: '#999999', marginTop: 6 },
-  arrow: { marginLeft: 5 },
+  arrow: { marginStart: 5 },
 });

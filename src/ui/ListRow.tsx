@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from './BaseComponent';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface ListRowProps {
@@ -72,7 +73,7 @@ export default class ListRow extends BaseComponent<ListRowProps> {
         ) : null}
         {p.rightIcon ? (
           <View style={[styles.rightIconBox, p.rightIconContainerStyle]}>
-            <Image source={p.rightIcon} style={[disabled ? { tintColor: GREY } : null, p.rightIconStyle]} />
+            <DirectionalImage source={p.rightIcon} style={[disabled ? { tintColor: GREY } : null, p.rightIconStyle]} />
             {p.showRedPoint ? <View testID={id('dot')} style={styles.dot} /> : null}
           </View>
         ) : null}
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
     top: 0,
-    right: 10,
+    end: 10,
     width: 6,
     height: 6,
     borderRadius: 3,

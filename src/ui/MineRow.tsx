@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from './BaseComponent';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface MineRowProps {
@@ -41,7 +42,7 @@ export default class MineRow extends BaseComponent<MineRowProps> {
           {p.rightText ? (
             <ScaledText text={p.rightText} textSize={12} style={[styles.rightText, p.rightTextStyle]} />
           ) : null}
-          {p.rightIcon ? <Image source={p.rightIcon} /> : null}
+          {p.rightIcon ? <DirectionalImage source={p.rightIcon} /> : null}
         </View>
       </TouchableOpacity>
     );
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   textPart: {
     flex: 1,
     alignSelf: 'stretch',
-    marginRight: 20,
+    marginEnd: 20,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: '#404040' },
   // Kept apart from the row text, which a right-to-left language aligns against it.
-  rightText: { color: '#808080', marginLeft: 8 },
+  rightText: { color: '#808080', marginStart: 8 },
 });

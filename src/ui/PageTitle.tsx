@@ -17,5 +17,5 @@ export default class PageTitle extends BaseComponent<PageTitleProps> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000', marginLeft: 18 },
+  title: { color: '#000000', marginStart: 18 },
 });

@@ -1,8 +1,20 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
+import ComposedText from '../core/ComposedText';
+import LayoutDirection from '../platform/LayoutDirection';
+import { measureTextWidth } from '../platform/TextMeasure';
 import { appTextFont } from './AppFonts';
 import BaseComponent from './BaseComponent';
+import { fitText, mayNeedFit, type FitResult } from './TextFit';
 
 export interface ScaledTextProps extends Omit<TextProps, 'style' | 'onPress' | 'children'> {
   text?: string | number;
@@ -10,6 +22,11 @@ export interface ScaledTextProps extends Omit<TextProps, 'style' | 'onPress' | '
   textSize?: number;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+}
+
+interface State {
+  /** How the text fits the width it was last laid out in; unset until a long word needs it. */
+  fit?: FitResult & { text: string; width: number };
 }
 
 // Android picks its default font only when the family is explicitly empty.
@@ -21,14 +38,66 @@ function baseFont(): TextStyle | null {
   return Platform.OS === 'android' ? androidFont : null;
 }
 
-/** The app's text element: a design font size scaled to the window width. */
-export default class ScaledText extends BaseComponent<ScaledTextProps> {
+const SWAPPED_ALIGN: Partial<Record<NonNullable<TextStyle['textAlign']>, TextStyle['textAlign']>> = {
+  left: 'right',
+  right: 'left',
+  auto: 'right',
+};
+
+/**
+ * In the browser, a text laid out right to left aligns to the right as on a phone (which swaps
+ * left and right itself), whatever the script of its own letters.
+ */
+function webDirectionAlign(flat: TextStyle): TextStyle | null {
+  if (Platform.OS !== 'web' || !LayoutDirection.isRTL()) return null;
+  return { textAlign: SWAPPED_ALIGN[flat.textAlign ?? 'auto'] ?? flat.textAlign };
+}
+
+/**
+ * The app's text element: a design font size scaled to the window width. A label whose words do
+ * not fit its box gets smaller type, within the kit's limit, and wraps between words.
+ */
+export default class ScaledText extends BaseComponent<ScaledTextProps, State> {
+  override state: State = {};
+
+  private _fontSize(flat: TextStyle): number {
+    return flat.fontSize ?? (this.props.textSize === undefined ? 14 : this.getSize(this.props.textSize));
+  }
+
+  private _onLayout = (event: LayoutChangeEvent): void => {
+    this.props.onLayout?.(event);
+    const text = String(this.props.text ?? '');
+    const { width } = event.nativeEvent.layout;
+    const known = this.state.fit;
+    // A box that a smaller type made narrower keeps the fit it has.
+    if (known && known.text === text && known.width >= width - 0.5 && known.scale < 1) return;
+    const flat = StyleSheet.flatten([baseFont(), this.props.style]) ?? {};
+    const size = this._fontSize(flat);
+    const bold = flat.fontWeight !== undefined && flat.fontWeight !== 'normal' && Number(flat.fontWeight) !== 400;
+    const measure = (piece: string) => measureTextWidth(piece, size, bold, flat.fontFamily || undefined);
+    const fit = fitText(text, width, this.props.numberOfLines, measure);
+    if (!known || known.text !== text || known.scale !== fit.scale || known.lines !== fit.lines || known.width !== width) {
+      this.setState({ fit: { ...fit, text, width } });
+    }
+  };
+
   override render() {
-    const { text, textSize, style, onPress, ...rest } = this.props;
+    const { text, textSize, style, onPress, numberOfLines, ...rest } = this.props;
     const size = textSize === undefined ? null : { fontSize: this.getSize(textSize) };
+    const flat = StyleSheet.flatten([baseFont(), size, style]) ?? {};
+    const content = String(text ?? '');
+    const fit = this.state.fit && this.state.fit.text === content ? this.state.fit : undefined;
+    const fitted = fit && fit.scale < 1 ? { fontSize: this._fontSize(flat) * fit.scale } : null;
+    const watch = mayNeedFit(content, numberOfLines);
     return (
-      <Text {...rest} style={[baseFont(), size, style]} onPress={onPress}>
-        {text}
+      <Text
+        {...rest}
+        numberOfLines={fit ? fit.lines : numberOfLines}
+        onLayout={watch ? this._onLayout : rest.onLayout}
+        style={[baseFont(), size, style, fitted, webDirectionAlign(flat)]}
+        onPress={onPress}
+      >
+        {typeof text === 'string' ? ComposedText.ownDirection(text) : text}
       </Text>
     );
   }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from './BaseComponent';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface SelectRowProps {
@@ -35,7 +36,7 @@ export default class SelectRow extends BaseComponent<SelectRowProps> {
           {leftIcon ? <Image source={leftIcon} style={styles.leftIcon} /> : null}
           <ScaledText text={text} textSize={14} style={styles.text} numberOfLines={1} />
         </View>
-        {rightIcon ? <Image source={rightIcon} /> : null}
+        {rightIcon ? <DirectionalImage source={rightIcon} /> : null}
       </TouchableOpacity>
     );
   }
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  leftIcon: { marginRight: 10 },
+  leftIcon: { marginEnd: 10 },
   text: { color: '#333333', fontWeight: 'normal' },
 });

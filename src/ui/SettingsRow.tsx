@@ -14,6 +14,7 @@ import listArrowIc from '../../resources/list_arrow_ic.png';
 import BaseComponent from './BaseComponent';
 import CheckSwitch from './CheckSwitch';
 import FlexSpacer from './FlexSpacer';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface SettingsRowProps {
@@ -43,9 +44,9 @@ export default class SettingsRow extends BaseComponent<SettingsRowProps> {
         <ScaledText text={p.title} textSize={14} style={[styles.title, p.titleStyle]} />
         {FlexSpacer.getFlexView()}
         {p.onCheck ? <CheckSwitch testID={id('switch')} isCheck={p.isCheck} onCheck={p.onCheck} /> : null}
-        {p.rightIcon ? <Image source={p.rightIcon} style={styles.icon} /> : null}
+        {p.rightIcon ? <DirectionalImage source={p.rightIcon} style={styles.icon} /> : null}
         {(p.rightIcons ?? []).map((icon, index) => (
-          <Image key={index} source={icon} style={styles.icon} />
+          <DirectionalImage key={index} source={icon} style={styles.icon} />
         ))}
         {p.value ? <ScaledText text={p.value} textSize={14} style={styles.value} /> : null}
         {!p.hideArrowIcon ? <Image testID={id('arrow')} source={listArrowIc} style={styles.arrow} /> : null}
@@ -75,7 +76,7 @@ export default class SettingsRow extends BaseComponent<SettingsRowProps> {
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { color: '#000000' },
-  icon: { width: 16, height: 16, marginLeft: 6 },
-  value: { color: '#B5BAC5', marginLeft: 6 },
+  icon: { width: 16, height: 16, marginStart: 6 },
+  value: { color: '#B5BAC5', marginStart: 6 },
   arrow: { width: 25, height: 25 },
 });

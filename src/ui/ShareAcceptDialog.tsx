@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   input: { flex: 1, color: '#333333', padding: 0 },
-  clear: { marginLeft: 8, padding: 4 },
+  clear: { marginStart: 8, padding: 4 },
   clearText: { color: '#969AA1' },
   toastBox: {
     position: 'absolute',

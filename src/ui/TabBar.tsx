@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
     top: 0,
-    right: 10,
+    end: 10,
     width: 6,
     height: 6,
     borderRadius: 3,

@@ -16,6 +16,7 @@ import logoBlackIc from '../../resources/logo_black_ic.png';
 import { statusBarHeight } from '../platform/StatusBarInfo';
 import BaseComponent from './BaseComponent';
 import FlexSpacer from './FlexSpacer';
+import DirectionalImage from './DirectionalImage';
 import ScaledText from './ScaledText';
 
 export interface TitleBarProps {
@@ -66,7 +67,7 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
     if (!leftIcon || !leftIconClick) return null;
     return (
       <TouchableOpacity testID={this._id('left')} onPress={leftIconClick} style={styles.leftButton}>
-        <Image source={leftIcon} />
+        <DirectionalImage source={leftIcon} />
       </TouchableOpacity>
     );
   }
@@ -120,7 +121,7 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
               onPress={rightIconClick}
               style={styles.rightButton}
             >
-              <Image source={rightIcon} />
+              <DirectionalImage source={rightIcon} />
             </TouchableOpacity>
           ) : null}
           {rightText && rightTextClick ? (
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', color: '#2F2F2F', textAlign: 'center' },
   row: { flex: 1, marginTop: BAR_TOP, marginHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
-  leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 20 },
+  leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingEnd: 20 },
   avatar: { overflow: 'hidden' },
-  rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginLeft: 10 },
+  rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginStart: 10 },
   rightText: { color: '#808080' },
 });

@@ -14,6 +14,7 @@ import AppEvents from '../../core/AppEvents';
 import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
 import LoadingController from '../../core/LoadingController';
+import LanguageLayout from '../../core/LanguageLayout';
 import I18n, { setLanguage, strings } from '../../core/Localization';
 import ServerConfig from '../../core/ServerConfig';
 import type { PhotoSource } from '../../platform/ImagePickerTypes';
@@ -156,6 +157,7 @@ export default class LegacyMine extends BaseComponent<Props, State> {
       AppStorage.saveLanguage(code);
       this.setState({ languageArray: languageTexts(), imagePickerDialogArray: pickerTexts() });
       this._setLanguageValue();
+      void LanguageLayout.afterLanguageChosen();
     }
     this._show('languageDialog', false);
   };

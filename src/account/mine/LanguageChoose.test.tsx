@@ -119,7 +119,7 @@ describe('the language choice', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('language-de-mark')).toBeTruthy();
     expect(screen.getByTestId('tab-Mine')).toHaveTextContent('Ich');
-    expect(screen.getByTestId('language-title')).toHaveTextContent('Sprache auswählen:');
+    expect(screen.getByTestId('language-title')).toHaveTextContent('Sprache auswählen');
     expect(heard).toEqual([3]);
     expect(SimWorld.module('RNModule').callsOf('setLanguage')).toEqual([['en']]);
     sub.remove();

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import backBlackIc from '../../../resources/back_black_ic.png';
 import selIc from '../../../resources/sel_ic.png';
 import AppEvents from '../../core/AppEvents';
+import LanguageLayout from '../../core/LanguageLayout';
 import { isLanguageLoaded, loadLanguage, strings } from '../../core/Localization';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
@@ -73,6 +74,8 @@ export default class LanguageChoose extends BaseComponent<Props, State> {
     this.props.route.params?.onValueChange?.(entry);
     MineLanguage.tellNative(entry);
     AppEvents.sendEvent(AppEvents.UPDATE_LANGUAGE, entry.id);
+    // Between a left-to-right and a right-to-left language a phone reloads to lay itself out anew.
+    void LanguageLayout.afterLanguageChosen();
   }
 
   private _itemView(entry: LanguageEntry) {

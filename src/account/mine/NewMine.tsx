@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  headerTexts: { flex: 1, marginLeft: 15 },
+  headerTexts: { flex: 1, marginStart: 15 },
   name: { color: '#FFFFFF' },
   account: { color: 'rgba(255,255,255,0.3)', marginTop: 6 },
   panel: {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { openRoute } from '../../app/AppNavigation';
 import type { RouteName } from '../../app/routeNames';
 import CommonUtils from '../../core/CommonUtils';
@@ -22,6 +21,7 @@ import { isForeignTrade } from '../ModelCapabilities';
 import { getConnectComponent } from '../StoreBinding';
 import CasePreview from './CasePreview';
 import WallpaperImage from './WallpaperImage';
+import ForwardArrow from '../kit/ForwardArrow';
 
 export const CASE_CONNECT_LIMIT_MS = 20000;
 
@@ -228,7 +228,7 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
       >
         <Text style={styles.label}>{strings(label)}</Text>
         {right}
-        <VessaPicture name="arrow-right" width={16} />
+        <ForwardArrow />
       </TouchableOpacity>
     );
   }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { strings } from '../../core/Localization';
 import type { EarbudDevice } from '../EarbudStore';
 import EarbudStyles from '../kit/EarbudStyles';
@@ -9,6 +8,8 @@ import EarbudTheme from '../kit/EarbudTheme';
 import { headphonesFunction, type Gesture } from '../ModelCapabilities';
 import ButtonOptionSheet from './ButtonOptionSheet';
 import { getOperationTypeList } from './getOperationTypeList';
+import ForwardArrow from '../kit/ForwardArrow';
+import FitText from '../../ui/FitText';
 
 type Side = 'left' | 'right';
 type SideMap = EarbudDevice['controlConfig']['left'];
@@ -92,12 +93,12 @@ export default class ButtonControlList extends React.Component<Props, State> {
               onPress={() => this.setState({ gesture: g.value, sheetVisible: true })}
             >
               <View style={styles.texts}>
-                <Text style={styles.title}>{strings(g.label, { direction })}</Text>
-                <Text style={styles.action} testID={`gesture-${g.value}-action`}>
+                <FitText style={styles.title}>{strings(g.label, { direction })}</FitText>
+                <FitText style={styles.action} testID={`gesture-${g.value}-action`}>
                   {label ? strings(label) : ''}
-                </Text>
+                </FitText>
               </View>
-              <VessaPicture name="arrow-right" width={16} />
+              <ForwardArrow />
             </TouchableOpacity>
           );
         })}
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: EarbudTheme.cardRadius,
     backgroundColor: EarbudTheme.bgColor,
   },
-  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 64, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: EarbudTheme.borderColor },
-  texts: { flex: 1 },
+  texts: { flex: 1, marginEnd: 8 },
   title: { fontSize: 15, color: EarbudTheme.fontColor },
   action: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 4 },
 });

@@ -20,6 +20,7 @@ import { ResponseEvents as R } from '../protocol/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import FirmwarePicture from './FirmwarePicture';
 import { firmwareStyles } from './FirmwareVersion';
+import ComposedText from '../../core/ComposedText';
 
 /** How long the earbuds may take to come back and report their version, or the case to answer. */
 export const VERSION_REPORT_MS = 60000;
@@ -327,15 +328,15 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
           {this._progressView()}
           <View style={styles.card}>
             <Text style={styles.version}>{this.firmware.version}</Text>
-            <Text style={styles.text}>{`${strings('大小')}：${formatBytes(this.firmware.size)}`}</Text>
+            <Text style={styles.text}>{ComposedText.labelled(strings('大小'), formatBytes(this.firmware.size))}</Text>
             <Text style={[styles.text, styles.heading]}>{strings('升级描述')}</Text>
-            <Text style={styles.text}>{`【${strings('升级前须知')}】`}</Text>
+            <Text style={styles.text}>{ComposedText.heading(strings('升级前须知'))}</Text>
             {notes.map((k) => (
               <Text key={k} style={styles.note}>
                 {strings(k)}
               </Text>
             ))}
-            <Text style={styles.text}>{`【${strings('更新内容')}】`}</Text>
+            <Text style={styles.text}>{ComposedText.heading(strings('更新内容'))}</Text>
             <Text style={styles.note}>{this.firmware.content}</Text>
           </View>
         </ScrollView>

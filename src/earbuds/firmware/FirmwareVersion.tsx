@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { openRoute } from '../../app/AppNavigation';
 import { strings } from '../../core/Localization';
 import EarbudFirmwareService, { EMPTY_FIRMWARE_OFFER, type FirmwareOffer } from '../EarbudFirmwareService';
@@ -12,6 +11,8 @@ import EarbudTheme from '../kit/EarbudTheme';
 import { showEarbudToast } from '../kit/showEarbudToast';
 import { getConnectComponent } from '../StoreBinding';
 import FirmwarePicture from './FirmwarePicture';
+import ForwardArrow from '../kit/ForwardArrow';
+import ComposedText from '../../core/ComposedText';
 
 /** The address and versions a firmware screen works with, from the record as it is now. */
 export function firmwareTarget(device: EarbudDevice, isBox: boolean) {
@@ -111,7 +112,7 @@ export class FirmwareVersionScreen extends EarbudScreenBase<EarbudScreenProps, S
                   <Text style={styles.title}>{strings('最新版本')}</Text>
                   <Text style={styles.value}>{firmware.version}</Text>
                 </View>
-                <VessaPicture name="arrow-right" width={16} />
+                <ForwardArrow />
               </TouchableOpacity>
             ) : null}
             <View style={styles.row}>
@@ -119,7 +120,7 @@ export class FirmwareVersionScreen extends EarbudScreenBase<EarbudScreenProps, S
                 <Text style={styles.title}>{strings('当前版本')}</Text>
                 <Text style={styles.value} testID="firmware-current">
                   {displayVersion}
-                  {firmware.upgrade ? '' : `（${strings('当前已是最新版本')}）`}
+                  {firmware.upgrade ? '' : ComposedText.aside(strings('当前已是最新版本'))}
                 </Text>
               </View>
             </View>

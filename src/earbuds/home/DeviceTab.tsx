@@ -18,6 +18,7 @@ import { showEarbudToast } from '../kit/showEarbudToast';
 import { isSupport } from '../ModelCapabilities';
 import { getConnectComponent } from '../StoreBinding';
 import EarbudConnection from './EarbudConnection';
+import ForwardArrow from '../kit/ForwardArrow';
 
 interface State {
   modal: { visible: boolean; content: string };
@@ -125,7 +126,7 @@ export class DeviceTabScreen extends EarbudScreenBase<EarbudScreenProps, State> 
         style={[styles.caseRow, !enabled && EarbudStyles.disabledView]}
       >
         <Text style={styles.caseText}>{strings('充电盒设置')}</Text>
-        <VessaPicture name="arrow-right" width={16} />
+        <ForwardArrow />
       </TouchableOpacity>
     );
   }

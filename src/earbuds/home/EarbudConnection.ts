@@ -15,6 +15,7 @@ import bus from '../protocol/EventBus';
 import { NotifyEvents as N } from '../protocol/NotifyEvents';
 import { ResponseEvents as R } from '../protocol/ResponseEvents';
 import { getBtMacFomManufacturerData } from '../protocol/ManufacturerData';
+import ComposedText from '../../core/ComposedText';
 
 /** What the earbud home lends its connection: the record, its changes, the link slot, toasts. */
 export interface ConnectionHost {
@@ -486,7 +487,7 @@ export default class EarbudConnection {
     }
     if (!this.alive || !offer?.upgrade) return;
     this.host.showUpgradePrompt(
-      `${strings('发现新固件提示')}\n${strings('大小')}：${formatBytes(offer.size)}`,
+      `${strings('发现新固件提示')}\n${ComposedText.labelled(strings('大小'), formatBytes(offer.size))}`,
     );
   }
 

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, marginEnd: 12 },
   label: { fontSize: 15, color: EarbudTheme.fontColor },
   describe: { fontSize: 12, color: EarbudTheme.fontColor2, marginTop: 4 },
 });

@@ -27,8 +27,9 @@ export default function BatteryGaugeIcon({ battery }: { battery: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  body: { width: 24, height: 12, borderWidth: 1, borderColor: '#555', borderRadius: 2, padding: 1 },
+  // A battery is drawn the same way in either reading direction.
+  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  body: { direction: 'ltr', width: 24, height: 12, borderWidth: 1, borderColor: '#555', borderRadius: 2, padding: 1 },
   bar: { height: '100%', borderRadius: 1 },
   cap: { width: 2, height: 5, backgroundColor: '#555', marginLeft: 1, borderRadius: 1 },
 });

@@ -21,5 +21,5 @@ export default function BulletList({ list }: { list: readonly string[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 4 },
   text: { fontSize: 12, color: EarbudTheme.fontColor2, lineHeight: 18 },
-  body: { flex: 1, marginLeft: 6 },
+  body: { flex: 1, marginStart: 6 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   content: { fontSize: 14, color: EarbudTheme.fontColor, marginBottom: 20 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#f0f1f3', marginRight: 12 },
+  cancel: { backgroundColor: '#f0f1f3', marginEnd: 12 },
   confirm: { backgroundColor: EarbudTheme.themeColor },
   cancelText: { fontSize: 15, color: EarbudTheme.fontColor },
   confirmText: { fontSize: 15, color: '#fff' },

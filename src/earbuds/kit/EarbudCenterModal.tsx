@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: EarbudTheme.themeColor, marginRight: 12 },
+  cancel: { borderWidth: 1, borderColor: EarbudTheme.themeColor, marginEnd: 12 },
   confirm: { backgroundColor: EarbudTheme.themeColor },
   cancelText: { fontSize: 15, color: EarbudTheme.themeColor },
   confirmText: { fontSize: 15, color: '#fff' },

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   cells: { justifyContent: 'space-around' },
   cell: { alignItems: 'center' },
   level: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  percent: { marginLeft: 6, fontSize: 14, color: EarbudTheme.fontColor },
+  percent: { marginStart: 6, fontSize: 14, color: EarbudTheme.fontColor },
   text: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1 },
-  action: { fontSize: 15, color: EarbudTheme.themeColor, paddingVertical: 8, paddingLeft: 12 },
+  action: { fontSize: 15, color: EarbudTheme.themeColor, paddingVertical: 8, paddingStart: 12 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { strings } from '../../core/Localization';
 import EarbudStyles from './EarbudStyles';
 import EarbudTheme from './EarbudTheme';
 import { getEqualizerLabel } from './EarbudValueTables';
+import ForwardArrow from './ForwardArrow';
+import FitText from '../../ui/FitText';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -45,12 +46,12 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
           disabled={!connected}
           onPress={() => navigation.navigate('Equalizer')}
         >
-          <Text style={styles.tileTitle} numberOfLines={2}>
+          <FitText style={styles.tileTitle} numberOfLines={2}>
             {strings('均衡器')}
-          </Text>
-          <Text style={styles.tileValue} numberOfLines={1}>
+          </FitText>
+          <FitText style={styles.tileValue} numberOfLines={1}>
             {eqLabel ? strings(eqLabel) : ''}
-          </Text>
+          </FitText>
         </TouchableOpacity>
         <TouchableOpacity
           testID="feature-game-mode"
@@ -58,12 +59,12 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
           disabled={!connected}
           onPress={() => navigation.navigate('GameMode')}
         >
-          <Text style={styles.tileTitle} numberOfLines={2}>
+          <FitText style={styles.tileTitle} numberOfLines={2}>
             {strings('游戏模式')}
-          </Text>
-          <Text style={styles.tileValue} numberOfLines={1}>
+          </FitText>
+          <FitText style={styles.tileValue} numberOfLines={1}>
             {strings(data.gameMode ? '开启' : '关闭')}
-          </Text>
+          </FitText>
         </TouchableOpacity>
       </View>
       <View style={styles.list}>
@@ -75,8 +76,8 @@ export default function FeatureCard({ connected, supportHAQ, navigation, data }:
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => navigation.navigate(route)}
           >
-            <Text style={styles.rowText}>{strings(label)}</Text>
-            <VessaPicture name="arrow-right" width={16} />
+            <FitText style={styles.rowText}>{strings(label)}</FitText>
+            <ForwardArrow />
           </TouchableOpacity>
         ))}
       </View>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   wrap: { marginHorizontal: EarbudTheme.margin, marginTop: 12 },
   tiles: { flexDirection: 'row' },
   tile: { ...card, flex: 1, padding: 16, minHeight: 80 },
-  tileGap: { marginRight: 12 },
+  tileGap: { marginEnd: 12 },
   tileTitle: { fontSize: 15, color: EarbudTheme.fontColor, fontWeight: '500' },
   tileValue: { fontSize: 13, color: EarbudTheme.fontColor2, marginTop: 8 },
   list: { ...card, marginTop: 12, paddingHorizontal: 16 },

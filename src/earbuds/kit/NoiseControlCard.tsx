@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import VessaPicture from '../../../resources/vessa/VessaArt';
 import { strings } from '../../core/Localization';
@@ -7,6 +7,8 @@ import AncDepthSheet from './AncDepthSheet';
 import EarbudStyles from './EarbudStyles';
 import EarbudTheme from './EarbudTheme';
 import { ANCTypeList, getAncDepthLabel } from './EarbudValueTables';
+import ForwardArrow from './ForwardArrow';
+import FitText from '../../ui/FitText';
 
 interface Props {
   connected: boolean;
@@ -48,9 +50,9 @@ export default class NoiseControlCard extends React.Component<Props, State> {
               onPress={() => onANCTypeChange(t.value)}
             >
               <VessaPicture name={current ? t.iconActive : t.icon} width={48} />
-              <Text style={[styles.typeText, current && styles.current]} numberOfLines={2}>
+              <FitText style={[styles.typeText, current && styles.current]} numberOfLines={2}>
                 {strings(t.label)}
-              </Text>
+              </FitText>
             </TouchableOpacity>
           );
         })}
@@ -67,12 +69,12 @@ export default class NoiseControlCard extends React.Component<Props, State> {
         style={styles.depth}
         onPress={() => this.setState({ sheetVisible: true })}
       >
-        <Text style={styles.depthTitle}>{strings('降噪方式')}</Text>
+        <FitText style={styles.depthTitle}>{strings('降噪方式')}</FitText>
         <View style={styles.depthValue}>
-          <Text style={styles.depthText} testID="anc-depth-label">
+          <FitText style={styles.depthText} testID="anc-depth-label">
             {depthLabel ? strings(depthLabel) : ''}
-          </Text>
-          <VessaPicture name="arrow-right" width={16} />
+          </FitText>
+          <ForwardArrow />
         </View>
       </TouchableOpacity>
     );
@@ -86,7 +88,7 @@ export default class NoiseControlCard extends React.Component<Props, State> {
         pointerEvents={connected ? 'auto' : 'none'}
         style={[styles.card, !connected && EarbudStyles.disabledView]}
       >
-        <Text style={styles.title}>{strings('噪声控制')}</Text>
+        <FitText style={styles.title}>{strings('噪声控制')}</FitText>
         {this._typesView()}
         {this._depthView()}
         <AncDepthSheet
@@ -124,5 +126,5 @@ const styles = StyleSheet.create({
   },
   depthTitle: { fontSize: 14, color: EarbudTheme.fontColor, flexShrink: 1 },
   depthValue: { flexDirection: 'row', alignItems: 'center' },
-  depthText: { fontSize: 13, color: EarbudTheme.fontColor2, marginRight: 4 },
+  depthText: { fontSize: 13, color: EarbudTheme.fontColor2, marginEnd: 4 },
 });

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1, marginRight: 12 },
+  title: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1, marginEnd: 12 },
 });

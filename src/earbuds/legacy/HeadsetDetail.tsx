@@ -11,6 +11,7 @@ import ModalCard from '../../ui/ModalCard';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import { grayBgColor } from '../../ui/UiTheme';
+import ForwardArrow from '../kit/ForwardArrow';
 
 const GREEN = '#18B34F';
 const GREY = '#999999';
@@ -124,7 +125,7 @@ export default class HeadsetDetail extends BaseComponent<
               text={strings(DEPTHS[noiseReductionWay] ?? DEPTHS[0])}
               textSize={14}
             />
-            <VessaPicture name="arrow-right" width={16} />
+            <ForwardArrow />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -160,7 +161,7 @@ export default class HeadsetDetail extends BaseComponent<
           <View key={label} style={[styles.row, styles.feature, i > 0 && styles.line]}>
             <ScaledText text={strings(label)} textSize={15} />
             {FlexSpacer.getFlexView()}
-            <VessaPicture name="arrow-right" width={16} />
+            <ForwardArrow />
           </View>
         ))}
       </View>

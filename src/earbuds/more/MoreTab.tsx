@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import VessaPicture from '../../../resources/vessa/VessaArt';
 import { openRoute } from '../../app/AppNavigation';
 import type { RouteName } from '../../app/routeNames';
 import AppStorage from '../../core/AppStorage';
@@ -22,6 +21,7 @@ import { ResponseEvents as R } from '../protocol/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import RenameInput from './RenameInput';
 import { renameProblem } from './renameRule';
+import ForwardArrow from '../kit/ForwardArrow';
 
 type Dialog = 'rename' | 'reset' | 'delete';
 
@@ -158,7 +158,7 @@ export class MoreTabScreen extends EarbudFeatureScreen<EarbudScreenProps, State>
               <Text style={[styles.right, right.theme && styles.theme]} numberOfLines={1}>
                 {right.text}
               </Text>
-              <VessaPicture name="arrow-right" width={16} />
+              <ForwardArrow />
             </TouchableOpacity>
           );
         })}

@@ -162,7 +162,7 @@ const StationLegacyStrings: StringTable = {
   commite_with_device_ing: 'جارٍ الاتصال بالجهاز...',
   commite_with_device_success: 'نجح الاتصال بالجهاز',
   english: 'إنجليزي',
-  chinese: 'صينى',
+  chinese: 'صيني',
   update_user_nick_name: 'تغيير الاسم المستعار',
   input_user_nick_name: 'أدخل اسمًا مستعارًا',
   signout_tips:

@@ -164,7 +164,7 @@ const PowerStationStrings: StringTable = {
   设备: 'Gerät',
   耳机操控: 'Steuerung',
   更多: 'Mehr',
-  降噪: 'Geräuschunterdrückung',
+  降噪: 'Geräusch\u00ADunterdrückung',
   关闭: 'Aus',
   通透: 'Transparenz',
   降噪方式: 'Stärke der Geräuschunterdrückung',

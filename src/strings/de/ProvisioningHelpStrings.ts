@@ -63,7 +63,7 @@ const ProvisioningHelpStrings: StringTable = {
   昵称: 'Alias',
   账号: 'Konto',
   未关联: 'Nicht verknüpft',
-  选择语言: 'Sprache auswählen:',
+  选择语言: 'Sprache auswählen',
   语言加载失败: 'Die Sprache konnte nicht geladen werden. Bitte versuchen Sie es später erneut.',
   确认修改: 'Bestätigen',
   请输入新的登录密码: 'Neues Anmeldepasswort eingeben',

@@ -55,7 +55,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     '¡ADVERTENCIA! ¡Los auriculares emitirán pitidos agudos al volumen máximo! NO lleve puestos los auriculares mientras la función Buscar auriculares esté activa.',
   播放: 'Reproducir',
-  '空间音效/音乐模式': 'Sonido espacial/Modo música',
+  '空间音效/音乐模式': 'Sonido espacial / Modo música',
   左耳: 'Izquierdo',
   右耳: 'Derecho',
   左: 'izquierdo',
@@ -71,7 +71,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Pista anterior',
   下一曲: 'Pista siguiente',
   语音助手: 'Asistente de voz',
-  '降噪/通透/降噪关': 'Cancelación de ruido/Transparencia/Desactivado',
+  '降噪/通透/降噪关': 'Cancelación de ruido / Transparencia / Desactivado',
   删除设备: 'Eliminar dispositivo',
   提示声语音: 'Voz de avisos',
   使用说明书: 'Manual de usuario',

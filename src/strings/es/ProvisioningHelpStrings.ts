@@ -63,7 +63,7 @@ const ProvisioningHelpStrings: StringTable = {
   昵称: 'Alias',
   账号: 'Cuenta',
   未关联: 'Sin vincular',
-  选择语言: 'Seleccione el idioma:',
+  选择语言: 'Seleccione el idioma',
   语言加载失败: 'No se pudo cargar el idioma. Inténtelo de nuevo más tarde.',
   确认修改: 'Confirmar',
   请输入新的登录密码: 'Introduzca una nueva contraseña de inicio de sesión',

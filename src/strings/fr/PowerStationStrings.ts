@@ -89,9 +89,9 @@ const PowerStationStrings: StringTable = {
   电池健康: 'Santé de la batterie',
   充电上限: 'Limite de charge',
   放电下限: 'Limite de décharge',
-  充电上限提示: 'La station électrique arrête la charge à 90%',
+  充电上限提示: 'La station électrique arrête la charge à 90 %',
   放电下限提示:
-    "La station électrique cesse d'alimenter lorsqu'il reste 10% (la limite de décharge ne concerne pas les sorties USB)",
+    "La station électrique cesse d'alimenter lorsqu'il reste 10 % (la limite de décharge ne concerne pas les sorties USB)",
   定时区域: 'Sorties à couper',
   全选: 'Tout sélectionner',
   取消全选: 'Tout désélectionner',

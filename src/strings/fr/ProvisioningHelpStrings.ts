@@ -64,7 +64,7 @@ const ProvisioningHelpStrings: StringTable = {
   昵称: 'Alias',
   账号: 'Compte',
   未关联: 'Non associé',
-  选择语言: 'Sélectionner la langue:',
+  选择语言: 'Sélectionner la langue',
   语言加载失败: "La langue n'a pas pu être chargée. Veuillez réessayer plus tard.",
   确认修改: 'Confirmer',
   请输入新的登录密码: 'Saisir un nouveau mot de passe de connexion',

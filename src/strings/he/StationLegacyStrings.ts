@@ -3,7 +3,7 @@ import type { StringTable, TextValue } from '../StringTable';
 // Hebrew texts of the first power-station model's screens, shared confirm and result labels, value
 // formats and alarm texts.
 const StationLegacyStrings: StringTable = {
-  output: 'פלט',
+  output: 'תפוקה',
   location_content:
     'ORVANE מבקשת גישה למיקום שלך כדי לאפשר חיפוש Bluetooth, גם כשהאפליקציה סגורה או לא בשימוש.',
   device_off_line: 'המכשיר לא מקוון',
@@ -111,7 +111,7 @@ const StationLegacyStrings: StringTable = {
   weight: 'משקל',
   cycling_charge: 'מחזורי טעינה',
   work_ev_temp: 'טמפרטורת הפעלה',
-  input_power_ing: 'הספק פלט רציף',
+  input_power_ing: 'הספק יציאה רציף',
   max_power: 'הספק שיא',
   pv: 'סולארי',
   wind_elc: 'רוח',
@@ -132,7 +132,7 @@ const StationLegacyStrings: StringTable = {
   text_error_168_10:
     'טמפרטורת הסביבה של המכשיר חריגה. יש להעביר את המכשיר בהקדם למקום בטמפרטורה של 20~30℃ כדי שיפעל כרגיל והסוללה תישאר בטוחה.',
   text_error_170_4: (p: TextValue) => `הסוללה הגיעה לגבול העליון שהגדרת (${p}%), ולכן הטעינה כובתה אוטומטית.`,
-  text_error_170_5: 'מחוברים יותר מדי מכשירים והספק הפלט הכולל עלה על 3800W. יש לצמצם את המכשירים בשימוש!',
+  text_error_170_5: 'מחוברים יותר מדי מכשירים והספק היציאה הכולל עלה על 3800W. יש לצמצם את המכשירים בשימוש!',
   text_error_170_8_9_10_11:
     'טמפרטורת הסוללה חריגה והמכשיר כבה כדי להגן על עצמו. יש להפעיל את המכשיר במקום בטמפרטורה של 20~30℃!',
   text_error_170_3: (p: TextValue) =>

@@ -56,7 +56,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'ATTENZIONE! Gli auricolari emettono segnali acuti al volume massimo! NON indossare gli auricolari mentre è attiva la funzione Trova auricolari.',
   播放: 'Riproduci',
-  '空间音效/音乐模式': 'Audio spaziale/Modalità musica',
+  '空间音效/音乐模式': 'Audio spaziale / Modalità musica',
   左耳: 'Sinistro',
   右耳: 'Destro',
   左: 'sinistro',
@@ -72,7 +72,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Brano precedente',
   下一曲: 'Brano successivo',
   语音助手: 'Assistente vocale',
-  '降噪/通透/降噪关': 'Cancellazione del rumore/Trasparenza/Disattivato',
+  '降噪/通透/降噪关': 'Cancellazione del rumore / Trasparenza / Disattivato',
   删除设备: 'Elimina dispositivo',
   提示声语音: 'Voce dei messaggi',
   使用说明书: "Manuale d'uso",

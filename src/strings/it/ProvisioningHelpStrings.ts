@@ -63,7 +63,7 @@ const ProvisioningHelpStrings: StringTable = {
   昵称: 'Alias',
   账号: 'Account',
   未关联: 'Non collegato',
-  选择语言: 'Seleziona lingua:',
+  选择语言: 'Seleziona la lingua',
   语言加载失败: 'Impossibile caricare la lingua. Riprovare più tardi.',
   确认修改: 'Conferma',
   请输入新的登录密码: 'Inserire una nuova password di accesso',

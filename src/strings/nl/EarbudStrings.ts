@@ -55,7 +55,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'WAARSCHUWING! De oordopjes geven op maximaal volume hoge pieptonen! Draag de oordopjes NIET terwijl de functie Oordopjes zoeken aan staat.',
   播放: 'Afspelen',
-  '空间音效/音乐模式': 'Ruimtelijk geluid/Muziekmodus',
+  '空间音效/音乐模式': 'Ruimtelijk geluid / Muziekmodus',
   左耳: 'Links',
   右耳: 'Rechts',
   左: 'linker',
@@ -71,7 +71,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Vorig nummer',
   下一曲: 'Volgend nummer',
   语音助手: 'Spraakassistent',
-  '降噪/通透/降噪关': 'Ruisonderdrukking/Transparantie/Uit',
+  '降噪/通透/降噪关': 'Ruisonderdrukking / Transparantie / Uit',
   删除设备: 'Apparaat verwijderen',
   提示声语音: 'Spraakmeldingen',
   使用说明书: 'Gebruikershandleiding',

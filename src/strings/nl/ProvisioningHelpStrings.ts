@@ -63,7 +63,7 @@ const ProvisioningHelpStrings: StringTable = {
   昵称: 'Alias',
   账号: 'Account',
   未关联: 'Niet gekoppeld',
-  选择语言: 'Selecteer taal:',
+  选择语言: 'Taal selecteren',
   语言加载失败: 'De taal kon niet worden geladen. Probeer het later opnieuw.',
   确认修改: 'Bevestigen',
   请输入新的登录密码: 'Voer een nieuw inlogwachtwoord in',

@@ -55,7 +55,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'OSTRZEŻENIE! Słuchawki będą emitować wysokie piski przy maksymalnej głośności! NIE zakładaj słuchawek, gdy włączona jest funkcja Znajdź słuchawki.',
   播放: 'Odtwórz',
-  '空间音效/音乐模式': 'Dźwięk przestrzenny/Tryb muzyki',
+  '空间音效/音乐模式': 'Dźwięk przestrzenny / Tryb muzyki',
   左耳: 'Lewa',
   右耳: 'Prawa',
   左: 'lewej',
@@ -71,7 +71,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Poprzedni utwór',
   下一曲: 'Następny utwór',
   语音助手: 'Asystent głosowy',
-  '降噪/通透/降噪关': 'Redukcja szumów/Przezroczystość/Wył.',
+  '降噪/通透/降噪关': 'Redukcja szumów / Przezroczystość / Wył.',
   删除设备: 'Usuń urządzenie',
   提示声语音: 'Komunikaty głosowe',
   使用说明书: 'Instrukcja obsługi',

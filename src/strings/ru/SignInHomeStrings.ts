@@ -86,7 +86,7 @@ const SignInHomeStrings: StringTable = {
   wifi_add: 'Устройства Wi-Fi',
   share_to_me: 'Доступные мне',
   ble_connect: 'Подключение Bluetooth',
-  share_to_me_tips: 'Непринятые устройства истекают через 24 часа',
+  share_to_me_tips: 'Срок действия непринятых предложений истекает через 24 часа',
   account: 'Учетная запись',
   language: 'Язык',
   temp_unit: 'Единица температуры',

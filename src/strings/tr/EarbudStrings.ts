@@ -55,7 +55,7 @@ const EarbudStrings: StringTable = {
   音量警告提示:
     'UYARI! Kulaklıklar en yüksek ses seviyesinde tiz bip sesleri çıkarır! Kulaklıkları bul özelliği açıkken kulaklıkları TAKMAYIN.',
   播放: 'Oynat',
-  '空间音效/音乐模式': 'Uzamsal ses/Müzik modu',
+  '空间音效/音乐模式': 'Uzamsal ses / Müzik modu',
   左耳: 'Sol',
   右耳: 'Sağ',
   左: 'sol',
@@ -71,7 +71,7 @@ const EarbudStrings: StringTable = {
   上一曲: 'Önceki parça',
   下一曲: 'Sonraki parça',
   语音助手: 'Sesli asistan',
-  '降噪/通透/降噪关': 'Gürültü engelleme/Şeffaflık/Kapalı',
+  '降噪/通透/降噪关': 'Gürültü engelleme / Şeffaflık / Kapalı',
   删除设备: 'Cihazı sil',
   提示声语音: 'Sesli uyarılar',
   使用说明书: 'Kullanım kılavuzu',
