@@ -103,7 +103,10 @@ export default class EarbudOta extends EventBus {
   /** (Re)starts the wait for the earbuds' next answer. */
   private expectAnswer(): void {
     clearTimeout(this.answerTimer);
-    this.answerTimer = setTimeout(() => this.fail('no answer from the earbuds', 'noAnswer'), OTA_ANSWER_TIMEOUT);
+    this.answerTimer = setTimeout(
+      () => this.fail('no answer from the earbuds', 'noAnswer'),
+      OTA_ANSWER_TIMEOUT,
+    );
   }
 
   async start(): Promise<void> {

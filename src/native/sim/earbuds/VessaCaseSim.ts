@@ -20,7 +20,8 @@ export type VessaCaseFault =
  * read: every read fails), "refuse" (the start or the result says no), "wrongVersion" (at the
  * result: the case installs another version than the file names).
  */
-export type CaseOtaFault = 'drop' | 'duplicate' | 'corrupt' | 'stray' | 'linkDrop' | 'stall' | 'refuse' | 'wrongVersion';
+export type CaseOtaFault =
+  'drop' | 'duplicate' | 'corrupt' | 'stray' | 'linkDrop' | 'stall' | 'refuse' | 'wrongVersion';
 export type CaseOtaPoint = 'start' | number | 'result' | 'version';
 
 /** The control surface of the simulated cases (`__orvaneSim.controls.vessaCase`). */
@@ -39,6 +40,8 @@ export interface VessaCaseControls {
   readonly strangerMac: string;
   /** What the connected case shows and runs (its battery is the set's `box`). */
   state(): CaseScreenState | null;
+  /** The version the case of a set runs, connected or not. */
+  installedVersion(bleMac?: string): string;
 }
 
 /** The case's own state behind its screen. */
@@ -286,6 +289,10 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     dropLink: () => drop(),
     connected: () => connected?.boxMac ?? '',
     state: () => (connected ? { ...screenOf(connected) } : null),
+    installedVersion: (bleMac) => {
+      const set = world.pick(bleMac);
+      return set ? screenOf(set).firmwareVersion : '';
+    },
   };
   return {
     controls,

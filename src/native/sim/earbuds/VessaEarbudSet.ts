@@ -365,10 +365,11 @@ export class VessaEarbudSet {
   private restartWithNewFirmware(port: VessaPort, named: string | null): void {
     port.later(200, () => {
       this.restarting = true;
-      const next = this.nextVersion ?? named?.split('.').map(Number) ?? [
-        ...this.version.slice(0, -1),
-        (this.version[this.version.length - 1] ?? 0) + 1,
-      ];
+      const next = this.nextVersion ??
+        named?.split('.').map(Number) ?? [
+          ...this.version.slice(0, -1),
+          (this.version[this.version.length - 1] ?? 0) + 1,
+        ];
       this.version = next;
       this.nextVersion = null;
       this.versionReportDue = true;
