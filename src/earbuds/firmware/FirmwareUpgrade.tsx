@@ -96,6 +96,8 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
   private awaitingVersion = false;
   /** The earbuds went away after the transfer (their restart): what they report now counts. */
   private restarted = false;
+  /** The version the earbuds reported after their restart. */
+  private reportedVersion: string | undefined;
   private wait: ReturnType<typeof setTimeout> | undefined;
   private ask: ReturnType<typeof setInterval> | undefined;
   /** A version read of the case is under way. */
@@ -154,7 +156,10 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
       else this.failed('the earbud link dropped during the transfer', 'linkLost');
     }
     if (lost && this.awaitingVersion) this.restarted = true;
-    if (back && this.awaitingVersion && this.restarted) this.askVersion();
+    if (back && this.awaitingVersion && this.restarted) {
+      this.askVersion();
+      this.versionDecides();
+    }
   }
 
   private onGoBack = () => this.showModal('exitWarning');
@@ -246,9 +251,17 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
 
   private onDeviceInfo = ({ data }: { data?: { firmwareVersion?: string } }) => {
     if (!this.awaitingVersion || !this.restarted || !data || data.firmwareVersion === undefined) return;
-    if (data.firmwareVersion === this.firmware.version) this.succeeded();
-    else this.failed(`the earbuds report ${data.firmwareVersion}`, 'noAnswer');
+    this.reportedVersion = data.firmwareVersion;
+    // The outcome waits until the home has the earbuds connected again (the version may come first).
+    if (this.props.device.connected) this.versionDecides();
   };
+
+  private versionDecides(): void {
+    const version = this.reportedVersion;
+    if (version === undefined) return;
+    if (version === this.firmware.version) this.succeeded();
+    else this.failed(`the earbuds report ${version}`, 'noAnswer');
+  }
 
   private async installOnCase(path: string, attempt: number): Promise<void> {
     this.caseSilence();
@@ -315,6 +328,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     this.wait = this.ask = undefined;
     this.awaitingVersion = false;
     this.restarted = false;
+    this.reportedVersion = undefined;
     this.caseReading = false;
     this.resultDuringRead = undefined;
     bus.remove(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
