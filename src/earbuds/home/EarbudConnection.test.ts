@@ -273,6 +273,19 @@ describe('the charging case', () => {
     expect(record().headphoneBox.connected).toBe(true);
   });
 
+  it('a bonded case of a set opened from the add-device scan connects without a scan, and stays connected', async () => {
+    sim().cases.setBonded(true);
+    // From the scan the record knows no case address: it comes with the earbuds' reply.
+    await open({ name: 'ORVANE Sonrel K9 Vessa', mac: BLE, btMac: BT });
+    await settle(1500);
+    expect(record().boxMac).toBe(BOX);
+    expect(caseCalls('scan')).toBe(0);
+    expect(caseSdk().callsOf('connect')).toEqual([[BOX]]);
+    expect(record().headphoneBox.connected).toBe(true);
+    await settle(25000);
+    expect(record().headphoneBox).toMatchObject({ connected: true, connecting: false });
+  });
+
   it('two case addresses within 200 ms give one more run and one 20 s limit', async () => {
     sim().cases.setInRange(false);
     await open();
