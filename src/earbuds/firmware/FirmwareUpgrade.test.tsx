@@ -105,6 +105,7 @@ it('after the update no update sheet opens over the firmware screens: the check 
 });
 
 it('a home tab not in front raises no update sheet when the earbuds come back', async () => {
+  Object.assign(cloud.state.bag, { earbudFirmware: {} });
   await openSubApp();
   act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
   await settle(200);
