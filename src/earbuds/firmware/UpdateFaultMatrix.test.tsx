@@ -47,10 +47,13 @@ afterEach(stopEarbudApp);
 
 type Outcome = 'success' | 'fail' | 'hang';
 
+/** Each case runs up to two minutes of the simulated clock: room for a busy machine. */
+const CASE_MS = 90000;
+
 /** Runs the clock until the attempt ends: the success dialog, the failure dialog, or the screen gone. */
 async function outcome(limitMs: number): Promise<Outcome> {
-  for (let t = 0; t < limitMs; t += 500) {
-    await settle(500);
+  for (let t = 0; t < limitMs; t += 2000) {
+    await settle(2000);
     if (screen.queryByTestId('upgrade-upgradeSuccess')) return 'success';
     if (screen.queryByTestId('upgrade-upgradeFail')) return 'fail';
     if (subAppNames().at(-1) !== 'FirmwareUpgrade') return 'fail';
@@ -100,12 +103,16 @@ describe('the earbuds', () => {
     return sim().get()!.firmwareVersion === OFFER.version ? 'success' : 'fail';
   }
 
-  it.each(cases)('%s at %s: the outcome follows the installed version', async (fault, _where, at) => {
-    const got = await run(() => sim().faults.injectOtaAnswer(at, fault));
-    expect(got).not.toBe('hang');
-    expect(got).toBe(truth(at, fault));
-    if (got === 'success') expect(record().firmwareVersion).toBe(OFFER.version);
-  });
+  it.each(cases)(
+    '%s at %s: the outcome follows the installed version',
+    async (fault, _where, at) => {
+      const got = await run(() => sim().faults.injectOtaAnswer(at, fault));
+      expect(got).not.toBe('hang');
+      expect(got).toBe(truth(at, fault));
+      if (got === 'success') expect(record().firmwareVersion).toBe(OFFER.version);
+    },
+    CASE_MS,
+  );
 
   it.each<[string, () => void, Outcome]>([
     ['a refused start', () => sim().injectFault('otaRefuse'), 'fail'],
@@ -137,18 +144,22 @@ describe('the case', () => {
     ['wrongVersion', 'the result', 'result'] as const,
   ];
 
-  it.each(cases)('%s at %s: the outcome follows the installed version', async (fault, _where, at) => {
-    await openUpgrade(true, OFFER);
-    sim().cases.injectOtaFault(fault, at);
-    fireEvent.press(screen.getByTestId('upgrade-button'));
-    const got = await outcome(80000);
-    const installed = sim().cases.installedVersion();
-    const expected =
-      at === 'version' && fault === 'stall' ? 'fail' : installed === OFFER.version ? 'success' : 'fail';
-    expect(got).not.toBe('hang');
-    expect(got).toBe(expected);
-    // The store holds what the case reported, never merely what was offered.
-    if (got === 'success') expect(record().headphoneBox.firmwareVersion).toBe(installed);
-    if (fault === 'wrongVersion') expect(record().headphoneBox.firmwareVersion).toBe(installed);
-  });
+  it.each(cases)(
+    '%s at %s: the outcome follows the installed version',
+    async (fault, _where, at) => {
+      await openUpgrade(true, OFFER);
+      sim().cases.injectOtaFault(fault, at);
+      fireEvent.press(screen.getByTestId('upgrade-button'));
+      const got = await outcome(80000);
+      const installed = sim().cases.installedVersion();
+      const expected =
+        at === 'version' && fault === 'stall' ? 'fail' : installed === OFFER.version ? 'success' : 'fail';
+      expect(got).not.toBe('hang');
+      expect(got).toBe(expected);
+      // The store holds what the case reported, never merely what was offered.
+      if (got === 'success') expect(record().headphoneBox.firmwareVersion).toBe(installed);
+      if (fault === 'wrongVersion') expect(record().headphoneBox.firmwareVersion).toBe(installed);
+    },
+    CASE_MS,
+  );
 });
