@@ -120,12 +120,16 @@ describe('the earbuds', () => {
     ['a failure at the last block', () => sim().injectFault('otaFailMidway', { afterBlocks: 3 }), 'fail'],
     ['another version installed', () => void (sim().get()!.nextVersion = [1, 2, 9]), 'fail'],
     ['no fault', () => undefined, 'success'],
-  ])('%s', async (_what, arm, expected) => {
-    const got = await run(arm);
-    expect(got).toBe(expected);
-    expect(got).toBe(truth(0, ''));
-    expect(record().firmwareVersion).toBe(sim().get()!.firmwareVersion);
-  });
+  ])(
+    '%s',
+    async (_what, arm, expected) => {
+      const got = await run(arm);
+      expect(got).toBe(expected);
+      expect(got).toBe(truth(0, ''));
+      expect(record().firmwareVersion).toBe(sim().get()!.firmwareVersion);
+    },
+    CASE_MS,
+  );
 });
 
 describe('the case', () => {
