@@ -9,12 +9,13 @@ async function offer(page: Page, earbudFirmware: object) {
   await page.request.post('/__control/bag', { data: { earbudFirmware } });
 }
 
-test('an earbud update from the home\'s prompt to "升级成功"', async ({ page }, info) => {
+test('the stand-in\'s own earbud update, from the home\'s prompt to "升级成功" and the new version', async ({
+  page,
+}, info) => {
   test.setTimeout(90_000);
   const consoleWatch = watchConsole(page);
-  await openEarbudHome(page, ENTRY, 'zh', true, {
-    earbudFirmware: { MCU: { version: '1.2.4', size: 3000, content: '修复问题' } },
-  });
+  // No offer of the test's own: the stand-in's default one (an update to 1.2.4).
+  await openEarbudHome(page, ENTRY, 'zh', true, { earbudFirmware: undefined });
   await expect(page.getByTestId('upgrade-prompt')).toBeVisible({ timeout: 10000 });
   await page.waitForTimeout(400);
   await snap(page, info, 'prompt');
@@ -31,8 +32,13 @@ test('an earbud update from the home\'s prompt to "升级成功"', async ({ page
   await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 30000 });
   await page.waitForTimeout(400);
   await snap(page, info, 'success');
+  // The earbuds came back from their restart on the new version: the home offers nothing more.
+  await expect(page.getByTestId('upgrade-prompt')).toBeHidden();
   await page.getByTestId('upgrade-upgradeSuccess-confirm').click();
   await expect(page.getByTestId('firmware-current')).toContainText('1.2.4');
+  await page.waitForTimeout(2500); // the toast fades
+  await expect(page.getByTestId('upgrade-prompt')).toBeHidden();
+  await snap(page, info, 'updated');
   consoleWatch.expectNone();
 });
 
@@ -95,6 +101,17 @@ test('the case: guide, connection, lyric colour, a static wallpaper and a case u
   await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 20000 });
   await page.waitForTimeout(400);
   await snap(page, info, 'case-updated');
+  // Back on the earbud home; the case's firmware screen shows the version the case reports.
+  await page.getByTestId('upgrade-upgradeSuccess-confirm').click();
+  await expect(page.getByTestId('earbud-home').last()).toBeVisible();
+  await expect(page.getByTestId('upgrade-prompt')).toBeHidden();
+  await page.getByTestId('case-settings-row').last().click();
+  await expect(page.getByTestId('case-status-connected').last()).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('case-firmware-row').last().click();
+  // The version the case reports, and nothing newer on offer.
+  await expect(page.getByTestId('firmware-current').last()).toContainText('V1.0.1（当前已是最新版本）');
+  await page.waitForTimeout(2500); // the toast fades
+  await snap(page, info, 'case-version');
 });
 
 for (const width of [320, 430]) {

@@ -47,7 +47,8 @@ export async function openEarbudHome(
   bag?: object,
 ) {
   await resetCloud(page);
-  if (bag) await page.request.post('/__control/bag', { data: bag });
+  // No earbud update is offered unless the test puts one in the bag.
+  await page.request.post('/__control/bag', { data: { earbudFirmware: {}, ...bag } });
   if (signedIn) {
     const reply = await cloudSignIn(page, '13800138000', 'Orvane2024', '86');
     expect(reply.code).toBe(0);

@@ -40,12 +40,24 @@ export function isNewer(offered: string, current: string): boolean {
 }
 
 /**
- * The offers a test has put in the bag: POST /__control/bag
- * {"earbudFirmware": {"MCU": {"version": "1.2.4", "size": 2048}, "耳机仓": {...}}}.
+ * What the stand-in offers when nobody said otherwise: an earbud update one step past the
+ * simulated earbuds' own version (1.2.3), small enough to install in a few seconds, so that
+ * whoever tries the earbuds in the browser meets an update.
+ */
+export const DEFAULT_EARBUD_OFFERS: Record<string, EarbudFirmwareOffer> = {
+  MCU: { version: '1.2.4', size: 3000, content: 'Firmware 1.2.4' },
+};
+
+/**
+ * The offers: the default, or those a test has put in the bag: POST /__control/bag
+ * {"earbudFirmware": {"MCU": {"version": "1.2.4", "size": 2048}, "耳机仓": {...}}}; an empty
+ * {"earbudFirmware": {}} offers nothing.
  * With "otherChannelFirst" true the list names the other channel's entry before the asked one.
  */
 function offers(state: CloudState): Record<string, EarbudFirmwareOffer> {
-  return (state.bag.earbudFirmware as Record<string, EarbudFirmwareOffer> | undefined) ?? {};
+  return (
+    (state.bag.earbudFirmware as Record<string, EarbudFirmwareOffer> | undefined) ?? DEFAULT_EARBUD_OFFERS
+  );
 }
 
 /** The address of the offer's image, stored among the stand-in's files on first use. */

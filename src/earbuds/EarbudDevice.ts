@@ -26,7 +26,7 @@ export interface EarbudDevice {
   deviceName: string;
   firmwareVersion: string;
   boxMac: string;
-  battery: { left: number; right: number; box: number | null };
+  battery: { left: number | null; right: number | null; box: number | null };
   ANCType: string;
   ANCDepth: string;
   equalizer: string;

@@ -108,12 +108,20 @@ describe('getLatestFirmware against the stand-in', () => {
   });
 
   it.each<[string, object, string]>([
-    ['nothing offered', {}, '1.2.3'],
+    ['nothing offered (the default switched off)', { earbudFirmware: {} }, '1.2.3'],
     ['the installed version', { earbudFirmware: MCU }, '1.2.4'],
     ['another channel first', { earbudFirmware: { ...MCU, ...CASE }, otherChannelFirst: true }, '1.2.3'],
   ])('gives nothing for %s', async (_what, bag, version) => {
     offer(bag);
     expect(await S.getLatestFirmware('AA:BB', version, false, 'ORVANE Sonrel K9 Vessa')).toBeUndefined();
+  });
+
+  it('offers the simulated earbuds an update by default, none to the case', async () => {
+    const got = await S.getLatestFirmware('D0:4E:50:11:22:33', '1.2.3', false, 'ORVANE Sonrel K9 Vessa');
+    expect(got).toMatchObject({ upgrade: true, version: '1.2.4' });
+    expect(
+      await S.getLatestFirmware('C8:47:8C:77:88:99', '1.0.0', true, 'ORVANE Sonrel K9 Vessa'),
+    ).toBeUndefined();
   });
 
   it('an unknown model still asks, without a product key; a guest asks nothing', async () => {

@@ -2,7 +2,6 @@ import EarbudLinkHolder from './EarbudLinkHolder';
 import { ADDRESS_MASK } from './protocol/AddressMask';
 import type EarbudLink from './protocol/EarbudLink';
 
-
 const HEX = /^[0-9a-fA-F]*$/;
 
 /**

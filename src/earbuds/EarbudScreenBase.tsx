@@ -48,8 +48,14 @@ export default class EarbudScreenBase<
   P extends EarbudScreenProps = EarbudScreenProps,
   S = object,
 > extends BaseComponent<P, S> {
-  BLE: EarbudLink | undefined = EarbudLinkHolder.vessaBLE;
-  BT: unknown = EarbudLinkHolder.vessaBT;
+  /** The link of now (read at every use: a screen may be built before the link exists). */
+  get BLE(): EarbudLink | undefined {
+    return EarbudLinkHolder.vessaBLE;
+  }
+
+  get BT(): unknown {
+    return EarbudLinkHolder.vessaBT;
+  }
 
   /**
    * Merges the patch into the record; while the earbuds are connected (and known, and not reset)
@@ -73,19 +79,15 @@ export default class EarbudScreenBase<
 
   setBLE(link: EarbudLink): void {
     EarbudLinkHolder.vessaBLE = link;
-    this.BLE = link;
   }
 
   removeBLE(): void {
     EarbudLinkHolder.vessaBLE = undefined;
     EarbudLinkHolder.vessaBT = undefined;
-    this.BLE = undefined;
-    this.BT = undefined;
   }
 
   setBT(handle: unknown): void {
     EarbudLinkHolder.vessaBT = handle;
-    this.BT = handle;
   }
 
   /** On a feature or firmware route, back to the earbud home's `Device` tab. */

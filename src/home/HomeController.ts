@@ -564,8 +564,10 @@ export default class HomeController {
       return;
     }
     void AppStorage.getToken().then((token) => {
-      if (this.alive)
-        RNModule.openEarbuds(String((row as { macAddress?: string }).macAddress ?? ''), token ?? '');
+      if (!this.alive) return;
+      RNModule.openEarbuds(String((row as { macAddress?: string }).macAddress ?? ''), token ?? '');
+      // The browser has no native earbud screen: say what a phone does at this tap.
+      if (Platform.OS === 'web') this.host.toast(strings('earbud_opens_on_phone'));
     });
   };
 

@@ -9,7 +9,8 @@ export interface Downloaded {
 /**
  * Downloads an address into the documents folder under `name` (replacing a file of that name),
  * in a transfer that may go on while the app is in the background. `onProgress` gets bytes
- * written and the expected total. An answer other than 2xx fails and leaves no file.
+ * written and the expected total. An answer other than 2xx, or a transfer that breaks off,
+ * fails and leaves no file (not even the part that came).
  */
 export async function downloadToDocuments(
   url: string,
@@ -23,7 +24,13 @@ export async function downloadToDocuments(
     { sessionType: Legacy.FileSystemSessionType.BACKGROUND },
     (p) => onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
   );
-  const result = await task.downloadAsync();
+  let result: Legacy.FileSystemDownloadResult | undefined;
+  try {
+    result = await task.downloadAsync();
+  } catch (e) {
+    await deleteDocument(path);
+    throw e;
+  }
   if (!result || result.status < 200 || result.status > 299) {
     await deleteDocument(path);
     throw new Error(`the download was answered ${result?.status ?? 'with nothing'}`);

@@ -94,6 +94,21 @@ it('a bonded case connects without a scan; a false connect opens the dialog at o
   expect(screen.getByTestId('case-status-connected')).toBeTruthy();
 });
 
+it.each(['CONNECTING', 'DISCONNECTED'])(
+  'a connected case that falls to %s opens the failure dialog',
+  async (status) => {
+    await openSubApp();
+    await settle(1000);
+    await openCase();
+    await settle(50);
+    expect(screen.getByTestId('case-status-connected')).toBeTruthy();
+    expect(screen.queryByTestId('case-fail')).toBeNull();
+    act(() => sdk().emit('connectStatusChange', status));
+    await settle(10);
+    expect(screen.getByTestId('case-fail')).toBeTruthy();
+  },
+);
+
 it("a case out of reach fails after 20 s; a closed screen's limit does nothing", async () => {
   sim().cases.setInRange(false);
   await openSubApp({
@@ -230,6 +245,17 @@ describe('custom wallpapers', () => {
     await settle(10);
     fireEvent.press(screen.getByTestId('wallpaper-tab-customize'));
   }
+
+  it('a tap on the picked picture, already chosen, leaves "立即更换" enabled', async () => {
+    await openCustom();
+    fireEvent.press(screen.getByTestId('wallpaper-upload'));
+    await settle(10);
+    fireEvent(screen.getAllByTestId('wallpaper-file')[0], 'load');
+    expect(screen.getByTestId('wallpaper-send').props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(screen.getByTestId('wallpaper-custom'));
+    await settle(10);
+    expect(screen.getByTestId('wallpaper-send').props.accessibilityState?.disabled).toBeFalsy();
+  });
 
   it('two picks and then leaving delete both picked files', async () => {
     const deleted = jest.spyOn(FileStore, 'deleteFile');

@@ -46,6 +46,11 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
   private subs: Subscription[] = [];
   private limit: ReturnType<typeof setTimeout> | undefined;
   private attempt = 0;
+  /**
+   * Whether the case was connected before the status now heard: kept here, because the home's
+   * own listener may already have written the new status into the store.
+   */
+  private wasConnected = false;
 
   private box() {
     return EarbudStore.getState().device.value.headphoneBox ?? { connected: false };
@@ -70,6 +75,7 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
     // Closed while it loaded: nothing is subscribed.
     if (!this.mounted) return;
     this.setState({ isOffline });
+    this.wasConnected = this.box().connected === true;
     this.subs.push(
       FitCloudModule.addListener('scanDevice', (address) => this.onScanDevice(address)),
       FitCloudModule.addListener('scanDeviceError', () => this.connectFailHandle()),
@@ -142,7 +148,11 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
   }
 
   private onStatus(status: unknown): void {
-    if ((this.box().connected && status !== 'CONNECTED') || status === 'DISCONNECTED')
+    const wasConnected = this.wasConnected || this.box().connected === true;
+    this.wasConnected = status === 'CONNECTED';
+    // A connected case that falls back to "CONNECTING" has lost its link as surely as one that
+    // says "DISCONNECTED".
+    if ((wasConnected && status !== 'CONNECTED') || status === 'DISCONNECTED')
       this.setState({ connectFailModal: true });
     if (status === 'CONNECTED') {
       this.attempt++;

@@ -214,6 +214,8 @@ export class HeadphoneBoxWallpaperScreen extends EarbudScreenBase<EarbudScreenPr
           testID="wallpaper-custom"
           style={[styles.cell, selected && styles.selected]}
           onPress={() =>
+            // The picture already chosen stays chosen (a tap on it changes nothing).
+            !selected &&
             this.setState({ wallpaperID: customizeWallpaperID, wallpaper: entry.src, wallpaperUri: '' })
           }
         >

@@ -79,6 +79,8 @@ export class DeviceDualConnectionScreen extends EarbudFeatureScreen<EarbudScreen
   };
 
   closeDoubleLink = () => {
+    // One close per confirmation: a second tap while the first close is under way sends nothing.
+    if (this.gap !== undefined) return;
     this.updateDevice({ deviceDualConnection: 0 });
     this.send('WRITE_DEVICE_CLOSE', { value: xorBluetoothAddress(String(this.closedeviceInfo.mac ?? '')) });
     this.gap = setTimeout(() => {

@@ -122,6 +122,8 @@ describe('dual connection', () => {
     fireEvent.press(screen.getByTestId('dual-switch'));
     from = writeCount();
     fireEvent.press(screen.getByTestId('dual-close-confirm'));
+    // A second tap on the confirm button within the 25 ms sends no second close.
+    fireEvent.press(screen.getByTestId('dual-close-confirm'));
     expect(writes(from)).toEqual([
       {
         command: 51,

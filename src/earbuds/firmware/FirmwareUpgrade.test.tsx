@@ -8,6 +8,7 @@ import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
 import bus from '../protocol/EventBus';
 import {
+  ENTRY,
   openSubApp,
   record,
   settle,
@@ -89,6 +90,38 @@ it('updates the earbuds across their restart, done once they report the new vers
   expect(subAppNames().at(-1)).toBe('FirmwareVersion');
   // The version screen shows the installed version (and, read again, that it is the latest).
   expect(screen.getByTestId('firmware-current')).toHaveTextContent(/^1\.2\.4/);
+});
+
+it('after the update no update sheet opens over the firmware screens: the check asks with the new version', async () => {
+  await openUpgrade();
+  const asked = jest.spyOn(EarbudFirmwareService, 'getLatestFirmware');
+  fireEvent.press(screen.getByTestId('upgrade-button'));
+  await settle(8000);
+  expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+  // The home checked again when the earbuds came back, with the version they report.
+  expect(asked.mock.calls.map((c) => c[1])).toContain('1.2.4');
+  expect(asked.mock.calls.map((c) => c[1])).not.toContain('1.2.3');
+  expect(screen.queryByText(strings('发现新固件提示'), { exact: false })).toBeNull();
+});
+
+it('a home tab not in front raises no update sheet when the earbuds come back', async () => {
+  Object.assign(cloud.state.bag, { earbudFirmware: {} });
+  await openSubApp();
+  act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
+  await settle(200);
+  // An offer appears; the earbuds drop and return under the case settings.
+  Object.assign(cloud.state.bag, { earbudFirmware: { MCU: { version: '1.2.4', size: SIZE } } });
+  const asked = jest.spyOn(EarbudFirmwareService, 'getLatestFirmware');
+  act(() => sim().dropLink(1000));
+  await settle(2000);
+  expect(record().connected).toBe(true);
+  expect(subAppNames().at(-1)).toBe('HeadphoneBox');
+  expect(asked).toHaveBeenCalledWith(ENTRY.mac, '1.2.3', false, ENTRY.deviceName);
+  // Nothing was raised behind the case settings: back on the home, no sheet stands there.
+  act(() => navigationRef.goBack());
+  await settle(200);
+  expect(subAppNames()).toEqual(['VessaHome']);
+  expect(screen.queryByText(strings('发现新固件提示'), { exact: false })).toBeNull();
 });
 
 it('a link lost before the transfer ended fails the attempt at once, and the lost link leads home', async () => {

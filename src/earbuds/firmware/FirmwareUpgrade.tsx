@@ -14,7 +14,7 @@ import EarbudBottomModal from '../kit/EarbudBottomModal';
 import EarbudStyles from '../kit/EarbudStyles';
 import EarbudTheme from '../kit/EarbudTheme';
 import { showEarbudToast } from '../kit/showEarbudToast';
-import EarbudOta from '../protocol/EarbudOta';
+import EarbudOta, { type OtaFailure } from '../protocol/EarbudOta';
 import bus, { UPGRADING_GO_BACK } from '../protocol/EventBus';
 import { ResponseEvents as R } from '../protocol/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
@@ -25,6 +25,20 @@ import ComposedText from '../../core/ComposedText';
 /** How long the earbuds may take to come back and report their version, or the case to answer. */
 export const VERSION_REPORT_MS = 60000;
 export const CASE_SILENCE_MS = 60000;
+/** Back from the restart, the version is asked again this often until it is reported. */
+export const VERSION_ASK_MS = 3000;
+/** How often a case that said nothing clear is asked for its version before the attempt fails. */
+export const CASE_VERSION_TRIES = 3;
+
+/** What ended an attempt in failure; it chooses the dialog's text. */
+export type UpgradeFailure = 'refused' | 'noAnswer' | 'linkLost';
+
+/** The failure dialog's text for what failed, for the earbuds or the case. */
+export function failureText(failure: UpgradeFailure, isBox: boolean): string {
+  if (failure === 'linkLost') return '连接断开';
+  if (failure === 'refused' && !isBox) return '耳机升级失败提示';
+  return 'try_again';
+}
 
 type ModalType = 'upgradeFail' | 'upgradeSuccess' | 'exitWarning';
 
@@ -36,6 +50,7 @@ interface State {
   upgradeProgress: string | number;
   upgradeComplete: boolean;
   modal: { type: ModalType | ''; visible: boolean };
+  failure: UpgradeFailure;
 }
 
 interface Params {
@@ -70,6 +85,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     upgradeProgress: 0,
     upgradeComplete: false,
     modal: { type: '', visible: false },
+    failure: 'refused',
   };
   private params: Params = (this.props.route?.params as Params | undefined) ?? {};
   private firmware: FirmwareOffer = this.params.firmware ?? EMPTY_FIRMWARE_OFFER;
@@ -79,7 +95,16 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
   private engine: EarbudOta | undefined;
   /** The transfer is over and the earbuds' word on their new version is awaited. */
   private awaitingVersion = false;
+  /** The earbuds went away after the transfer (their restart): what they report now counts. */
+  private restarted = false;
+  /** The version the earbuds reported after their restart. */
+  private reportedVersion: string | undefined;
   private wait: ReturnType<typeof setTimeout> | undefined;
+  private ask: ReturnType<typeof setInterval> | undefined;
+  /** A version read of the case is under way. */
+  private caseReading = false;
+  /** A result that came while the case's version was being read: read again after. */
+  private resultDuringRead: { refused: boolean } | undefined;
   private caseSubs: Subscription[] = [];
   private unsubscribe: (() => void) | undefined;
 
@@ -108,6 +133,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     for (const s of this.caseSubs) s.remove();
     this.engine?.removeListener();
     clearTimeout(this.wait);
+    clearInterval(this.ask);
     // Whatever ran, the sub-app's back buttons work again once this screen is gone.
     EarbudStore.dispatch(updateDeviceAction({ upgrading: false }));
   }
@@ -117,14 +143,24 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     const before = prevState ?? this.state;
     const wasBusy = before.downloading || before.upgrading;
     if (wasBusy !== this.busy) EarbudStore.dispatch(updateDeviceAction({ upgrading: this.busy }));
-    if (
-      !this.isBox &&
-      prev.device.connected &&
-      !this.props.device.connected &&
-      this.state.upgrading &&
-      !this.awaitingVersion
-    )
-      this.failed('the earbud link dropped during the transfer');
+    if (!this.state.upgrading) return;
+    const lost = prev.device.connected && !this.props.device.connected;
+    const back = !prev.device.connected && this.props.device.connected;
+    if (this.isBox) {
+      if (prev.device.headphoneBox?.connected && !this.props.device.headphoneBox?.connected)
+        this.failed('the case link dropped during the update', 'linkLost');
+      return;
+    }
+    if (lost && !this.awaitingVersion) {
+      // Every block out, the earbuds going away is most likely their restart: the version decides.
+      if (this.engine?.transferred) this.awaitVersion();
+      else this.failed('the earbud link dropped during the transfer', 'linkLost');
+    }
+    if (lost && this.awaitingVersion) this.restarted = true;
+    if (back && this.awaitingVersion && this.restarted) {
+      this.askVersion();
+      this.versionDecides();
+    }
   }
 
   private onGoBack = () => this.showModal('exitWarning');
@@ -166,7 +202,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
         this.firmware.size,
       );
     } catch {
-      if (this.mounted && attempt === this.attempt) this.failed('the download failed');
+      if (this.mounted && attempt === this.attempt) this.failed('the download failed', 'noAnswer');
       return;
     }
     if (!this.mounted || attempt !== this.attempt) return;
@@ -184,52 +220,118 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     });
     this.engine = engine;
     engine.on('progress', (p: string) => this.engine === engine && this.setState({ upgradeProgress: p }));
-    engine.on('fail', () => this.engine === engine && this.failed('the earbuds did not take the update'));
-    engine.on('success', () => {
-      if (this.engine !== engine) return;
-      // The transfer is done; the update is done when the earbuds, restarted, say so.
-      this.awaitingVersion = true;
-      this.setState({ upgradeProgress: '100.00' });
-      bus.on(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
-      this.wait = setTimeout(
-        () => this.failed('the earbuds did not report the new version'),
-        VERSION_REPORT_MS,
-      );
+    engine.on('fail', (why: OtaFailure) => {
+      if (this.engine !== engine || this.awaitingVersion) return;
+      // The last answer missing after the whole file went out: the version decides.
+      if (why === 'noAnswer' && engine.transferred) this.awaitVersion();
+      else this.failed('the earbuds did not take the update', why);
     });
+    engine.on('success', () => this.engine === engine && this.awaitVersion());
+  }
+
+  /** The transfer is done; the update is done when the earbuds, restarted, report the offered version. */
+  private awaitVersion(): void {
+    if (this.awaitingVersion) return;
+    this.awaitingVersion = true;
+    this.restarted = !this.props.device.connected;
+    this.setState({ upgradeProgress: '100.00' });
+    bus.on(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
+    this.wait = setTimeout(
+      () => this.failed('the earbuds did not report their version', 'noAnswer'),
+      VERSION_REPORT_MS,
+    );
+  }
+
+  /** Back after the restart: ask for the version until it comes (a lost report is asked again). */
+  private askVersion(): void {
+    clearInterval(this.ask);
+    this.ask = setInterval(() => {
+      if (this.props.device.connected) this.BLE?.getDeviceInfo(['firmwareVersion']);
+    }, VERSION_ASK_MS);
   }
 
   private onDeviceInfo = ({ data }: { data?: { firmwareVersion?: string } }) => {
-    if (!this.awaitingVersion || !data || data.firmwareVersion === undefined) return;
-    if (data.firmwareVersion === this.firmware.version) this.succeeded();
-    else this.failed(`the earbuds report ${data.firmwareVersion}`);
+    if (!this.awaitingVersion || !this.restarted || !data || data.firmwareVersion === undefined) return;
+    this.reportedVersion = data.firmwareVersion;
+    // The outcome waits until the home has the earbuds connected again (the version may come first).
+    if (this.props.device.connected) this.versionDecides();
   };
 
+  private versionDecides(): void {
+    const version = this.reportedVersion;
+    if (version === undefined) return;
+    if (version === this.firmware.version) this.succeeded();
+    else this.failed(`the earbuds report ${version}`, 'noAnswer');
+  }
+
   private async installOnCase(path: string, attempt: number): Promise<void> {
-    this.wait = setTimeout(() => this.failed('the case did not answer'), CASE_SILENCE_MS);
+    this.caseSilence();
     const r = await FitCloudModule.sendOTAFile(path);
     if (!this.mounted || attempt !== this.attempt) return;
-    if (!r.ok) this.failed(r.message);
+    if (!r.ok) this.failed(r.message, 'refused');
+  }
+
+  /** A case that says nothing for a minute is asked for its version: that decides. */
+  private caseSilence(): void {
+    clearTimeout(this.wait);
+    this.wait = setTimeout(() => void this.checkCaseVersion(true), CASE_SILENCE_MS);
   }
 
   private onCaseProgress(p: unknown): void {
-    if (!this.state.upgrading) return;
-    clearTimeout(this.wait);
-    this.wait = setTimeout(() => this.failed('the case did not answer'), CASE_SILENCE_MS);
-    this.setState({ upgradeProgress: Number(p) || 0 });
+    if (!this.state.upgrading || this.awaitingVersion) return;
+    this.caseSilence();
+    const n = Number(p);
+    if (Number.isFinite(n) && n >= 0 && n <= 100) this.setState({ upgradeProgress: n });
   }
 
   private onCaseResult(ok: unknown): void {
     if (!this.state.upgrading) return;
-    if (ok === true) {
-      this.updateBox({ firmwareVersion: this.firmware.version });
-      this.succeeded();
-    } else this.failed('the case refused the update');
+    // A result is believed only as far as the case's own version confirms it.
+    if (this.caseReading) this.resultDuringRead = { refused: ok === false };
+    else void this.checkCaseVersion(false, ok === false);
+  }
+
+  /**
+   * Asks the case its version: the offered one is success (the store takes what the case
+   * reports); another new one fails at once; the old one after a result means the result was
+   * stray (the transfer goes on), unless the case said no or this is the last word.
+   */
+  private async checkCaseVersion(last: boolean, refused = false): Promise<void> {
+    const attempt = this.attempt;
+    this.caseReading = true;
+    let version: { firmwareVersion: string; displayVersion: string } | undefined;
+    for (let i = 0; i < CASE_VERSION_TRIES && !version; i++) {
+      const r = await FitCloudModule.getFirmwareVersion();
+      if (!this.mounted || attempt !== this.attempt || !this.state.upgrading) return;
+      if (r.ok) version = r.value;
+      else await new Promise((done) => setTimeout(done, VERSION_ASK_MS));
+      if (!this.mounted || attempt !== this.attempt || !this.state.upgrading) return;
+    }
+    this.caseReading = false;
+    if (!version) return this.failed('the case did not tell its version', 'noAnswer');
+    const before = this.params.currentVersion || this.props.device.headphoneBox?.firmwareVersion || '';
+    const offered = version.firmwareVersion === this.firmware.version;
+    const old = !offered && (!before || version.firmwareVersion === before);
+    if (!old) this.updateBox({ ...version });
+    if (offered) return this.succeeded();
+    if (!old) return this.failed(`the case reports ${version.firmwareVersion}`, 'noAnswer');
+    if (refused) return this.failed('the case refused the update', 'refused');
+    if (last) return this.failed('the case did not answer', 'noAnswer');
+    LogUtil.debugLog('case update: a result before the case took the new version, ignored');
+    const again = this.resultDuringRead;
+    this.resultDuringRead = undefined;
+    if (again) void this.checkCaseVersion(false, again.refused);
   }
 
   private endAttempt(): void {
     clearTimeout(this.wait);
-    this.wait = undefined;
+    clearInterval(this.ask);
+    this.wait = this.ask = undefined;
     this.awaitingVersion = false;
+    this.restarted = false;
+    this.reportedVersion = undefined;
+    this.caseReading = false;
+    this.resultDuringRead = undefined;
     bus.remove(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
   }
 
@@ -240,13 +342,13 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     this.showModal('upgradeSuccess');
   }
 
-  private failed(reason: string): void {
+  private failed(reason: string, failure: UpgradeFailure): void {
     if (!this.mounted) return;
     LogUtil.debugLog('firmware update', reason);
     this.endAttempt();
     this.engine?.removeListener();
     this.engine = undefined;
-    this.setState({ upgrading: false, downloading: false, upgradeComplete: false });
+    this.setState({ upgrading: false, downloading: false, upgradeComplete: false, failure });
     this.showModal('upgradeFail');
   }
 
@@ -286,7 +388,7 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     > = {
       upgradeFail: {
         title: '升级失败',
-        content: this.isBox ? 'try_again' : '耳机升级失败提示',
+        content: failureText(this.state.failure, this.isBox),
         confirm: '重试',
         cancel: true,
         mask: true,

@@ -44,7 +44,11 @@ export class DeviceTabScreen extends EarbudScreenBase<EarbudScreenProps, State> 
     removeBLE: () => this.removeBLE(),
     keepInList: () => EarbudStore.dispatch(updateDeviceList(EarbudStore.getState().device.value)),
     toast: (key) => showEarbudToast(strings(key)),
-    showUpgradePrompt: (content) => this.mounted && this.setState({ modal: { visible: true, content } }),
+    // Only the screen in front raises the prompt (not under the firmware screens, say).
+    showUpgradePrompt: (content) =>
+      this.mounted &&
+      this.props.navigation?.isFocused() !== false &&
+      this.setState({ modal: { visible: true, content } }),
   });
 
   componentDidMount(): void {

@@ -192,7 +192,7 @@ describe('noise control', () => {
 });
 
 describe('a lost link', () => {
-  it('comes back with the earbuds\' "connected" and ends after one poll pass', async () => {
+  it('comes back with the earbuds\' "connected", connected once they answer on the new link', async () => {
     await open();
     await settle(500);
     const before = packetLengthQueries();
@@ -201,10 +201,26 @@ describe('a lost link', () => {
     expect(record().connected).toBe(false);
     expect(connection.linkState).toBe('lost');
     await settle(1000);
-    expect(record().connected).toBe(true);
+    expect(record()).toMatchObject({ connected: false, connecting: true });
     await settle(300);
-    expect(record().connecting).toBe(false);
+    expect(record()).toMatchObject({ connected: true, connecting: false });
     expect(packetLengthQueries() - before).toBe(1);
+  });
+
+  it('a link that comes back but whose earbuds never answer is not shown connected', async () => {
+    await open();
+    await settle(500);
+    const before = packetLengthQueries();
+    sim().dropLink(1000);
+    await settle(20);
+    // The packet length of the earlier connection is still in the record; it does not count.
+    sim().injectFault('silent', { count: 20 });
+    for (let t = 0; t < 3500; t += 100) {
+      await settle(100);
+      expect(record().connected).toBe(false);
+    }
+    expect(record().connecting).toBe(false);
+    expect(packetLengthQueries() - before).toBe(10);
   });
 
   it('on a "Redmi" phone that reconnects quietly, is looked for every 3 s until it is back', async () => {
@@ -255,6 +271,19 @@ describe('the charging case', () => {
     await settle(600);
     expect(caseCalls('scan')).toBe(0);
     expect(record().headphoneBox.connected).toBe(true);
+  });
+
+  it('a bonded case of a set opened from the add-device scan connects without a scan, and stays connected', async () => {
+    sim().cases.setBonded(true);
+    // From the scan the record knows no case address: it comes with the earbuds' reply.
+    await open({ name: 'ORVANE Sonrel K9 Vessa', mac: BLE, btMac: BT });
+    await settle(1500);
+    expect(record().boxMac).toBe(BOX);
+    expect(caseCalls('scan')).toBe(0);
+    expect(caseSdk().callsOf('connect')).toEqual([[BOX]]);
+    expect(record().headphoneBox.connected).toBe(true);
+    await settle(25000);
+    expect(record().headphoneBox).toMatchObject({ connected: true, connecting: false });
   });
 
   it('two case addresses within 200 ms give one more run and one 20 s limit', async () => {

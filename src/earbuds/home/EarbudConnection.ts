@@ -101,6 +101,12 @@ export default class EarbudConnection {
 
   private alive = false;
   private attempt = 0;
+  /** The attempt whose connection the earbuds answered with their packet length. */
+  private answeredAttempt = -1;
+  /** The version the earbuds reported on this connection (none yet: undefined). */
+  private reportedVersion: string | undefined;
+  /** The update check waits for the version of this connection. */
+  private checkDue = false;
   private caseAttempt = 0;
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -254,6 +260,7 @@ export default class EarbudConnection {
         }
         if (!this.current(attempt)) return;
         this.retryCount = 0;
+        this.reportedVersion = undefined;
         this.linkState = 'polling';
         this.getDeviceInfo(attempt);
       },
@@ -275,7 +282,8 @@ export default class EarbudConnection {
     this.pollTimer = setTimeout(() => {
       this.pollTimer = undefined;
       if (!this.current(attempt)) return;
-      if (!this.host.record().maxPacketLength) {
+      // Only an answer on this connection counts, not the length an earlier one left behind.
+      if (this.answeredAttempt !== attempt || !this.host.record().maxPacketLength) {
         this.getDeviceInfo(attempt);
         return;
       }
@@ -290,7 +298,8 @@ export default class EarbudConnection {
     const record = this.host.record();
     if (status === 'connected' && !record.connected && !record.connecting) {
       this.reopen(record.btMac);
-    } else if (status === 'disconnected' && record.connected) {
+    } else if (status === 'disconnected' && (record.connected || this.linkState === 'polling')) {
+      // Lost while connected, or while the poll of a returning link still waited for an answer.
       void RNClassicModule.disconnect();
       this.endAttempt();
       this.linkState = 'lost';
@@ -299,14 +308,13 @@ export default class EarbudConnection {
     }
   }
 
-  /** The link came back: connect again, marked connected at once (the poll ends the attempt). */
+  /** The link came back: connect again; connected once the earbuds answer on it (the poll). */
   private reopen(btMac: string): void {
     clearInterval(this.deviceLinkSetL);
     this.deviceLinkSetL = undefined;
     const attempt = ++this.attempt;
     this.host.updateDevice({ connecting: true });
     this.btConnect(btMac, attempt);
-    this.host.updateDevice({ connected: true });
   }
 
   /** Phones that reconnect quietly: ask every 3 s whether the earbuds are back. */
@@ -344,10 +352,19 @@ export default class EarbudConnection {
 
   private onDeviceInfo = ({ data }: { data: EarbudDevicePatch }) => {
     if (!this.alive || !data) return;
-    if (data.maxPacketLength) this.link?.write(WriteEvents.WRITE_DEVICE_INFO_QUERY, { list: STATE_QUERY });
+    if (data.maxPacketLength) {
+      this.answeredAttempt = this.attempt;
+      this.link?.write(WriteEvents.WRITE_DEVICE_INFO_QUERY, { list: STATE_QUERY });
+    }
     const box = this.host.record().headphoneBox;
-    if (data.boxMac && !box?.connected && !box?.connecting) this.connectBoxDevice();
+    const caseDue = !!data.boxMac && !box?.connected && !box?.connecting;
+    // The reply goes into the record first: the case connection reads the case address from it.
     this.host.updateDevice(data);
+    if (caseDue) this.connectBoxDevice();
+    if (typeof data.firmwareVersion === 'string' && data.firmwareVersion) {
+      this.reportedVersion = data.firmwareVersion;
+      if (this.checkDue) void this.upgradeCheck();
+    }
   };
   private onInBox = ({ data }: { data: number }) => this.alive && this.host.updateDevice({ inBox: data });
   private onBattery = ({ data }: { data: EarbudDevice['battery'] }) =>
@@ -475,9 +492,15 @@ export default class EarbudConnection {
 
   // ---- the update offer ----
 
-  /** Once the earbuds are connected: an update offered for them, prompted once per run and address. */
+  /**
+   * Once the earbuds are connected: an update offered for them, prompted once per run and
+   * address. The check asks with the version the earbuds report on this connection (after an
+   * update it is the new one, not the one the record held), waiting for it when it is not in yet.
+   */
   async upgradeCheck(): Promise<void> {
-    const { mac, firmwareVersion, deviceName } = this.host.record();
+    const { mac, deviceName } = this.host.record();
+    const firmwareVersion = this.reportedVersion;
+    this.checkDue = !firmwareVersion;
     if (!firmwareVersion || promptShown.has(`${mac}-modal-has-been-shown`)) return;
     let offer;
     try {

@@ -26,11 +26,7 @@ export default function VessaHome() {
       screenOptions={{ header: ({ navigation }) => <TabHeader navigation={navigation} /> }}
     >
       {tabList.map((tab) => (
-        <Tabs.Screen
-          key={tab.value}
-          name={tab.value}
-          component={TAB_SCREENS[tab.value]}
-        />
+        <Tabs.Screen key={tab.value} name={tab.value} component={TAB_SCREENS[tab.value]} />
       ))}
     </Tabs.Navigator>
   );

@@ -15,7 +15,8 @@ type Gestures = Partial<Record<'singleClick' | 'doubleClick' | 'tripleClick' | '
 
 /** The fields of a decoded device-info reply: one per entry the earbuds sent. */
 export interface EarbudInfo {
-  battery?: { left: number; right: number; box: number | null };
+  /** Each level 0-100; null when not reported or out of range (unknown, never a figure). */
+  battery?: { left: number | null; right: number | null; box: number | null };
   firmwareVersion?: string;
   deviceName?: string;
   equalizer?: string;
@@ -68,6 +69,11 @@ const GESTURES: [keyof Gestures, number, number][] = [
   ['longPress', 20, 23],
 ];
 
+/** A battery level: 0-100, anything else unknown. */
+function level(b: number): number | null {
+  return b >= 0 && b <= 100 ? b : null;
+}
+
 /**
  * The device-info entries of the earbuds: type, length L, L value bytes. Value reads stay
  * inside the entry's own L bytes and inside the message. An entry too short for its type loses
@@ -110,7 +116,7 @@ export class EarbudInfoTlv {
     switch (type) {
       case 1:
         if (v.length < 2) return false;
-        out.battery = { left: v[0], right: v[1], box: v.length >= 3 ? v[2] : null };
+        out.battery = { left: level(v[0]), right: level(v[1]), box: v.length >= 3 ? level(v[2]) : null };
         return true;
       case 2:
         out.firmwareVersion = [...v].reverse().join('.');

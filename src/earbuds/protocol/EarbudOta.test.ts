@@ -115,19 +115,27 @@ describe('block stream', () => {
     expect(stream.slice(0, 8)).toEqual([0, 0, 0, 0, 0, 2, 0, 0]);
     expect(stream.slice(8)).toEqual([...bytes]);
     expect(packets.slice(1).map((p, i) => p.at - packets[i].at)).toEqual(sizes.slice(1).map(() => 25));
-    expect(u.progress).toEqual(sizes.map(() => '0.00'));
+    // The figure moves with every packet handed over, by the bytes sent so far, never 100.
+    const total = sizes.reduce((a, b) => a + b, 0);
+    const sums = sizes.map((_, i) => sizes.slice(0, i + 1).reduce((a, b) => a + b, 0));
+    const expected = sums.map((n) => ((n / total) * 100).toFixed(2).replace('100.00', '99.99'));
+    expect(u.progress).toEqual(['0.00', ...expected]);
     expect(u.events).toEqual(['success']);
   });
 
-  it('sends three blocks at offsets 0, 131072 and 262144, with progress by finished blocks', async () => {
+  it('sends three blocks at offsets 0, 131072 and 262144, with progress rising packet by packet', async () => {
     const bytes = image(2 * 131072 + 1000);
     const u = await update(bytes);
     await jest.advanceTimersByTimeAsync(60000);
     const firsts = u.of(161);
     expect(firsts.map((p) => be32(p.bytes, 5))).toEqual([0, 131072, 262144]);
     expect(firsts.every((p) => be32(p.bytes, 9) === 131072)).toBe(true);
-    expect([...new Set(u.progress)]).toEqual(['0.00', '33.33', '66.67']);
-    expect(u.progress).toHaveLength(u.blocks().length);
+    const figures = u.progress.map(Number);
+    expect(figures[0]).toBe(0);
+    expect(figures.every((f, i) => i === 0 || f >= figures[i - 1])).toBe(true);
+    expect(new Set(u.progress).size).toBeGreaterThan(1000);
+    expect(u.progress).toHaveLength(u.blocks().length + 1);
+    expect(u.progress.at(-1)).toBe('99.99');
     expect(u.events).toEqual(['success']);
   });
 
@@ -231,12 +239,12 @@ describe('answers out of turn', () => {
     });
   }
 
-  it('a "complete" after block 1 of 3 is a failure, and no further block goes out', async () => {
+  it('a stray "complete" after block 1 of 3 is no success: the transfer goes on to the real one', async () => {
     const u = await update(image(3000), { set: { otaBlockSize: 1000 } });
     echoOnce(255);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(u.events).toEqual(['fail']);
-    expect(u.of(161)).toHaveLength(1);
+    expect(u.of(161)).toHaveLength(3);
+    expect(u.events).toEqual(['success']);
   });
 
   it('a repeated "send the next" starts nothing twice: three blocks, one stream each, success', async () => {

@@ -17,6 +17,9 @@ export const OTA_OFFSET_STEP = 131072;
 const OTA_STATE_NEXT = 0;
 const OTA_STATE_DONE = 255;
 
+/** Why an attempt failed: the earbuds refused it, stopped answering, or the link is gone. */
+export type OtaFailure = 'refused' | 'noAnswer' | 'linkLost';
+
 export interface EarbudOtaOptions {
   filePath: string;
   /** The size the cloud gave for the file. */
@@ -33,7 +36,8 @@ function be32(n: number): number[] {
 /**
  * Transfers one firmware file to the connected earbuds: the start request, then the file in
  * blocks of packets 25 ms apart, each block answered by a state. Raises "progress", "success"
- * and "fail" on itself; one engine serves one attempt and ends with exactly one of the two.
+ * and "fail" (with an `OtaFailure`) on itself; one engine serves one attempt and ends with
+ * exactly one of the two. Progress follows the bytes handed to the link, packet by packet.
  */
 export default class EarbudOta extends EventBus {
   filePath: string;
@@ -53,6 +57,8 @@ export default class EarbudOta extends EventBus {
   private sending = false;
   /** The last block sent has gone out whole and its state answer is still due. */
   private awaitingState = false;
+  private sentBytes = 0;
+  private totalBytes = 0;
 
   constructor({ filePath, size, version, maxPacketLength }: EarbudOtaOptions) {
     super();
@@ -70,11 +76,22 @@ export default class EarbudOta extends EventBus {
   private readonly onStartAnswer = (answer: OtaStartAnswer) => this.startOtaUpgrade(answer);
   private readonly onState = (answer: { state: number }) => this.otaState(answer.state);
 
-  private fail(reason: string): void {
+  private fail(reason: string, kind: OtaFailure): void {
     if (this.finished) return;
     LogUtil.debugLog(`earbud update failed: ${reason}`);
     this.finish();
-    this.emit('fail');
+    this.emit('fail', kind);
+  }
+
+  /** Every block has gone out whole: only the earbuds' last word is missing. */
+  get transferred(): boolean {
+    return this.otaUpgradeData.length > 0 && !this.sending && this.otaIndex >= this.otaUpgradeData.length;
+  }
+
+  private emitProgress(): void {
+    let progress = (this.totalBytes > 0 ? (this.sentBytes / this.totalBytes) * 100 : 0).toFixed(2);
+    if (progress === '100.00') progress = '99.99';
+    this.emit('progress', progress);
   }
 
   private finish(): void {
@@ -86,16 +103,20 @@ export default class EarbudOta extends EventBus {
   /** (Re)starts the wait for the earbuds' next answer. */
   private expectAnswer(): void {
     clearTimeout(this.answerTimer);
-    this.answerTimer = setTimeout(() => this.fail('no answer from the earbuds'), OTA_ANSWER_TIMEOUT);
+    this.answerTimer = setTimeout(
+      () => this.fail('no answer from the earbuds', 'noAnswer'),
+      OTA_ANSWER_TIMEOUT,
+    );
   }
 
   async start(): Promise<void> {
     const data = await EarbudFirmwareService.readBinaryFile(this.filePath);
     if (this.finished) return;
-    if (!data || data.length === 0) return this.fail('file cannot be read');
-    if (data.length !== Number(this.size)) return this.fail('file length differs from the offered size');
-    if (!(this.maxPacketLength > 0)) return this.fail('packet length leaves no room for data');
-    if (!this.link) return this.fail('no earbud link');
+    if (!data || data.length === 0) return this.fail('file cannot be read', 'refused');
+    if (data.length !== Number(this.size))
+      return this.fail('file length differs from the offered size', 'refused');
+    if (!(this.maxPacketLength > 0)) return this.fail('packet length leaves no room for data', 'refused');
+    if (!this.link) return this.fail('no earbud link', 'linkLost');
     this.fileData = data;
     const digest = await EarbudFirmwareService.getMd5FirstFourBytes(data);
     const size = await EarbudFirmwareService.toHexFourBytes(data.length);
@@ -111,11 +132,13 @@ export default class EarbudOta extends EventBus {
   startOtaUpgrade(answer: OtaStartAnswer): void {
     if (this.finished || this.otaUpgradeData.length > 0 || this.fileData.length === 0) return;
     clearTimeout(this.answerTimer);
-    if (answer.otaStartState !== 1) return this.fail('the earbuds refused the start');
+    if (answer.otaStartState !== 1) return this.fail('the earbuds refused the start', 'refused');
     const blockSize = EarbudFirmwareService.bytesToDecimalLittleEndian(answer.otaMaxPacketLength);
-    if (!(blockSize >= 1)) return this.fail('block size 0');
+    if (!(blockSize >= 1)) return this.fail('block size 0', 'refused');
     this.otaUpgradeData = EarbudFirmwareService.chunkArray(this.fileData, blockSize);
     this.otaIndex = 0;
+    this.sentBytes = 0;
+    this.totalBytes = this.otaUpgradeData.reduce((n, b) => n + b.length + 8, 0);
     this.writeOtaData(0, 0);
   }
 
@@ -133,14 +156,16 @@ export default class EarbudOta extends EventBus {
   writeOtaData(k: number, r: number): void {
     if (this.finished || !this.link || k >= this.otaUpgradeData.length) return;
     this.sending = true;
-    let progress = ((k / this.otaUpgradeData.length) * 100).toFixed(2);
-    if (progress === '100.00') progress = '99.99';
-    this.emit('progress', progress);
+    if (k === 0 && r === 0) this.emitProgress();
     const n = this.maxPacketLength;
     const stream = this.blockStream(k);
     const packet = stream.slice(r * n, (r + 1) * n);
     const request = r === 0 ? WriteEvents.WRITE_OTA_START : WriteEvents.WRITE_OTA_CONTINUOUS_UPGRADE;
-    void this.link.ota_write(request, packet, packet.length);
+    void this.link.ota_write(request, packet, packet.length).then(() => {
+      if (this.finished) return;
+      this.sentBytes += packet.length;
+      this.emitProgress();
+    });
     this.expectAnswer();
     if ((r + 1) * n >= stream.length) {
       this.otaIndex = k + 1;
@@ -155,9 +180,12 @@ export default class EarbudOta extends EventBus {
     // Only a block that has gone out completely is answered; anything else is not for us.
     if (this.finished || this.otaUpgradeData.length === 0) return;
     if (state === OTA_STATE_DONE) {
-      // "Complete" before the last block went out whole cannot be true: the update failed.
-      if (this.sending || this.otaIndex < this.otaUpgradeData.length)
-        return this.fail('the earbuds reported completion before the last block');
+      // "Complete" before the last block went out whole cannot be true: a stray answer, which
+      // leaves the transfer to go on (its blocks are still answered).
+      if (!this.transferred) {
+        LogUtil.debugLog('earbud update: completion reported before the last block, ignored');
+        return;
+      }
       this.finish();
       this.emit('success');
     } else if (state === OTA_STATE_NEXT) {
@@ -174,7 +202,7 @@ export default class EarbudOta extends EventBus {
       const next = this.otaIndex;
       this.stepTimer = setTimeout(() => this.writeOtaData(next, 0), OTA_PACKET_INTERVAL);
     } else {
-      this.fail(`the earbuds reported state ${state}`);
+      this.fail(`the earbuds reported state ${state}`, 'refused');
     }
   }
 

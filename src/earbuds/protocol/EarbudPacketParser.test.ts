@@ -42,6 +42,13 @@ describe('device-info replies', () => {
   it.each<[string, number[], object]>([
     ['battery', [1, 3, 80, 75, 100], { battery: { left: 80, right: 75, box: 100 } }],
     ['battery without the case', [1, 2, 80, 75], { battery: { left: 80, right: 75, box: null } }],
+    // A level above 100 is a stray byte, not a figure: it is unknown.
+    ['battery with a stray byte', [1, 2, 0xb4, 0x14], { battery: { left: null, right: 20, box: null } }],
+    [
+      'battery at its bounds, the case over',
+      [1, 3, 0, 100, 101],
+      { battery: { left: 0, right: 100, box: null } },
+    ],
     ['firmware version', [2, 3, 3, 2, 1], { firmwareVersion: '1.2.3' }],
     ['device name (UTF-8)', [3, name.length, ...name], { deviceName: 'Vessa é' }],
     ['equaliser', [4, 1, 6], { equalizer: 'bassBoost' }],
@@ -341,10 +348,12 @@ describe('property: outside bytes', () => {
 describe('property: device-info replies', () => {
   const byte = fc.integer({ min: 0, max: 255 });
   const hex = (b: number) => b.toString(16).padStart(2, '0').toUpperCase();
+  const level = (b: number) => (b <= 100 ? b : null);
   const entry = fc.oneof(
-    fc
-      .tuple(byte, byte, byte)
-      .map(([l, r, b]) => ({ bytes: [1, 3, l, r, b], field: { battery: { left: l, right: r, box: b } } })),
+    fc.tuple(byte, byte, byte).map(([l, r, b]) => ({
+      bytes: [1, 3, l, r, b],
+      field: { battery: { left: level(l), right: level(r), box: level(b) } },
+    })),
     fc
       .array(byte, { minLength: 1, maxLength: 4 })
       .map((v) => ({ bytes: [2, v.length, ...v], field: { firmwareVersion: [...v].reverse().join('.') } })),

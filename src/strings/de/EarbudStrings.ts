@@ -141,6 +141,7 @@ const EarbudStrings: StringTable = {
   user_help2:
     '2. Wurde nicht auf „Koppeln“ getippt, können Sie zur Hauptseite zurückkehren und es erneut versuchen.',
   page_turner: 'Fernblättern',
+  earbud_opens_on_phone: 'Auf einem Telefon öffnet sich hier die eigene Seite dieser Ohrhörer',
 };
 
 export default EarbudStrings;

@@ -140,6 +140,7 @@ const EarbudStrings: StringTable = {
     '1. Para usar «Fotos a distancia» o «Pasar páginas a distancia», conéctese a «{{boxName}}» y toque «Emparejar» en la ventana emergente del teléfono.',
   user_help2: '2. Si no se tocó «Emparejar», puede volver a la página principal e intentar entrar de nuevo.',
   page_turner: 'Pasar páginas a distancia',
+  earbud_opens_on_phone: 'En un teléfono, aquí se abre la pantalla propia de estos auriculares',
 };
 
 export default EarbudStrings;

@@ -138,6 +138,7 @@ const EarbudStrings: StringTable = {
     "1. Pour utiliser « Prise de photo à distance » ou « Défilement de pages à distance », connectez-vous à « {{boxName}} » et touchez « Associer » dans la fenêtre qui s'affiche sur votre téléphone.",
   user_help2: "2. Si « Associer » n'a pas été touché, vous pouvez revenir à la page principale et réessayer.",
   page_turner: 'Défilement de pages à distance',
+  earbud_opens_on_phone: 'Sur un téléphone, l\'écran propre à ces écouteurs s\'ouvre ici',
 };
 
 export default EarbudStrings;

@@ -134,6 +134,7 @@ const EarbudStrings: StringTable = {
     '1. כדי להשתמש ב"צילום מרחוק" או ב"דפדוף מרחוק", יש להתחבר אל "{{boxName}}" ולהקיש על "צימוד" בחלון הקופץ בטלפון.',
   user_help2: '2. אם לא הוקש "צימוד", אפשר לחזור לדף הראשי ולנסות להיכנס שוב.',
   page_turner: 'דפדוף מרחוק',
+  earbud_opens_on_phone: 'בטלפון, כאן נפתח המסך של האוזניות האלה',
 };
 
 export default EarbudStrings;

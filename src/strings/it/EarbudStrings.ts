@@ -143,6 +143,7 @@ const EarbudStrings: StringTable = {
     '1. Per usare "Scatto remoto" o "Sfoglia pagine a distanza", connettersi a "{{boxName}}" e toccare "Abbina" nella finestra che compare sul telefono.',
   user_help2: '2. Se non si è toccato "Abbina", si può tornare alla pagina principale e riprovare.',
   page_turner: 'Sfoglia pagine a distanza',
+  earbud_opens_on_phone: 'Su un telefono, qui si apre la schermata propria di questi auricolari',
 };
 
 export default EarbudStrings;

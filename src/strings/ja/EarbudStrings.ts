@@ -137,6 +137,7 @@ const EarbudStrings: StringTable = {
     '1.「リモート撮影」または「リモートページめくり」を使うには、「{{boxName}}」に接続し、スマートフォンのポップアップで「ペアリング」をタップしてください。',
   user_help2: '2.「ペアリング」をタップしなかった場合は、メインページに戻ってもう一度入ってください。',
   page_turner: 'リモートページめくり',
+  earbud_opens_on_phone: 'スマートフォンでは、ここでこのイヤホン専用の画面が開きます',
 };
 
 export default EarbudStrings;

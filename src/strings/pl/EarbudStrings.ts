@@ -138,6 +138,7 @@ const EarbudStrings: StringTable = {
     '1. Aby korzystać ze „Zdalnego robienia zdjęć” lub „Zdalnego przewracania stron”, połącz się z „{{boxName}}” i dotknij „Paruj” w oknie wyświetlonym na telefonie.',
   user_help2: '2. Jeśli nie dotknięto „Paruj”, możesz wrócić na stronę główną i spróbować ponownie.',
   page_turner: 'Zdalne przewracanie stron',
+  earbud_opens_on_phone: 'Na telefonie otwiera się tu własny ekran tych słuchawek',
 };
 
 export default EarbudStrings;

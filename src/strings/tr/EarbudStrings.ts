@@ -139,6 +139,7 @@ const EarbudStrings: StringTable = {
     '1. "Uzaktan fotoğraf çekme" veya "Uzaktan sayfa çevirme"yi kullanmak için "{{boxName}}" ile bağlantı kurun ve telefonunuzdaki açılır pencerede "Eşleştir"e dokunun.',
   user_help2: '2. "Eşleştir"e dokunulmadıysa ana sayfaya dönüp yeniden girmeyi deneyebilirsiniz.',
   page_turner: 'Uzaktan sayfa çevirme',
+  earbud_opens_on_phone: 'Bir telefonda burada bu kulaklıkların kendi ekranı açılır',
 };
 
 export default EarbudStrings;

@@ -130,6 +130,7 @@ const EarbudStrings: StringTable = {
   user_help1: '1. 使用【遥控拍照】【遥控翻页】功能需要连接“{{boxName}}”，并在手机弹窗中点击“配对”',
   user_help2: '2. 若未点击“配对”，可返回主页面再次进入。',
   page_turner: '遥控翻页',
+  earbud_opens_on_phone: '在手机上，这里会打开这副耳机自己的页面',
 };
 
 export default EarbudStrings;

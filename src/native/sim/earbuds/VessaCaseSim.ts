@@ -1,4 +1,6 @@
+import { readFileBase64 } from '../../../platform/BinaryFiles';
 import { SimWorld } from '../SimWorld';
+import { fromBase64, versionNamedBy } from './simBytes';
 import type { VessaEarbudSet } from './VessaEarbudSet';
 
 /**
@@ -9,12 +11,26 @@ import type { VessaEarbudSet } from './VessaEarbudSet';
 export type VessaCaseFault =
   'connectFalse' | 'scanError' | 'neverConnects' | 'refuseLyric' | 'otaFail' | 'otaSilent' | 'wallpaperFail';
 
+/**
+ * Faults of one step of a case update (`injectOtaFault`): at its start, at one of its ten
+ * progress steps (1-10), at its result, or at the next version read:
+ * "drop" (the event is lost; a lost result still installs; a lost version read fails),
+ * "duplicate", "corrupt" (the event carries a garbled value), "stray" (a stray "OTAResult" true
+ * before it), "linkDrop" (the link drops there), "stall" (the case stops there; at the version
+ * read: every read fails), "refuse" (the start or the result says no), "wrongVersion" (at the
+ * result: the case installs another version than the file names).
+ */
+export type CaseOtaFault =
+  'drop' | 'duplicate' | 'corrupt' | 'stray' | 'linkDrop' | 'stall' | 'refuse' | 'wrongVersion';
+export type CaseOtaPoint = 'start' | number | 'result' | 'version';
+
 /** The control surface of the simulated cases (`__orvaneSim.controls.vessaCase`). */
 export interface VessaCaseControls {
   /** Whether the phone holds the case of a set as a bonded device (it then connects without a scan). */
   setBonded(bonded: boolean, bleMac?: string): void;
   setInRange(inRange: boolean, bleMac?: string): void;
   injectFault(kind: VessaCaseFault): void;
+  injectOtaFault(kind: CaseOtaFault, at: CaseOtaPoint): void;
   clearFaults(): void;
   /** The case drops its link. */
   dropLink(): void;
@@ -24,6 +40,8 @@ export interface VessaCaseControls {
   readonly strangerMac: string;
   /** What the connected case shows and runs (its battery is the set's `box`). */
   state(): CaseScreenState | null;
+  /** The version the case of a set runs, connected or not. */
+  installedVersion(bleMac?: string): string;
 }
 
 /** The case's own state behind its screen. */
@@ -75,6 +93,13 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   const bonded = new Set<string>();
   const outOfRange = new Set<string>();
   const faults = new Map<VessaCaseFault, number>();
+  const otaFaults = new Map<CaseOtaPoint, CaseOtaFault>();
+  const otaFault = (at: CaseOtaPoint) => {
+    const f = otaFaults.get(at);
+    otaFaults.delete(at);
+    return f;
+  };
+  let versionMute = false;
   const strangerMac = 'C8:47:8C:00:00:01';
   let connected: VessaEarbudSet | null = null;
   let connecting: ReturnType<typeof setTimeout> | undefined;
@@ -148,7 +173,11 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   sdk.handle('stopScan', () => stopScan());
   sdk.handle('disconnect', () => drop());
   sdk.handle('getFirmwareVersion', async () => {
-    const st = screenOf(linked());
+    const set = linked();
+    const f = otaFault('version');
+    if (f === 'stall') versionMute = true;
+    if (versionMute || f === 'drop') throw new Error('the case did not answer');
+    const st = screenOf(set);
     return { firmwareVersion: st.firmwareVersion, displayVersion: st.displayVersion };
   });
   sdk.handle('getLyricColor', async () => [...screenOf(linked()).lyric]);
@@ -187,21 +216,47 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   sdk.handle('sendOTAFile', async (path) => {
     const set = linked();
     if (typeof path !== 'string' || path === '') throw new Error('no file');
-    if (take('otaSilent')) return;
+    const text = await readFileBase64(path);
+    const image = text === null ? null : fromBase64(text);
+    if (!image) throw new Error('the file cannot be read');
+    const start = otaFault('start');
+    if (start === 'refuse') throw new Error('the case refused the update');
+    if (start === 'linkDrop') return drop();
+    if (take('otaSilent') || start === 'stall') return;
     const fails = take('otaFail');
+    let stalled = false;
+    const live = () => connected === set && !stalled;
     for (let i = 1; i <= OTA_STEPS; i++)
-      setTimeout(() => connected === set && sdk.emit('OTAProgress', (i * 100) / OTA_STEPS), i * OTA_STEP_MS);
+      setTimeout(() => {
+        if (!live()) return;
+        const f = otaFault(i);
+        if (f === 'stray') sdk.emit('OTAResult', true);
+        if (f === 'linkDrop') return drop();
+        if (f === 'stall') {
+          stalled = true;
+          return;
+        }
+        if (f === 'drop') return;
+        sdk.emit('OTAProgress', f === 'corrupt' ? 'x%' : (i * 100) / OTA_STEPS);
+        if (f === 'duplicate') sdk.emit('OTAProgress', (i * 100) / OTA_STEPS);
+      }, i * OTA_STEP_MS);
     setTimeout(
       () => {
-        if (connected !== set) return;
-        if (!fails) {
+        if (!live()) return;
+        const f = otaFault('result');
+        if (f === 'linkDrop') return drop();
+        if (f === 'stall') return;
+        const ok = !fails && f !== 'refuse';
+        if (ok) {
           const st = screenOf(set);
-          const parts = st.firmwareVersion.split('.').map(Number);
-          parts[parts.length - 1] += 1;
-          st.firmwareVersion = parts.join('.');
+          const named = versionNamedBy(image) ?? st.firmwareVersion;
+          st.firmwareVersion = f === 'wrongVersion' ? `${named}.9` : named;
           st.displayVersion = `V${st.firmwareVersion}`;
         }
-        sdk.emit('OTAResult', !fails);
+        if (f === 'stray') sdk.emit('OTAResult', true);
+        if (f === 'drop') return;
+        sdk.emit('OTAResult', f === 'corrupt' ? 1 : ok);
+        if (f === 'duplicate') sdk.emit('OTAResult', ok);
       },
       (OTA_STEPS + 1) * OTA_STEP_MS,
     );
@@ -225,10 +280,19 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
       }
     },
     injectFault: (kind) => void faults.set(kind, (faults.get(kind) ?? 0) + 1),
-    clearFaults: () => faults.clear(),
+    injectOtaFault: (kind, at) => void otaFaults.set(at, kind),
+    clearFaults: () => {
+      faults.clear();
+      otaFaults.clear();
+      versionMute = false;
+    },
     dropLink: () => drop(),
     connected: () => connected?.boxMac ?? '',
     state: () => (connected ? { ...screenOf(connected) } : null),
+    installedVersion: (bleMac) => {
+      const set = world.pick(bleMac);
+      return set ? screenOf(set).firmwareVersion : '';
+    },
   };
   return {
     controls,

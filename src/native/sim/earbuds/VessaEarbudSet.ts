@@ -1,7 +1,7 @@
 import { ADDRESS_MASK } from '../../../earbuds/protocol/AddressMask';
 import { addressBytes, le32, utf8Encode } from './simBytes';
 import { VessaFirmwareReceiver } from './VessaFirmwareReceiver';
-import type { VessaFaults } from './VessaFaults';
+import type { OtaAnswerPoint, VessaFaults } from './VessaFaults';
 
 export interface LinkedDevice {
   /** Colon-separated hex, as the device is known (not masked). */
@@ -31,7 +31,8 @@ const DEFAULT_BUTTONS = [7, 7, 3, 4, 2, 8, 9, 9];
 
 /** Sending packets back to the phone; `later` runs a step of the earbuds after a delay. */
 export interface VessaPort {
-  send(command: number, payload: number[]): void;
+  /** A `corrupt` packet says it is longer than it is. */
+  send(command: number, payload: number[], corrupt?: boolean): void;
   later(ms: number, step: () => void): void;
   /** The earbuds drop the classic link (and, when `rebootMs` is given, come back after it). */
   dropLink(rebootMs?: number): void;
@@ -72,6 +73,9 @@ export class VessaEarbudSet {
   inRange = true;
   restarting = false;
   private receiver: VessaFirmwareReceiver | null = null;
+  /** Back from an update's restart, the version is not reported yet. */
+  private versionReportDue = false;
+  private versionMute = false;
 
   constructor(o: VessaSetOptions = {}) {
     this.name = o.name ?? 'ORVANE Sonrel K9 Vessa';
@@ -180,8 +184,17 @@ export class VessaEarbudSet {
     switch (command) {
       case 39: {
         const out: number[] = [];
-        for (let i = 0; i + 1 < p.length; i += 2) out.push(...this.entry(p[i], port));
-        return out;
+        const types: number[] = [];
+        for (let i = 0; i + 1 < p.length; i += 2) {
+          types.push(p[i]);
+          out.push(...this.entry(p[i], port));
+        }
+        if (!types.includes(2)) return out;
+        if (this.versionMute) return null;
+        if (!this.versionReportDue) return out;
+        this.versionReportDue = false;
+        this.answerWithFault('version', command, out, port);
+        return null;
       }
       case 53: {
         const [sub, , code] = p;
@@ -301,14 +314,42 @@ export class VessaEarbudSet {
       });
   }
 
+  /** Sends one answer of an update, through the fault armed for that point, if any. */
+  private answerWithFault(at: OtaAnswerPoint, command: number, payload: number[], port: VessaPort): void {
+    const fault = port.faults.takeOtaAnswer(at);
+    if (fault === 'strayDone') port.send(163, [255]);
+    if (fault === 'drop') return;
+    if (fault === 'stall') {
+      this.receiver = null;
+      if (at === 'version') this.versionMute = true;
+      else this.stalled = true;
+      return;
+    }
+    if (fault === 'linkDrop') {
+      // The earbuds lose the phone and, with it, an update under way.
+      if (!(command === 163 && payload[0] === 255)) this.receiver = null;
+      port.dropLink(3000);
+      return;
+    }
+    port.send(command, payload, fault === 'corrupt');
+    if (fault === 'duplicate') port.send(command, payload);
+  }
+
+  /** Stopped in the middle of an update: nothing of it is answered any more. */
+  private stalled = false;
+
   private otaStart(p: number[], port: VessaPort): number[] | null {
     if (port.faults.take('otaSilent')) return null;
+    this.stalled = false;
     const refuse = port.faults.take('otaRefuse') || !VessaFirmwareReceiver.validStart(p);
     this.receiver = refuse ? null : new VessaFirmwareReceiver(p, this.otaBlockSize);
-    return [...[...this.version, 0].slice(0, 4), ...le32(this.otaBlockSize), refuse ? 0 : 1];
+    const answer = [...[...this.version, 0].slice(0, 4), ...le32(this.otaBlockSize), refuse ? 0 : 1];
+    this.answerWithFault('start', 160, answer, port);
+    return null;
   }
 
   private otaBlock(command: number, p: number[], port: VessaPort): void {
+    if (this.stalled) return;
     const r = this.receiver;
     if (!r) return port.send(163, [1]);
     const answer = command === 161 ? r.startBlock(p) : r.continueBlock(p);
@@ -316,20 +357,23 @@ export class VessaEarbudSet {
     if ((answer.state === 0 || answer.state === 255) && port.faults.takeFailAfter(r.blocksTaken))
       answer.state = 1;
     if (answer.state !== 0) this.receiver = null;
-    port.send(163, [answer.state]);
-    if (answer.state === 255) this.restartWithNewFirmware(port);
+    this.answerWithFault(r.blocksTaken, 163, [answer.state], port);
+    if (answer.state === 255) this.restartWithNewFirmware(port, r.namedVersion);
   }
 
   /** After a complete update the earbuds restart: the link drops and comes back on the new version. */
-  private restartWithNewFirmware(port: VessaPort): void {
+  private restartWithNewFirmware(port: VessaPort, named: string | null): void {
     port.later(200, () => {
       this.restarting = true;
-      const next = this.nextVersion ?? [
-        ...this.version.slice(0, -1),
-        (this.version[this.version.length - 1] ?? 0) + 1,
-      ];
+      const next = this.nextVersion ??
+        named?.split('.').map(Number) ?? [
+          ...this.version.slice(0, -1),
+          (this.version[this.version.length - 1] ?? 0) + 1,
+        ];
       this.version = next;
       this.nextVersion = null;
+      this.versionReportDue = true;
+      this.versionMute = false;
       port.dropLink(3000);
     });
   }

@@ -9,6 +9,15 @@
  * - "otaSilent": the next start request of an update gets no answer;
  * - "otaFailMidway": the next update fails after `afterBlocks` blocks (default 1).
  * Each fault holds for `count` occurrences (default 1).
+ *
+ * Faults of one answer of a firmware update (`injectOtaAnswer`), at the start answer, after the
+ * n-th block taken (1 is the first), or at the first version report after the restart:
+ * - "drop": the answer is lost on the way (the earbuds act as if it went out);
+ * - "duplicate": it comes twice;
+ * - "corrupt": it comes garbled (shorter than its length byte says);
+ * - "strayDone": a stray "update complete" comes before it;
+ * - "linkDrop": the link drops instead of the answer (the earbuds come back 3 s later);
+ * - "stall": the earbuds stop there and answer nothing more of the update.
  */
 export type VessaFaultKind =
   | 'lostPart'
@@ -20,6 +29,10 @@ export type VessaFaultKind =
   | 'otaSilent'
   | 'otaFailMidway';
 
+export type OtaAnswerFault = 'drop' | 'duplicate' | 'corrupt' | 'strayDone' | 'linkDrop' | 'stall';
+/** Where an update answer fault strikes: the start answer, the n-th block's answer, the version. */
+export type OtaAnswerPoint = 'start' | number | 'version';
+
 export interface VessaFaultOptions {
   count?: number;
   command?: number;
@@ -29,6 +42,18 @@ export interface VessaFaultOptions {
 export class VessaFaults {
   private counts = new Map<string, number>();
   private failAfter: number | null = null;
+  private otaAnswers = new Map<OtaAnswerPoint, OtaAnswerFault>();
+
+  injectOtaAnswer(at: OtaAnswerPoint, fault: OtaAnswerFault): void {
+    this.otaAnswers.set(at, fault);
+  }
+
+  /** The fault armed for this answer, used up. */
+  takeOtaAnswer(at: OtaAnswerPoint): OtaAnswerFault | undefined {
+    const f = this.otaAnswers.get(at);
+    this.otaAnswers.delete(at);
+    return f;
+  }
 
   inject(kind: VessaFaultKind, o: VessaFaultOptions = {}): void {
     const key = kind === 'refuse' && o.command !== undefined ? `refuse:${o.command}` : kind;
@@ -59,5 +84,6 @@ export class VessaFaults {
   clear(): void {
     this.counts.clear();
     this.failAfter = null;
+    this.otaAnswers.clear();
   }
 }

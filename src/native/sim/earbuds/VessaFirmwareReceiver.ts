@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { readBe32, readLe32 } from './simBytes';
+import { readBe32, readLe32, versionNamedBy } from './simBytes';
 
 /** Offsets of the blocks step by this much whatever the block size (the firmware's own rule). */
 const OFFSET_STEP = 131072;
@@ -19,6 +19,11 @@ export class VessaFirmwareReceiver {
   private block = -1;
   private blockFill = 0;
   blocksTaken = 0;
+
+  /** The version the received image names, once it is whole. */
+  get namedVersion(): string | null {
+    return this.image.length >= this.size ? versionNamedBy(this.image) : null;
+  }
 
   constructor(
     start: readonly number[],

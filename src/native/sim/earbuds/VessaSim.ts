@@ -84,10 +84,10 @@ export function installVessaSim({ withDefaultSet = false }: Options = {}): Vessa
     faults,
     phone: () => (current === set ? { ...phone } : null),
     later: (ms, step) => void setTimeout(step, ms),
-    send: (command, payload) => {
+    send: (command, payload, corrupt) => {
       const size = Math.max(set.partPayload, Math.ceil(payload.length / 16), 1);
       if (payload.length <= size) {
-        const packet = [serial++ & 15, command, 1, 0, payload.length, ...payload];
+        const packet = [serial++ & 15, command, 1, 0, payload.length + (corrupt ? 1 : 0), ...payload];
         setTimeout(() => deliver(set, packet), latency);
         return;
       }

@@ -45,3 +45,21 @@ export const readBe32 = (b: readonly number[], i: number) =>
   ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
 export const readLe32 = (b: readonly number[], i: number) =>
   (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)) >>> 0;
+
+/** The version a firmware image names in its trailer ("VER=1.2.4" at its end), or null. */
+export function versionNamedBy(image: ArrayLike<number>): string | null {
+  const tail = Array.from(image).slice(-40);
+  const text = String.fromCharCode(...tail);
+  const m = /VER=([0-9A-Za-z.]+)$/.exec(text);
+  return m ? m[1] : null;
+}
+
+/** Base64 text to bytes (null when it is not base64). */
+export function fromBase64(text: string): number[] | null {
+  try {
+    const bin = atob(text);
+    return Array.from(bin, (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
