@@ -83,7 +83,7 @@ describe('the add-device scan', () => {
   });
 
   it('hands a station to the network choice without storing it; a guest gets it stored', async () => {
-    AppStorage.saveLoginType(1);
+    await signIn('alice@orvane.local');
     await open();
     await tap('ORVANE LX4375');
     expect(topRoute()?.params).toEqual({
