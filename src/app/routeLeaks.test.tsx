@@ -4,9 +4,9 @@ import React from 'react';
 import AppEvents from '../core/AppEvents';
 import bus from '../earbuds/protocol/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
-import { ALL_SCREENS, GROUPS, mountMany, screensOfGroup, useLeakWorld } from './routeLeaks.testkit';
+import { ALL_SCREENS, GROUPS, mountMany, screensOfGroup, setUpLeakWorld } from './routeLeaks.testkit';
 
-useLeakWorld();
+setUpLeakWorld();
 
 describe('the route leak check', () => {
   it('has a test file for each group, and the groups together hold every screen once', () => {

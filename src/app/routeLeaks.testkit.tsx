@@ -97,7 +97,7 @@ const EARBUDS = {
 };
 
 /** The set-up and clean-up of a leak test file. Call once at the top of the file. */
-export function useLeakWorld(): void {
+export function setUpLeakWorld(): void {
   let cloud: Cloud;
   const addListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
   beforeAll(() => {
@@ -162,7 +162,7 @@ export async function mountMany({ name, component, earbud }: LeakScreen, times: 
 
 /** The tests of one group file. */
 export function leakTestsOfGroup(g: number): void {
-  useLeakWorld();
+  setUpLeakWorld();
   describe(`the screens of leak group ${g + 1} of ${GROUPS}`, () => {
     // Generous: a screen with a long list takes a while to draw a hundred times.
     const TIMEOUT = 120000;
