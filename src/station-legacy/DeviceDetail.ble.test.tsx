@@ -100,7 +100,7 @@ describe('Bluetooth mode', () => {
     mount();
     await pass(4500);
     expect(queries()).toHaveLength(1);
-    SimStations.dropLink();
+    act(() => SimStations.dropLink());
     await pass(20);
     expect(text('legacy-battery')).toBe('- %');
     await pass(4500);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../../devcloud/routes/deviceWorld';
@@ -89,7 +89,7 @@ it('the tab bar moves the pages; without a token nothing is asked', async () => 
   expect(sentPaths(world.cloud)).toEqual([]);
   expect(screen.getByTestId('share-owned-empty')).toBeTruthy();
   fireEvent.press(screen.getByTestId('share-manage-tabs-1'));
-  AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+  act(() => AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY));
   await settle();
   expect(sentPaths(world.cloud)).toEqual([]);
 });
