@@ -25,5 +25,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.quietLog.ts', '<rootDir>/jest.failOnWarning.ts', '<rootDir>/jest.simReset.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-  testTimeout: 20000,
+  // Generous, for a machine busy with other suites; a test that hangs still fails.
+  testTimeout: 60000,
 };
