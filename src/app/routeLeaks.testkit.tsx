@@ -164,8 +164,9 @@ export async function mountMany({ name, component, earbud }: LeakScreen, times: 
 export function leakTestsOfGroup(g: number): void {
   setUpLeakWorld();
   describe(`the screens of leak group ${g + 1} of ${GROUPS}`, () => {
-    // Generous: a screen with a long list takes a while to draw a hundred times.
-    const TIMEOUT = 120000;
+    // Generous: a screen with a long list takes a while to draw a hundred times, longer on a
+    // machine busy with other suites.
+    const TIMEOUT = 300000;
     it.each(screensOfGroup(g).map((s) => [s.name, s] as const))(
       '%s releases its listeners and timers when it unmounts',
       async (_name, screen) => {
