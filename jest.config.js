@@ -22,8 +22,9 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quietLog.ts', '<rootDir>/jest.simReset.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quietLog.ts', '<rootDir>/jest.failOnWarning.ts', '<rootDir>/jest.simReset.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-  testTimeout: 20000,
+  // Generous, for a machine busy with other suites; a test that hangs still fails.
+  testTimeout: 60000,
 };

@@ -35,3 +35,28 @@ jest.mock('react-native-webview', () => {
 
 // Under jest, as in the browser build, the simulated device world stands in for the native modules.
 require('./src/native/sim/SimStartup');
+
+// A list redraws its window of rows 50 ms after each update, on a timer of its own that no test
+// waits for; under real timers it can fire between a test's steps, outside act. The redraw runs
+// inside act here, as a test's own updates do; everything else about the list is as on a phone.
+{
+  const { act } = require('react') as typeof import('react');
+  const { VirtualizedList } = require('react-native');
+  type Batching = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender(): void;
+    props: { updateCellsBatchingPeriod?: number };
+  };
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: Batching) {
+    const pending = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const armed = this._updateCellsToRenderTimeoutID;
+    if (armed == null || armed === pending) return;
+    clearTimeout(armed);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

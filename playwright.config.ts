@@ -1,16 +1,42 @@
 import { defineConfig } from '@playwright/test';
 import fs from 'node:fs';
+import os from 'node:os';
 
 // Debian's chromium (or the one CHROMIUM_PATH names); never a downloaded browser.
 const chromium =
   process.env.CHROMIUM_PATH ??
   ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => fs.existsSync(p));
-const port = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
+
+// Each worker has a cloud stand-in of its own (its own state) on the base port plus the worker's
+// index, serving the one export in dist/: the web app takes the stand-in's address from the page.
+const basePort = Number(process.env.ORVANE_E2E_BASE_PORT ?? process.env.ORVANE_CLOUD_PORT ?? 4010);
+
+/** `--workers N` / `-j N` of the command line, if given. */
+function workersAsked(): number | undefined {
+  const args = process.argv.join(' ');
+  const m = /(?:--workers|-j)[= ]?(\d+)\b/.exec(args);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * As many workers as the machine has cores to spare (its cores less the load already running),
+ * at least four; ORVANE_E2E_WORKERS or `--workers` choose another number.
+ */
+function workerCount(): number {
+  const asked = workersAsked() ?? Number(process.env.ORVANE_E2E_WORKERS ?? NaN);
+  if (asked > 0) return asked;
+  const spare = Math.floor(os.availableParallelism() - os.loadavg()[0]);
+  return Math.max(4, spare);
+}
+
+const workers = workerCount();
+// Inside a worker: its own stand-in's port (the runner has no worker index and uses the first).
+const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  workers: 1,
+  workers,
   reporter: [['list'], ['json', { outputFile: 'e2e-artifacts/results.json' }]],
   outputDir: 'e2e-artifacts/output',
   use: {
@@ -28,11 +54,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: workers }, (_, i) => ({
     command: 'npx tsx devcloud/main.ts --web dist',
-    url: `http://127.0.0.1:${port}/__control/requests`,
+    url: `http://127.0.0.1:${basePort + i}/__control/requests`,
     reuseExistingServer: false,
-    timeout: 60_000,
-    env: { ORVANE_CLOUD_PORT: String(port), ORVANE_CLOUD_TEST_MODE: '1' },
-  },
+    timeout: 120_000,
+    env: { ORVANE_CLOUD_PORT: String(basePort + i), ORVANE_CLOUD_TEST_MODE: '1' },
+  })),
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { earbuds, ENTRY, openEarbudHome } from './earbudHelpers';
-import { snap, watchConsole } from './helpers';
+import { snap, standInAddress, watchConsole } from './helpers';
 
 test.use({ locale: 'zh-CN' });
 
@@ -48,7 +48,7 @@ test('a download that fails ends in the failure dialog', async ({ page }, info) 
       MCU: {
         version: '1.2.4',
         size: 3000,
-        url: `http://127.0.0.1:${process.env.ORVANE_CLOUD_PORT ?? 4010}/files/missing_1_x.bin`,
+        url: standInAddress('/files/missing_1_x.bin'),
       },
     },
   });

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +25,14 @@ export function watchConsole(page: Page) {
     errors,
     expectNone: () => expect(errors, errors.join('\n')).toEqual([]),
   };
+}
+
+/**
+ * An address at this worker's cloud stand-in (each worker has its own, on its own port), for
+ * addresses the stand-in hands out or a test writes into its data.
+ */
+export function standInAddress(pathname: string): string {
+  return new URL(pathname, test.info().project.use.baseURL).toString();
 }
 
 /** Resets the cloud stand-in between tests. */

@@ -7,6 +7,7 @@ import {
   resetCloud,
   seedStorage,
   snap,
+  standInAddress,
   watchConsole,
 } from './helpers';
 
@@ -139,7 +140,7 @@ test('the about page offers the newer build the stand-in names', async ({ page }
           versionNum: 2,
           version: '1.1.0',
           remark: { zh: '修复问题。', en: 'Fixes and improvements.' },
-          applicationPackage: 'http://127.0.0.1:4010/site/orvane.apk',
+          applicationPackage: standInAddress('/site/orvane.apk'),
         },
       },
     },

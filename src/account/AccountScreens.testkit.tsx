@@ -100,6 +100,29 @@ export function topRoute(): { name: string; params?: object } | undefined {
   return r ? { name: r.name, params: r.params as object | undefined } : undefined;
 }
 
+/**
+ * Waits until the route on top of the root stack is `name`: the navigation's own state event,
+ * not a time, says when it has moved (a busy machine only makes it later).
+ */
+export async function untilTopRoute(name: string, timeoutMs = 10_000): Promise<void> {
+  if (topRoute()?.name === name) return;
+  await act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const limit = setTimeout(() => {
+          off();
+          reject(new Error(`the top route stayed ${topRoute()?.name ?? 'none'}, not ${name}`));
+        }, timeoutMs);
+        const off = navigationRef.addListener('state', () => {
+          if (topRoute()?.name !== name) return;
+          clearTimeout(limit);
+          off();
+          resolve();
+        });
+      }),
+  );
+}
+
 /** Lets pending replies, storage writes and redraws finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((res) => setTimeout(res, 10)));

@@ -1,22 +1,17 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppEvents from '../core/AppEvents';
-import App from './App';
 import { openRoute } from './AppNavigation';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES } from './routeNames';
+import { flushPromises, renderAppAt } from './appAt.testkit';
 
 function rootNames() {
   return navigationRef.getRootState()!.routes.map((r) => r.name);
 }
 
 describe('root navigation', () => {
-  beforeEach(() => {
-    render(<App />);
-    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
-  });
+  beforeEach(() => renderAppAt(['Home']));
 
   it('registers all 77 routes, starting at the splash', () => {
     expect(ROOT_ROUTES).toHaveLength(77);
@@ -37,14 +32,17 @@ describe('root navigation', () => {
     sub.remove();
   });
 
-  it('other names push onto the root stack; earbud routes open the sub-app at that route', () => {
+  it('other names push onto the root stack; earbud routes open the sub-app at that route', async () => {
     const tabNav = () => navigationRef.current!;
     // From the tab's point of view: resolve outwards from the current (innermost) navigator.
     act(() => openRoute(tabNav(), 'BatteryDetails', { mac: 'AA' }));
+    await flushPromises();
     expect(rootNames()).toEqual(['Home', 'BatteryDetails']);
     act(() => openRoute(tabNav(), 'BatteryDetails'));
+    await flushPromises();
     expect(rootNames()).toEqual(['Home', 'BatteryDetails', 'BatteryDetails']);
     act(() => openRoute(tabNav(), 'VessaHome', { address: 'x' }));
+    await flushPromises();
     const top = navigationRef.getRootState()!.routes.at(-1)!;
     expect(top.name).toBe('VessaStackNavigator');
     expect(top.params).toEqual({ screen: 'VessaHome', params: { address: 'x' } });

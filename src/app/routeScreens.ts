@@ -70,7 +70,7 @@ import DeviceFirewareUpdate from '../station-legacy/DeviceFirewareUpdate';
 import DeviceSetting from '../station-legacy/DeviceSetting';
 import DeviceShare from '../station-legacy/DeviceShare';
 import DeviceSpecifications from '../station-legacy/DeviceSpecifications';
-import afterSalesApplication from '../support/afterSalesApplication';
+import AfterSalesApplication from '../support/AfterSalesApplication';
 import NewFeedback from '../support/NewFeedback';
 import NewSelectDeviceList from '../support/NewSelectDeviceList';
 import NewUseHelp from '../support/NewUseHelp';
@@ -160,7 +160,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SelectDeviceList,
   Feedback,
   DeviceRatingDetail,
-  afterSalesApplication,
+  afterSalesApplication: AfterSalesApplication,
   NewFeedback,
   NewSelectDeviceList,
   NewUseHelp,

@@ -1,12 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import AppEvents from './AppEvents';
 import AppStorage from './AppStorage';
 import NavigationService, { type RootNavigator } from './NavigationService';
+import { flushPromises, renderAppAt } from '../app/appAt.testkit';
 
 /** A screen's navigation handle that records what it is asked to do. */
 function fakeNavigation(journal: string[]): RootNavigator {
@@ -67,24 +65,19 @@ describe('NavigationService with the kept props', () => {
 describe('NavigationService over the app root navigator', () => {
   const rootNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
-  beforeEach(() => {
-    render(<App />);
+  beforeEach(async () => {
+    await renderAppAt(['Home', 'BatteryDetails', 'BatterySetting']);
     NavigationService.setNavigatorRef(navigationRef);
-    act(() =>
-      navigationRef.dispatch(
-        CommonActions.reset({
-          index: 2,
-          routes: [{ name: 'Home' }, { name: 'BatteryDetails' }, { name: 'BatterySetting' }],
-        }),
-      ),
-    );
   });
 
-  it('toMainDeviceList from a deep stack leaves exactly Home, on its first tab', () => {
+  it('toMainDeviceList from a deep stack leaves exactly Home, on its first tab', async () => {
     act(() => NavigationService.toMainDeviceList());
+    await flushPromises();
     expect(rootNames()).toEqual(['Home']);
     fireEvent.press(screen.getByTestId('tab-Mine'));
+    await flushPromises();
     act(() => NavigationService.toMainDeviceList());
+    await flushPromises();
     expect(screen.getByTestId('nav_home_sel_ic')).toBeTruthy();
   });
 
@@ -93,7 +86,7 @@ describe('NavigationService over the app root navigator', () => {
     const sub = AppEvents.addListener(AppEvents.ROUTES_LENGTH, (n: number) => lengths.push(n));
     act(() => NavigationService.toLogin());
     // The sign-in screen reads its stored country when it mounts; let that settle inside act.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await flushPromises();
     sub.remove();
     expect(rootNames()).toEqual(['Login']);
     expect(lengths.at(-1)).toBe(1);

@@ -1,11 +1,9 @@
 // Test support of the earbud screens: the whole app with the simulated earbuds, the sub-app
 // opened through its door, fake time, and what the phone wrote to the earbuds.
-import { CommonActions } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import App from '../app/App';
+import { renderAppAt } from '../app/appAt.testkit';
 import { openRoute } from '../app/AppNavigation';
 import type { RouteName } from '../app/routeNames';
 import { navigationRef } from '../app/navigationRef';
@@ -51,8 +49,11 @@ export function toasts(): string[] {
 
 let now = Date.now();
 
-/** The app on its home, fake timers, a fresh simulated world. Call in `beforeEach`. */
-export function startEarbudApp(): void {
+/**
+ * The app on its home, fake timers, a fresh simulated world. Call (and await) in `beforeEach`:
+ * the home's first loads finish inside it, so their updates land in act.
+ */
+export async function startEarbudApp(): Promise<void> {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
@@ -60,8 +61,7 @@ export function startEarbudApp(): void {
   SimWorld.reset();
   resetUpgradePrompts();
   jest.spyOn(EarbudFirmwareService, 'getLatestFirmware').mockResolvedValue(undefined);
-  render(<App />);
-  act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+  await renderAppAt(['Home']);
 }
 
 /** Call in `afterEach`. */

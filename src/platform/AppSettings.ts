@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { servingOrigin } from './ServingPage';
+
 // The build's settings (config/*.json, passed through app.config.ts as `extra.settings`).
 // A setting that is missing reads as an empty value: callers disable what needs it.
 export interface LegalSettings {
@@ -78,9 +80,37 @@ function merge<T>(base: T, over: unknown): T {
   return out as T;
 }
 
-let current: Settings = merge(
-  empty,
-  (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
+/** Every text of `value` that starts at `from` (an origin) starts at `to` instead. */
+function rebase<T>(value: T, from: string, to: string): T {
+  if (typeof value === 'string')
+    return (value === from || value.startsWith(`${from}/`) ? to + value.slice(from.length) : value) as T;
+  if (Array.isArray(value)) return value.map((v) => rebase(v, from, to)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = rebase(v, from, to);
+  return out as T;
+}
+
+/**
+ * Outside release builds, a build served by a local stand-in talks to the stand-in that served it:
+ * every address at the settings' stand-in (their plain-http hosts) moves to the page's origin.
+ * Release builds keep their settings as they are.
+ */
+function atServingStandIn(settings: Settings): Settings {
+  const page = servingOrigin();
+  if (settings.releaseBuild !== false || !page) return settings;
+  const standIns = new Set<string>();
+  for (const host of Object.values(settings.hosts)) {
+    const origin = /^(http:\/\/[^/?#]+)/i.exec(host ?? '')?.[1];
+    if (origin) standIns.add(origin);
+  }
+  let out = settings;
+  for (const origin of standIns) out = rebase(out, origin, page);
+  return out;
+}
+
+let current: Settings = atServingStandIn(
+  merge(empty, (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings),
 );
 
 /** The settings in force. */

@@ -41,15 +41,19 @@ function freshPage(replies: Reply[]) {
   const LogUtil = require('../core/LogUtil').default;
   const log = jest.spyOn(LogUtil, 'debugLog');
   (URL as unknown as { createObjectURL: unknown }).createObjectURL = jest.fn(() => 'blob:http://127.0.0.1/1');
-  const settle = () =>
-    // WebAssembly.compile answers on a later turn of the event loop, not as a microtask.
-    rtl.act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-  const mount = async () => {
+  const players = (view: Rtl.RenderResult) => view.UNSAFE_queryAllByType(LottieView);
+  const failed = () => log.mock.calls.filter(([, text]) => String(text).includes('could not be loaded')).length;
+  // WebAssembly.compile answers on a later turn of the event loop, not as a microtask: wait until
+  // what the step leads to has happened (a busy machine only makes it later).
+  const settle = (done: () => boolean) =>
+    rtl.waitFor(() => expect(done()).toBe(true), { timeout: 10_000 });
+  /** Mounts a player and waits until its module load ended: a player drawn, or a failure logged. */
+  const mount = async (ended?: (view: Rtl.RenderResult) => boolean) => {
+    const failures = failed();
     const view = rtl.render(React.createElement(Player, { source: doc, size: 120 }));
-    await settle();
+    await settle(() => (ended ? ended(view) : players(view).length > 0 || failed() > failures));
     return view;
   };
-  const players = (view: Rtl.RenderResult) => view.UNSAFE_queryAllByType(LottieView);
   return { fetchMock, mount, settle, players, setWasmUrl, log };
 }
 
@@ -90,10 +94,10 @@ describe('the Lottie player in the browser', () => {
     let release!: (b: ArrayBuffer) => void;
     const page = freshPage([new Promise<ArrayBuffer>((resolve) => (release = resolve))]);
     const error = jest.spyOn(console, 'error');
-    const gone = await page.mount();
+    const gone = await page.mount(() => page.fetchMock.mock.calls.length === 1);
     gone.unmount();
     release(EMPTY_MODULE);
-    await page.settle();
+    await page.settle(() => page.setWasmUrl.mock.calls.length === 1);
     expect(page.setWasmUrl).toHaveBeenCalledTimes(1);
     const next = await page.mount();
     expect(page.players(next)).toHaveLength(1);

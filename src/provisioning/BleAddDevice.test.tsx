@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openScreen, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
+import { openScreen, settle, topRoute, untilTopRoute, type Harness } from '../account/AccountScreens.testkit';
+import { signIn } from '../account/accountFlows.testkit';
 import AppStorage from '../core/AppStorage';
 import BleConnectRecords from '../devices/BleConnectRecords';
 import EarbudStore, { updateDevice } from '../earbuds/EarbudStore';
@@ -65,14 +66,19 @@ describe('the add-device scan', () => {
     expect(screen.queryByTestId('scan-manual-add')).toBeNull();
   });
 
-  it.each<[string, number | undefined, string, object]>([
+  it.each<[string, number | undefined, string, { name: string }]>([
     ['signed in, a station', 1, 'ORVANE LX4375', { name: 'WifiDeviceConnectionAndroid' }],
     ['a guest, a station', 3, 'ORVANE LX4375', { name: 'BatteryDetails' }],
     ['Vessa earbuds', 1, 'ORVANE Sonrel K9 Vessa', { name: 'VessaStackNavigator' }],
   ])('%s: the tap goes on to the right screen', async (_what, loginType, shown, route) => {
-    AppStorage.saveLoginType(loginType);
+    // Signed in means a token the stand-in knows: a screen that asks the cloud with none is sent
+    // back to sign-in, whenever its reply comes.
+    if (loginType === 1) await signIn('alice@orvane.local');
+    else AppStorage.saveLoginType(loginType);
     await open();
     await tap(shown);
+    await untilTopRoute(route.name);
+    await settle();
     expect(topRoute()).toMatchObject(route);
     expect(SimWorld.module('RNBLEModule').callsOf('stopScanDevice').length).toBeGreaterThan(0);
   });
@@ -94,7 +100,7 @@ describe('the add-device scan', () => {
   });
 
   it('hands a station to the network choice without storing it; a guest gets it stored', async () => {
-    AppStorage.saveLoginType(1);
+    await signIn('alice@orvane.local');
     await open();
     await tap('ORVANE LX4375');
     expect(topRoute()?.params).toEqual({

@@ -44,7 +44,7 @@ beforeEach(async () => {
   await signedOut();
   cloud = startCloud();
   await signIn();
-  startEarbudApp();
+  await startEarbudApp();
   (EarbudFirmwareService.getLatestFirmware as jest.Mock).mockRestore();
 });
 afterEach(stopEarbudApp);

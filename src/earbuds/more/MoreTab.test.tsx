@@ -19,7 +19,7 @@ import EarbudStore, { updateDevice } from '../EarbudStore';
 import { renameProblem } from './renameRule';
 
 beforeEach(async () => {
-  startEarbudApp();
+  await startEarbudApp();
   AppStorage.saveLoginType(1);
 });
 afterEach(stopEarbudApp);

@@ -1,9 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import App from '../../app/App';
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import { VESSA_SCREENS } from '../../app/routeScreens';
@@ -18,6 +17,7 @@ import { resetUpgradePrompts } from '../home/EarbudConnection';
 import { openVessaEarbuds } from '../openVessaEarbuds';
 import bus, { UPGRADING_GO_BACK } from '../protocol/EventBus';
 import { getConnectComponent } from '../StoreBinding';
+import { renderAppAt } from '../../app/appAt.testkit';
 
 const ENTRY = {
   name: 'My Vessa',
@@ -41,15 +41,14 @@ async function openSubApp(entry: object = ENTRY) {
   await settle(600);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setLanguage('zh');
   SimWorld.reset();
   resetUpgradePrompts();
   jest.spyOn(EarbudFirmwareService, 'getLatestFirmware').mockResolvedValue(undefined);
-  render(<App />);
-  act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+  await renderAppAt(['Home']);
 });
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimersAsync());

@@ -15,6 +15,13 @@ export interface Loaded<T> {
   world: typeof World;
 }
 
+// Each fresh registry's simulated world is put back after the test that made it: its devices'
+// timers (an SDK station's reply) would otherwise fire after the file has ended.
+const loadedWorlds: (typeof World)[] = [];
+afterEach(() => {
+  for (const world of loadedWorlds.splice(0)) world.reset();
+});
+
 export function loadFacade<T>(
   load: () => { default: T },
   moduleName: string,
@@ -30,7 +37,9 @@ export function loadFacade<T>(
   // The fresh registry needs its own simulated world, installed as the test set-up does.
   require('../sim/SimStartup');
   const facade = load().default;
-  return { facade, rn, world: require('../sim/SimWorld').SimWorld };
+  const world = require('../sim/SimWorld').SimWorld as typeof World;
+  loadedWorlds.push(world);
+  return { facade, rn, world };
 }
 
 type Subscribe = (listener: (payload: unknown) => void) => { remove(): void };

@@ -88,7 +88,11 @@ export interface VessaCaseSim {
   bondedCases(): string[];
 }
 
+/** Stops the timers of the case installed last (a world reset installs a fresh one). */
+let stopPrevious: (() => void) | undefined;
+
 export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
+  stopPrevious?.();
   const sdk = SimWorld.module('FitCloudModule');
   const bonded = new Set<string>();
   const outOfRange = new Set<string>();
@@ -137,6 +141,10 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     if (!connected) return;
     connected = null;
     setTimeout(() => status('DISCONNECTED'), 10);
+  };
+  stopPrevious = () => {
+    stopScan();
+    clearTimeout(connecting);
   };
 
   sdk.handle('connect', async (address) => {

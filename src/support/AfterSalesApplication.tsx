@@ -40,7 +40,7 @@ interface State extends AfterSalesForm {
 type TextField = 'orderId' | 'channel' | 'contactInformation' | 'contacts' | 'contactAddress' | 'userContent';
 
 /** The after-sales request: return, exchange, repair or other service for one device. */
-export default class afterSalesApplication extends BaseComponent<Props, State> {
+export default class AfterSalesApplication extends BaseComponent<Props, State> {
   private mounted = false;
   private subscriptions: AppEventSubscription[];
 

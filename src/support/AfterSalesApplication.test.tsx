@@ -15,10 +15,10 @@ import { setLanguage } from '../core/Localization';
 import ProductIds from '../devices/products/ProductIds';
 import { productKeySetting } from '../devices/products/ProductSettings';
 import { afterSalesBody, afterSalesProblem, type AfterSalesForm } from './AfterSalesRequest';
-import afterSalesApplication from './afterSalesApplication';
+import AfterSalesApplication from './AfterSalesApplication';
 import { seedNativeEarbuds } from '../native/sim/SimAppModule';
 
-const AfterSalesScreen = afterSalesApplication;
+const AfterSalesScreen = AfterSalesApplication;
 
 const world = profileWorld();
 

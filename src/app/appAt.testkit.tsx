@@ -1,0 +1,27 @@
+// Test support: the whole app rendered and reset to some root routes, with the first loads of the
+// screens that mount (the home's network check, its stored user) finished inside act, so their
+// updates are drawn before the test goes on and none lands outside act.
+import { CommonActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import App from './App';
+import { navigationRef } from './navigationRef';
+
+/** Lets promise chains that need no timer and no reply run to their end, inside act. */
+export async function flushPromises(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+/** Renders the app with `routes` (names, bottom first) as its root stack, the last on top. */
+export async function renderAppAt(routes: string[] = ['Home']): Promise<void> {
+  render(<App />);
+  await act(async () => {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes: routes.map((name) => ({ name })) }),
+    );
+  });
+  await flushPromises();
+}

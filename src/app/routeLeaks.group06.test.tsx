@@ -1,0 +1,3 @@
+import { leakTestsOfGroup } from './routeLeaks.testkit';
+
+leakTestsOfGroup(5);
