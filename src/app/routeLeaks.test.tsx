@@ -15,6 +15,7 @@ import EarbudStore from '../earbuds/EarbudStore';
 import { SimWorld } from '../native/sim/SimWorld';
 import { navigationRef } from './navigationRef';
 import { ROUTE_SCREENS, TAB_SCREENS } from './routeScreens';
+import { loadScreenAreas } from './screenAreas.testkit';
 
 // Every screen of the route table (each new one as it is registered there), mounted and unmounted
 // again and again: afterwards the app-event listeners, the simulated modules' own listeners and
@@ -51,6 +52,8 @@ const FRAMEWORK_EVENTS =
   /^(keyboard\w+|onAnimatedValueUpdate|appStateDidChange|didUpdateDimensions|memoryWarning)$/;
 let busListeners = 0;
 const addListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
+// The screens of every area are in first: a screen's first mount is counted as before.
+beforeAll(loadScreenAreas);
 beforeAll(() => {
   jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((event, listener, context) => {
     const sub = addListener(event, listener, context);
