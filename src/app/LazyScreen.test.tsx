@@ -71,6 +71,31 @@ describe('a screen loaded with its area', () => {
     },
   );
 
+  it('offers the way back when the area stays away, where there is a screen to go back to', async () => {
+    const { area } = flakyArea(5);
+    const Lazy = lazyScreen(area, 'Shown');
+    function Home({ navigation }: { navigation: { navigate(name: string): void } }) {
+      return (
+        <Text testID="home" onPress={() => navigation.navigate('Shown')}>
+          home
+        </Text>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Shown" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('home')));
+    expect(screen.getByTestId('screen-load-back')).toHaveTextContent(strings('返回'));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-load-back')));
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
   it('every area has every screen the route tables name', async () => {
     await Promise.all(SCREEN_AREAS.map((a) => a.load()));
     const lazy = [...Object.values(ROUTE_SCREENS), ...Object.values(VESSA_SCREENS)].flatMap((s) => {

@@ -81,11 +81,28 @@ export function lazyScreen<M extends AreaScreens>(
             accessibilityRole="button"
             testID="screen-load-retry"
             onPress={this._retry}
-            style={[styles.retry, { width: this.viewCommonWith }]}
+            style={styles.retry}
           >
             <Text style={styles.retryText}>{strings('screen_load_retry')}</Text>
           </Pressable>
+          {this._backButton()}
         </View>
+      );
+    }
+
+    // The way out when the network stays away: back to the screen that opened this one.
+    private _backButton() {
+      const navigation = (this.props as { navigation?: { canGoBack(): boolean; goBack(): void } }).navigation;
+      if (!navigation?.canGoBack()) return null;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          testID="screen-load-back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>{strings('返回')}</Text>
+        </Pressable>
       );
     }
 
@@ -103,6 +120,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: whiteBgColor, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 16, color: fontColor, textAlign: 'center', marginHorizontal: 30, marginBottom: 24 },
   retry: {
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
     height: 44,
     borderRadius: 22,
     backgroundColor: themeColor,
@@ -110,4 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { fontSize: 16, color: whiteBgColor },
+  back: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 24 },
+  backText: { fontSize: 16, color: themeColor },
 });
