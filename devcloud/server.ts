@@ -188,7 +188,7 @@ export function createCloud(options: CloudOptions = {}): Cloud {
       if (!webRoot) return reply.code(404).send('not found');
       // Static web build with single-page fallback, compressed and cached as a static host would.
       const accept = req.headers['accept-encoding'];
-      const file = staticFile(webRoot, urlPath, Array.isArray(accept) ? accept.join(',') : accept);
+      const file = await staticFile(webRoot, urlPath, Array.isArray(accept) ? accept.join(',') : accept);
       return reply.code(file.status).headers(file.headers).send(file.body);
     },
   });

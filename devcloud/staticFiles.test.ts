@@ -65,7 +65,7 @@ describe('the web build as the stand-in serves it', () => {
     expect(png.headers['content-encoding']).toBeUndefined();
     expect(png.headers['cache-control']).toBe(LONG_CACHE);
     expect(png.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0x89, 0x50]));
-    expect(staticFile(root, '/../../etc/passwd', 'gzip').status).toBe(403);
+    expect((await staticFile(root, '/../../etc/passwd', 'gzip')).status).toBe(403);
   });
 
   it.each([

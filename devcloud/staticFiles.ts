@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 const MIME: Record<string, string> = {
@@ -51,10 +52,13 @@ export interface StaticReply {
   body: Buffer;
 }
 
-// Each file is compressed once per encoding (again only when it changes on disk).
-const compressed = new Map<string, { stamp: string; body: Buffer }>();
+// Each file is compressed once per encoding (again only when it changes on disk), off the event
+// loop, so the stand-in keeps answering meanwhile; requests that come during it share the work.
+const compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
-function encode(file: string, stat: fs.Stats, encoding: Exclude<Encoding, 'identity'>): Buffer {
+function encode(file: string, stat: fs.Stats, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
   const key = `${encoding}:${file}`;
   const stamp = `${stat.mtimeMs}:${stat.size}`;
   const kept = compressed.get(key);
@@ -62,14 +66,15 @@ function encode(file: string, stat: fs.Stats, encoding: Exclude<Encoding, 'ident
   const raw = fs.readFileSync(file);
   const body =
     encoding === 'br'
-      ? zlib.brotliCompressSync(raw, {
+      ? brotli(raw, {
           params: {
             [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
             [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
           },
         })
-      : zlib.gzipSync(raw, { level: 9 });
+      : gzip(raw, { level: 9 });
   compressed.set(key, { stamp, body });
+  body.catch(() => compressed.delete(key));
   return body;
 }
 
@@ -77,7 +82,11 @@ function encode(file: string, stat: fs.Stats, encoding: Exclude<Encoding, 'ident
  * A file of the static web build for `urlPath`, with the single-page fallback to index.html;
  * the path cannot leave the web root. Compressed as the request accepts, cached by its name.
  */
-export function staticFile(webRoot: string, urlPath: string, acceptEncoding?: string): StaticReply {
+export async function staticFile(
+  webRoot: string,
+  urlPath: string,
+  acceptEncoding?: string,
+): Promise<StaticReply> {
   const root = path.resolve(webRoot);
   let file = path.resolve(root, `.${urlPath}`);
   if (!file.startsWith(root + path.sep) && file !== root)
@@ -98,5 +107,5 @@ export function staticFile(webRoot: string, urlPath: string, acceptEncoding?: st
   const encoding = chooseEncoding(acceptEncoding);
   if (encoding === 'identity') return { status: 200, headers, body: fs.readFileSync(file) };
   headers['content-encoding'] = encoding;
-  return { status: 200, headers, body: encode(file, stat, encoding) };
+  return { status: 200, headers, body: await encode(file, stat, encoding) };
 }
