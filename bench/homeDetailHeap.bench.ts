@@ -77,6 +77,7 @@ async function main() {
       },
       [signIn] as const,
     );
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const cdp = await context.newCDPSession(page);
     await page.goto(`${BASE}/`);
     await page.getByTestId('home-screen').waitFor();
@@ -91,7 +92,7 @@ async function main() {
       await row.click();
       await page.getByTestId('detail-back').waitFor({ state: 'visible' });
       await page.waitForTimeout(300);
-      await page.getByTestId('detail-back').click();
+      await page.getByTestId('detail-back').click({ noWaitAfter: true, timeout: 10000 });
       await page.getByTestId('detail-back').waitFor({ state: 'detached' });
       await row.waitFor({ state: 'visible' });
     };

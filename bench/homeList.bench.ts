@@ -111,6 +111,8 @@ async function main() {
     await post('/__control/stations', { account: ACCOUNT, count: STATIONS - own });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // The functions run in the page are compiled for Node, where names are kept through a helper.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.addInitScript(
       ([reply]) => {
         if (sessionStorage.getItem('bench.seeded')) return;
