@@ -79,8 +79,20 @@ async function main() {
     );
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${BASE}/`);
-    await page.getByTestId('home-screen').waitFor();
+    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto(`${BASE}/`);
+      const shown = await page
+        .getByTestId('home-screen')
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) break;
+      if (attempt === 3) throw new Error('the home did not show in three starts');
+      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
+    }
     const row = page.getByTestId(`home-cloud-${ids[0]}`);
     await row.waitFor({ state: 'visible', timeout: 60000 });
     await page

@@ -130,8 +130,20 @@ async function main() {
       },
       [signIn] as const,
     );
-    await page.goto(`${BASE}/`);
-    await page.getByTestId('home-screen').waitFor();
+    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto(`${BASE}/`);
+      const shown = await page
+        .getByTestId('home-screen')
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) break;
+      if (attempt === 3) throw new Error('the home did not show in three starts');
+      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
+    }
     await reportToFrame(page, earbuds());
     await page.getByTestId('home-earbuds-0').waitFor({ state: 'attached', timeout: 60000 });
     // Every station is in the list (a virtualised list draws only some of them).

@@ -167,8 +167,20 @@ async function main() {
       },
       [signIn] as const,
     );
-    await page.goto(`${BASE}/`);
-    await page.getByTestId('home-screen').waitFor();
+    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto(`${BASE}/`);
+      const shown = await page
+        .getByTestId('home-screen')
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) break;
+      if (attempt === 3) throw new Error('the home did not show in three starts');
+      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
+    }
     let list = earbuds();
     await report(page, list);
     await page.getByTestId(`home-earbuds-${EARBUDS - 1}`).waitFor({ state: 'attached', timeout: 60000 });
