@@ -74,7 +74,10 @@ require('expo-modules-core/src/polyfill/dangerous-internal').installExpoGlobalPo
 // The native side of the expo modules the app's imports load but the run never calls: each
 // operation does nothing.
 const inert = (): unknown =>
-  new Proxy({}, { get: (_, key) => (key === 'then' || typeof key === 'symbol' ? undefined : () => undefined) });
+  new Proxy(
+    {},
+    { get: (_, key) => (key === 'then' || typeof key === 'symbol' ? undefined : () => undefined) },
+  );
 const expoModules = new Map<string, unknown>();
 (globalThis as unknown as { expo: { modules: unknown } }).expo.modules = new Proxy(
   {},
