@@ -1,11 +1,9 @@
-// First: where the phone's native modules are missing (the browser build), the simulated world
-// must stand in before any facade binds.
-import './src/app/startSimulation';
-
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 
-import App from './src/app/App';
 import { registerApp } from './src/app/registerApp';
+import { startSimulation } from './src/app/startSimulation';
 import { preventSplashAutoHide } from './src/platform/Splash';
 
 // The start-up screen hides the native splash itself, 2000 ms after it mounts.
@@ -13,5 +11,7 @@ preventSplashAutoHide();
 // The development-time warning overlay would cover the screens; release builds never show it.
 if (__DEV__) LogBox.ignoreAllLogs();
 
-// Registers the root component under the app's name on phones and mounts it on the web.
-registerApp(App);
+// Where the phone's native modules are missing (the browser build), the simulated world must stand
+// in before any facade binds: the app's modules are evaluated only once it is there. Then the root
+// component is registered under the app's name on phones and mounted on the web.
+startSimulation(() => registerApp((require('./src/app/App') as { default: ComponentType }).default));

@@ -8,6 +8,9 @@
 import Module from 'node:module';
 import path from 'node:path';
 
+// What Metro defines for the app's code and expo's modules; this is a release-like run.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
 const files = new Map<string, Buffer>();
 const listeners = new Map<string, Set<(payload: unknown) => void>>();
 const stubs: Record<string, unknown> = {
@@ -26,6 +29,7 @@ const stubs: Record<string, unknown> = {
       },
     },
     NativeEventEmitter: class {},
+    TurboModuleRegistry: { get: () => null, getEnforcing: () => null },
   },
   'expo-constants': {
     __esModule: true,
@@ -33,6 +37,22 @@ const stubs: Record<string, unknown> = {
       expoConfig: { extra: { settings: require(path.join(__dirname, '..', 'config', 'local.json')) } },
     },
   },
+  // No screen to show a toast on.
+  'react-native-root-toast': {
+    __esModule: true,
+    default: { show: () => undefined, hide: () => undefined, positions: {}, durations: {} },
+  },
+  // The phone's key store, held in memory for the run.
+  'expo-secure-store': (() => {
+    const kept = new Map<string, string>();
+    return {
+      getItemAsync: async (key: string) => kept.get(key) ?? null,
+      setItemAsync: async (key: string, value: string) => void kept.set(key, value),
+      deleteItemAsync: async (key: string) => void kept.delete(key),
+    };
+  })(),
+  // Downloads are not part of the run.
+  'expo-file-system/legacy': { cacheDirectory: null, documentDirectory: null },
   'expo-file-system': {
     File: class {
       constructor(private readonly uri: string) {}
@@ -48,6 +68,27 @@ const load = (Module as unknown as { _load: (r: string, ...rest: unknown[]) => u
 (Module as unknown as { _load: typeof load })._load = (request, ...rest) =>
   request in stubs ? stubs[request] : load(request, ...rest);
 
+// expo's modules expect the global that a build's runtime installs first (the web build's polyfill;
+// jest-expo installs the same one).
+require('expo-modules-core/src/polyfill/dangerous-internal').installExpoGlobalPolyfill();
+// The native side of the expo modules the app's imports load but the run never calls: each
+// operation does nothing.
+const inert = (): unknown =>
+  new Proxy(
+    {},
+    { get: (_, key) => (key === 'then' || typeof key === 'symbol' ? undefined : () => undefined) },
+  );
+const expoModules = new Map<string, unknown>();
+(globalThis as unknown as { expo: { modules: unknown } }).expo.modules = new Proxy(
+  {},
+  {
+    get: (_, name) => {
+      if (typeof name !== 'string') return undefined;
+      if (!expoModules.has(name)) expoModules.set(name, inert());
+      return expoModules.get(name);
+    },
+  },
+);
 // The simulated world stands in for the native modules, as in the browser build.
 require('../src/native/sim/SimStartup');
 const { connectSimulatedVessa } = require('../src/native/sim/earbuds/connectSimulatedVessa');

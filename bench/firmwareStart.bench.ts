@@ -45,6 +45,12 @@ async function main() {
     PowerStationOta.upgradeStart(false);
     sub.remove();
     PowerStationOta.reset();
+    // A run whose F0 never went out measured nothing: the bench fails rather than print a figure.
+    if (!f0At) {
+      console.log(`run ${run + 1}: the F0 write never happened; no figure`);
+      await cloud.app.close();
+      process.exit(1);
+    }
     times.push(f0At - t0);
   }
   times.sort((a, b) => a - b);
@@ -58,4 +64,7 @@ async function main() {
   process.exit(0);
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

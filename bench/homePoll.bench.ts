@@ -1,23 +1,25 @@
 import { chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_PORT, benchWebBuild } from './webBuild';
 
 // The home with 200 cloud stations and 10 native earbuds takes 30 earbud reports, half of them
-// unchanged and half with one earbud's link flipped. For each report the page notes the time from
-// its state change (for an unchanged report: from finding that it changes nothing) to the end of
-// the next frame (outside release builds the home notes these in
-// `__orvaneSim.controls.homeRenderTimes`). Budget: half a 16 ms frame.
-// Needs `dist/` (`npx expo export --platform web`), built for the same ORVANE_CLOUD_PORT.
-const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
+// unchanged and half with one earbud's link flipped, and then 10 cloud station polls, each after
+// one station's battery level changed at the stand-in. For each the page notes the time from its
+// state change (for an unchanged report: from finding that it changes nothing) to the end of the
+// next frame (outside release builds the home notes these in `__orvaneSim.controls.homeRenderTimes`).
+// Budget: 8 ms, half a 16 ms frame; the ratios printed divide by it.
+// On the benches' shared web export (built first when there is none).
+const PORT = BENCH_PORT;
 const BASE = `http://127.0.0.1:${PORT}`;
 const ACCOUNT = 'alice@orvane.local';
 const PASSWORD = 'Orvane2024';
 const STATIONS = 200;
 const EARBUDS = 10;
 const REPORTS = 30;
-const FRAME_MS = 16;
+const POLLS = 10;
+const BUDGET_MS = 8;
 
 interface Earbud {
   name: string;
@@ -80,27 +82,55 @@ function report(page: Page, list: Earbud[]) {
   }, list);
 }
 
-const times = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        globalThis as unknown as {
-          __orvaneSim: {
-            controls: { homeRenderTimes: { ms: number; commitMs: number; changed: boolean }[] };
-          };
-        }
-      ).__orvaneSim.controls.homeRenderTimes,
+interface RenderTime {
+  ms: number;
+  commitMs: number;
+  changed: boolean;
+  source: 'earbuds' | 'stations';
+}
+
+/** The stations' poll, as the app's own refresh event asks for it; returns the count of notes before. */
+function poll(page: Page) {
+  return page.evaluate(() => {
+    const sim = (
+      globalThis as unknown as {
+        __orvaneSim: {
+          module(n: string): { emit(e: string, p?: unknown): void };
+          controls: { homeRenderTimes: unknown[] };
+        };
+      }
+    ).__orvaneSim;
+    const before = sim.controls.homeRenderTimes.length;
+    // The earbud module's events land on the app's event bus, where the home listens for this one.
+    sim.module('RNModule').emit('refresh_device_list');
+    return before;
+  });
+}
+
+/** Waits for the next note after `before` of `source` and returns it. */
+async function nextNote(page: Page, before: number, source: RenderTime['source']): Promise<RenderTime> {
+  const handle = await page.waitForFunction(
+    ([b, src]) => {
+      const log = (globalThis as unknown as { __orvaneSim: { controls: { homeRenderTimes: RenderTime[] } } })
+        .__orvaneSim.controls.homeRenderTimes;
+      return log.slice(b as number).find((t) => t.source === src) ?? false;
+    },
+    [before, source] as const,
+    { timeout: 60000 },
   );
+  return (await handle.jsonValue()) as RenderTime;
+}
+
+const stats = (xs: number[]) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return { median: pick(sorted, 0.5), p95: pick(sorted, 0.95) };
+};
 
 const pick = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 
 async function main() {
-  const root = path.resolve(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(root, 'index.html'))) {
-    console.log('no web build: run `npx expo export --platform web` first');
-    process.exit(1);
-  }
+  const root = benchWebBuild();
   const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BASE });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   const executablePath =
@@ -137,8 +167,20 @@ async function main() {
       },
       [signIn] as const,
     );
-    await page.goto(`${BASE}/`);
-    await page.getByTestId('home-screen').waitFor();
+    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto(`${BASE}/`);
+      const shown = await page
+        .getByTestId('home-screen')
+        .waitFor({ timeout: 20000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (shown) break;
+      if (attempt === 3) throw new Error('the home did not show in three starts');
+      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
+    }
     let list = earbuds();
     await report(page, list);
     await page.getByTestId(`home-earbuds-${EARBUDS - 1}`).waitFor({ state: 'attached', timeout: 60000 });
@@ -153,7 +195,7 @@ async function main() {
     await settled('/device/property/query');
     await page.waitForTimeout(500);
 
-    const mine: { ms: number; commitMs: number; changed: boolean }[] = [];
+    const mine: RenderTime[] = [];
     for (let i = 0; i < REPORTS; i++) {
       if (i % 2 === 1) {
         const at = i % EARBUDS;
@@ -162,43 +204,52 @@ async function main() {
         list = list.map((e) => ({ ...e }));
       }
       const before = await report(page, list);
-      await page.waitForFunction(
-        (b) =>
-          (globalThis as unknown as { __orvaneSim: { controls: { homeRenderTimes: unknown[] } } }).__orvaneSim
-            .controls.homeRenderTimes.length > b,
-        before,
-      );
-      mine.push((await times(page))[before]);
+      mine.push(await nextNote(page, before, 'earbuds'));
       await page.waitForTimeout(50);
     }
-    const changed = mine.filter((t) => t.changed).length;
-    const sorted = mine.map((t) => t.ms).sort((a, b) => a - b);
-    const median = pick(sorted, 0.5);
-    const p95 = pick(sorted, 0.95);
-    const ofChanged = mine
-      .filter((t) => t.changed)
-      .map((t) => t.ms)
-      .sort((a, b) => a - b);
+
+    // Cloud station polls: one station's level changes at the stand-in, then the home polls.
+    const ids = (
+      (await post('/device/user/device/list', {}, signIn.info.token)).info as { deviceId: string }[]
+    )
+      .map((d) => d.deviceId)
+      .slice(0, POLLS);
+    const polls: RenderTime[] = [];
+    for (let i = 0; i < POLLS; i++) {
+      await post('/__control/device', {
+        deviceId: ids[i % ids.length],
+        online: true,
+        points: { battery_percentage: 20 + ((i * 7) % 70) },
+      });
+      const before = await poll(page);
+      polls.push(await nextNote(page, before, 'stations'));
+      await settled('/device/property/query');
+    }
+
+    const all = stats(mine.map((t) => t.ms));
+    const changed = mine.filter((t) => t.changed);
+    const ofChanged = stats(changed.map((t) => t.ms));
+    const commits = stats(changed.length ? changed.map((t) => t.commitMs) : [0]);
+    const ofPolls = stats(polls.map((t) => t.ms));
+    const pollCommits = stats(polls.map((t) => t.commitMs));
+    const ratio = (ms: number) => (ms / BUDGET_MS).toFixed(2);
     console.log(
-      `home with ${STATIONS} stations and ${EARBUDS} earbuds, ${REPORTS} earbud reports (${changed} changed the list):`,
+      `home with ${STATIONS} stations and ${EARBUDS} earbuds, ${REPORTS} earbud reports (${changed.length} changed the list):`,
     );
     console.log(
-      `  state change to end of next frame: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+      `  state change to end of next frame: median ${all.median.toFixed(2)} ms, p95 ${all.p95.toFixed(2)} ms`,
     );
     console.log(
-      `  reports that changed the list: median ${pick(ofChanged, 0.5).toFixed(2)} ms, p95 ${pick(ofChanged, 0.95).toFixed(2)} ms`,
-    );
-    const commits = ofChanged.length
-      ? mine
-          .filter((t) => t.changed)
-          .map((t) => t.commitMs)
-          .sort((a, b) => a - b)
-      : [0];
-    console.log(
-      `  of which the redraw to its commit: median ${pick(commits, 0.5).toFixed(2)} ms, p95 ${pick(commits, 0.95).toFixed(2)} ms`,
+      `  reports that changed the list: median ${ofChanged.median.toFixed(2)} ms, p95 ${ofChanged.p95.toFixed(2)} ms ` +
+        `(redraw to commit: median ${commits.median.toFixed(2)} ms)`,
     );
     console.log(
-      `  budget 8 ms (half a frame): ratio median / ${FRAME_MS} ms = ${(median / FRAME_MS).toFixed(2)}`,
+      `  ${POLLS} cloud station polls, one level changed each: median ${ofPolls.median.toFixed(2)} ms, ` +
+        `p95 ${ofPolls.p95.toFixed(2)} ms (redraw to commit: median ${pollCommits.median.toFixed(2)} ms)`,
+    );
+    console.log(
+      `  budget ${BUDGET_MS} ms: ratio changed reports ${ratio(ofChanged.median)}, all reports ${ratio(all.median)}, ` +
+        `station polls ${ratio(ofPolls.median)} (≤ 1.00 meets it)`,
     );
     await context.close();
   } finally {

@@ -62,20 +62,42 @@ console.log(
   `  throughput ratio app / crc package: ${(bytes.theirs / bytes.ours).toFixed(2)} (median of ${ROUNDS} alternating rounds)`,
 );
 
-// A typical report frame's body as hex text (protocol .. data, 40 data bytes).
-const body = 'A1C009' + '2800' + randomBytes(40).toString('hex').toUpperCase();
-const expected = crc16modbus(Buffer.from(body, 'hex'));
-if (
-  CRC.ToModbusCRC16(body) !==
-  (((expected & 0xff) << 8) | (expected >>> 8)).toString(16).toUpperCase().padStart(4, '0')
-)
-  throw new Error('the hex-text checksum disagrees');
-const text = race(
-  () => crc16modbus(Buffer.from(body, 'hex')),
-  () => CRC.ToModbusCRC16(body),
-  20000,
-);
-console.log(
-  `hex text, ${body.length / 2}-byte body: crc package + Buffer ${(text.theirs * 1e3).toFixed(2)} µs   app ${(text.ours * 1e3).toFixed(2)} µs`,
-);
-console.log(`  ratio app / crc package: ${(text.theirs / text.ours).toFixed(2)}   (${sink & 1})`);
+// A typical report frame's body as hex text (protocol .. data, 40 data bytes) and a 64 KiB image's
+// body: the app's one-pass decode and checksum against the package fed by Node's hex decoder.
+const cases = [
+  {
+    name: '45-byte body',
+    text: 'A1C009' + '2800' + randomBytes(40).toString('hex').toUpperCase(),
+    repeat: 20000,
+    goal: 2.0,
+  },
+  {
+    name: '64 KiB body',
+    text: randomBytes(64 * 1024)
+      .toString('hex')
+      .toUpperCase(),
+    repeat: 20,
+    goal: 1.2,
+  },
+];
+for (const { name, text, repeat, goal } of cases) {
+  const expected = crc16modbus(Buffer.from(text, 'hex'));
+  if (
+    CRC.ToModbusCRC16(text) !==
+    (((expected & 0xff) << 8) | (expected >>> 8)).toString(16).toUpperCase().padStart(4, '0')
+  )
+    throw new Error(`the hex-text checksum disagrees on the ${name}`);
+  const r = race(
+    () => crc16modbus(Buffer.from(text, 'hex')),
+    () => CRC.ToModbusCRC16(text),
+    repeat,
+  );
+  const ratio = r.theirs / r.ours;
+  console.log(
+    `hex text, ${name}: crc package + Buffer ${(r.theirs * 1e3).toFixed(2)} µs   app ${(r.ours * 1e3).toFixed(2)} µs`,
+  );
+  console.log(
+    `  speed-up app / crc package: ${ratio.toFixed(2)}× (goal ≥ ${goal.toFixed(1)}×: ratio to goal ${(ratio / goal).toFixed(2)})`,
+  );
+}
+console.log(`(${sink & 1})`);

@@ -4,14 +4,15 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_PORT, benchWebBuild } from './webBuild';
 
 // What the further string tables cost: the gzip size of the entry bundle and of each table's chunk,
 // the time to the first usable screen with English and with a further language stored (its chunk
 // fetched before the consent dialog), and the time from a tap on a language not yet loaded to the
-// tab bar drawn in it. Needs `dist/` built for the same ORVANE_CLOUD_PORT.
-const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
+// tab bar drawn in it. On the benches' shared web export (built first when there is none).
+const PORT = BENCH_PORT;
 const RUNS = 5;
-const root = path.resolve(__dirname, '..', 'dist');
+const root = benchWebBuild();
 const jsDir = path.join(root, '_expo', 'static', 'js', 'web');
 const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -71,10 +72,6 @@ async function languageTap(browser: Browser, code: string, label: string): Promi
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'index.html'))) {
-    console.log('no web build: run `npx expo export --platform web` first');
-    process.exit(1);
-  }
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const entry = files.find((f) => f.startsWith('index-'));
   if (entry)

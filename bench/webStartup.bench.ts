@@ -1,44 +1,73 @@
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_PORT, benchWebBuild } from './webBuild';
 
-// Time from navigation to the first screen a person can use (the consent dialog's buttons
-// on a first start), and to the first paint (the splash picture), on localhost in headless
-// chromium, over a few runs, and the gzip size of the entry bundle. Builds the web export it
-// measures first (into its own folder, for the same ORVANE_CLOUD_PORT), so it runs from a clean clone.
-const PORT = Number(process.env.ORVANE_CLOUD_PORT ?? 4010);
-const RUNS = 5;
-const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, 'dist-bench');
+// The start of the web build, as a first start (to the consent dialog's buttons) and as a returning
+// start without a session (to the sign-in button, 1000 ms of which is the start-up screen's own
+// wait), on localhost in headless chromium, with the CPU as it is and slowed four times through
+// the devtools protocol (the usual stand-in for a mid-range phone); the median of RUNS each. Also
+// the gzip size of what the page loads before the app starts, and of each chunk loaded on demand.
+// Every figure with a goal is printed with its ratio to the goal (≤ 1.00 meets it).
+const PORT = BENCH_PORT;
+const RUNS = 10;
+const ENTRY_GOAL = 250_000;
+const GOALS = { consentX4: 1000, signInX4: 2000 };
 
-function build(): void {
-  console.log(`building the web export for port ${PORT} into dist-bench/ …`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
-    cwd: ROOT,
-    env: { ...process.env, ORVANE_CLOUD_PORT: String(PORT), EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0 || !fs.existsSync(path.join(OUT, 'index.html'))) {
-    console.log('the web export failed');
-    process.exit(1);
-  }
+/** The scripts the page loads before the app starts: their names and gzip sizes. */
+function entryScripts(root: string): { name: string; gzip: number }[] {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map(([, src]) => ({
+    name: src,
+    gzip: gzipSync(fs.readFileSync(path.join(root, src)), { level: 9 }).length,
+  }));
 }
 
-/** The entry bundle (the script the page loads first) and its gzip size. */
-function entryBundle(root: string): { name: string; gzip: number } | undefined {
-  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  const src = /<script[^>]*src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) return undefined;
-  return { name: src, gzip: gzipSync(fs.readFileSync(path.join(root, src))).length };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+interface Start {
+  ms: number;
+  /** Time the page spent running script until then (the devtools protocol's ScriptDuration). */
+  scriptMs: number;
+}
+
+async function start(browser: Browser, cpu: number, returning: boolean): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page: Page = await context.newPage();
+  if (returning)
+    await page.addInitScript(() => {
+      localStorage.setItem('storageInstalled', '1');
+      const kept = {
+        isFirstEnter: true,
+        language: 'en',
+        country: { countryEn: 'United States', countryId: 'US', phoneCode: '1' },
+      };
+      for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, JSON.stringify(v));
+    });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const t0 = Date.now();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page
+    .getByTestId(returning ? 'login-submit' : 'consent-dialog-buttons-right')
+    .waitFor({ state: 'visible', timeout: 60000 });
+  const ms = Date.now() - t0;
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const scriptMs = 1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN);
+  await context.close();
+  return { ms, scriptMs };
 }
 
 async function main() {
-  build();
-  const root = OUT;
+  const root = benchWebBuild();
+  const scripts = entryScripts(root);
+  const entry = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const { app } = createCloud({ quiet: true, webRoot: root });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   const executablePath =
@@ -48,48 +77,53 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  const times: number[] = [];
-  const paints: number[] = [];
+  const results: Record<string, { ms: number; scriptMs: number; all: number[] }> = {};
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.getByTestId('consent-dialog-buttons-right').waitFor({ state: 'visible' });
-      times.push(Date.now() - start);
-      paints.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        ),
-      );
-      await context.close();
-    }
+    await start(browser, 1, false); // warms the stand-in's compressed files
+    for (const cpu of [1, 4])
+      for (const returning of [false, true]) {
+        const runs: Start[] = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await start(browser, cpu, returning));
+        results[`${returning ? 'signIn' : 'consent'}X${cpu}`] = {
+          ms: median(runs.map((r) => r.ms)),
+          scriptMs: median(runs.map((r) => r.scriptMs)),
+          all: runs.map((r) => r.ms),
+        };
+      }
   } finally {
     await browser.close();
     await app.close();
   }
-  times.sort((a, b) => a - b);
-  paints.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const paint = Math.round(paints[Math.floor(paints.length / 2)]);
-  console.log(`first paint (the splash picture): median ${paint} ms`);
-  console.log(`first screen interactive: median ${median} ms over ${RUNS} runs (${times.join(', ')} ms)`);
-  console.log(`budget 1500 ms: ratio ${(median / 1500).toFixed(2)}`);
-  const entry = entryBundle(root);
-  if (entry)
+
+  const ratio = (value: number, goal: number) => `ratio ${(value / goal).toFixed(2)} to the goal ≤ ${goal}`;
+  console.log(
+    `entry (the scripts the page loads first): ${entry} bytes gzip, ${ratio(entry, ENTRY_GOAL)} bytes`,
+  );
+  for (const s of scripts) console.log(`  ${s.name.replace(/^.*\//, '')}: ${s.gzip} bytes gzip`);
+  for (const [key, label] of [
+    ['consentX1', 'consent usable, CPU ×1'],
+    ['consentX4', 'consent usable, CPU ×4'],
+    ['signInX1', 'sign-in usable on a returning start, CPU ×1'],
+    ['signInX4', 'sign-in usable on a returning start, CPU ×4'],
+  ] as const) {
+    const r = results[key];
+    const goal = GOALS[key as keyof typeof GOALS];
+    const share = `script ${Math.round(r.scriptMs)} ms (${Math.round((100 * r.scriptMs) / r.ms)} %)`;
     console.log(
-      `entry bundle ${entry.name}: ${(entry.gzip / 1024).toFixed(1)} KiB gzip (${entry.gzip} bytes)`,
+      `${label}: median ${r.ms} ms of ${RUNS} (${share})${goal ? `, ${ratio(r.ms, goal)} ms` : ''}` +
+        `   [${r.all.join(', ')}]`,
     );
-  // The chunks loaded on demand: the further string tables and the animation player.
-  const dir = path.join(root, '_expo', 'static', 'js', 'web');
-  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.js') && !entry?.name.endsWith(n))) {
-    const gzip = gzipSync(fs.readFileSync(path.join(dir, f))).length;
-    console.log(`  on demand ${f.replace(/-[0-9a-f]+\.js$/, '')}: ${(gzip / 1024).toFixed(1)} KiB gzip`);
   }
-  if (entry) {
-    const text = fs.readFileSync(path.join(root, entry.name), 'utf8');
-    console.log(`the animation player is in the entry bundle: ${text.includes('dotlottie') ? 'yes' : 'no'}`);
+  // The chunks loaded on demand: the feature areas' screens, the simulated world, the further
+  // string tables and the animation player.
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  const first = new Set(scripts.map((s) => path.basename(s.name)));
+  for (const f of fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.js') && !first.has(n))
+    .sort()) {
+    const gzip = gzipSync(fs.readFileSync(path.join(dir, f)), { level: 9 }).length;
+    console.log(`  on demand ${f.replace(/-[0-9a-f]+\.js$/, '')}: ${gzip} bytes gzip`);
   }
 }
 

@@ -1,7 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { inRequestLanguage, requestLanguage } from './categoryNames';
 import { fail, toWireJson, type Envelope } from './envelope';
@@ -9,6 +7,7 @@ import { FaultTable } from './faults';
 import { manualPdf } from './manualPdf';
 import { registerFileRoutes } from './files';
 import { standInPage } from './pages';
+import { staticFile } from './staticFiles';
 import type { Route, RouteContext } from './route';
 import { allRoutes } from './routes';
 import { CloudState } from './state';
@@ -38,21 +37,6 @@ function send(reply: FastifyReply, status: number, env: Envelope | string): Fast
     .header('content-type', 'application/json; charset=utf-8')
     .send(typeof env === 'string' ? env : toWireJson(env));
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
 
 /** Builds the stand-in of the maker's cloud (not listening yet). */
 export function createCloud(options: CloudOptions = {}): Cloud {
@@ -203,15 +187,10 @@ export function createCloud(options: CloudOptions = {}): Cloud {
         return reply.header('content-type', 'text/html; charset=utf-8').send(page);
       }
       if (!webRoot) return reply.code(404).send('not found');
-      // Static web build with single-page fallback; the path cannot leave the web root.
-      const root = path.resolve(webRoot);
-      let file = path.resolve(root, `.${urlPath}`);
-      if (!file.startsWith(root + path.sep) && file !== root) return reply.code(403).send('forbidden');
-      if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-      return reply
-        .header('content-type', MIME[path.extname(file)] ?? 'application/octet-stream')
-        .header('cache-control', 'no-cache')
-        .send(fs.createReadStream(file));
+      // Static web build with single-page fallback, compressed and cached as a static host would.
+      const accept = req.headers['accept-encoding'];
+      const file = await staticFile(webRoot, urlPath, Array.isArray(accept) ? accept.join(',') : accept);
+      return reply.code(file.status).headers(file.headers).send(file.body);
     },
   });
 

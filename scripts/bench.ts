@@ -2,7 +2,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// `npm run bench`: runs every benchmark in bench/ in turn (by hand, never as a timed test).
+import { benchWebBuild } from '../bench/webBuild';
+
+// `npm run bench`: runs every benchmark in bench/ in turn (by hand, never as a timed test). The
+// browser benches share one web export, built first for the same ORVANE_CLOUD_PORT.
 const dir = path.resolve(__dirname, '..', 'bench');
 const files = fs.existsSync(dir)
   ? fs
@@ -11,10 +14,15 @@ const files = fs.existsSync(dir)
       .sort()
   : [];
 if (files.length === 0) console.log('no benchmarks yet');
-let status = 0;
+const web = benchWebBuild();
+const failed: string[] = [];
 for (const f of files) {
   console.log(`\n== ${f}`);
-  const r = spawnSync('npx', ['tsx', path.join(dir, f)], { stdio: 'inherit' });
-  if (r.status !== 0) status = r.status ?? 1;
+  const r = spawnSync('npx', ['tsx', path.join(dir, f)], {
+    stdio: 'inherit',
+    env: { ...process.env, ORVANE_BENCH_WEB: web },
+  });
+  if (r.status !== 0) failed.push(f);
 }
-process.exit(status);
+console.log(failed.length ? `\nfailed: ${failed.join(', ')}` : `\nall ${files.length} benches ran`);
+process.exit(failed.length ? 1 : 0);

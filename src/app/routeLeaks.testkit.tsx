@@ -23,6 +23,7 @@ import bus from '../earbuds/protocol/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
 import { navigationRef } from './navigationRef';
 import { ROUTE_SCREENS, TAB_SCREENS, VESSA_SCREENS } from './routeScreens';
+import { loadScreenAreas } from './screenAreas.testkit';
 
 export const MOUNTS = Number(process.env.MOUNTS ?? 100);
 /** How many group files there are; each takes every GROUPS-th screen. */
@@ -100,6 +101,9 @@ const EARBUDS = {
 export function setUpLeakWorld(): void {
   let cloud: Cloud;
   const addListener = DeviceEventEmitter.addListener.bind(DeviceEventEmitter);
+  // The screens of every area are in first, so each mount draws the screen itself, not the page
+  // that stands in while its area loads.
+  beforeAll(loadScreenAreas);
   beforeAll(() => {
     jest.spyOn(DeviceEventEmitter, 'addListener').mockImplementation((event, listener, context) => {
       const sub = addListener(event, listener, context);

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { renderAppAt } from '../app/appAt.testkit';
+import { loadScreenAreas } from '../app/screenAreas.testkit';
 import { openRoute } from '../app/AppNavigation';
 import type { RouteName } from '../app/routeNames';
 import { navigationRef } from '../app/navigationRef';
@@ -46,6 +47,9 @@ export const writeCount = () => SimWorld.module('RNClassicModule').callsOf('writ
 export function toasts(): string[] {
   return (Toast.show as jest.Mock).mock.calls.map(([text]) => String(text));
 }
+
+// The sub-app's screens are in before the first test, as after any earlier opening.
+beforeAll(loadScreenAreas);
 
 let now = Date.now();
 

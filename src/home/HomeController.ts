@@ -336,11 +336,15 @@ export default class HomeController {
     };
     await Promise.all(Array.from({ length: Math.min(READINGS_IN_FLIGHT, online.length) }, worker));
     if (!this.alive || load !== this.loadSerial || readings.size === 0) return;
-    this.set({
-      deviceList: this.state.deviceList.map((r) =>
-        r.deviceId && readings.has(r.deviceId) ? { ...r, deviceInfo: readings.get(r.deviceId) } : r,
-      ),
-    });
+    const changedAt = HomeRenderTimes.now();
+    this.set(
+      {
+        deviceList: this.state.deviceList.map((r) =>
+          r.deviceId && readings.has(r.deviceId) ? { ...r, deviceInfo: readings.get(r.deviceId) } : r,
+        ),
+      },
+      () => HomeRenderTimes.note(changedAt, true, 'stations'),
+    );
   }
 
   /** The stations used over Bluetooth, as stored. */

@@ -2,15 +2,20 @@ import { Platform } from 'react-native';
 
 import { isReleaseBuild } from '../platform/AppSettings';
 
-/** One earbud report: from its state change (or the finding that it changes nothing) to the end of the next frame. */
+/**
+ * One earbud report or cloud station poll: from its state change (or the finding that it changes
+ * nothing) to the end of the next frame.
+ */
 export interface HomeRenderTime {
   ms: number;
   /** Of which the redraw itself (to the commit of the change). */
   commitMs: number;
   changed: boolean;
+  /** What brought it: a native earbud report or the cloud stations' readings. */
+  source: 'earbuds' | 'stations';
 }
 
-// Outside release builds the browser build notes how long an earbud report takes to reach the screen, for
+// Outside release builds the browser build notes how long an earbud report or a station poll takes to reach the screen, for
 // the browser bench (`__orvaneSim.controls.homeRenderTimes`); release builds note nothing.
 const log: HomeRenderTime[] | null = isReleaseBuild() ? null : [];
 // The simulated world, when the browser build installed it, carries the log for the bench.
@@ -25,10 +30,12 @@ export default class HomeRenderTimes {
   }
 
   /** Called once the report's state change (if any) is committed: the time is taken after the next frame. */
-  static note(from: number, changed: boolean): void {
+  static note(from: number, changed: boolean, source: HomeRenderTime['source'] = 'earbuds'): void {
     // Only the browser build has frames to time (and the bench that reads them).
     if (!log || Platform.OS !== 'web') return;
     const commitMs = clock() - from;
-    requestAnimationFrame(() => setTimeout(() => log.push({ ms: clock() - from, commitMs, changed }), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => log.push({ ms: clock() - from, commitMs, changed, source }), 0),
+    );
   }
 }

@@ -40,6 +40,33 @@ describe('CRC', () => {
     );
   });
 
+  // A frame's text is read character by character, an image's (from 512 digits on) through bytes.
+  it.each([
+    ['a frame', 1, 40],
+    ['an image', 256, 700],
+  ])('checksums the hex text of %s in one pass, and only plain hex', (_, minLength, maxLength) => {
+    // Codes that alias a hex digit in the low byte (U+0141, U+0161) or sit next to one ('g', '@', '/').
+    const foreign = ['g', 'G', '@', '/', ':', '`', ' ', '\u00e1', '\u0141', '\u0161', '\u0301', '\ud83d'];
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ minLength, maxLength }),
+        fc.nat(),
+        fc.constantFrom(...foreign),
+        (bytes, at, ch) => {
+          const text = hex(Array.from(bytes));
+          expect(CRC.ToModbusCRC16(text)).toBe(CRC.CRC16(bytes));
+          expect(CRC.ToModbusCRC16(text.toUpperCase())).toBe(CRC.CRC16(bytes));
+          const k = at % text.length;
+          const spoilt = text.slice(0, k) + ch + text.slice(k + 1);
+          expect(CRC.modbusWireOfHex(spoilt)).toBeUndefined();
+          expect(CRC.ToModbusCRC16(spoilt)).toBe(CRC.CRC16(CRC.strToHex(spoilt)));
+        },
+      ),
+      { numRuns: 60 },
+    );
+    expect(CRC.modbusWireOfHex('A1C')).toBeUndefined();
+  });
+
   it.each([
     ['a lower-case body', 'a1c0050000', 'B5D8'],
     ['the same body in upper case', 'A1C0050000', 'B5D8'],

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import { VESSA_SCREENS } from '../../app/routeScreens';
+import { loadScreenAreas } from '../../app/screenAreas.testkit';
 import { setLanguage } from '../../core/Localization';
 import PlainStorage from '../../platform/PlainStorage';
 import type { VessaSimControls } from '../../native/sim/earbuds/VessaSim';
@@ -41,6 +42,7 @@ async function openSubApp(entry: object = ENTRY) {
   await settle(600);
 }
 
+beforeAll(loadScreenAreas);
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,9 +8,15 @@ export interface SimCall {
 export type SimHandler = (...args: unknown[]) => unknown;
 export type SimOutlet = (event: string, payload: unknown) => void;
 
+/** How many of the newest calls a module keeps; older ones are dropped in batches. */
+export const SIM_CALL_RECORD = 400;
+// Drop the oldest calls only once this many more have come, so a call stays cheap.
+const SIM_CALL_SLACK = 100;
+
 /**
- * The simulated counterpart of one native module: it records every call, answers through the
- * handlers a simulated device installs, and raises the module's events.
+ * The simulated counterpart of one native module: it records the newest calls (a bounded record,
+ * so a long session's memory stays flat), answers through the handlers a simulated device
+ * installs, and raises the module's events.
  */
 export class SimModule {
   readonly calls: SimCall[] = [];
@@ -25,6 +31,8 @@ export class SimModule {
   /** Records a call and runs the handler installed for it, if any. */
   call(op: string, ...args: unknown[]): unknown {
     this.calls.push({ op, args });
+    if (this.calls.length > SIM_CALL_RECORD + SIM_CALL_SLACK)
+      this.calls.splice(0, this.calls.length - SIM_CALL_RECORD);
     const handler = this.handlers.get(op) ?? this.defaults.get(op);
     return handler ? handler(...args) : undefined;
   }

@@ -26,3 +26,6 @@ for (const name of [AppEvents.ROUTES_LENGTH, AppEvents.CUR_ROUTE])
 
 // The world is reachable from the browser console and the browser tests.
 (globalThis as Record<string, unknown>).__orvaneSim = SimWorld;
+
+// The web entry loads this file as a chunk of its own and installs the route control from it.
+export { installRouteControl } from './SimRouteControl';

@@ -169,6 +169,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'موافق',
   input: 'الإدخال',
   游客模式无法提交: 'لا يمكن للضيوف إرسال هذا. يرجى تسجيل الدخول أولاً.',
+  screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّق من الشبكة ثم أعد المحاولة.',
+  screen_load_retry: 'إعادة المحاولة',
 };
 
 export default SignInHomeStrings;

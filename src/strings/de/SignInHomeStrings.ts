@@ -174,6 +174,9 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Eingang',
   游客模式无法提交: 'Gäste können dies nicht senden. Bitte melden Sie sich zuerst an.',
+  screen_load_failed:
+    'Diese Seite konnte nicht geladen werden. Prüfen Sie das Netzwerk und versuchen Sie es erneut.',
+  screen_load_retry: 'Erneut versuchen',
 };
 
 export default SignInHomeStrings;

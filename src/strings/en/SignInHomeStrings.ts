@@ -171,6 +171,8 @@ const SignInHomeStrings: StringTable = {
   cancel: 'Cancel',
   ok: 'OK',
   input: 'Input',
+  screen_load_failed: "This page couldn't be loaded. Check the network and try again.",
+  screen_load_retry: 'Retry',
 };
 
 export default SignInHomeStrings;

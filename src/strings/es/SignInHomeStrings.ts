@@ -174,6 +174,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Entrada',
   游客模式无法提交: 'Los invitados no pueden enviar esto. Inicie sesión primero.',
+  screen_load_failed: 'No se pudo cargar esta página. Compruebe la red e inténtelo de nuevo.',
+  screen_load_retry: 'Reintentar',
 };
 
 export default SignInHomeStrings;

@@ -174,6 +174,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Entrée',
   游客模式无法提交: "Les invités ne peuvent pas envoyer ceci. Veuillez d'abord vous connecter.",
+  screen_load_failed: 'Impossible de charger cette page. Vérifiez le réseau et réessayez.',
+  screen_load_retry: 'Réessayer',
 };
 
 export default SignInHomeStrings;

@@ -166,6 +166,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'אישור',
   input: 'קלט',
   游客模式无法提交: 'אורחים אינם יכולים לשלוח זאת. נא להתחבר תחילה.',
+  screen_load_failed: 'לא ניתן לטעון את הדף. בדקו את הרשת ונסו שוב.',
+  screen_load_retry: 'נסו שוב',
 };
 
 export default SignInHomeStrings;

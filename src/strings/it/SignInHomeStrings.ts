@@ -170,6 +170,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Ingresso',
   游客模式无法提交: 'Gli ospiti non possono inviarlo. Accedi prima.',
+  screen_load_failed: 'Impossibile caricare questa pagina. Controlla la rete e riprova.',
+  screen_load_retry: 'Riprova',
 };
 
 export default SignInHomeStrings;

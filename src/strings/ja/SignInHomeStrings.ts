@@ -169,6 +169,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: '入力',
   游客模式无法提交: 'ゲストは送信できません。先にログインしてください。',
+  screen_load_failed: 'このページを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
+  screen_load_retry: '再試行',
 };
 
 export default SignInHomeStrings;

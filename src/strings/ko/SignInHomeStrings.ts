@@ -167,6 +167,8 @@ const SignInHomeStrings: StringTable = {
   ok: '확인',
   input: '입력',
   游客模式无法提交: '게스트는 보낼 수 없습니다. 먼저 로그인해 주세요.',
+  screen_load_failed: '이 페이지를 불러오지 못했습니다. 네트워크를 확인한 후 다시 시도하세요.',
+  screen_load_retry: '다시 시도',
 };
 
 export default SignInHomeStrings;

@@ -173,6 +173,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Ingang',
   游客模式无法提交: 'Gasten kunnen dit niet verzenden. Meld je eerst aan.',
+  screen_load_failed: 'Deze pagina kon niet worden geladen. Controleer het netwerk en probeer het opnieuw.',
+  screen_load_retry: 'Opnieuw proberen',
 };
 
 export default SignInHomeStrings;

@@ -171,6 +171,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Wejście',
   游客模式无法提交: 'Goście nie mogą tego wysłać. Najpierw się zaloguj.',
+  screen_load_failed: 'Nie udało się wczytać tej strony. Sprawdź sieć i spróbuj ponownie.',
+  screen_load_retry: 'Spróbuj ponownie',
 };
 
 export default SignInHomeStrings;

@@ -172,6 +172,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'OK',
   input: 'Вход',
   游客模式无法提交: 'Гости не могут это отправить. Сначала войдите в аккаунт.',
+  screen_load_failed: 'Не удалось загрузить эту страницу. Проверьте сеть и повторите попытку.',
+  screen_load_retry: 'Повторить',
 };
 
 export default SignInHomeStrings;

@@ -170,6 +170,8 @@ const SignInHomeStrings: StringTable = {
   ok: 'Tamam',
   input: 'Giriş',
   游客模式无法提交: 'Misafirler bunu gönderemez. Lütfen önce giriş yapın.',
+  screen_load_failed: 'Bu sayfa yüklenemedi. Ağı kontrol edip tekrar deneyin.',
+  screen_load_retry: 'Tekrar dene',
 };
 
 export default SignInHomeStrings;

@@ -168,6 +168,8 @@ const SignInHomeStrings: StringTable = {
   cancel: '取消',
   ok: '确定',
   input: '输入',
+  screen_load_failed: '页面加载失败，请检查网络后重试',
+  screen_load_retry: '重试',
 };
 
 export default SignInHomeStrings;

@@ -1,0 +1,20 @@
+// The screens of the account, its settings and the legacy Mine: one chunk, loaded when the first of them opens.
+export { default as AccountSave } from '../../account/AccountSave';
+export { default as BindAccount } from '../../account/BindAccount';
+export { default as BindEmail } from '../../account/BindEmail';
+export { default as ChangePassword } from '../../account/ChangePassword';
+export { default as ChooseCountryList } from '../../account/ChooseCountryList';
+export { default as NewAccount } from '../../account/NewAccount';
+export { default as NewChangePassword } from '../../account/NewChangePassword';
+export { default as Register } from '../../account/Register';
+export { default as ResetPassword } from '../../account/ResetPassword';
+export { default as SelectArea } from '../../account/SelectArea';
+export { default as SelectCountry } from '../../account/SelectCountry';
+export { default as SignOutAccount } from '../../account/SignOutAccount';
+export { default as AboutUs } from '../../account/about/AboutUs';
+export { default as NewAboutUs } from '../../account/about/NewAboutUs';
+export { default as Account } from '../../account/legacy/Account';
+export { default as LegacyMine } from '../../account/legacy/LegacyMine';
+export { default as LanguageChoose } from '../../account/mine/LanguageChoose';
+export { default as PersonalInfoProtection } from '../../account/privacy/PersonalInfoProtection';
+export { default as SystemPermissionsManagement } from '../../account/privacy/SystemPermissionsManagement';
