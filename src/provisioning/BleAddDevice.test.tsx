@@ -94,8 +94,14 @@ describe('the add-device scan', () => {
     await open();
     await tap('ORVANE Sonrel K9 Vessa');
     const device = EarbudStore.getState().device.value;
-    expect(device).toMatchObject({ name: expect.stringMatching(/vessa/i), firmwareVersion: '' });
-    expect([device.mac, device.battery]).toEqual([expect.not.stringMatching('AA:BB:CC:00:00:01'), { left: 0, right: 0, box: 0 }]);
+    // The new set may already have reported its own version and levels; none of the old set's stay.
+    expect(device.name).toMatch(/vessa/i);
+    expect(device.mac).not.toBe('AA:BB:CC:00:00:01');
+    expect(device.firmwareVersion).not.toBe('9.9.9');
+    expect(device.battery).not.toEqual({ left: 80, right: 70, box: 60 });
+    // The sub-app goes on connecting to the set: let it settle here, not in the next test.
+    await untilTopRoute('VessaStackNavigator');
+    await settle();
     jest.restoreAllMocks();
   });
 
