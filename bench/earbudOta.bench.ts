@@ -30,7 +30,10 @@ const stubs: Record<string, unknown> = {
     },
     NativeEventEmitter: class {},
     TurboModuleRegistry: { get: () => null, getEnforcing: () => null },
+    I18nManager: { isRTL: false, allowRTL() {}, forceRTL() {}, swapLeftAndRightInRTL() {} },
   },
+  // The language switch's reload (a phone's): a run never switches to a right-to-left language.
+  expo: { reloadAppAsync: async () => undefined },
   'expo-constants': {
     __esModule: true,
     default: {

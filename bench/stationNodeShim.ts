@@ -31,8 +31,19 @@ const stubs: Record<string, unknown> = {
       }
     },
     Platform: { OS: 'android', select: (o: Record<string, unknown>) => o.android ?? o.default },
+    I18nManager: { isRTL: false, allowRTL() {}, forceRTL() {}, swapLeftAndRightInRTL() {} },
   },
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: { settings } } } },
+  // The language switch's reload (a phone's): a run never switches to a right-to-left language.
+  expo: { reloadAppAsync: async () => undefined },
+  // The simulated charging case reads update images from files; the station runs never do.
+  'expo-file-system': {
+    File: class {
+      async base64(): Promise<string> {
+        throw new Error('no files in this run');
+      }
+    },
+  },
 };
 
 const host = Module as unknown as {
