@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
@@ -7,6 +7,7 @@ import { openRoute } from '../app/AppNavigation';
 import type { RouteName } from '../app/routeNames';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import { grayBgColor } from '../ui/UiTheme';
@@ -23,7 +24,7 @@ export default class AccountSave extends BaseComponent<AccountScreenProps> {
         style={[styles.row, last ? null : styles.hairline]}
       >
         <ScaledText text={text} textSize={15} style={{ color, flex: 1 }} />
-        <Image source={listArrowIc} />
+        <DirectionalImage source={listArrowIc} />
       </TouchableOpacity>
     );
   }

@@ -210,5 +210,5 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center', paddingBottom: 40 },
-  title: { marginLeft: 0, marginTop: 10, marginBottom: 30, fontWeight: 'bold' },
+  title: { marginStart: 0, marginTop: 10, marginBottom: 30, fontWeight: 'bold' },
 });

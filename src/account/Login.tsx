@@ -480,7 +480,7 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 24 },
   form: { alignItems: 'center', width: '100%' },
   field: { marginTop: 16 },
-  errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingLeft: 18 },
+  errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingStart: 18 },
   link: { color: themeColor, marginTop: 20, padding: 4 },
   beta: { color: '#FF3B30', marginTop: 16 },
   oneClick: { alignItems: 'center', width: '100%', marginTop: 20 },
@@ -490,5 +490,5 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingBottom: 28 },
   services: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  agreementText: { flex: 1, marginLeft: 8 },
+  agreementText: { flex: 1, marginStart: 8 },
 });

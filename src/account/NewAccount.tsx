@@ -13,6 +13,7 @@ import I18n, { strings } from '../core/Localization';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
+import DirectionalImage from '../ui/DirectionalImage';
 import ListRow, { lastRowInCard } from '../ui/ListRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
@@ -253,7 +254,7 @@ export default class NewAccount extends BaseComponent<Props, State> {
               />
             ) : null}
           </View>
-          {isOffline ? null : <Image source={listArrowIc} />}
+          {isOffline ? null : <DirectionalImage source={listArrowIc} />}
         </TouchableOpacity>
       </View>
     );

@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 40 },
   title: { marginTop: 30, marginBottom: 20 },
   field: { marginTop: 16 },
-  errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 6, paddingLeft: 18 },
+  errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 6, paddingStart: 18 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, marginBottom: 24 },
-  agreementText: { flex: 1, marginLeft: 8 },
+  agreementText: { flex: 1, marginStart: 8 },
 });

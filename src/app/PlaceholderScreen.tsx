@@ -36,7 +36,7 @@ export default class PlaceholderScreen extends BaseComponent<any> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 16, left: 16, padding: 8 },
+  back: { position: 'absolute', top: 16, start: 16, padding: 8 },
   backText: { fontSize: 16, color: themeColor },
   name: { fontSize: 18, color: '#333333' },
 });

@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F5F7' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, marginHorizontal: 12, fontWeight: 'bold', color: '#282A30' },
-  icon: { marginLeft: 14 },
+  icon: { marginStart: 14 },
   bannerBox: { alignItems: 'center', marginBottom: 12 },
   banner: { borderRadius: 12 },
   list: { flex: 1 },

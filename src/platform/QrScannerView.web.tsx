@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   button: {
-    marginLeft: 10,
+    marginStart: 10,
     height: 40,
     paddingHorizontal: 16,
     borderRadius: 8,

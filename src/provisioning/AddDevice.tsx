@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 10 },
   tile: { marginHorizontal: 4 },
   offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 12, padding: 12 },
-  offerTexts: { flex: 1, marginLeft: 12 },
+  offerTexts: { flex: 1, marginStart: 12 },
   offerName: { color: '#000000', fontWeight: 'bold' },
   grey: { color: '#808080', marginTop: 2 },
   accent: { color: '#18B34F' },

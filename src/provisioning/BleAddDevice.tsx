@@ -447,7 +447,7 @@ export default class BleAddDevice extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F8' },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  refresh: { padding: 8, marginLeft: 4 },
+  refresh: { padding: 8, marginStart: 4 },
   tips: { marginHorizontal: 18, marginTop: 6, color: '#808080' },
   body: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

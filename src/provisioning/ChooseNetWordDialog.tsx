@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E6EB',
   },
   entryText: { flex: 1, fontWeight: 'bold', color: '#000000' },
-  saved: { color: '#9A9DA6', marginLeft: 10 },
+  saved: { color: '#9A9DA6', marginStart: 10 },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import { NetworkArt, WifiIndicatorArt } from '../../resources/provisioning/ProvisioningArt';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import InputField from '../ui/InputField';
 import PageTitle from '../ui/PageTitle';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -72,7 +73,7 @@ export default class ChooseNetwork extends BaseComponent<ProvisioningScreenProps
               numberOfLines={1}
               style={styles.rowText}
             />
-            <Image source={listArrowIc} style={styles.arrow} />
+            <DirectionalImage source={listArrowIc} style={styles.arrow} />
           </Pressable>
           <InputField
             testID="choose-network-password"
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E6EB',
   },
-  rowText: { flex: 1, marginLeft: 10, color: '#000000' },
+  rowText: { flex: 1, marginStart: 10, color: '#000000' },
   arrow: { width: 25, height: 25 },
   password: { marginTop: 16 },
   hint: { alignSelf: 'stretch', marginTop: 10, marginHorizontal: 30, color: '#9A9DA6' },

@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   hotspotName: { position: 'absolute', left: '35%', color: '#000000', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   label: { color: '#808080' },
-  value: { flex: 1, marginLeft: 12, color: '#000000', textAlign: 'right' },
+  value: { flex: 1, marginStart: 12, color: '#000000', textAlign: 'right' },
   button: { marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
@@ -12,6 +12,7 @@ import RNModule from '../native/RNModule';
 import { addAppStateListener } from '../platform/AppForeground';
 import { readWifiName } from '../platform/WifiName';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import PageTitle from '../ui/PageTitle';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
@@ -176,7 +177,7 @@ export default class DeviceConnecting extends BaseComponent<Props, State> {
             style={styles.toSetting}
           >
             <ScaledText text={strings('to_setting')} textSize={14} style={styles.link} />
-            <Image source={listArrowIc} style={styles.arrow} />
+            <DirectionalImage source={listArrowIc} style={styles.arrow} />
           </Pressable>
         </View>
         <ScaledText text={strings('cur_connect_wifi')} textSize={14} style={[styles.current, { width }]} />
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', marginTop: 30, alignSelf: 'stretch', paddingHorizontal: 30 },
   tip: { marginTop: 20, marginBottom: 16, color: '#808080', textAlign: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
-  statusText: { marginLeft: 10, color: '#000000', flexShrink: 1 },
+  statusText: { marginStart: 10, color: '#000000', flexShrink: 1 },
   hotspot: { alignItems: 'center', marginTop: 20 },
   passwordRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   password: { flex: 1, color: '#000000' },

@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#D8D8D8' },
   dotOn: { backgroundColor: '#000000' },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 16 },
-  tickIcon: { width: 20, height: 20, marginRight: 8 },
+  tickIcon: { width: 20, height: 20, marginEnd: 8 },
   tickText: { flex: 1, color: '#4A4A4A' },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   types: { backgroundColor: '#F5F6F8' },
   type: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  bar: { width: 3, height: 16, marginRight: 8, borderRadius: 2, backgroundColor: 'transparent' },
+  bar: { width: 3, height: 16, marginEnd: 8, borderRadius: 2, backgroundColor: 'transparent' },
   barOn: { backgroundColor: '#18B34F' },
   typeName: { flex: 1, color: '#808080' },
   typeOn: { flex: 1, color: '#000000', fontWeight: 'bold' },
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E6EB',
   },
-  productName: { flex: 1, marginLeft: 12, color: '#000000' },
+  productName: { flex: 1, marginStart: 12, color: '#000000' },
   note: { marginTop: 20, color: '#9A9DA6', lineHeight: 18 },
 });

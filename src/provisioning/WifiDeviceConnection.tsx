@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     marginHorizontal: 30,
   },
-  agreeText: { marginLeft: 8, color: '#4A4A4A', flexShrink: 1 },
+  agreeText: { marginStart: 8, color: '#4A4A4A', flexShrink: 1 },
 });

@@ -362,7 +362,7 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', paddingBottom: 40 },
-  heading: { alignSelf: 'stretch', marginTop: 10, marginRight: 18 },
+  heading: { alignSelf: 'stretch', marginTop: 10, marginEnd: 18 },
   picture: { marginTop: 24, marginBottom: 12 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E6EB' },
   password: { marginTop: 16 },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import { NetworkArt } from '../../resources/provisioning/ProvisioningArt';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import PageTitle from '../ui/PageTitle';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
@@ -32,7 +33,7 @@ export default class WifiDeviceConnectionIos extends BaseComponent<ProvisioningS
             <ScaledText text={strings('wifi_point_pd')} textSize={14} style={styles.label} />
             <View style={styles.spacer} />
             <ScaledText text={strings('go_setting')} textSize={14} style={styles.link} />
-            <Image source={listArrowIc} style={styles.arrow} />
+            <DirectionalImage source={listArrowIc} style={styles.arrow} />
           </View>
           <ScaledText
             text={strings('cur_connect_wifi')}

@@ -517,7 +517,7 @@ export default class DeviceDetail extends BaseComponent<AccountScreenProps<Devic
     const cell = ([label, value]: [string, unknown], icon?: LegacyIconName) => (
       <View style={styles.portCell} key={label} testID={`legacy-port-${label}`}>
         {icon ? <LegacyIcon name={icon} size={this.getSize(18)} /> : null}
-        <View style={{ marginLeft: icon ? 4 : 0 }}>
+        <View style={{ marginStart: icon ? 4 : 0 }}>
           <Text style={styles.portLabel} numberOfLines={1}>
             {strings(label)}
           </Text>
@@ -762,9 +762,9 @@ const styles = StyleSheet.create({
   main: { marginTop: 16, alignItems: 'center', gap: 14 },
   card: { padding: 14 },
   cardTitle: { flexDirection: 'row', alignItems: 'center' },
-  cardLabel: { marginLeft: 8, fontSize: 14, color: '#333333', flexShrink: 1 },
-  cardValue: { marginLeft: 10, fontSize: 22, fontWeight: 'bold', color: '#333333' },
-  cardUnit: { marginLeft: 2, fontSize: 13, color: '#666666' },
+  cardLabel: { marginStart: 8, fontSize: 14, color: '#333333', flexShrink: 1 },
+  cardValue: { marginStart: 10, fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  cardUnit: { marginStart: 2, fontSize: 13, color: '#666666' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E7EF', marginVertical: 12 },
   portBlock: { flexDirection: 'row', alignItems: 'center' },
   portRow: { flexDirection: 'row', marginVertical: 5 },

@@ -77,7 +77,7 @@ export default class DeviceFirewareUpdate extends BaseComponent<
           {show([1, 3, 4]) ? (
             <ShadowCard style={[styles.offer, { width: W - 62 }]}>
               {this._firmwareIcon()}
-              <View style={{ marginLeft: 12 }}>
+              <View style={{ marginStart: 12 }}>
                 <Text style={styles.big}>{strings('find_new_fireware')}</Text>
                 <Text style={styles.orange} testID="firmware-offer">{`v${shownVersion(s.newVersion)}`}</Text>
               </View>

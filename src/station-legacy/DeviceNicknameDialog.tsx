@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     justifyContent: 'center',
   },
-  input: { paddingHorizontal: 14, textAlign: 'left', color: '#333333', height: 50 },
+  input: { paddingHorizontal: 14, color: '#333333', height: 50 },
 });

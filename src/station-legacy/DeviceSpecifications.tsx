@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, color: '#333333', textAlign: 'center', marginTop: 4 },
   wideText: { fontSize: 16 },
   group: { marginTop: 14, width: '100%' },
-  groupTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginLeft: 18 },
+  groupTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginStart: 18 },
 });

@@ -45,5 +45,5 @@ export default class ShareEmailDialog extends BaseComponent<ShareEmailDialogProp
 
 const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 10, backgroundColor: '#F2F3F7', marginTop: 24, justifyContent: 'center' },
-  input: { paddingHorizontal: 14, textAlign: 'left', color: '#333333', height: 50, fontSize: 14 },
+  input: { paddingHorizontal: 14, color: '#333333', height: 50, fontSize: 14 },
 });

@@ -689,7 +689,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   headerButton: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#2F2F2F', marginLeft: 40 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: '#2F2F2F', marginStart: 40 },
   content: { paddingHorizontal: 20, paddingBottom: 30, alignItems: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   statusText: { color: '#666A73' },
@@ -706,7 +706,7 @@ const styles = StyleSheet.create({
   totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   totalValue: { flexDirection: 'row', alignItems: 'baseline' },
   totalNumber: { fontWeight: 'bold', color: '#2F2F2F' },
-  totalUnit: { color: '#2F2F2F', marginLeft: 2 },
+  totalUnit: { color: '#2F2F2F', marginStart: 2 },
   totalLabel: { color: '#969AA1', marginTop: 4, textAlign: 'center' },
   packRow: {
     flexDirection: 'row',
@@ -718,5 +718,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 10,
   },
-  packText: { flex: 1, marginLeft: 10, color: '#2F2F2F' },
+  packText: { flex: 1, marginStart: 10, color: '#2F2F2F' },
 });

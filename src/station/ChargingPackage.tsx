@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { color: '#2F2F2F', fontWeight: 'bold', marginRight: 10 },
+  name: { color: '#2F2F2F', fontWeight: 'bold', marginEnd: 10 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
   model: { color: '#666A73', marginTop: 6 },
   label: { color: '#969AA1', marginTop: 14 },

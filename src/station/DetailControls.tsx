@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   cardTitle: { fontWeight: 'bold', color: '#2F2F2F', paddingVertical: 6 },
-  watts: { color: '#969AA1', marginLeft: 10 },
+  watts: { color: '#969AA1', marginStart: 10 },
   flex: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 6 },
@@ -294,9 +294,9 @@ const styles = StyleSheet.create({
   lampText: { color: '#2F2F2F' },
   lampTextMarked: { color: '#FFFFFF', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  rowText: { marginLeft: 10, color: '#2F2F2F' },
+  rowText: { marginStart: 10, color: '#2F2F2F' },
   pressed: { backgroundColor: '#E8F7EE' },
-  label: { color: '#2F2F2F', marginRight: 6 },
+  label: { color: '#2F2F2F', marginEnd: 6 },
   modeButton: {
     flex: 1,
     flexDirection: 'row',
@@ -304,6 +304,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     minHeight: 40,
   },
-  modeText: { color: '#969AA1', marginRight: 4, flexShrink: 1 },
+  modeText: { color: '#969AA1', marginEnd: 4, flexShrink: 1 },
   waiting: { opacity: 0.45 },
 });

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   link: { color: '#18B34F', textDecorationLine: 'underline' },
   modeTips: { marginVertical: 20 },
   modeTip: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
-  modeTipText: { flex: 1, marginLeft: 10 },
+  modeTipText: { flex: 1, marginStart: 10 },
   modeName: { color: '#2F2F2F', fontWeight: 'bold' },
   modeHint: { color: '#969AA1', marginTop: 2, lineHeight: 18 },
   connectCard: {

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { flex: 1, color: '#8A5A00', marginLeft: 8 },
-  button: { marginLeft: 10, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#18B34F' },
+  text: { flex: 1, color: '#8A5A00', marginStart: 8 },
+  button: { marginStart: 10, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#18B34F' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

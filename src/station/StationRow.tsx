@@ -60,7 +60,7 @@ export default class StationRow extends BaseComponent<StationRowProps> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   title: { color: '#2F2F2F', flexShrink: 1, maxWidth: '62%' },
-  tips: { marginLeft: 6 },
+  tips: { marginStart: 6 },
   right: {
     flex: 1,
     flexDirection: 'row',
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 44,
   },
-  value: { color: '#969AA1', marginRight: 4, flexShrink: 1 },
+  value: { color: '#969AA1', marginEnd: 4, flexShrink: 1 },
   grey: { color: '#CCCCCC' },
 });

@@ -58,7 +58,7 @@ export default class SwitchBtnView<T = string> extends BaseComponent<SwitchBtnVi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   title: { color: '#2F2F2F', flexShrink: 1 },
-  tips: { marginLeft: 6 },
+  tips: { marginStart: 6 },
   flex: { flex: 1 },
   disabled: { opacity: 0.45 },
 });

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#2F2F2F', fontWeight: 'bold', flexShrink: 1 },
-  current: { color: '#18B34F', fontWeight: 'bold', marginLeft: 10 },
+  current: { color: '#18B34F', fontWeight: 'bold', marginStart: 10 },
   segments: { flexDirection: 'row', marginTop: 14, backgroundColor: '#F1F2F6', borderRadius: 8, padding: 3 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 34, borderRadius: 6 },
   selected: { backgroundColor: '#18B34F' },

@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top', height: '100%' },
   inputBox: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
   card: { marginTop: 16, paddingVertical: 16 },
-  tips: { color: '#333333', marginLeft: 20, marginBottom: 12 },
+  tips: { color: '#333333', marginStart: 20, marginBottom: 12 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import ScaledText from '../ui/ScaledText';
 
 interface Props {
@@ -22,7 +23,7 @@ export default class HelpCardRow extends BaseComponent<Props> {
         style={[styles.card, { width: this.mScreenWidth - 24 }, this.props.style]}
       >
         <ScaledText text={this.props.text} textSize={15} style={styles.text} numberOfLines={2} />
-        <Image source={listArrowIc} style={styles.arrow} />
+        <DirectionalImage source={listArrowIc} style={styles.arrow} />
       </Pressable>
     );
   }
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, color: '#333333' },
-  arrow: { width: 16, height: 16, marginLeft: 8 },
+  arrow: { width: 16, height: 16, marginStart: 8 },
 });

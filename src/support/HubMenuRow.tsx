@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import listArrowIc from '../../resources/list_arrow_ic.png';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import ScaledText from '../ui/ScaledText';
 
 interface Props {
@@ -17,7 +18,7 @@ export default class HubMenuRow extends BaseComponent<Props> {
     return (
       <Pressable testID={this.props.testID} onPress={this.props.onPress} style={styles.row}>
         <ScaledText text={this.props.text} textSize={16} style={styles.text} numberOfLines={2} />
-        <Image source={listArrowIc} style={styles.arrow} />
+        <DirectionalImage source={listArrowIc} style={styles.arrow} />
       </Pressable>
     );
   }
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   text: { flex: 1, color: '#333333' },
-  arrow: { width: 16, height: 16, marginLeft: 8 },
+  arrow: { width: 16, height: 16, marginStart: 8 },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginTop: 8,
   },
-  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  searchIcon: { width: 18, height: 18, marginEnd: 8 },
   searchInput: { flex: 1, minWidth: 0, color: '#333333', padding: 0, outlineWidth: 0 },
   label: { color: '#333333', marginHorizontal: 16, marginVertical: 12 },
   row: { marginBottom: 15 },

@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  headLeft: { flex: 1, marginRight: 10 },
+  headLeft: { flex: 1, marginEnd: 10 },
   kind: { color: '#333333', fontWeight: 'bold' },
   time: { color: '#999999', marginTop: 4 },
   status: { flexShrink: 0, maxWidth: '45%', textAlign: 'right' },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import backWhiteIc from '../../resources/mine/back_white_ic.png';
 import AppEvents from '../core/AppEvents';
@@ -8,6 +8,7 @@ import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import QrScannerView from '../platform/QrScannerView';
 import BaseComponent from '../ui/BaseComponent';
+import DirectionalImage from '../ui/DirectionalImage';
 import ScaledText from '../ui/ScaledText';
 
 interface Props {
@@ -76,7 +77,7 @@ export default class Scan extends BaseComponent<Props> {
           style={styles.back}
           hitSlop={10}
         >
-          <Image source={backWhiteIc} style={styles.backIcon} />
+          <DirectionalImage source={backWhiteIc} style={styles.backIcon} />
         </Pressable>
         <ScaledText
           text={strings('扫描二维码')}
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 18,
   },
-  back: { position: 'absolute', left: 16, bottom: 18 },
+  back: { position: 'absolute', start: 16, bottom: 18 },
   backIcon: { width: 24, height: 24 },
   title: { color: '#FFFFFF', fontWeight: 'bold' },
 });

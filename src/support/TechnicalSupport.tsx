@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  label: { color: '#333333', flexShrink: 0, marginRight: 12 },
+  label: { color: '#333333', flexShrink: 0, marginEnd: 12 },
   value: { color: '#666666', flex: 1, textAlign: 'right' },
 });

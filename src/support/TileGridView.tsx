@@ -33,7 +33,7 @@ export default class TileGridView<T> extends BaseComponent<Props<T>> {
     return (
       <View key={index} style={styles.row}>
         {row.map((entry, i) => (
-          <View key={i} testID={`tile-${entry.name}`} style={{ width: side, marginRight: i < 2 ? GAP : 0 }}>
+          <View key={i} testID={`tile-${entry.name}`} style={{ width: side, marginEnd: i < 2 ? GAP : 0 }}>
             <ProductTile
               name={entry.name}
               onPress={() => this.props.onTile(entry.value)}
@@ -67,7 +67,7 @@ export default class TileGridView<T> extends BaseComponent<Props<T>> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: 30 },
-  hint: { color: '#999999', marginLeft: SIDE_MARGIN, marginTop: 8 },
+  hint: { color: '#999999', marginStart: SIDE_MARGIN, marginTop: 8 },
   section: { marginHorizontal: SIDE_MARGIN, marginTop: 18 },
   heading: { color: '#000000', marginBottom: 10 },
   row: { flexDirection: 'row', marginBottom: GAP },

@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { alignItems: 'center', paddingBottom: 30 },
   emblem: { width: 80, height: 80, marginVertical: 30 },
-  card: { marginTop: 12, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden', paddingLeft: 5 },
+  card: { marginTop: 12, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden', paddingStart: 5 },
   filing: { color: '#999999', marginTop: 20 },
   dialogText: { textAlign: 'center', color: '#666666', marginVertical: 16 },
   dialogNumber: { textAlign: 'center', color: '#333333', marginBottom: 16 },

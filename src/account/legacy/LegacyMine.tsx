@@ -425,9 +425,9 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   titleBar: { position: 'absolute', top: 0, left: 0 },
   avatar: { marginTop: 40 },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
+  badge: { position: 'absolute', end: 0, bottom: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   name: { color: '#FFFFFF' },
-  edit: { marginLeft: 6 },
+  edit: { marginStart: 6 },
   card: { marginTop: 14 },
 });

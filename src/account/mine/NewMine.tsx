@@ -30,6 +30,7 @@ import HttpApi from '../../core/HttpApi';
 import { setLanguage, strings } from '../../core/Localization';
 import KVRNManager from '../../native/KVRNManager';
 import BaseComponent from '../../ui/BaseComponent';
+import DirectionalImage from '../../ui/DirectionalImage';
 import MineRow from '../../ui/MineRow';
 import ScaledText from '../../ui/ScaledText';
 import MineLanguage, { type LanguageEntry } from './MineLanguage';
@@ -164,7 +165,7 @@ export default class NewMine extends BaseComponent<Props, State> {
             style={styles.account}
           />
         </View>
-        <Image source={meArrowWhiteIc} />
+        <DirectionalImage source={meArrowWhiteIc} />
       </TouchableOpacity>
     );
   }

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import backBlackIc from '../../../resources/back_black_ic.png';
 import listArrowIc from '../../../resources/list_arrow_ic.png';
@@ -11,6 +11,7 @@ import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
+import DirectionalImage from '../../ui/DirectionalImage';
 import ScaledText from '../../ui/ScaledText';
 import TitleBar from '../../ui/TitleBar';
 import LegalPages, { type LegalPage } from '../LegalPages';
@@ -81,7 +82,7 @@ export default class PersonalInfoProtection extends BaseComponent<Props, State> 
         style={[styles.row, last ? null : styles.hairline]}
       >
         <ScaledText text={text} textSize={16} style={styles.rowText} />
-        <Image source={listArrowIc} />
+        <DirectionalImage source={listArrowIc} />
       </TouchableOpacity>
     );
   }

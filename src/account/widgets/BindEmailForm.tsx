@@ -134,7 +134,7 @@ export default class BindEmailForm extends BaseComponent<BindEmailFormProps> {
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  agreementText: { flex: 1, marginLeft: 8, color: '#808080' },
+  agreementText: { flex: 1, marginStart: 8, color: '#808080' },
   link: { color: themeColor },
   button: { marginTop: 30 },
   tips: { marginTop: 16, color: '#969AA1', textAlign: 'center' },

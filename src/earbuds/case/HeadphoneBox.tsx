@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   fail: { color: '#FF4040', fontSize: 14 },
   connect: { alignSelf: 'center', paddingHorizontal: 24 },
-  connectText: { color: EarbudTheme.themeColor, fontSize: 15, marginLeft: 6 },
+  connectText: { color: EarbudTheme.themeColor, fontSize: 15, marginStart: 6 },
   card: {
     marginHorizontal: EarbudTheme.margin,
     marginTop: 12,
@@ -327,8 +327,8 @@ const styles = StyleSheet.create({
   },
   item: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 15, color: EarbudTheme.fontColor },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ccc', marginRight: 6 },
-  thumb: { marginRight: 6 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#ccc', marginEnd: 6 },
+  thumb: { marginEnd: 6 },
 });
 
 export default getConnectComponent(HeadphoneBoxScreen);

@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: '500', color: EarbudTheme.fontColor, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 14, color: EarbudTheme.fontColor },
-  mark: { fontSize: 13, color: EarbudTheme.themeColor, marginLeft: 8 },
+  name: { flex: 1, marginStart: 10, fontSize: 14, color: EarbudTheme.fontColor },
+  mark: { fontSize: 13, color: EarbudTheme.themeColor, marginStart: 8 },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: EarbudTheme.bgColor,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  label: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1, marginRight: 6 },
+  label: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1, marginEnd: 6 },
 });
 
 export default getConnectComponent(EqualizerScreen);

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: EarbudTheme.cardRadius,
     backgroundColor: '#fff4e5',
   },
-  bannerText: { marginLeft: 8, fontSize: 13, color: '#a35a00', flexShrink: 1 },
+  bannerText: { marginStart: 8, fontSize: 13, color: '#a35a00', flexShrink: 1 },
   buds: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
   bud: { alignItems: 'center', marginHorizontal: 18 },
   ring: { width: 24, height: 48 },

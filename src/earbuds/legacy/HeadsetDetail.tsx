@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   battery: { flex: 1, alignItems: 'center' },
-  gauge: { width: 22, height: 11, borderRadius: 2, backgroundColor: '#36CF69', marginRight: 4 },
+  gauge: { width: 22, height: 11, borderRadius: 2, backgroundColor: '#36CF69', marginEnd: 4 },
   noise: { flex: 1, alignItems: 'center' },
   noiseText: { marginTop: 6, color: '#333' },
   depth: {

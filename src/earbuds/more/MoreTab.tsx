@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 54, flexDirection: 'row', alignItems: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: EarbudTheme.borderColor },
   label: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1 },
-  right: { flex: 1, textAlign: 'right', fontSize: 13, color: EarbudTheme.fontColor2, marginHorizontal: 6 },
+  right: { flexShrink: 1, marginStart: 'auto', paddingStart: 6, marginEnd: 6, fontSize: 13, color: EarbudTheme.fontColor2 },
   theme: { color: EarbudTheme.themeColor },
   center: { textAlign: 'center' },
   disconnect: {

@@ -17,6 +17,7 @@ import { strings } from '../../core/Localization';
 import LogUtil from '../../core/LogUtil';
 import { isAllowedApiAddress } from '../../core/ServerConfig';
 import BaseComponent from '../../ui/BaseComponent';
+import DirectionalImage from '../../ui/DirectionalImage';
 import ScaledText from '../../ui/ScaledText';
 import { themeColor } from '../../ui/UiTheme';
 import PullRefreshControl from '../../ui/PullRefreshControl';
@@ -255,7 +256,7 @@ export default class MessageList extends BaseComponent<Props, State> {
             style={styles.grey}
           />
         </View>
-        <Image source={listArrowIc} />
+        <DirectionalImage source={listArrowIc} />
       </TouchableOpacity>
     );
   };
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontWeight: 'bold', color: '#282A30' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: themeColor, marginLeft: 6 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: themeColor, marginStart: 6 },
   grey: { color: '#969AA1', marginTop: 4 },
   footer: { marginVertical: 16 },
   centred: { textAlign: 'center' },

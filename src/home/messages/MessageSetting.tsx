@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: 12, paddingHorizontal: 16 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  text: { flex: 1, color: '#282A30', marginRight: 12 },
+  text: { flex: 1, color: '#282A30', marginEnd: 12 },
 });

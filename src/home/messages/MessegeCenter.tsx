@@ -13,6 +13,7 @@ import { isAllowedApiAddress } from '../../core/ServerConfig';
 import { openInBrowser } from '../../platform/ExternalLinks';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
+import DirectionalImage from '../../ui/DirectionalImage';
 import ScaledText from '../../ui/ScaledText';
 import TabBar, { type TabItem } from '../../ui/TabBar';
 import TitleBar from '../../ui/TitleBar';
@@ -162,7 +163,7 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
               style={styles.grey}
             />
           </View>
-          <Image source={listArrowIc} />
+          <DirectionalImage source={listArrowIc} />
         </TouchableOpacity>
       );
     const w = this.mScreenWidth - 40;

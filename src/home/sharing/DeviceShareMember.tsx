@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginStart: 12 },
   name: { fontWeight: 'bold', color: '#282A30' },
   grey: { color: '#969AA1', marginTop: 3 },
   delete: { padding: 8 },

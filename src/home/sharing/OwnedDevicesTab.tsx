@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image } from 'react-native';
 
 import listArrowIc from '../../../resources/list_arrow_ic.png';
 import { openRoute } from '../../app/AppNavigation';
 import AppEvents, { type AppEventSubscription } from '../../core/AppEvents';
 import { strings } from '../../core/Localization';
 import type { CloudDevice } from '../../devices/CloudDevice';
+import DirectionalImage from '../../ui/DirectionalImage';
 import SharedDeviceRow from './SharedDeviceRow';
 import ShareTab, { type ShareTabState } from './ShareTab';
 import { shareCountText } from './ShareTabList';
@@ -46,7 +46,7 @@ export default class OwnedDevicesTab extends ShareTab<Props, ShareTabState> {
         img={d.img}
         title={d.deviceName}
         detail={shareCountText(d.shareCount, { shares: strings('个共享'), none: strings('暂无共享') })}
-        right={<Image source={listArrowIc} />}
+        right={<DirectionalImage source={listArrowIc} />}
         onPress={() => openRoute(this.props.navigation, 'DeviceShareMember', { deviceData: d })}
       />
     );

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginStart: 12 },
   name: { fontWeight: 'bold', color: '#282A30' },
   detail: { color: '#969AA1', marginTop: 6 },
 });

@@ -50,7 +50,7 @@ export default class BatteryBar extends BaseComponent<BatteryBarProps> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#EDEEF0', overflow: 'hidden', marginRight: 8 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#EDEEF0', overflow: 'hidden', marginEnd: 8 },
   fill: { height: 6, borderRadius: 3, backgroundColor: themeColor },
   on: { color: themeColor },
   off: { color: '#C4C7CC' },

@@ -29,7 +29,7 @@ export default class HomeRowCard extends BaseComponent<HomeRowCardProps> {
           style={[styles.card, { width: this.mScreenWidth - g(24), height: g(100), padding: g(20) }]}
         >
           {picture}
-          <View style={[styles.right, { marginLeft: g(16) }]}>
+          <View style={[styles.right, { marginStart: g(16) }]}>
             {name !== undefined ? (
               <ScaledText
                 text={name}

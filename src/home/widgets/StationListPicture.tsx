@@ -30,7 +30,7 @@ export default function StationListPicture({
     >
       <DeviceImage picture={stationPictureFor(productKey)} width={size} height={size} />
       {shared ? (
-        <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <View style={{ position: 'absolute', end: 0, bottom: 0 }}>
           <SharedBadge size={size * 0.32} />
         </View>
       ) : null}
