@@ -145,12 +145,14 @@ async function main() {
       console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
     }
     await reportToFrame(page, earbuds());
-    await page.getByTestId('home-earbuds-0').waitFor({ state: 'attached', timeout: 60000 });
-    // Every station is in the list (a virtualised list draws only some of them).
+    // The list has its first rows (a virtualised list draws only those near the screen; the
+    // earbuds come after the 300 stations).
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="home-cloud-"]').length > 0,
+      () => document.querySelector('[data-testid^="home-cloud-"]') !== null,
       undefined,
-      { timeout: 60000 },
+      {
+        timeout: 60000,
+      },
     );
     await page.waitForTimeout(3000);
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
@@ -159,6 +161,15 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const frames = await scrollFrames(page);
     const slow = frames.filter((f) => f > 33).length;
+    // The earbud rows are on screen for their reports: the list scrolled to its end.
+    await page.evaluate(() => {
+      const list = Array.from(document.querySelectorAll<HTMLElement>('div'))
+        .filter((d) => d.scrollHeight > d.clientHeight + 100 && getComputedStyle(d).overflowY !== 'visible')
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.getByTestId('home-earbuds-0').waitFor({ state: 'attached', timeout: 60000 });
+    await page.waitForTimeout(500);
     const reports: number[] = [];
     for (let i = 0; i < 9; i++) {
       reports.push(await reportToFrame(page, earbuds(i % 2 === 0 ? i : -1)));

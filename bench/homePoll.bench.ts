@@ -183,10 +183,10 @@ async function main() {
     }
     let list = earbuds();
     await report(page, list);
-    await page.getByTestId(`home-earbuds-${EARBUDS - 1}`).waitFor({ state: 'attached', timeout: 60000 });
+    // The list has its first rows (a virtualised list draws only those near the screen).
     await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="home-cloud-"]').length >= n,
-      STATIONS,
+      () => document.querySelector('[data-testid^="home-cloud-"]') !== null,
+      undefined,
       {
         timeout: 60000,
       },
