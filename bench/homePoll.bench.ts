@@ -70,13 +70,13 @@ function report(page: Page, list: Earbud[]) {
       globalThis as unknown as {
         __orvaneSim: {
           module(n: string): { emit(e: string, p: unknown): void };
-          controls: { phone: { set(p: object): void }; homeRenderTimes: unknown[] };
+          controls: { phone: { set(p: object): void }; homeRenderTimes: { n: number }[] };
         };
       }
     ).__orvaneSim;
     // The phone knows the same list, so the home's own polls meanwhile report no change.
     sim.controls.phone.set({ earbuds: l });
-    const before = sim.controls.homeRenderTimes.length;
+    const before = sim.controls.homeRenderTimes.at(-1)?.n ?? 0;
     sim.module('RNModule').emit('Orvane_earbuds_list_update', { ovDevices: JSON.stringify(l) });
     return before;
   }, list);
@@ -87,20 +87,21 @@ interface RenderTime {
   commitMs: number;
   changed: boolean;
   source: 'earbuds' | 'stations';
+  n: number;
 }
 
-/** The stations' poll, as the app's own refresh event asks for it; returns the count of notes before. */
+/** The stations' poll, as the app's own refresh event asks for it; returns the number of the newest note before it. */
 function poll(page: Page) {
   return page.evaluate(() => {
     const sim = (
       globalThis as unknown as {
         __orvaneSim: {
           module(n: string): { emit(e: string, p?: unknown): void };
-          controls: { homeRenderTimes: unknown[] };
+          controls: { homeRenderTimes: { n: number }[] };
         };
       }
     ).__orvaneSim;
-    const before = sim.controls.homeRenderTimes.length;
+    const before = sim.controls.homeRenderTimes.at(-1)?.n ?? 0;
     // The earbud module's events land on the app's event bus, where the home listens for this one.
     sim.module('RNModule').emit('refresh_device_list');
     return before;
@@ -113,7 +114,7 @@ async function nextNote(page: Page, before: number, source: RenderTime['source']
     ([b, src]) => {
       const log = (globalThis as unknown as { __orvaneSim: { controls: { homeRenderTimes: RenderTime[] } } })
         .__orvaneSim.controls.homeRenderTimes;
-      return log.slice(b as number).find((t) => t.source === src) ?? false;
+      return log.find((t) => t.n > (b as number) && t.source === src) ?? false;
     },
     [before, source] as const,
     { timeout: 60000 },

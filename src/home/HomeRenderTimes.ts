@@ -13,14 +13,24 @@ export interface HomeRenderTime {
   changed: boolean;
   /** What brought it: a native earbud report or the cloud stations' readings. */
   source: 'earbuds' | 'stations';
+  /** The note's running number (from 1), so a reader finds the notes after one it saw. */
+  n: number;
 }
 
+/** How many of the newest notes the log keeps; older ones are dropped in batches. */
+export const HOME_RENDER_TIMES_KEPT = 200;
+// Drop the oldest notes only once this many more have come, so a note stays cheap.
+const SLACK = 100;
+
 // Outside release builds the browser build notes how long an earbud report or a station poll takes to reach the screen, for
-// the browser bench (`__orvaneSim.controls.homeRenderTimes`); release builds note nothing.
+// the browser bench (`__orvaneSim.controls.homeRenderTimes`); release builds note nothing. The log
+// keeps only the newest notes, so a long session's memory stays flat.
 const log: HomeRenderTime[] | null = isReleaseBuild() ? null : [];
 // The simulated world, when the browser build installed it, carries the log for the bench.
 const sim = (globalThis as { __orvaneSim?: { controls: Record<string, unknown> } }).__orvaneSim;
 if (log && sim) sim.controls.homeRenderTimes = log;
+
+let noted = 0;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -35,7 +45,10 @@ export default class HomeRenderTimes {
     if (!log || Platform.OS !== 'web') return;
     const commitMs = clock() - from;
     requestAnimationFrame(() =>
-      setTimeout(() => log.push({ ms: clock() - from, commitMs, changed, source }), 0),
+      setTimeout(() => {
+        log.push({ ms: clock() - from, commitMs, changed, source, n: ++noted });
+        if (log.length > HOME_RENDER_TIMES_KEPT + SLACK) log.splice(0, log.length - HOME_RENDER_TIMES_KEPT);
+      }, 0),
     );
   }
 }

@@ -18,11 +18,18 @@ installThirdSignIn(SimWorld);
 installCamera(SimWorld);
 installSimulation(SimWorld);
 
-// What the app announced of its routes ("routesLength", "curRoute"), for the browser tests.
+// What the app announced of its routes ("routesLength", "curRoute"), for the browser tests: the
+// newest few hundred announcements (older ones are dropped in batches), so a long session's memory
+// stays flat.
+const ROUTE_LOG_KEPT = 200;
+const ROUTE_LOG_SLACK = 100;
 const routeLog: [string, unknown][] = [];
 SimWorld.controls.routeLog = routeLog;
 for (const name of [AppEvents.ROUTES_LENGTH, AppEvents.CUR_ROUTE])
-  AppEvents.addListener(name, (value: unknown) => routeLog.push([name, value]));
+  AppEvents.addListener(name, (value: unknown) => {
+    routeLog.push([name, value]);
+    if (routeLog.length > ROUTE_LOG_KEPT + ROUTE_LOG_SLACK) routeLog.splice(0, routeLog.length - ROUTE_LOG_KEPT);
+  });
 
 // The world is reachable from the browser console and the browser tests.
 (globalThis as Record<string, unknown>).__orvaneSim = SimWorld;
