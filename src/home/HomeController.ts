@@ -316,9 +316,8 @@ export default class HomeController {
     await Promise.all(Array.from({ length: Math.min(READINGS_IN_FLIGHT, online.length) }, worker));
     if (!this.alive || load !== this.loadSerial || readings.size === 0) return;
     const changedAt = HomeRenderTimes.now();
-    this.set(
-      { deviceList: HomeReplies.withReadings(this.state.deviceList, readings) },
-      () => HomeRenderTimes.note(changedAt, true, 'stations'),
+    this.set({ deviceList: HomeReplies.withReadings(this.state.deviceList, readings) }, () =>
+      HomeRenderTimes.note(changedAt, true, 'stations'),
     );
   }
 
@@ -531,7 +530,10 @@ export default class HomeController {
     if (!row) return;
     switch (HomeMenuActions.step(item)?.do) {
       case 'rename': {
-        const name = HomeMenuActions.currentName(this.state.itemKind, row as unknown as Record<string, unknown>);
+        const name = HomeMenuActions.currentName(
+          this.state.itemKind,
+          row as unknown as Record<string, unknown>,
+        );
         this.set({ resetDeviceName: true, deviceName: name, renameHint: false });
         return;
       }

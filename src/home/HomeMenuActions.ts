@@ -35,7 +35,13 @@ export default class HomeMenuActions {
 
   /** The state a long press leaves: the row and its kind, with the menu open. */
   static pressed(kind: HomeRowKind, row: HomeState['itemData']): Partial<HomeState> {
-    return { itemData: row, itemKind: kind, isBLE: kind === 'ble', isEarbuds: kind === 'earbuds', show: true };
+    return {
+      itemData: row,
+      itemKind: kind,
+      isBLE: kind === 'ble',
+      isEarbuds: kind === 'earbuds',
+      show: true,
+    };
   }
 
   /** The name the rename dialog starts with. */
