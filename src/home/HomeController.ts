@@ -344,11 +344,8 @@ export default class HomeController {
 
   /** Offers the newest share once, when it is open, at most a day old and not offered before. */
   async _getShareInfo(_timed: boolean): Promise<void> {
-    if (this.state.getShareInfoFlag) return;
-    // An offer on screen waits for its answer; the next check looks again.
-    if (this.state.shareDialogVis) return;
     const token = AppStorage.getTempToken();
-    if (!token) return;
+    if (!HomeShareOffer.mayAsk(this.state, token)) return;
     let reply;
     try {
       reply = await HttpApi.deviceShare(token, 1, 10, false);

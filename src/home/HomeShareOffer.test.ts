@@ -4,6 +4,18 @@ import type { OfferedShare } from './HomeState';
 const now = 1_800_000_000_000;
 const item = { deviceShareId: '1900000000000000001', createTime: now - 1000, auditStatus: 0, title: 'Van' };
 
+describe('whether the share list is asked', () => {
+  it.each([
+    ['nothing holds it', false, false, 'token', true],
+    ['a held check', true, false, 'token', false],
+    ['an offer on screen', false, true, 'token', false],
+    ['no token', false, false, '', false],
+    ['a null token', false, false, null, false],
+  ])('%s', (_n, getShareInfoFlag, shareDialogVis, token, asked) => {
+    expect(HomeShareOffer.mayAsk({ getShareInfoFlag, shareDialogVis }, token)).toBe(asked);
+  });
+});
+
 describe('which share the home offers', () => {
   it.each([
     ['the first item of the list', { list: [item, { ...item, deviceShareId: '2' }] }, '1900000000000000001'],

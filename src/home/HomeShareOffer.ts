@@ -1,4 +1,4 @@
-import type { OfferedShare } from './HomeState';
+import type { HomeState, OfferedShare } from './HomeState';
 import { isShareOfferNew, type SharePush } from './ShareOfferRule';
 
 const trim = (s: unknown) => String(s ?? '').trim();
@@ -9,6 +9,17 @@ export type ShareAnswer = { receive: 1 | 2; name: string };
 /** The share offer's decisions: which share is offered, and what the sheet's buttons send. */
 export default class HomeShareOffer {
   private constructor() {}
+
+  /**
+   * Whether the share list is asked now: not while a check is held (`getShareInfoFlag`), not while
+   * an offer is on screen (it waits for its answer; the next check looks again), not without a token.
+   */
+  static mayAsk(
+    state: Pick<HomeState, 'getShareInfoFlag' | 'shareDialogVis'>,
+    token: string | null | undefined,
+  ): boolean {
+    return !state.getShareInfoFlag && !state.shareDialogVis && !!token;
+  }
 
   /** The newest item of the share-message list (the only one the home looks at), if any. */
   static newest(reply: { list?: unknown } | undefined): SharePush | undefined {
