@@ -1,4 +1,3 @@
-import { cloudRowRoute } from '../devices/products/cloudRowRoute';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -12,7 +11,6 @@ import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import { isAllowedApiAddress } from '../core/ServerConfig';
 import type { BleConnectRecord } from '../core/StorageRecord';
-import { isVessa } from '../devices/products/isVessa';
 import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import KVRNManager from '../native/KVRNManager';
 import RNClassicModule from '../native/RNClassicModule';
@@ -28,14 +26,16 @@ import { fetchNetworkGuides } from './HomeGuides';
 import { applyUserParam } from '../devices/HomeBleDevices';
 import { _dealDeviceInfo, type HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { homeMenuFor, type HomeMenuItem, type HomeRowKind } from './HomeMenus';
-import { earbudChannel, renameStep, type EarbudChannel } from './HomeRename';
+import HomeMenuActions, { type RowAction } from './HomeMenuActions';
+import { renameStep, type EarbudChannel } from './HomeRename';
+import HomeReplies from './HomeReplies';
+import HomeRowTargets from './HomeRowTargets';
+import HomeShareOffer, { type ShareAnswer } from './HomeShareOffer';
 import HomeRenderTimes from './HomeRenderTimes';
 import type { HomeState, OfferedShare } from './HomeState';
 import HomeTokenRefresh from './HomeTokenRefresh';
-import { isShareOfferNew, type SharePush } from './ShareOfferRule';
 import SpecService from '../devices/datapoints/SpecService';
-import type { BannerItem } from './widgets/BannerCarousel';
-import { isOnlineValue } from './widgets/StationRow';
+import { routesLengthStep } from './routesLengthStep';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -61,7 +61,6 @@ export const HINT_SHOWN_MS = 3000;
 export const READINGS_IN_FLIGHT = 4;
 export const NAME_MAX = 30;
 
-const trim = (s: unknown) => String(s ?? '').trim();
 const quiet = () => undefined;
 
 /**
@@ -141,7 +140,7 @@ export default class HomeController {
     this.listen(AppEvents.REFRESH_DEVICE_LIST_KEY, () => void this._getDeviceList(false, true));
     this.listen(AppEvents.UPDATE_DEVICE_NAME_SUCCESS, () => this._mainGetData(false));
     this.listen(AppEvents.UPDATE_USER_INFO, () => void this._getUserInfo(false, false));
-    this.listen(AppEvents.SEND_TEMP_UNIT, (unit) => this.set({ tempUnit: Number(unit) === 0 ? 2 : 1 }));
+    this.listen(AppEvents.SEND_TEMP_UNIT, (unit) => this.set({ tempUnit: HomeReplies.tempUnit(unit) }));
     this.subscriptions.push(
       onAppStateChange((s) => (s === 'active' ? this.startEarbudPoll() : this.stopEarbudPoll())),
     );
@@ -195,7 +194,7 @@ export default class HomeController {
       AppStorage.saveTempUnit(0);
       this.set({ tempUnit: 1 });
     } else {
-      this.set({ tempUnit: Number(unit) === 0 ? 2 : 1 });
+      this.set({ tempUnit: HomeReplies.tempUnit(unit) });
     }
   }
 
@@ -216,12 +215,7 @@ export default class HomeController {
       if (info && typeof info === 'object') {
         applyUserParam(info);
         AppStorage.saveUserInfo(info);
-        this.set({
-          userName: String(info.name ?? ''),
-          account: String(info.account ?? ''),
-          avatarUrl: String(info.avatar ?? ''),
-          bgUrl: String(info.background ?? ''),
-        });
+        this.set(HomeReplies.userFields(info, false));
         if (info.avatar) this._showAvatar(String(info.avatar));
         else void this._showThirdAvatar();
       } else {
@@ -247,12 +241,7 @@ export default class HomeController {
       return;
     }
     applyUserParam(info);
-    this.set({
-      userName: String(info.name ?? ''),
-      account: String(info.account || info.email || ''),
-      avatarUrl: String(info.avatar ?? ''),
-      bgUrl: String(info.background ?? ''),
-    });
+    this.set(HomeReplies.userFields(info, true));
     if (info.avatar) this._showAvatar(String(info.avatar));
     else await this._showThirdAvatar();
   }
@@ -273,14 +262,7 @@ export default class HomeController {
     const token = AppStorage.getTempToken();
     if (!token) return;
     HttpApi.getBannerAd(token)?.then(
-      (reply) => {
-        const list = Array.isArray(reply?.list) ? (reply.list as BannerItem[]) : [];
-        // Pictures only from addresses the app's address rule passes.
-        const items = list
-          .filter((b) => b && typeof b === 'object')
-          .map((b) => ({ ...b, imgUrl: isAllowedApiAddress(String(b.imgUrl ?? '')) ? b.imgUrl : '' }));
-        this.set({ bannerData: items });
-      },
+      (reply) => this.set({ bannerData: HomeReplies.banner(reply) }),
       () => this.set({ deviceInfoRefreshing: false }),
     );
   }
@@ -304,13 +286,10 @@ export default class HomeController {
       void this._setBleDataToDeviceList();
       return;
     }
-    const shown = new Map(this.state.deviceList.map((r) => [r.deviceId, r.deviceInfo]));
+    const shown = this.state.deviceList;
     const rows = _dealDeviceInfo(info, false, {
       _getSpecsById: () => undefined,
-      _setCloudDeviceList: (fresh) => {
-        for (const r of fresh) if (shown.get(r.deviceId)) r.deviceInfo = shown.get(r.deviceId);
-        this.set({ deviceList: fresh });
-      },
+      _setCloudDeviceList: (fresh) => this.set({ deviceList: HomeReplies.keepShownReadings(fresh, shown) }),
       _setBleDataToDeviceList: () => void this._setBleDataToDeviceList(),
     });
     await this._getSpecsById(JSON.stringify(rows.map((r) => r.mac)), rows, mine);
@@ -318,7 +297,7 @@ export default class HomeController {
 
   /** Reads every online row's data points, a few at a time, and lays them in with one state change. */
   async _getSpecsById(_macs: string, rows: HomeDeviceItem[], load = this.loadSerial): Promise<void> {
-    const online = rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
+    const online = HomeReplies.rowsToRead(rows);
     if (online.length === 0) return;
     const readings = new Map<string, HomeDeviceItem['deviceInfo']>();
     let next = 0;
@@ -337,13 +316,8 @@ export default class HomeController {
     await Promise.all(Array.from({ length: Math.min(READINGS_IN_FLIGHT, online.length) }, worker));
     if (!this.alive || load !== this.loadSerial || readings.size === 0) return;
     const changedAt = HomeRenderTimes.now();
-    this.set(
-      {
-        deviceList: this.state.deviceList.map((r) =>
-          r.deviceId && readings.has(r.deviceId) ? { ...r, deviceInfo: readings.get(r.deviceId) } : r,
-        ),
-      },
-      () => HomeRenderTimes.note(changedAt, true, 'stations'),
+    this.set({ deviceList: HomeReplies.withReadings(this.state.deviceList, readings) }, () =>
+      HomeRenderTimes.note(changedAt, true, 'stations'),
     );
   }
 
@@ -359,13 +333,8 @@ export default class HomeController {
     if (!token) return;
     try {
       const reply = await HttpApi.getMsgCount(token, false);
-      if (!reply || !Array.isArray(reply.list)) return;
-      let sum = 0;
-      for (const item of reply.list as { unReadCnt?: unknown }[]) {
-        const n = parseInt(String(item?.unReadCnt), 10);
-        if (Number.isFinite(n)) sum += n;
-      }
-      this.set({ isHasNotRead: sum > 0 });
+      const unread = HomeReplies.hasUnread(reply);
+      if (unread !== undefined) this.set({ isHasNotRead: unread });
     } catch {
       LogUtil.debugLog('home', 'the message count failed');
     }
@@ -375,11 +344,8 @@ export default class HomeController {
 
   /** Offers the newest share once, when it is open, at most a day old and not offered before. */
   async _getShareInfo(_timed: boolean): Promise<void> {
-    if (this.state.getShareInfoFlag) return;
-    // An offer on screen waits for its answer; the next check looks again.
-    if (this.state.shareDialogVis) return;
     const token = AppStorage.getTempToken();
-    if (!token) return;
+    if (!HomeShareOffer.mayAsk(this.state, token)) return;
     let reply;
     try {
       reply = await HttpApi.deviceShare(token, 1, 10, false);
@@ -387,48 +353,46 @@ export default class HomeController {
       this.set({ deviceInfoRefreshing: false });
       return;
     }
-    const item = (Array.isArray(reply?.list) ? reply.list[0] : undefined) as SharePush | undefined;
-    if (!item || typeof item !== 'object') return;
-    const stored = await AppStorage.getShareIds();
-    const ids = Array.isArray(stored) ? stored : [];
-    if (!this.alive || this.state.shareDialogVis || !isShareOfferNew(item, ids, Date.now())) return;
-    const offer: OfferedShare = { ...item, accpetShareDeviceName: String(item.title ?? '') };
+    const item = HomeShareOffer.newest(reply);
+    if (!item) return;
+    const ids = HomeShareOffer.offeredIds(await AppStorage.getShareIds());
+    if (!this.alive || this.state.shareDialogVis) return;
+    const offer = HomeShareOffer.offerOf(item, ids, Date.now());
+    if (!offer) return;
     this.set({ accpetShareDeviceData: offer, shareDialogVis: true });
     AppStorage.saveShareIds([...ids, item.deviceShareId]);
   }
 
   onShareNameChange = (text: string): void => {
     const offer = this.state.accpetShareDeviceData;
-    if (offer) this.set({ accpetShareDeviceData: { ...offer, accpetShareDeviceName: trim(text) } });
+    if (offer) this.set({ accpetShareDeviceData: HomeShareOffer.renamed(offer, text) });
   };
 
   onShareAccept = (): void => {
     const offer = this.state.accpetShareDeviceData;
     this.set({ shareDialogVis: false });
     if (!offer) return;
-    if (trim(offer.accpetShareDeviceName) === '') {
-      this.host.toast(strings('设备名称不能为空'));
-      return;
-    }
-    void this._accpteShareDevice(offer, 1);
+    const answer = HomeShareOffer.accept(offer);
+    if (answer) void this._accpteShareDevice(offer, answer);
+    else this.host.toast(strings('设备名称不能为空'));
   };
 
   onShareLater = (): void => {
     const offer = this.state.accpetShareDeviceData;
     this.set({ shareDialogVis: false });
-    if (offer) void this._accpteShareDevice(offer, 2);
+    if (offer) void this._accpteShareDevice(offer, HomeShareOffer.later(offer));
   };
 
   onShareClose = (): void => this.set({ shareDialogVis: false });
 
-  /** Answers an offer: 1 accepts it under the chosen name, 2 declines it ("later"). */
-  async _accpteShareDevice(offer: OfferedShare, receive: 1 | 2): Promise<void> {
+  /** Sends the sheet's answer to an offer. */
+  async _accpteShareDevice(offer: OfferedShare, answer: ShareAnswer): Promise<void> {
     try {
       await HttpApi.deviceReceveDetails(
         AppStorage.getTempToken(),
         offer.deviceShareId,
-        receive,
-        trim(offer.accpetShareDeviceName),
+        answer.receive,
+        answer.name,
         true,
       );
     } catch {
@@ -487,10 +451,10 @@ export default class HomeController {
 
   onRoutesLength(count: number): void {
     void this._getMsgCount();
-    const previous = this.state.routesLength;
-    if (count === 1) {
+    const step = routesLengthStep(this.state.routesLength, count);
+    if (step.poll === 'start') {
       this.startEarbudPoll();
-      if (previous > 1) void this._getDeviceList(false, true);
+      if (step.reload) void this._getDeviceList(false, true);
     } else {
       this.queryEarbuds();
       this.stopEarbudPoll();
@@ -499,8 +463,7 @@ export default class HomeController {
   }
 
   onJumpDeviceDetail(mac: unknown): void {
-    let found: HomeDeviceItem | undefined;
-    for (const row of this.state.deviceList) if (row.mac === mac) found = row;
+    const found = HomeRowTargets.byMac(this.state.deviceList, mac);
     if (found) this.openCloudRow(found);
     else this.host.toast(strings('device_not_exit'));
   }
@@ -518,60 +481,30 @@ export default class HomeController {
   // Row taps
 
   openCloudRow = (row: HomeDeviceItem): void => {
-    const route = cloudRowRoute(row);
-    if (route === undefined) {
-      this.host.toast(strings('暂不支持该设备'));
-      return;
-    }
-    if (route === 'DeviceDetail') {
-      // The first model's own detail screen, in cloud mode, with the row as its item.
-      this.open('DeviceDetail', {
-        itemData: row,
-        title: row.deviceName,
-        isWifiConnect: true,
-        tempUnit: this.state.tempUnit,
-        uType: row.uType,
-      });
-      return;
-    }
-    this.open('BatteryDetails', {
-      itemData: row,
-      deviceName: row.deviceName,
-      isWifiConnect: true,
-      tempUnit: this.state.tempUnit,
-      macId: row.remark,
-      uType: row.uType,
-    });
+    const target = HomeRowTargets.cloud(row, this.state.tempUnit);
+    if (target) this.open(target.route, target.params);
+    else this.host.toast(strings('暂不支持该设备'));
   };
 
   openBleRow = (record: BleConnectRecord): void => {
-    const item = (record.itemData ?? {}) as { productKey?: unknown; deviceName?: unknown };
-    this.open('BatteryDetails', {
-      deviceName: item.deviceName,
-      itemData: { isOnline: false, productKey: item.productKey, deviceName: item.deviceName },
-      isWifiConnect: false,
-      tempUnit: this.state.tempUnit,
-      macId: record.mac,
-      showMac: record.showMac,
-      name: record.name,
-      uuid: record.uuid,
-    });
+    const target = HomeRowTargets.ble(record, this.state.tempUnit);
+    this.open(target.route, target.params);
   };
 
   openEarbudRow = (row: EarbudRow): void => {
-    if (Platform.OS === 'ios') {
-      KVRNManager.pushToOrvaneDeviceDetail(String((row as { uuid?: string }).uuid ?? ''));
+    const target = HomeRowTargets.earbud(row, Platform.OS);
+    if (target.do === 'ios') {
+      KVRNManager.pushToOrvaneDeviceDetail(target.uuid);
       return;
     }
-    if (isVessa(row.deviceName)) {
+    if (target.do === 'vessa') {
       openVessaEarbuds(this.host.navigation, row as unknown as Record<string, unknown>);
       return;
     }
     void AppStorage.getToken().then((token) => {
       if (!this.alive) return;
-      RNModule.openEarbuds(String((row as { macAddress?: string }).macAddress ?? ''), token ?? '');
-      // The browser has no native earbud screen: say what a phone does at this tap.
-      if (Platform.OS === 'web') this.host.toast(strings('earbud_opens_on_phone'));
+      RNModule.openEarbuds(target.mac, token ?? '');
+      if (target.tellPhoneOnly) this.host.toast(strings('earbud_opens_on_phone'));
     });
   };
 
@@ -583,13 +516,7 @@ export default class HomeController {
   }
 
   onLongPress(kind: HomeRowKind, row: HomeState['itemData']): void {
-    this.set({
-      itemData: row,
-      itemKind: kind,
-      isBLE: kind === 'ble',
-      isEarbuds: kind === 'earbuds',
-      show: true,
-    });
+    this.set(HomeMenuActions.pressed(kind, row));
   }
 
   onMenuHide = (): void => this.set({ show: false });
@@ -598,36 +525,30 @@ export default class HomeController {
     this.set({ show: false, currentId: item.id });
     const row = this.state.itemData;
     if (!row) return;
-    switch (item.id) {
-      case 0:
-        this.set({ resetDeviceName: true, deviceName: this._currentName(), renameHint: false });
+    switch (HomeMenuActions.step(item)?.do) {
+      case 'rename': {
+        const name = HomeMenuActions.currentName(
+          this.state.itemKind,
+          row as unknown as Record<string, unknown>,
+        );
+        this.set({ resetDeviceName: true, deviceName: name, renameHint: false });
         return;
-      case 1:
+      }
+      case 'share':
         this.open('DeviceShareMember', { deviceData: row });
         return;
-      case 2:
+      case 'delete':
         this.set({ deleteDialog: true });
         return;
-      case 3:
-        this._disconnect(row as EarbudRow);
+      case 'disconnect':
+        this._disconnect(HomeMenuActions.earbudAction(row as EarbudRow, Platform.OS));
     }
   };
 
-  private _currentName(): string {
-    const row = this.state.itemData as Record<string, unknown> | null;
-    if (!row) return '';
-    if (this.state.itemKind === 'earbuds') return String(row.name ?? '');
-    if (this.state.itemKind === 'ble')
-      return String((row.itemData as { deviceName?: unknown })?.deviceName ?? '');
-    return String(row.deviceName ?? '');
-  }
-
-  private _disconnect(row: EarbudRow): void {
-    const channel = earbudChannel(row, Platform.OS);
-    if (channel === 'ios') KVRNManager.disConnectEarPhone(String((row as { uuid?: string }).uuid ?? ''));
-    else if (channel === 'series' && isSeriesRow(row))
-      RNClassicModule.disconnectClassicDevice(String(row.btMac ?? ''));
-    else RNModule.disconnectEarbuds(String(row.macAddress ?? ''));
+  private _disconnect(action: RowAction): void {
+    if (action.do === 'ios') KVRNManager.disConnectEarPhone(action.uuid);
+    else if (action.do === 'series') RNClassicModule.disconnectClassicDevice(String(action.row.btMac ?? ''));
+    else if (action.do === 'native') RNModule.disconnectEarbuds(action.mac);
   }
 
   onRenameText = (text: string): void => this.set({ deviceName: text });
@@ -684,13 +605,8 @@ export default class HomeController {
     if (channel === 'ios') {
       KVRNManager.renameWithUUID(String((earbud as { uuid?: string }).uuid ?? ''), name);
     } else if (channel === 'series' && isSeriesRow(earbud)) {
-      const { isOnline: _online, ...entry } = { ...earbud, name };
-      this.set({
-        earbudsList: this.state.earbudsList.map((e) =>
-          isSeriesRow(e) && e.mac === earbud.mac ? { ...e, name } : e,
-        ),
-      });
-      AppStorage.saveK9VessaList(entry);
+      this.set({ earbudsList: HomeMenuActions.renamedSeries(this.state.earbudsList, earbud.mac, name) });
+      AppStorage.saveK9VessaList(HomeMenuActions.seriesEntry({ ...earbud, name }));
     } else {
       RNModule.reNameEarbuds((earbud as { id?: string | number }).id ?? '', name);
     }
@@ -701,32 +617,33 @@ export default class HomeController {
   async onDeleteConfirm(): Promise<void> {
     const row = this.state.itemData as Record<string, unknown> | null;
     if (!row) return;
-    const kind = this.state.itemKind;
-    if (kind === 'earbuds') {
-      const earbud = row as unknown as EarbudRow;
-      const channel = earbudChannel(earbud, Platform.OS);
-      if (channel === 'ios') {
-        KVRNManager.deleteCachedEarPhoneWithUUID(String((earbud as { uuid?: string }).uuid ?? ''));
+    const action = HomeMenuActions.deleteAction(this.state.itemKind, row, Platform.OS);
+    switch (action.do) {
+      case 'ios':
+        KVRNManager.deleteCachedEarPhoneWithUUID(action.uuid);
         this.later(200, () => this.queryEarbuds());
-      } else if (channel === 'series' && isSeriesRow(earbud)) {
-        this.set({
-          earbudsList: this.state.earbudsList.filter((e) => !(isSeriesRow(e) && e.mac === earbud.mac)),
-        });
-        const { isOnline: _online, ...entry } = earbud;
-        AppStorage.deleteK9VessaList(entry);
-      } else {
-        RNModule.delEarbuds(String(earbud.macAddress ?? ''), (earbud as { id?: string | number }).id ?? '');
-      }
-      this.set({ deleteDialog: false });
-      return;
+        this.set({ deleteDialog: false });
+        return;
+      case 'series':
+        this.set({ earbudsList: HomeMenuActions.withoutSeries(this.state.earbudsList, action.row.mac) });
+        AppStorage.deleteK9VessaList(HomeMenuActions.seriesEntry(action.row));
+        this.set({ deleteDialog: false });
+        return;
+      case 'native':
+        RNModule.delEarbuds(action.mac, action.id);
+        this.set({ deleteDialog: false });
+        return;
+      case 'ble':
+        this.set({ deleteDialog: false });
+        await CommonUtils.removeBLEDev(action.mac);
+        await this._setBleDataToDeviceList();
+        return;
+      case 'cloud':
+        await this._deleteCloud(action.deviceId);
     }
-    if (kind === 'ble') {
-      this.set({ deleteDialog: false });
-      await CommonUtils.removeBLEDev(String(row.mac ?? ''));
-      await this._setBleDataToDeviceList();
-      return;
-    }
-    const deviceId = String(row.deviceId ?? '');
+  }
+
+  private async _deleteCloud(deviceId: string): Promise<void> {
     try {
       await HttpApi.delDevice(deviceId, AppStorage.getTempToken(), true);
     } catch {
@@ -734,10 +651,7 @@ export default class HomeController {
       return;
     }
     if (!this.alive) return;
-    this.set({
-      deviceList: this.state.deviceList.filter((r) => r.deviceId !== deviceId),
-      deleteDialog: false,
-    });
+    this.set({ deviceList: HomeReplies.withoutDevice(this.state.deviceList, deviceId), deleteDialog: false });
     this.host.toast(strings('successed'));
     AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
   }

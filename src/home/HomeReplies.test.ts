@@ -1,0 +1,111 @@
+import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
+import HomeReplies from './HomeReplies';
+
+const row = (deviceId: string, o: Partial<HomeDeviceItem> = {}) => ({ deviceId, ...o }) as HomeDeviceItem;
+const reading = (soc: number) => ({ soc }) as unknown as HomeDeviceItem['deviceInfo'];
+
+describe('the user fields the home shows', () => {
+  const info = {
+    name: 'Alice',
+    account: '',
+    email: 'a@example.com',
+    avatar: 'https://x/a.png',
+    background: 'https://x/b.png',
+  };
+  it('the stored record names the account by its e-mail when it has no account name', () => {
+    expect(HomeReplies.userFields(info, true)).toEqual({
+      userName: 'Alice',
+      account: 'a@example.com',
+      avatarUrl: 'https://x/a.png',
+      bgUrl: 'https://x/b.png',
+    });
+  });
+  it("the cloud's reply shows its account name as it stands", () => {
+    expect(HomeReplies.userFields(info, false).account).toBe('');
+    expect(HomeReplies.userFields({ ...info, account: 'alice' }, false).account).toBe('alice');
+  });
+  it('missing fields show empty', () => {
+    expect(HomeReplies.userFields({}, true)).toEqual({ userName: '', account: '', avatarUrl: '', bgUrl: '' });
+  });
+});
+
+describe('the banner of a reply', () => {
+  it('keeps the items, drops what is no item, and blanks a picture from an address the rule refuses', () => {
+    const items = HomeReplies.banner({
+      list: [
+        { imgUrl: 'https://cdn.example.com/1.png', linkUrl: 'https://example.com' },
+        null,
+        'text',
+        { imgUrl: 'javascript:alert(1)', linkUrl: '' },
+        { linkUrl: '' },
+      ],
+    });
+    expect(items.map((b) => b.imgUrl)).toEqual(['https://cdn.example.com/1.png', '', '']);
+    expect(items[0].linkUrl).toBe('https://example.com');
+  });
+  it.each([[undefined], [{}], [{ list: 'no list' }]])('no list shows no banner (%p)', (reply) => {
+    expect(HomeReplies.banner(reply as never)).toEqual([]);
+  });
+});
+
+describe('whether the message count has anything unread', () => {
+  it.each([
+    ['counts over the lists', { list: [{ unReadCnt: 0 }, { unReadCnt: '2' }] }, true],
+    ['all read', { list: [{ unReadCnt: 0 }, { unReadCnt: '0' }] }, false],
+    ['counts that are no numbers are skipped', { list: [{ unReadCnt: 'x' }, {}, null] }, false],
+    ['an empty list', { list: [] }, false],
+    ['a reply without a list changes nothing', {}, undefined],
+    ['no reply changes nothing', undefined, undefined],
+  ])('%s', (_n, reply, unread) => {
+    expect(HomeReplies.hasUnread(reply as never)).toBe(unread);
+  });
+});
+
+describe('the unit code of a stored unit', () => {
+  it.each([
+    [0, 2],
+    ['0', 2],
+    [1, 1],
+    ['1', 1],
+    [undefined, 1],
+  ])('%p is %p', (stored, code) => {
+    expect(HomeReplies.tempUnit(stored)).toBe(code);
+  });
+});
+
+describe('how a device-list reply becomes rows', () => {
+  it('a fresh row keeps the reading its device showed; a new device and a row without one stay bare', () => {
+    const shown = [row('a', { deviceInfo: reading(50) }), row('b')];
+    const fresh = HomeReplies.keepShownReadings([row('a'), row('b'), row('c')], shown);
+    expect(fresh.map((r) => r.deviceInfo)).toEqual([reading(50), undefined, undefined]);
+  });
+
+  it.each([
+    ['online flag true', { isOnline: true }, true],
+    ['online as 1', { isOnline: 1 }, true],
+    ["online as '1'", { isOnline: '1' }, true],
+    ['offline', { isOnline: false }, false],
+    ['online as 0', { isOnline: 0 }, false],
+    ['online without a device id', { isOnline: true, deviceId: '' }, false],
+  ])('%s: its reading is asked = %p', (_n, o, asked) => {
+    expect(HomeReplies.rowsToRead([row('d', o as Partial<HomeDeviceItem>)])).toHaveLength(asked ? 1 : 0);
+  });
+
+  it('readings that came go into their rows; the others keep what they showed', () => {
+    const rows = [row('a', { deviceInfo: reading(10) }), row('b', { deviceInfo: reading(20) }), row('')];
+    const next = HomeReplies.withReadings(
+      rows,
+      new Map([
+        ['a', reading(90)],
+        ['', reading(1)],
+      ]),
+    );
+    expect(next.map((r) => r.deviceInfo)).toEqual([reading(90), reading(20), undefined]);
+    expect(next[1]).toBe(rows[1]);
+    expect(rows[0].deviceInfo).toEqual(reading(10));
+  });
+
+  it('a deleted device leaves the list', () => {
+    expect(HomeReplies.withoutDevice([row('a'), row('b')], 'a').map((r) => r.deviceId)).toEqual(['b']);
+  });
+});
