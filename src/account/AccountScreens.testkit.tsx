@@ -10,6 +10,7 @@ import { allRoutes } from '../../devcloud/routes';
 import { createCloud, type Cloud } from '../../devcloud/server';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import { loadScreenAreas } from '../app/screenAreas.testkit';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { setLanguage } from '../core/Localization';
@@ -81,6 +82,8 @@ export async function stopHarness(h: Harness): Promise<void> {
 
 /** Renders the app and opens `name` as the only root route, waiting for its `testID`. */
 export async function openScreen(name: string, testID: string, params?: object): Promise<void> {
+  // The screens of every area are in first, so the opened screen is drawn within this step.
+  await loadScreenAreas();
   render(<App />);
   await act(async () => {
     navigationRef.reset({ index: 0, routes: [{ name, params }] });

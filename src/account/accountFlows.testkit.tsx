@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { TEST_MODE_CODE } from '../../devcloud/accounts';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
+import { loadScreenAreas } from '../app/screenAreas.testkit';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
@@ -29,6 +30,8 @@ export async function signIn(account: string, password = PASSWORD): Promise<stri
 
 /** Renders the app with `name` on top of the routes `below` (bottom first) and lets it mount. */
 export async function mountScreen(name: string, params?: object, below = ['Home']): Promise<void> {
+  // The screens of every area are in first, so the mounted screen is drawn within this step.
+  await loadScreenAreas();
   render(<App />);
   const routes = [...below.map((n) => ({ name: n })), { name, params }];
   await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));

@@ -5,12 +5,15 @@ import { openRoute } from './AppNavigation';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES } from './routeNames';
 import { flushPromises, renderAppAt } from './appAt.testkit';
+import { loadScreenAreas } from './screenAreas.testkit';
 
 function rootNames() {
   return navigationRef.getRootState()!.routes.map((r) => r.name);
 }
 
 describe('root navigation', () => {
+  // The pushed screens are drawn within the push, not when their area's chunk arrives later.
+  beforeAll(loadScreenAreas);
   beforeEach(() => renderAppAt(['Home']));
 
   it('registers all 77 routes, starting at the splash', () => {

@@ -7,6 +7,7 @@ import React from 'react';
 
 import App from './App';
 import { navigationRef } from './navigationRef';
+import { loadScreenAreas } from './screenAreas.testkit';
 
 /** Lets promise chains that need no timer and no reply run to their end, inside act. */
 export async function flushPromises(): Promise<void> {
@@ -17,6 +18,9 @@ export async function flushPromises(): Promise<void> {
 
 /** Renders the app with `routes` (names, bottom first) as its root stack, the last on top. */
 export async function renderAppAt(routes: string[] = ['Home']): Promise<void> {
+  // Every area's screens are in, as after a session has opened them once: a screen opened by the
+  // test is drawn within the step that opens it, never when its chunk arrives later.
+  await loadScreenAreas();
   render(<App />);
   await act(async () => {
     navigationRef.dispatch(
