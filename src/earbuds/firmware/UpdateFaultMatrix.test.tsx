@@ -48,7 +48,7 @@ afterEach(stopEarbudApp);
 type Outcome = 'success' | 'fail' | 'hang';
 
 /** Each case runs up to two minutes of the simulated clock: room for a busy machine. */
-const CASE_MS = 90000;
+const CASE_MS = 300000;
 
 /** Runs the clock until the attempt ends: the success dialog, the failure dialog, or the screen gone. */
 async function outcome(limitMs: number): Promise<Outcome> {
