@@ -47,7 +47,7 @@ afterEach(stopEarbudApp);
 
 type Outcome = 'success' | 'fail' | 'hang';
 
-/** Each case runs up to two minutes of the simulated clock: room for a busy machine. */
+/** Real time each case may take: room for a busy machine (the simulated clock is stepped within it). */
 const CASE_MS = 300000;
 
 /** Runs the clock until the attempt ends: the success dialog, the failure dialog, or the screen gone. */
