@@ -1,3 +1,5 @@
+const os = require('os');
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -18,6 +20,15 @@ const esm = [
   'lottie-react-native',
 ].join('|');
 
+// A screen test's worker grows to well over a gigabyte across its files, so on this kind of machine
+// memory, not cores, runs out first once a second suite runs beside this one; the machine then
+// stalls in reclaim and tests miss their time-outs. Each worker is therefore sized and recycled:
+// no more workers than the free memory holds at about 1.5 GB each (at least two, at most one per
+// core bar one, jest's own default), and a worker whose heap has passed 512 MB after a file is
+// replaced by a fresh one. `--maxWorkers` on the command line still decides.
+const WORKER_BYTES = 1.5 * 2 ** 30;
+const maxWorkers = Math.max(2, Math.min(os.availableParallelism() - 1, Math.floor(os.freemem() / WORKER_BYTES)));
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
@@ -27,4 +38,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
   // Generous, for a machine busy with other suites; a test that hangs still fails.
   testTimeout: 60000,
+  maxWorkers,
+  workerIdleMemoryLimit: '512MB',
 };

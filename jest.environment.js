@@ -2,11 +2,18 @@
 // Each test's `console.log` lines are kept while it runs and printed only when it fails, so a passing
 // run reads as its summary and a failing test still shows its own log. ORVANE_TEST_LOG=1 prints
 // every line as it comes. Warnings and errors are never held back. The lines are collected by
-// jest.quietLog.ts inside the test's world.
+// jest.quietLog.ts inside the test's world. A warning or error printed during a test's clean-up,
+// after jest.failOnWarning.ts has looked, fails that test here, not the next one.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class QuietLogEnvironment extends ReactNativeEnv {
   handleTestEvent(event) {
+    const printed = this.global.__orvanePrinted;
+    if (event.name === 'test_done' && printed && printed.length > 0) {
+      event.test.errors.push(
+        new Error(`printed while the test was cleaned up:\n${printed.splice(0).join('\n\n')}`),
+      );
+    }
     const log = this.global.__orvaneTestLog;
     if (!log) return;
     // Lines logged before a test (its file's set-up) count as that test's.
@@ -15,6 +22,7 @@ module.exports = class QuietLogEnvironment extends ReactNativeEnv {
       log.lines = [];
     };
     if (event.name === 'test_done') flush(`"${event.test.name}"`, event.test.errors.length > 0);
-    if (event.name === 'hook_failure' && /All$/.test(event.hook.type)) flush(`the ${event.hook.type} set-up`, true);
+    if (event.name === 'hook_failure' && /All$/.test(event.hook.type))
+      flush(`the ${event.hook.type} set-up`, true);
   }
 };

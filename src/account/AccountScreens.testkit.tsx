@@ -126,6 +126,14 @@ export async function untilTopRoute(name: string, timeoutMs = 10_000): Promise<v
   );
 }
 
+/**
+ * Unmounts the app inside act, for a test that leaves a screen with work under way (a connection
+ * going on, replies to come): that work ends with the test, not during its clean-up.
+ */
+export async function closeApp(): Promise<void> {
+  await act(async () => screen.unmount());
+}
+
 /** Lets pending replies, storage writes and redraws finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((res) => setTimeout(res, 10)));

@@ -9,9 +9,28 @@ import App from './App';
 import { navigationRef } from './navigationRef';
 import { loadScreenAreas } from './screenAreas.testkit';
 
-/** Lets promise chains that need no timer and no reply run to their end, inside act. */
+// The tab navigator lets go of the tab it left on a timer of its own, 32 ms after every change
+// (mounting included), and says nothing when it does; on a busy machine that real-time timer can
+// come due while the test is already past its act. (Under fake timers it fires only when the test
+// moves the clock, which its own steps do inside act.)
+const TAB_SETTLE_MS = 40;
+
+function fakeTimersOn(): boolean {
+  const timer = globalThis.setTimeout as unknown as { clock?: unknown };
+  return timer.clock !== undefined || jest.isMockFunction(globalThis.setTimeout);
+}
+
+/**
+ * Lets promise chains that need no timer and no reply run to their end, and the tab navigator's
+ * own settling after a change, inside act.
+ */
 export async function flushPromises(): Promise<void> {
   await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+  if (fakeTimersOn()) return;
+  await act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openScreen, settle, topRoute, untilTopRoute, type Harness } from '../account/AccountScreens.testkit';
+import {
+  closeApp,
+  openScreen,
+  settle,
+  topRoute,
+  untilTopRoute,
+  type Harness,
+} from '../account/AccountScreens.testkit';
 import { signIn } from '../account/accountFlows.testkit';
 import AppStorage from '../core/AppStorage';
 import BleConnectRecords from '../devices/BleConnectRecords';
@@ -81,6 +88,8 @@ describe('the add-device scan', () => {
     await settle();
     expect(topRoute()).toMatchObject(route);
     expect(SimWorld.module('RNBLEModule').callsOf('stopScanDevice').length).toBeGreaterThan(0);
+    // The earbud sub-app goes on connecting: that ends here, not in the next test.
+    await closeApp();
   });
 
   it('a Vessa set opens the sub-app as the current device, with nothing left of the set before', async () => {
@@ -88,9 +97,15 @@ describe('the add-device scan', () => {
     const realNow = Date.now.bind(Date);
     jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 10_000);
     EarbudStore.dispatch(
-      updateDevice({ mac: 'AA:BB:CC:00:00:01', firmwareVersion: '9.9.9', battery: { left: 80, right: 70, box: 60 } }),
+      updateDevice({
+        mac: 'AA:BB:CC:00:00:01',
+        firmwareVersion: '9.9.9',
+        battery: { left: 80, right: 70, box: 60 },
+      }),
     );
-    AppStorage.saveLoginType(1);
+    // A token the stand-in knows: the sub-app asks the cloud, and an unknown token sends the app
+    // back to sign-in whenever that reply comes.
+    await signIn('alice@orvane.local');
     await open();
     await tap('ORVANE Sonrel K9 Vessa');
     const device = EarbudStore.getState().device.value;
@@ -99,9 +114,9 @@ describe('the add-device scan', () => {
     expect(device.mac).not.toBe('AA:BB:CC:00:00:01');
     expect(device.firmwareVersion).not.toBe('9.9.9');
     expect(device.battery).not.toEqual({ left: 80, right: 70, box: 60 });
-    // The sub-app goes on connecting to the set: let it settle here, not in the next test.
+    // The sub-app goes on connecting to the set: that ends here, not in the next test.
     await untilTopRoute('VessaStackNavigator');
-    await settle();
+    await closeApp();
     jest.restoreAllMocks();
   });
 

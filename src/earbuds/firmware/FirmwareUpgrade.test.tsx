@@ -22,19 +22,7 @@ import EarbudFirmwareService from '../EarbudFirmwareService';
 import { upgradeRefusal } from './FirmwareUpgrade';
 
 // Downloads land where the phone keeps them; the transfer itself is the app's fetch (the stand-in).
-jest.mock('../../platform/FileDownload', () => ({
-  downloadToDocuments: async (url: string, name: string, onProgress: (w: number, t: number) => void) => {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`the download was answered ${res.status}`);
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    onProgress(bytes.length, bytes.length);
-    const fs = jest.requireActual('expo-file-system');
-    const path = new fs.File(fs.Paths.document, name).uri;
-    jest.requireActual('../../platform/BinaryFiles').writeFileBytes(path, bytes);
-    return { path, length: bytes.length };
-  },
-  deleteDocument: async () => undefined,
-}));
+jest.mock('../../platform/FileDownload', () => jest.requireActual('./fetchedDownload.testkit'));
 
 let cloud: Cloud;
 const SIZE = 3000;

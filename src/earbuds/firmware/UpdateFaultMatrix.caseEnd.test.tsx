@@ -1,0 +1,27 @@
+// Every case update answer at the end, lost, repeated, garbled, stray, cut off, stalled or refused,
+// and a case that installs another version: the screen reports success exactly when the case runs
+// the offered version.
+import type { CaseOtaPoint } from '../../native/sim/earbuds/VessaCaseSim';
+import { CASE_FAULTS, CASE_MS, expectCaseOutcome, startEachMatrixCase } from './updateFaultMatrix.testkit';
+
+jest.mock('../../platform/FileDownload', () => jest.requireActual('./fetchedDownload.testkit'));
+
+startEachMatrixCase();
+
+describe('the case, at the end of the update', () => {
+  const points: [string, CaseOtaPoint][] = [
+    ['the last step', 10],
+    ['the result', 'result'],
+    ['the version read', 'version'],
+  ];
+  const cases = [
+    ...points.flatMap(([where, at]) => CASE_FAULTS.map((f) => [f, where, at] as const)),
+    ['wrongVersion', 'the result', 'result'] as const,
+  ];
+
+  it.each(cases)(
+    '%s at %s: the outcome follows the installed version',
+    (fault, _where, at) => expectCaseOutcome(fault, at),
+    CASE_MS,
+  );
+});
