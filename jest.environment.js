@@ -10,9 +10,9 @@ module.exports = class QuietLogEnvironment extends ReactNativeEnv {
   handleTestEvent(event) {
     const printed = this.global.__orvanePrinted;
     if (event.name === 'test_done' && printed && printed.length > 0) {
-      event.test.errors.push(
-        new Error(`printed while the test was cleaned up:\n${printed.splice(0).join('\n\n')}`),
-      );
+      const late = new Error(`printed while the test was cleaned up:\n${printed.splice(0).join('\n\n')}`);
+      late.stack = late.message; // where this check runs says nothing about the test
+      event.test.errors.push(late);
     }
     const log = this.global.__orvaneTestLog;
     if (!log) return;

@@ -27,8 +27,9 @@ describe('root navigation', () => {
     const sub = AppEvents.addListener(AppEvents.ROUTES_LENGTH, (n: number) => lengths.push(n));
     expect(screen.getByTestId('nav_home_sel_ic')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Mine'));
-    // The Mine tab reads the stored language and user record when it mounts; let that settle inside act.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // The Mine tab reads the stored language and user record when it mounts, and the tabs settle
+    // after the change: let both happen inside act.
+    await flushPromises();
     expect(screen.getByTestId('nav_me_sel_ic')).toBeTruthy();
     expect(rootNames()).toEqual(['Home']);
     expect(lengths.every((n) => n === 1)).toBe(true);
