@@ -3,7 +3,7 @@ import { loadLanguage, setLanguage } from './Localization';
 
 describe('punctuation around looked-up texts, by script', () => {
   beforeAll(async () => {
-    await Promise.all(['de', 'fr', 'ru', 'ar', 'he', 'ja'].map((code) => loadLanguage(code)));
+    await Promise.all(['de', 'fr', 'ru', 'ar', 'he', 'ja', 'ko'].map((code) => loadLanguage(code)));
   });
   afterAll(() => setLanguage('zh'));
 
@@ -11,6 +11,7 @@ describe('punctuation around looked-up texts, by script', () => {
     ['zh', '大小：2 MB', '（已是最新）', '【须知】'],
     ['en', '大小：2 MB', '（已是最新）', '【须知】'],
     ['ja', '大小：2 MB', '（已是最新）', '【须知】'],
+    ['ko', '大小: 2 MB', ' (已是最新)', '须知:'],
     ['de', '大小: 2 MB', ' (已是最新)', '须知:'],
     ['ru', '大小: 2 MB', ' (已是最新)', '须知:'],
     // right to left: the value keeps its own order, the aside its own direction
@@ -22,6 +23,7 @@ describe('punctuation around looked-up texts, by script', () => {
     expect(ComposedText.labelled('大小', '2 MB')).toBe(labelled);
     expect(ComposedText.aside('已是最新')).toBe(aside);
     expect(ComposedText.heading('须知')).toBe(heading);
+    expect(ComposedText.pictureMarks().join('')).toBe(aside.startsWith('（') ? '【】' : '[]');
   });
 
   test('a text wholly left to right keeps its order inside right-to-left screens', () => {

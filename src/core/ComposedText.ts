@@ -2,8 +2,9 @@ import I18n, { isRightToLeft } from './Localization';
 
 // Chinese and Japanese join with their full-width marks, and so does the English table, whose
 // composed texts keep the marks the screens were designed with. Every other table writes its own
-// script's punctuation: Latin, Cyrillic, Hebrew and Arabic.
-const FULL_WIDTH: ReadonlySet<string> = new Set(['zh', 'en', 'ja', 'ko']);
+// script's punctuation: Latin, Cyrillic, Hebrew and Arabic, and Korean, which is written with the
+// same colon and round brackets as Latin text.
+const FULL_WIDTH: ReadonlySet<string> = new Set(['zh', 'en', 'ja']);
 
 const LTR_ONLY = /[0-9A-Za-z\u00c0-\u024f\u0400-\u04ff]/;
 const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u2066-\u2069]/;
@@ -27,7 +28,9 @@ export default class ComposedText {
    * a Latin name) keeps that order while the app reads right to left; others are left as they are.
    */
   static ownDirection(text: string): string {
-    return isRightToLeft() && LTR_ONLY.test(text) && !RTL_LETTER.test(text) ? ComposedText.keepLtr(text) : text;
+    return isRightToLeft() && LTR_ONLY.test(text) && !RTL_LETTER.test(text)
+      ? ComposedText.keepLtr(text)
+      : text;
   }
 
   /** A label and its value: "大小：2 MB", "Größe: 2 MB", "Taille : 2 MB". */
@@ -42,6 +45,11 @@ export default class ComposedText {
     if (fullWidth()) return `（${text}）`;
     // Inside right-to-left text the aside takes the direction of its own first letter.
     return isRightToLeft() ? ` (\u2068${text}\u2069)` : ` (${text})`;
+  }
+
+  /** The marks around a picture set into a line of text: "显示屏【▣】是否…", "Display [▣] …". */
+  static pictureMarks(): [string, string] {
+    return fullWidth() ? ['【', '】'] : ['[', ']'];
   }
 
   /** The heading of a block of notes: "【升级前须知】", "Vor dem Update:". */

@@ -20,7 +20,7 @@ export const DutchPieces: readonly StringTable[] = [
     app_name: 'Orvane',
     isLoad: 'Laden...',
     添加设备: 'Apparaat toevoegen',
-    登录已过期_请重新登录: 'Uw inlog is verlopen. Log opnieuw in.',
+    登录已过期_请重新登录: 'Uw sessie is verlopen. Log opnieuw in.',
   },
 ];
 

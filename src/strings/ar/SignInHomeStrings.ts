@@ -4,7 +4,7 @@ import type { StringTable } from '../StringTable';
 // screens.
 const SignInHomeStrings: StringTable = {
   login_account: 'تسجيل الدخول إلى حسابك',
-  welcome_message: 'مرحبًا بك في عالم أورفان الرقمي',
+  welcome_message: 'مرحبًا بك في عالم ORVANE الرقمي',
   weChat: 'WeChat',
   qq: 'QQ',
   Google: 'Google',
@@ -79,13 +79,13 @@ const SignInHomeStrings: StringTable = {
   all_read: 'تعليم الكل كمقروء',
   message_push: 'الإشعارات الفورية',
   new_device: 'جهاز جديد',
-  share_device_with_you: 'شارك أحدهم جهازًا معك',
+  share_device_with_you: ' شارك جهازًا معك',
   later: 'لاحقًا',
   accept: 'قبول',
   wifi_add: 'أجهزة Wi-Fi',
   share_to_me: 'تمت مشاركتها معي',
   ble_connect: 'اتصال Bluetooth',
-  share_to_me_tips: 'تنتهي صلاحية الأجهزة غير المقبولة بعد 24 ساعة',
+  share_to_me_tips: 'تنتهي صلاحية المشاركات غير المقبولة بعد 24 ساعة',
   account: 'الحساب',
   language: 'اللغة',
   temp_unit: 'وحدة درجة الحرارة',
@@ -103,7 +103,7 @@ const SignInHomeStrings: StringTable = {
   unbind: 'إلغاء الربط',
   delete_account: 'إغلاق الحساب',
   delete_account_tips:
-    'بعد إغلاق حسابك، ستُحذف بيانات حسابك خلال 15 يومًا وسيُلغى ربط أجهزتك. لا يمكن استعادة البيانات المحذوفة. لاستخدام التطبيق مرة أخرى، يرجى التسجيل من جديد.',
+    'بعد إغلاق حسابك، ستُحذف بيانات حسابك خلال 15 يومًا (باستثناء ما يلزمنا القانون بالاحتفاظ به) وسيُلغى ربط أجهزتك. لا يمكن استعادة البيانات المحذوفة. لاستخدام التطبيق مرة أخرى، يرجى التسجيل من جديد.',
   delete: 'إغلاق',
   delete_account_unbind_device: 'لا يزال حسابك مرتبطًا بأجهزة، لذا لا يمكن إغلاقه الآن.',
   Logout_confirmation_prompt: 'هل أنت متأكد من أنك تريد تسجيل الخروج؟',
@@ -168,7 +168,7 @@ const SignInHomeStrings: StringTable = {
   cancel: 'إلغاء',
   ok: 'موافق',
   input: 'الإدخال',
-  游客模式无法提交: 'لا يمكن للضيوف إرسال هذا. يرجى تسجيل الدخول أولاً.',
+  游客模式无法提交: 'لا يمكن للضيوف إرسال هذا. يرجى تسجيل الدخول أولًا.',
   screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّق من الشبكة ثم أعد المحاولة.',
   screen_load_retry: 'إعادة المحاولة',
 };

@@ -5,7 +5,7 @@ import type { StringTable, TextValue } from '../StringTable';
 const StationLegacyStrings: StringTable = {
   output: 'الإخراج',
   location_content:
-    'تود أورفان الوصول إلى موقعك لتمكين البحث عبر Bluetooth، حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',
+    'يود ORVANE الوصول إلى موقعك لتمكين البحث عبر Bluetooth، حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',
   device_off_line: 'الجهاز غير متصل',
   device_off_line_tips1: '①تحقق مما إذا كانت بطارية الجهاز منخفضة؛',
   device_off_line_tips4: '④تأكد من أنك لست بعيدًا جدًا عن الجهاز.',
@@ -44,7 +44,7 @@ const StationLegacyStrings: StringTable = {
   usb_a3: 'USB-A',
   usb_a4: 'USB-A',
   dc_all: 'مخارج تيار مستمر أخرى',
-  fully_charge_after: 'ممتلئ خلال',
+  fully_charge_after: 'يمتلئ خلال',
   available_after: 'متاح لمدة',
   day_hour_value: (d: TextValue, h: TextValue) => `${d} يوم ${h} ساعة`,
   hour_min_value: (h: TextValue, m: TextValue) => `${h} ساعة ${m} دقيقة`,
@@ -147,9 +147,9 @@ const StationLegacyStrings: StringTable = {
   open_gps_tips:
     'يلزم Bluetooth قبل أن ينضم الجهاز إلى شبكة. يرجى السماح بالوصول إلى موقعك لنقدم لك تجربة منتج وخدمة أفضل.',
   location_title_tips: 'إذن الوصول إلى الموقع',
-  ble_off_tips: 'تطلب أورفان تشغيل Bluetooth للعثور على أجهزة Bluetooth القريبة',
+  ble_off_tips: 'يطلب ORVANE تشغيل Bluetooth للعثور على أجهزة Bluetooth القريبة',
   location_tips:
-    'تحتاج أورفان إلى موقعك فقط للعثور على أجهزة Bluetooth القريبة وإرسال معلومات الطقس إلى أجهزتك',
+    'يحتاج ORVANE إلى موقعك فقط للعثور على أجهزة Bluetooth القريبة وإرسال معلومات الطقس إلى أجهزتك',
   net_error: 'خطأ في الشبكة. يرجى التحقق من إعدادات الشبكة',
   link_device_success: 'تم توصيل الجهاز بنجاح',
   trans_info_to_device: 'جارٍ إرسال المعلومات إلى الجهاز...',
@@ -159,8 +159,8 @@ const StationLegacyStrings: StringTable = {
   to_setting: 'الانتقال إلى الإعدادات',
   wifi_list_none_tips: 'عذرًا، لم يتم العثور على بيانات.',
   select_wifi: 'يرجى اختيار شبكة Wi-Fi',
-  commite_with_device_ing: 'جارٍ الاتصال بالجهاز...',
-  commite_with_device_success: 'نجح الاتصال بالجهاز',
+  commite_with_device_ing: 'جارٍ التواصل مع الجهاز...',
+  commite_with_device_success: 'نجح التواصل مع الجهاز',
   english: 'إنجليزي',
   chinese: 'صيني',
   update_user_nick_name: 'تغيير الاسم المستعار',
@@ -179,7 +179,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'تغيير الخلفية',
   take_photo: 'التقاط الصور',
   photo: 'الألبوم',
-  camera_permission_tips: 'يرجى الانتقال إلى الإعدادات لتفعيل إذن الكاميرا',
+  camera_permission_tips:
+    'يرجى الانتقال إلى إعدادات التطبيق لتفعيل إذن الكاميرا\nبعد موافقتك، ستُستخدم الكاميرا لالتقاط الصور ورفعها، كالصورة الرمزية وغيرها من الخدمات',
   press_out: 'اضغط مرة أخرى للخروج',
   mark_name_not_none: 'لا يمكن أن يكون الاسم فارغًا!',
   sharer: 'تمت المشاركة بواسطة: ',

@@ -5,7 +5,7 @@ const EarbudStrings: StringTable = {
   remote_take_photo: 'Fernauslöser',
   device_not_exit: 'Das Gerät existiert nicht',
   连接: 'Verbinden',
-  正在连接: 'Verbindung wird hergestellt',
+  正在连接: 'Wird verbunden...',
   连接断开: 'Getrennt',
   噪声控制: 'Geräuschsteuerung',
   轻度降噪描述: 'Für ruhigere Orte (Büro, Bibliothek)',
@@ -23,7 +23,7 @@ const EarbudStrings: StringTable = {
     'Bei starken Funkstörungen (etwa in U-Bahn-Stationen, Bahnhöfen oder Flughäfen) können die Ohrhörer stocken oder die Verbindung verlieren; am besten dort verwenden, wo es wenig Störungen gibt, etwa zu Hause.',
   游戏模式说明2: 'Diese Funktion schaltet sich aus, wenn die Ohrhörer getrennt werden.',
   游戏模式开启提示:
-    'Der Spielmodus ist nicht verfügbar, wenn die Hi-Res-Audio-Dekodierung eingeschaltet ist.',
+    'Der Spielmodus ist nicht verfügbar, solange die Hi-Res-Audio-Dekodierung eingeschaltet ist. Bitte schalten Sie sie zuerst aus.',
   空间音效说明:
     'Verbessert das Klangerlebnis bei Filmen, Spielen oder Musik.\nErzeugt ein immersives 360°-Surround-Erlebnis, das den Klang räumlicher wirken lässt.',
   '开启前，请先关闭“高音质解码”':
@@ -47,7 +47,7 @@ const EarbudStrings: StringTable = {
   高音质解码说明2: 'Nach dem Aktivieren der Hi-Res-Audio-Dekodierung ist der Spielmodus nicht verfügbar.',
   高音质解码说明3: 'Nach dem Aktivieren der Hi-Res-Audio-Dekodierung wird der Raumklang deaktiviert',
   高音质解码说明4:
-    'Nach dem Aktivieren der Hi-Res-Audio-Dekodierung werden die Ohrhörer zurückgesetzt und verbinden sich automatisch wieder mit Ihrem Gerät.',
+    'Beim Ein- und Ausschalten der Hi-Res-Audio-Dekodierung starten die Ohrhörer neu und verbinden sich automatisch wieder mit Ihrem Gerät.',
   查找耳机警告: 'Tragen Sie zum Schutz Ihres Gehörs die Ohrhörer nicht.',
   查找耳机说明:
     'Solange die Ohrhörer verbunden sind, tippen Sie unten auf eine Schaltfläche, damit dieser Ohrhörer klingelt und Sie ihn finden; tippen Sie erneut, um aufzuhören.',
@@ -103,22 +103,25 @@ const EarbudStrings: StringTable = {
   下载并安装: 'Herunterladen und installieren',
   升级中: 'Wird aktualisiert...',
   升级描述: 'Aktualisieren Sie für ein noch besseres Hörerlebnis',
-  升级提示1: '1. Bitte stellen Sie sicher, dass der Akkustand der Ohrhörer und des Ladecases über 20% liegt.',
+  升级提示1:
+    '1. Bitte stellen Sie sicher, dass der Akkustand der Ohrhörer und des Ladecases über 20 % liegt.',
   升级提示2: '2. Legen Sie die Ohrhörer in das Case und lassen Sie den Deckel offen.',
   升级提示3: '3. Während des Updates beeinträchtigt das Schließen/Öffnen des Deckels das Update nicht.',
   升级提示4:
     '4. Ein Firmware-Update ist nicht möglich, wenn die Ohrhörer gleichzeitig mit zwei Geräten verbunden sind.',
-  充电盒升级提示1: '1. Der Akkustand des Ladecases liegt über 20%.',
+  充电盒升级提示1: '1. Der Akkustand des Ladecases liegt über 20 %.',
   充电盒升级提示2: '2. Sorgen Sie während des Updates für eine funktionierende Netzwerkverbindung',
   充电盒升级提示3: '3. Bedienen Sie das Ladecase während des Updates nicht',
-  升级电量提示: 'Bitte stellen Sie sicher, dass der Akkustand der Ohrhörer und des Ladecases über 20% liegt.',
+  升级电量提示:
+    'Bitte stellen Sie sicher, dass der Akkustand der Ohrhörer und des Ladecases über 20 % liegt.',
   耳机仓升级电量提示:
-    'Bitte stellen Sie sicher, dass der Akku des Ladecases über 20% liegt und die Netzwerkverbindung Ihres Handys funktioniert',
+    'Bitte stellen Sie sicher, dass der Akku des Ladecases über 20 % liegt und die Netzwerkverbindung Ihres Handys funktioniert',
   入盒提示: 'Legen Sie beide Ohrhörer in das Ladecase und lassen Sie den Deckel offen.',
   耳机升级失败提示: 'Bitte legen Sie die Ohrhörer in das Ladecase (Deckel offen) und versuchen Sie es erneut',
   try_again: 'Bitte versuchen Sie es erneut',
   升级中警告: 'Update läuft! Bitte verlassen Sie diese Seite nicht',
-  耳机升级成功提示: 'Bitte verwenden Sie die Ohrhörer nach dem Schließen des Deckels',
+  耳机升级成功提示:
+    'Bitte schließen Sie den Deckel und öffnen Sie ihn wieder, bevor Sie die Ohrhörer verwenden',
   未连接成功: 'Verbindung fehlgeschlagen',
   请确认充电盒屏幕已点亮: 'Stellen Sie sicher, dass der Bildschirm des Ladecases eingeschaltet ist',
   请确认没有其他设备连接充电盒: 'Stellen Sie sicher, dass kein anderes Gerät mit dem Ladecase verbunden ist',

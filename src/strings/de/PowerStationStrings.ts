@@ -54,7 +54,7 @@ const PowerStationStrings: StringTable = {
   DC充电电流: 'Einstellung des Kfz-Ladestroms',
   交流输出频率切换: 'AC-Ausgangsfrequenz',
   交流电提示:
-    'Schaltet die Frequenz des AC-Ausgangs zwischen 50Hz und 60Hz um. Die Frequenz lässt sich nur bei ausgeschaltetem AC-Ausgang umschalten.',
+    'Schaltet die Frequenz des AC-Ausgangs zwischen 50 Hz und 60 Hz um. Die Frequenz lässt sich nur bei ausgeschaltetem AC-Ausgang umschalten.',
   静享模式: 'Leiser Modus',
   静享模式提示:
     'Wenn eingeschaltet, ist das VoltRush-Schnellladen beim Selbstladen des Geräts aus: Die Ladeleistung ist geringer, das Laden dauert länger und der Lüfter ist leiser. Geeignet für Orte, an denen Ruhe nötig ist, etwa während Sie schlafen.',
@@ -68,7 +68,7 @@ const PowerStationStrings: StringTable = {
   按键音: 'Tastenton',
   童锁: 'Kindersicherung',
   童锁提示:
-    'Wenn eingeschaltet, sind die Tasten des Geräts gesperrt, damit sie nicht versehentlich gedrückt werden. Schalten Sie sie in der App aus oder halten Sie den Hauptschalter des Produkts 3 Sekunden lang gedrückt.',
+    'Wenn eingeschaltet, sind die Tasten des Geräts gesperrt, damit sie nicht versehentlich gedrückt werden. Schalten Sie die Funktion in der App aus oder halten Sie den Hauptschalter des Produkts 3 Sekunden lang gedrückt.',
   温度单位切换: 'Temperatureinheit',
   智能自检: 'Intelligenter Selbsttest',
   关于本机: 'Über das Gerät',
@@ -89,9 +89,9 @@ const PowerStationStrings: StringTable = {
   电池健康: 'Akkuzustand',
   充电上限: 'Ladegrenze',
   放电下限: 'Entladegrenze',
-  充电上限提示: 'Die Powerstation hört bei 90% auf zu laden',
+  充电上限提示: 'Die Powerstation hört bei 90 % auf zu laden',
   放电下限提示:
-    'Die Powerstation hört bei 10% Restladung auf, Strom zu liefern (die Entladegrenze betrifft die USB-Ausgänge nicht)',
+    'Die Powerstation hört bei 10 % Restladung auf, Strom zu liefern (die Entladegrenze betrifft die USB-Ausgänge nicht)',
   定时区域: 'Abzuschaltende Ausgänge',
   全选: 'Alle auswählen',
   取消全选: 'Auswahl aufheben',
@@ -127,8 +127,8 @@ const PowerStationStrings: StringTable = {
   智能自检中: 'Selbsttest läuft...',
   设备正常: 'Das Gerät arbeitet normal',
   未发现设备: 'Kein Gerät gefunden',
-  选择网络提示: 'Wählen Sie ein 2.4G-WLAN und geben Sie sein Passwort ein',
-  确认所选网络提示: 'Stellen Sie sicher, dass das WLAN ein 2.4G-Netz ist',
+  选择网络提示: 'Wählen Sie ein 2,4-GHz-WLAN und geben Sie sein Passwort ein',
+  确认所选网络提示: 'Stellen Sie sicher, dass das WLAN ein 2,4-GHz-Netz ist',
   配网失败主要原因提示:
     'Ein falsches WLAN-Passwort ist eine häufige Ursache für eine fehlgeschlagene Netzwerkeinrichtung. Bitte prüfen Sie es sorgfältig',
   暂不联网进入: 'Netzwerkeinrichtung überspringen und direkt fortfahren',
@@ -194,18 +194,20 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Anleitung zum Zurücksetzen',
   设备配网: 'Netzwerkeinrichtung',
   自检完成: 'Selbsttest abgeschlossen',
-  正在发送固件: "Firmware wird gesendet",
-  等待设备重启: "Warten auf den Neustart des Geräts",
-  升级中离开: "Update verlassen?",
-  升级中离开提示: "Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.",
-  离开: "Verlassen",
-  自检失败: "Selbsttest fehlgeschlagen",
-  自检超时提示: "Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.",
-  设备信息未就绪: "Die Cloud-Daten des Geräts sind noch nicht bekannt; seine Firmware kann nicht abgefragt werden.",
-  设备未响应: "Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.",
-  蓝牙已断开: "Bluetooth getrennt: Einstellungen erreichen das Gerät nicht",
-  设置未确认: "Das Gerät hat die Einstellung nicht bestätigt; sie wurde nicht gespeichert",
-  暂不支持该设备: "Dieses Gerät kann in der App noch nicht angezeigt werden",
+  正在发送固件: 'Firmware wird gesendet',
+  等待设备重启: 'Warten auf den Neustart des Geräts',
+  升级中离开: 'Update-Seite verlassen?',
+  升级中离开提示: 'Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.',
+  离开: 'Verlassen',
+  自检失败: 'Selbsttest fehlgeschlagen',
+  自检超时提示:
+    'Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.',
+  设备信息未就绪:
+    'Die Cloud-Daten des Geräts sind noch nicht bekannt; seine Firmware kann nicht abgefragt werden.',
+  设备未响应: 'Das Gerät hat nicht geantwortet. Gehen Sie näher heran und versuchen Sie es erneut.',
+  蓝牙已断开: 'Bluetooth getrennt: Einstellungen erreichen das Gerät nicht',
+  设置未确认: 'Das Gerät hat die Einstellung nicht bestätigt; sie wurde nicht gespeichert',
+  暂不支持该设备: 'Dieses Gerät kann in der App noch nicht angezeigt werden',
 };
 
 export default PowerStationStrings;

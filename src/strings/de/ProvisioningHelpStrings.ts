@@ -11,14 +11,14 @@ const ProvisioningHelpStrings: StringTable = {
   Deutsch: 'Deutsch',
   Italiano: 'Italiano',
   Español: 'Español',
-  选择wifi_tips: 'Wählen Sie ein 2.4G-WLAN und geben Sie sein Passwort ein',
-  确保wifi_tips: 'Stellen Sie sicher, dass das WLAN ein 2.4G-Netz ist',
+  选择wifi_tips: 'Wählen Sie ein 2,4-GHz-WLAN und geben Sie sein Passwort ein',
+  确保wifi_tips: 'Stellen Sie sicher, dass das WLAN ein 2,4-GHz-Netz ist',
   关联QQ: 'QQ verknüpfen',
   关联Google: 'Google verknüpfen',
   关联Facebook: 'Facebook verknüpfen',
   关联Apple: 'Apple verknüpfen',
   APP版本: 'App-Version',
-  个人信息收集清单2: "'Liste der erhobenen personenbezogenen Daten'",
+  个人信息收集清单2: '„Liste der erhobenen personenbezogenen Daten“',
   手动添加: 'Manuell hinzufügen',
   选择网络: 'Netzwerk auswählen',
   常见配网失败原因:
@@ -71,7 +71,7 @@ const ProvisioningHelpStrings: StringTable = {
   注销确认: 'Kontoschließung bestätigen',
   用户协议: 'Nutzungsvereinbarung',
   个人信息保护政策: 'Richtlinie zum Schutz personenbezogener Daten',
-  是否拨打沃岚官方客服热线: 'Kundendienst-Hotline von ORVANE kontaktieren',
+  是否拨打沃岚官方客服热线: 'Kundendienst-Hotline von ORVANE anrufen?',
   拨打: 'Anrufen',
   跳转到沃岚官网提示语:
     'Sie werden gleich zur offiziellen Website von ORVANE weitergeleitet. Möchten Sie wirklich fortfahren?',
@@ -176,7 +176,7 @@ const ProvisioningHelpStrings: StringTable = {
   LX745移动储能电源: 'LX745 Tragbare Powerstation',
   LX3875移动储能电源: 'LX3875 Tragbare Powerstation',
   LX4375移动储能电源: 'LX4375 Tragbare Powerstation',
-  provisioning_time_left: 'Warte weiter, bis das Gerät im Netzwerk ist: noch bis zu {{seconds}} s',
+  provisioning_time_left: 'Warten auf die Netzwerkverbindung des Geräts: noch höchstens {{seconds}} s',
 };
 
 export default ProvisioningHelpStrings;

@@ -36,7 +36,7 @@ const SharingSupportStrings: StringTable = {
   可升级: 'Update verfügbar',
   已是最新版本: 'Aktuell',
   固件升级须知:
-    'Hinweis zum Update: Bitte stellen Sie sicher, dass der Akku vollständig geladen ist, um mögliche Fehler beim Update zu vermeiden',
+    'Hinweis zum Update: Bitte stellen Sie sicher, dass der Akku ausreichend geladen ist, damit das Update nicht fehlschlägt',
   请选择区域: 'Bitte wählen Sie die Ausgänge',
   请选择时长或容量: 'Bitte wählen Sie eine Dauer oder eine Kapazität',
   保存: 'Speichern',
@@ -86,12 +86,13 @@ const SharingSupportStrings: StringTable = {
   重新提交: 'Erneut senden',
   提交快递单号: 'Sendungsnummer senden',
   复制快递单号: 'Sendungsnummer kopieren',
-  售后申请完成并寄回: 'Ihre Kundendienstanfrage ist abgeschlossen und die Sendungsnummer wurde gesendet ',
+  售后申请完成并寄回:
+    'Ihre Kundendienstanfrage ist abgeschlossen und das Gerät wurde zurückgeschickt. Sendungsnummer: ',
   同意使用: 'Zustimmen und fortfahren',
   个人信息保护条款标题: 'Bedingungen zum Schutz personenbezogener Daten',
   // The whole consent text in one, as the dialog runs its pieces and links together.
   个人信息保护条款内容:
-    "Willkommen bei ORVANE! Wir wissen, wie wichtig Ihnen Ihre personenbezogenen Daten sind, und tun unser Bestes, um sie zu schützen. Bitte lesen und verstehen Sie vor der Nutzung der App sorgfältig und vollständig die Nutzungsvereinbarung und Datenschutzrichtlinie. Unter Ich > Schutz personenbezogener Daten können Sie Ihre personenbezogenen Daten ansehen und verwalten. Wie wir Ihre personenbezogenen Daten erheben und verwenden, erfahren Sie unter 'Liste der erhobenen personenbezogenen Daten'. Ohne Ihre Einwilligung teilen wir Ihre personenbezogenen Daten nicht mit Dritten; Einzelheiten finden Sie in der Liste der mit Dritten geteilten personenbezogenen Daten. Welche Daten die in die App eingebundenen SDKs Dritter teilen, ist in dieser Liste genannt. Die App richtet sich nicht an Kinder unter 14 Jahren: Wenn Sie als Elternteil oder Erziehungsberechtigter feststellen, dass Ihr Kind uns personenbezogene Daten gegeben hat, kontaktieren Sie uns bitte, damit wir sie löschen. Mit einem Tippen auf „Zustimmen und fortfahren“ akzeptieren Sie diese Bedingungen und Dienste.",
+    'Willkommen bei ORVANE! Wir wissen, wie wichtig Ihnen Ihre personenbezogenen Daten sind, und tun unser Bestes, um sie zu schützen. Bitte lesen und verstehen Sie vor der Nutzung der App sorgfältig und vollständig die Nutzungsvereinbarung und Datenschutzrichtlinie. Unter Ich > Schutz personenbezogener Daten können Sie Ihre personenbezogenen Daten ansehen und verwalten. Wie wir Ihre personenbezogenen Daten erheben und verwenden, erfahren Sie unter „Liste der erhobenen personenbezogenen Daten“. Ohne Ihre Einwilligung teilen wir Ihre personenbezogenen Daten nicht mit Dritten; Einzelheiten finden Sie in der Liste der mit Dritten geteilten personenbezogenen Daten. Welche Daten die in die App eingebundenen SDKs Dritter teilen, ist in dieser Liste genannt. Die App richtet sich nicht an Kinder unter 14 Jahren: Wenn Sie als Elternteil oder Erziehungsberechtigter feststellen, dass Ihr Kind uns personenbezogene Daten gegeben hat, kontaktieren Sie uns bitte, damit wir sie löschen. Mit einem Tippen auf „Zustimmen und fortfahren“ akzeptieren Sie diese Bedingungen und Dienste.',
   个人信息保护条款内容1:
     'Willkommen bei ORVANE! Wir wissen, wie wichtig Ihnen Ihre personenbezogenen Daten sind, und tun unser Bestes, um sie zu schützen. Bitte lesen und verstehen Sie vor der Nutzung der App sorgfältig und vollständig die ',
   个人信息保护条款内容2:
@@ -124,7 +125,7 @@ const SharingSupportStrings: StringTable = {
     'Zum Finden und Verbinden von Geräten in der Nähe muss Bluetooth Ihres Handys eingeschaltet sein; sonst ist die Gerätesuche nicht verfügbar',
   WiFi名称异常: 'Ungewöhnlicher WLAN-Name',
   WiFi名称异常提示:
-    'Sie haben möglicherweise ein 5G-WLAN gewählt, dem das Gerät nicht beitreten kann. Wir empfehlen, ein anderes WLAN zu wählen. Tippen Sie auf Bestätigen, um fortzufahren',
+    'Sie haben möglicherweise ein 5-GHz-WLAN gewählt, dem das Gerät nicht beitreten kann. Wir empfehlen, ein anderes WLAN zu wählen. Tippen Sie auf Bestätigen, um fortzufahren',
   未输入WiFi密码: 'Kein WLAN-Passwort eingegeben',
   WiFi密码异常提示:
     'Es wurde kein WLAN-Passwort eingegeben. Hat das WLAN kein Passwort, tippen Sie auf Bestätigen, um fortzufahren',

@@ -83,7 +83,7 @@ const StationLegacyStrings: StringTable = {
   device_stand_by_time_setting: 'Einstellung der Standby-Zeit des Geräts',
   screen_off_time_setting: 'Einstellung der Zeit bis zum Abschalten des Bildschirms',
   ac_stand_by_time_setting: 'Einstellung der AC-Standby-Zeit',
-  confirm: 'bestätigen',
+  confirm: 'Bestätigen',
   no_device_share: 'Noch mit niemandem geteilt',
   cancel_share: 'Teilen beenden',
   add_share: 'Freigabe hinzufügen',
@@ -103,12 +103,12 @@ const StationLegacyStrings: StringTable = {
   fireware_downloading: 'Firmware wird heruntergeladen',
   fireware_update_ing: 'Firmware wird aktualisiert',
   times: (n: TextValue) => `${n} Zyklen`,
-  remaining: (p: TextValue) => `${p}% verbleibend`,
+  remaining: (p: TextValue) => `${p} % verbleibend`,
   spec_input: 'Eingang',
   max: 'Max. ',
   ge: ' Stk.',
-  ac_out_max: (v: TextValue) => `AC-Ausgang - max. ${v}W`,
-  dc_output_max: (v: TextValue) => `DC-Ausgang - max. ${v}W`,
+  ac_out_max: (v: TextValue) => `AC-Ausgang – max. ${v} W`,
+  dc_output_max: (v: TextValue) => `DC-Ausgang – max. ${v} W`,
   capacity: 'Kapazität',
   weight: 'Gewicht',
   cycling_charge: 'Ladezyklen',
@@ -131,20 +131,21 @@ const StationLegacyStrings: StringTable = {
   remind: 'Erinnerung',
   shutdown_warming: 'Abschaltalarm',
   text_error_176_3:
-    'Die Akkutemperatur ist ungewöhnlich. Bitte bringen Sie das Gerät so bald wie möglich an einen Ort mit 20~30℃!',
+    'Die Akkutemperatur ist ungewöhnlich. Bitte bringen Sie das Gerät so bald wie möglich an einen Ort mit 20–30 °C!',
   text_error_168_10:
-    'Die Umgebungstemperatur des Geräts ist ungewöhnlich. Bitte bringen Sie das Gerät so bald wie möglich an einen Ort mit 20~30℃, damit es normal läuft und sein Akku sicher bleibt.',
+    'Die Umgebungstemperatur des Geräts ist ungewöhnlich. Bitte bringen Sie das Gerät so bald wie möglich an einen Ort mit 20–30 °C, damit es normal läuft und sein Akku sicher bleibt.',
   text_error_170_4: (p: TextValue) =>
-    `Der Akku hat die von Ihnen festgelegte Obergrenze erreicht (${p}%), daher wurde das Laden automatisch ausgeschaltet.`,
+    `Der Akku hat die von Ihnen festgelegte Obergrenze erreicht (${p} %), daher wurde das Laden automatisch ausgeschaltet.`,
   text_error_170_5:
-    'Es sind zu viele Geräte angeschlossen und die gesamte Ausgangsleistung hat 3800W überschritten. Bitte verringern Sie die angeschlossenen Geräte!',
+    'Es sind zu viele Geräte angeschlossen und die gesamte Ausgangsleistung hat 3800 W überschritten. Bitte verringern Sie die angeschlossenen Geräte!',
   text_error_170_8_9_10_11:
-    'Die Akkutemperatur ist ungewöhnlich und das Gerät hat sich zum Schutz ausgeschaltet. Bitte betreiben Sie das Gerät an einem Ort mit 20~30℃!',
+    'Die Akkutemperatur ist ungewöhnlich und das Gerät hat sich zum Schutz ausgeschaltet. Bitte betreiben Sie das Gerät an einem Ort mit 20–30 °C!',
   text_error_170_3: (p: TextValue) =>
-    `Der Akkustand ist unter das von Ihnen festgelegte Minimum gefallen (${p}%), daher hat sich das Gerät automatisch ausgeschaltet!`,
+    `Der Akkustand ist unter das von Ihnen festgelegte Minimum gefallen (${p} %), daher hat sich das Gerät automatisch ausgeschaltet!`,
   error_176_1_tips: 'Die Akkuspannung ist niedrig. Bitte laden Sie das Gerät bald auf!',
   error_176_2_tips: 'Die Akkuspannung wird niedrig. Bitte laden Sie das Gerät bald auf!',
-  error_176_3_tips: 'Die Gerätetemperatur ist zu hoch. Bitte trennen Sie die zu ladenden Geräte!',
+  error_176_3_tips:
+    'Die Gerätetemperatur ist zu hoch. Bitte trennen Sie die Geräte, die gerade geladen werden!',
   error_176_4_tips: 'Der Akku ist überlastet. Bitte kümmern Sie sich umgehend darum!',
   error_176_5_tips: 'Der Akku geht gleich in den Überstromschutz!',
   open_gps_tips:
@@ -182,7 +183,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'Hintergrund ändern',
   take_photo: 'Fotos aufnehmen',
   photo: 'Album',
-  camera_permission_tips: 'Bitte aktivieren Sie die Kameraberechtigung in den Einstellungen',
+  camera_permission_tips:
+    'Bitte aktivieren Sie die Kameraberechtigung in den App-Einstellungen.\nDamit können Sie zum Beispiel Fotos aufnehmen und als Profilbild hochladen.',
   press_out: 'Zum Beenden erneut drücken',
   mark_name_not_none: 'Der Name darf nicht leer sein!',
   sharer: 'Geteilt von: ',

@@ -140,7 +140,7 @@ const EarbudStrings: StringTable = {
     '1. To use "Remote photo taking" or "Remote page turning" connect to the "{{boxName}}" and tap "Pair" in the pop-up window on your phone.',
   user_help2: '2. If "Pair" is not tapped, you can return to the main page and try entering again.',
   page_turner: 'Remote page turning',
-  earbud_opens_on_phone: 'On a phone, the earbuds\' own screen opens here',
+  earbud_opens_on_phone: "On a phone, the earbuds' own screen opens here",
 };
 
 export default EarbudStrings;

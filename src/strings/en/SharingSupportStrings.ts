@@ -60,7 +60,7 @@ const SharingSupportStrings: StringTable = {
   订单号不能为空: 'The order number cannot be empty!',
   购买渠道不能为空: 'The purchasing channel cannot be empty!',
   联系方式不能为空: 'The contact info cannot be empty!',
-  请检查联系方式是否有效: 'Please check that the contact info is a valid phone number or e-mail address!',
+  请检查联系方式是否有效: 'Please check that the contact info is a valid phone number or email address!',
   联系人不能为空: 'The contact person cannot be empty!',
   联系地址不能为空: 'The contact address cannot be empty!',
   售后内容不能为空: 'The request content cannot be empty!',
@@ -68,7 +68,7 @@ const SharingSupportStrings: StringTable = {
   请输入售后内容: 'Please describe the problem',
   扫码提示语: 'Scan the code to add our technical support and get help',
   客服热线: 'Customer service hotline',
-  在线时间: 'Online hours',
+  在线时间: 'Service hours',
   周一至周六: 'Monday to Saturday',
   处理中: 'Processing',
   待确认: 'To be confirmed',
@@ -77,7 +77,7 @@ const SharingSupportStrings: StringTable = {
   等待审核: 'Waiting for review',
   售后处理中: 'Being processed',
   审核通过: 'Approved',
-  已拒绝: 'Refused',
+  已拒绝: 'Rejected',
   已完成: 'Completed',
   审核中: 'Under review',
   我的记录: 'My records',
@@ -92,13 +92,13 @@ const SharingSupportStrings: StringTable = {
   同意使用: 'Agree and continue',
   // The whole consent clause as one text; no screen shows it.
   个人信息保护条款内容:
-    'Welcome to ORVANE! We know how much your personal information matters to you and will do our best to keep it safe. Before you use the app, please read carefully and fully understand the User Agreement and Privacy Policy. You can view and manage your personal information under Mine > Personal information protection. To learn how we collect and use your personal information, tap the \'Personal Information Collection List\'. Without your consent we will not share your personal information with third parties; for details, see the List of Personal Information Shared with Third Parties. The information that the third-party SDKs built into the app share is named in that list. The app is not meant for children under 14: if you are a parent or guardian and find that your child has given us personal information, please contact us to have it deleted. By tapping "Agree and continue" you accept these terms and services.',
+    'Welcome to ORVANE! We know how much your personal information matters to you and will do our best to keep it safe. Before you use the app, please read carefully and fully understand the User Agreement and Privacy Policy. You can view and manage your personal information under Me > Personal information protection. To learn how we collect and use your personal information, tap the \'Personal Information Collection List\'. Without your consent we will not share your personal information with third parties; for details, see the List of Personal Information Shared with Third Parties. The information that the third-party SDKs built into the app share is named in that list. The app is not meant for children under 14: if you are a parent or guardian and find that your child has given us personal information, please contact us to have it deleted. By tapping "Agree and continue" you accept these terms and services.',
   个人信息保护条款标题: 'Personal Information Protection Policy',
   // Pieces of the consent paragraph, joined with the link texts and nothing between them.
   个人信息保护条款内容1:
     'Welcome to ORVANE! We know how much your personal information matters to you and will do our best to keep it safe. Before you use the app, please read carefully and fully understand the ',
   个人信息保护条款内容2:
-    '. You can view and manage your personal information under Mine > Personal information protection. To learn how we collect and use your personal information, tap the ',
+    '. You can view and manage your personal information under Me > Personal information protection. To learn how we collect and use your personal information, tap the ',
   个人信息保护条款内容3:
     '. Without your consent we will not share your personal information with third parties; for details, see the ',
   个人信息保护条款内容4:
@@ -123,15 +123,15 @@ const SharingSupportStrings: StringTable = {
   不支持: 'Enable now',
   手机蓝牙未开启: 'Bluetooth is off',
   手机蓝牙未开启提示:
-    "Finding and connecting nearby devices needs your phone's Bluetooth on; otherwise device search is not available",
+    "Your phone's Bluetooth must be on to find and connect to nearby devices; otherwise device search is not available",
   WiFi名称异常: 'Unusual Wi-Fi name',
   WiFi名称异常提示:
-    'You may have chosen a 5G Wi-Fi network, which the device cannot join. We suggest choosing another Wi-Fi network. Tap Confirm to go on',
+    'You may have chosen a 5GHz Wi-Fi network, which the device cannot join. We suggest choosing another Wi-Fi network. Tap Confirm to go on',
   未输入WiFi密码: 'No Wi-Fi password entered',
   WiFi密码异常提示:
     'No Wi-Fi password has been entered. If the Wi-Fi network has no password, tap Confirm to go on',
   保存密码: 'Save password',
-  保存密码提示: 'Save the Wi-Fi password on this phone for adding devices next time?',
+  保存密码提示: 'Save the Wi-Fi password on this phone to make adding devices easier next time?',
   智能音频: 'Smart audio',
   Headset: 'Headset',
   手动添加设备提示:
@@ -141,7 +141,7 @@ const SharingSupportStrings: StringTable = {
   输入关键字搜索: 'Search country/region',
   Country_or_region_switch: 'Change country/region',
   Country_or_region_switch_tips:
-    'Changing the country or region may change the server. If the nearest server has to change, the app takes you to registration and sign-in and you need to register again. Data from before the change stay on the former server; data from after it are stored on the new one. Do you want to continue?',
+    'Changing the country or region may change the server. To switch to the nearest server, the app takes you to registration and sign-in and you need to register again. Data from before the change stay on the former server; data from after it are stored on the new one. Do you want to continue?',
   Home: 'Home',
   Me: 'Me',
   未连接: 'Not connected',

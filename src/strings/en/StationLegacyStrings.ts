@@ -21,7 +21,7 @@ const StationLegacyStrings: StringTable = {
   mood_light: 'Mood light',
   leisure: 'Leisure',
   soft: 'Soft',
-  profusion: 'Profusion',
+  profusion: 'Vibrant',
   colorful: 'Colourful',
   gorgeous: 'Gorgeous',
   dynamic: 'Dynamic',
@@ -88,7 +88,7 @@ const StationLegacyStrings: StringTable = {
   no_device_share: 'Not shared with anyone yet',
   cancel_share: 'Stop sharing',
   add_share: 'Add share',
-  input_receiver_email: "Enter the recipient's e-mail address",
+  input_receiver_email: "Enter the recipient's email address",
   send: 'Send',
   send_success: 'Sent successfully',
   dialog_cancel_share: 'Stop sharing',
@@ -131,15 +131,15 @@ const StationLegacyStrings: StringTable = {
   remind: 'Reminder',
   shutdown_warming: 'Shutdown alarm',
   text_error_176_3:
-    'The battery temperature is abnormal. Please move the device to a place at 20~30℃ as soon as possible!',
+    'The battery temperature is abnormal. Please move the device to a place between 20 and 30°C as soon as possible!',
   text_error_168_10:
-    'The ambient temperature of the device is abnormal. Please move the device to a place at 20~30℃ as soon as possible to keep it running normally and its battery safe.',
+    'The ambient temperature of the device is abnormal. Please move it to a place between 20 and 30°C as soon as possible to keep it running normally and its battery safe.',
   text_error_170_4: (p: TextValue) =>
     `The battery has reached the upper limit you set (${p}%), so charging has been switched off automatically.`,
   text_error_170_5:
     'Too many appliances are connected and the total output power has exceeded 3800W. Please reduce the appliances in use!',
   text_error_170_8_9_10_11:
-    'The battery temperature is abnormal and the device has shut down to protect itself. Please run the device in a place at 20~30℃!',
+    'The battery temperature is abnormal and the device has shut down to protect itself. Please run the device in its ideal range of 20–30°C!',
   text_error_170_3: (p: TextValue) =>
     `The battery level has fallen below the minimum you set (${p}%), so the device has shut down automatically!`,
   error_176_1_tips: 'The battery voltage is low. Please charge the device soon!',
@@ -173,7 +173,7 @@ const StationLegacyStrings: StringTable = {
     "Logging out will not affect the device's operation, and it can be used again after logging in next time.",
   bind_third_success: 'Bound successfully',
   set_pd: 'Set password',
-  bind_email_tips: 'An e-mail address without an account will be registered and bound automatically',
+  bind_email_tips: 'An email address without an account will be registered and bound automatically',
   new_pd_input_password_error_tips:
     'Please enter a new password of 8-16 characters with at least one digit and one letter',
   update_success_login: 'Changed successfully. Please log in again',

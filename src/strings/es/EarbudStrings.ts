@@ -20,9 +20,10 @@ const EarbudStrings: StringTable = {
   低音增强: 'Refuerzo de graves',
   高音增强: 'Refuerzo de agudos',
   游戏模式说明1:
-    'Con fuertes interferencias inalámbricas (por ejemplo, en estaciones de metro, estaciones de tren o aeropuertos), los auriculares pueden entrecortarse o desconectarse; es mejor usarlo donde haya pocas interferencias, como en casa.',
+    'Con fuertes interferencias inalámbricas (por ejemplo, en estaciones de metro, estaciones de tren o aeropuertos), los auriculares pueden entrecortarse o desconectarse; es mejor usar este modo donde haya pocas interferencias, como en casa.',
   游戏模式说明2: 'Esta función se desactiva cuando los auriculares se desconectan.',
-  游戏模式开启提示: 'El modo de juego no está disponible con la decodificación de audio Hi-Res activada.',
+  游戏模式开启提示:
+    'El modo de juego no está disponible con la decodificación de audio Hi-Res activada. Desactívela primero.',
   空间音效说明:
     'Mejora la experiencia de audio al disfrutar de una película, un juego o música.\nCrea un sonido envolvente inmersivo de 360° que hace que el sonido se perciba más amplio.',
   '开启前，请先关闭“高音质解码”': 'Antes de activarlo, desactive primero «Decodificación de audio Hi-Res»',
@@ -45,7 +46,7 @@ const EarbudStrings: StringTable = {
   高音质解码说明2: 'Tras activar la decodificación de audio Hi-Res, el modo de juego no estará disponible.',
   高音质解码说明3: 'El sonido espacial se desactivará tras activar la decodificación de audio Hi-Res',
   高音质解码说明4:
-    'Tras activar la decodificación de audio Hi-Res, los auriculares se reiniciarán y volverán a conectarse automáticamente a su dispositivo.',
+    'Al activar o desactivar la decodificación de audio Hi-Res, los auriculares se reiniciarán y volverán a conectarse automáticamente a su dispositivo.',
   查找耳机警告: 'Para proteger su oído, no lleve puestos los auriculares.',
   查找耳机说明:
     'Mientras los auriculares estén conectados, toque un botón de abajo para que ese auricular suene y pueda encontrarlo; toque de nuevo para detenerlo.',
@@ -83,7 +84,7 @@ const EarbudStrings: StringTable = {
   恢复出厂说明:
     'El restablecimiento de fábrica borra todos los registros de emparejamiento de los auriculares',
   删除设备说明: 'Al eliminar el dispositivo se borrará su historial. ¿Está seguro de que desea eliminarlo?',
-  铃声: 'Tono de llamada',
+  铃声: 'Tono',
   设置耳机提示音量: 'Volumen de los avisos de los auriculares',
   提示音量: 'Volumen de los avisos',
   固件版本: 'Versión del firmware',
@@ -102,23 +103,23 @@ const EarbudStrings: StringTable = {
   下载并安装: 'Descargar e instalar',
   升级中: 'Actualizando...',
   升级描述: 'Actualice para disfrutar de una experiencia de escucha aún mejor',
-  升级提示1: '1. Asegúrese de que la batería de los auriculares y del estuche de carga supera el 20%.',
+  升级提示1: '1. Asegúrese de que la batería de los auriculares y del estuche de carga supera el 20 %.',
   升级提示2: '2. Ponga los auriculares en el estuche y deje la tapa abierta.',
   升级提示3: '3. Durante la actualización, cerrar o abrir la tapa no afecta a la actualización.',
   升级提示4:
     '4. No se puede actualizar el firmware cuando los auriculares están conectados a dos dispositivos a la vez.',
-  充电盒升级提示1: '1. La batería del estuche de carga supera el 20%.',
+  充电盒升级提示1: '1. La batería del estuche de carga supera el 20 %.',
   充电盒升级提示2: '2. Mantenga una conexión de red que funcione durante la actualización',
   充电盒升级提示3: '3. No manipule el estuche de carga durante la actualización',
-  升级电量提示: 'Asegúrese de que la batería de los auriculares y del estuche de carga supera el 20%.',
+  升级电量提示: 'Asegúrese de que la batería de los auriculares y del estuche de carga supera el 20 %.',
   耳机仓升级电量提示:
-    'Asegúrese de que la batería del estuche de carga supera el 20% y de que la conexión de red del teléfono funciona',
+    'Asegúrese de que la batería del estuche de carga supera el 20 % y de que la conexión de red del teléfono funciona',
   入盒提示: 'Coloque los dos auriculares en el estuche de carga y deje la tapa abierta.',
   耳机升级失败提示:
     'Coloque los auriculares en el estuche de carga (con la tapa abierta) e inténtelo de nuevo',
   try_again: 'Inténtelo de nuevo',
   升级中警告: '¡Actualizando! No salga de esta página',
-  耳机升级成功提示: 'Use los auriculares después de cerrar la tapa',
+  耳机升级成功提示: 'Cierre la tapa y vuelva a abrirla para usar los auriculares',
   未连接成功: 'Error de conexión',
   请确认充电盒屏幕已点亮: 'Asegúrese de que la pantalla del estuche de carga está encendida',
   请确认没有其他设备连接充电盒: 'Asegúrese de que ningún otro dispositivo está conectado al estuche de carga',
@@ -127,7 +128,7 @@ const EarbudStrings: StringTable = {
   歌词颜色更换提示: 'La letra cambiará al color seleccionado',
   动态壁纸: 'Dinámicos',
   静态壁纸: 'Estáticos',
-  自定义: 'Personalizado',
+  自定义: 'Personalizados',
   立即更换: 'Aplicar ahora',
   点击上传: 'Toque para subir',
   重新上传: 'Volver a subir',

@@ -8,8 +8,8 @@ const SharingSupportStrings: StringTable = {
   账号已在另一台手机登录: 'Esta cuenta ha iniciado sesión en otro teléfono.',
   个共享: ' usos compartidos',
   暂无共享: 'Sin compartir',
-  接收于: 'Recibido el ',
-  共享于: 'Compartido el ',
+  接收于: 'Recibido: ',
+  共享于: 'Compartido: ',
   请输入接收者账号: 'Introduzca la cuenta del destinatario',
   取消分享: 'Cancelar',
   继续分享: 'Continuar',
@@ -27,7 +27,7 @@ const SharingSupportStrings: StringTable = {
   放电温度: 'Temperatura de descarga',
   交流输入: 'Entrada de CA',
   太阳能充电输入: 'Entrada de carga solar',
-  车充输入: 'Entrada de carga del coche',
+  车充输入: 'Entrada de carga en el coche',
   交流输出: 'Salida de CA',
   USBA输出: 'Salida USB-A',
   USBC输出: 'Salida USB-C',
@@ -36,7 +36,7 @@ const SharingSupportStrings: StringTable = {
   可升级: 'Actualización disponible',
   已是最新版本: 'Actualizado',
   固件升级须知:
-    'Aviso de actualización: asegúrese de que la batería esté completamente cargada para evitar posibles fallos de actualización',
+    'Aviso de actualización: asegúrese de que la batería tenga carga suficiente para evitar fallos en la actualización',
   请选择区域: 'Seleccione las salidas',
   请选择时长或容量: 'Seleccione una duración o una capacidad',
   保存: 'Guardar',
@@ -87,16 +87,16 @@ const SharingSupportStrings: StringTable = {
   提交快递单号: 'Enviar número de seguimiento',
   复制快递单号: 'Copiar número de seguimiento',
   售后申请完成并寄回:
-    'Su solicitud de servicio posventa se ha completado y se ha enviado el número de seguimiento ',
+    'Su solicitud de servicio posventa se ha completado y se le ha devuelto el producto. Número de seguimiento: ',
   同意使用: 'Aceptar y continuar',
   个人信息保护条款标题: 'Condiciones de protección de la información personal',
   // The whole consent text in one, as the dialog runs its pieces and links together.
   个人信息保护条款内容:
-    "¡Le damos la bienvenida a ORVANE! Sabemos lo importante que es para usted su información personal y haremos todo lo posible por protegerla. Antes de usar la aplicación, lea con atención y comprenda plenamente el Acuerdo de usuario y Política de privacidad. Puede ver y gestionar su información personal en Yo > Protección de la información personal. Para saber cómo recogemos y usamos su información personal, toque la 'Lista de recogida de información personal'. Sin su consentimiento no compartiremos su información personal con terceros; para más detalles, consulte la Lista de información personal compartida con terceros. La información que comparten los SDK de terceros integrados en la aplicación figura en esa lista. La aplicación no está destinada a menores de 14 años: si es padre, madre o tutor y descubre que su hijo nos ha facilitado información personal, póngase en contacto con nosotros para que la eliminemos. Al tocar «Aceptar y continuar», acepta estas condiciones y servicios.",
+    '¡Le damos la bienvenida a ORVANE! Sabemos lo importante que es para usted su información personal y haremos todo lo posible por protegerla. Antes de usar la aplicación, lea con atención y comprenda plenamente todo el contenido de los siguientes documentos: Acuerdo de usuario y Política de privacidad. Puede ver y gestionar su información personal en Yo > Protección de datos. Para saber cómo recogemos y usamos su información personal, toque la «Lista de recogida de información personal». Sin su consentimiento no compartiremos su información personal con terceros; para más detalles, consulte la Lista de información personal compartida con terceros. La información que comparten los SDK de terceros integrados en la aplicación figura en esa lista. La aplicación no está destinada a menores de 14 años: si es padre, madre o tutor y descubre que su hijo nos ha facilitado información personal, póngase en contacto con nosotros para que la eliminemos. Al tocar «Aceptar y continuar», acepta estas condiciones y servicios.',
   个人信息保护条款内容1:
-    '¡Le damos la bienvenida a ORVANE! Sabemos lo importante que es para usted su información personal y haremos todo lo posible por protegerla. Antes de usar la aplicación, lea con atención y comprenda plenamente el ',
+    '¡Le damos la bienvenida a ORVANE! Sabemos lo importante que es para usted su información personal y haremos todo lo posible por protegerla. Antes de usar la aplicación, lea con atención y comprenda plenamente todo el contenido de los siguientes documentos: ',
   个人信息保护条款内容2:
-    '. Puede ver y gestionar su información personal en Yo > Protección de la información personal. Para saber cómo recogemos y usamos su información personal, toque la ',
+    '. Puede ver y gestionar su información personal en Yo > Protección de datos. Para saber cómo recogemos y usamos su información personal, toque la ',
   个人信息保护条款内容3:
     '. Sin su consentimiento no compartiremos su información personal con terceros; para más detalles, consulte la ',
   个人信息保护条款内容4:
@@ -125,7 +125,7 @@ const SharingSupportStrings: StringTable = {
     'Para encontrar y conectar dispositivos cercanos, el Bluetooth del teléfono debe estar activado; de lo contrario, la búsqueda de dispositivos no está disponible',
   WiFi名称异常: 'Nombre de Wi-Fi inusual',
   WiFi名称异常提示:
-    'Es posible que haya elegido una red Wi-Fi de 5G, a la que el dispositivo no puede unirse. Le recomendamos elegir otra red Wi-Fi. Toque Confirmar para continuar',
+    'Es posible que haya elegido una red Wi-Fi de 5 GHz, a la que el dispositivo no puede unirse. Le recomendamos elegir otra red Wi-Fi. Toque Confirmar para continuar',
   未输入WiFi密码: 'No se ha introducido la contraseña de la Wi-Fi',
   WiFi密码异常提示:
     'No se ha introducido ninguna contraseña de Wi-Fi. Si la red Wi-Fi no tiene contraseña, toque Confirmar para continuar',
@@ -159,7 +159,7 @@ const SharingSupportStrings: StringTable = {
   快递单号不能为空: 'El número de seguimiento no puede estar vacío',
   traceroute未测量: '(el trazado de ruta no se mide en la aplicación)',
   没有更多数据了: 'No hay más datos',
-  share_refused: 'No se pudo completar el uso compartido. Inténtalo más tarde',
+  share_refused: 'No se pudo completar el uso compartido. Inténtelo de nuevo más tarde',
 };
 
 export default SharingSupportStrings;

@@ -4,7 +4,7 @@ import type { StringTable } from '../StringTable';
 // screens.
 const SignInHomeStrings: StringTable = {
   login_account: 'Acceda a su cuenta',
-  welcome_message: 'Le damos la bienvenida a su mundo digital ORVANE',
+  welcome_message: 'Le damos la bienvenida al mundo digital de ORVANE',
   weChat: 'WeChat',
   qq: 'QQ',
   Google: 'Google',
@@ -82,13 +82,13 @@ const SignInHomeStrings: StringTable = {
   all_read: 'Marcar todo como leído',
   message_push: 'Notificaciones push',
   new_device: 'Nuevo dispositivo',
-  share_device_with_you: 'Alguien ha compartido un dispositivo con usted',
+  share_device_with_you: ' ha compartido un dispositivo con usted',
   later: 'Más tarde',
   accept: 'Aceptar',
   wifi_add: 'Dispositivos Wi-Fi',
   share_to_me: 'Compartidos conmigo',
   ble_connect: 'Conexión Bluetooth',
-  share_to_me_tips: 'Los dispositivos no aceptados caducan a las 24 horas',
+  share_to_me_tips: 'Las invitaciones que no acepte caducan a las 24 horas',
   account: 'Cuenta',
   language: 'Idioma',
   temp_unit: 'Unidad de temperatura',
@@ -106,7 +106,7 @@ const SignInHomeStrings: StringTable = {
   unbind: 'Desvincular',
   delete_account: 'Cerrar cuenta',
   delete_account_tips:
-    'Una vez cerrada su cuenta, sus datos se eliminarán en un plazo de 15 días y sus dispositivos se desvincularán. Los datos eliminados no se pueden recuperar. Para volver a usar la aplicación, regístrese de nuevo.',
+    'Una vez cerrada su cuenta, todos sus datos se eliminarán en un plazo de 15 días (salvo los que la ley obligue a conservar) y sus dispositivos se desvincularán. Los datos eliminados no se pueden recuperar. Para volver a usar la aplicación, regístrese de nuevo.',
   delete: 'Cerrar',
   delete_account_unbind_device:
     'Su cuenta todavía está vinculada a dispositivos, por lo que no se puede cerrar ahora.',
@@ -141,7 +141,7 @@ const SignInHomeStrings: StringTable = {
   connected_failed: 'Error de conexión',
   connected_successed_ble_tips1:
     'El dispositivo está conectado por Bluetooth. Puede configurar su Wi-Fi o usarlo directamente',
-  connected_successed_ble_tips2: 'El uso directo solo dura mientras dure esta conexión Bluetooth',
+  connected_successed_ble_tips2: 'El uso directo solo es posible durante esta conexión Bluetooth',
   connected_successed_tips1: 'Ahora es el administrador de este dispositivo',
   connected_successed_tips2: 'El administrador puede compartir el dispositivo con otros usuarios',
   finish: 'Hecho',
@@ -152,7 +152,7 @@ const SignInHomeStrings: StringTable = {
   ble_connect_failed_tips1: '①Compruebe que no está demasiado lejos del dispositivo;',
   ble_connect_failed_tips2: '②Compruebe que el teléfono tiene acceso a Internet.',
   wifi_connect_failed_tips1: '①Compruebe que la contraseña de la Wi-Fi es correcta;',
-  wifi_connect_failed_tips2: '②Compruebe que la red Wi-Fi es de 2.4GHz;',
+  wifi_connect_failed_tips2: '②Compruebe que la red Wi-Fi es de 2,4 GHz;',
   wifi_connect_failed_tips3: '③Compruebe que el router tiene acceso a Internet;',
   wifi_connect_failed_tips4: '④Compruebe que el dispositivo no está demasiado lejos del router.',
   cur_wifi_point_name: 'Nombre del punto de acceso actual',
@@ -161,7 +161,7 @@ const SignInHomeStrings: StringTable = {
   device_connecttion_agree: 'El indicador está parpadeando',
   next: 'Siguiente',
   warming_tips: 'Consejos',
-  wifi_connection_warming_tips1: '①Este dispositivo solo admite Wi-Fi de 2.4GHz;',
+  wifi_connection_warming_tips1: '①Este dispositivo solo admite Wi-Fi de 2,4 GHz;',
   wifi_connection_warming_tips2:
     '②El nombre de la Wi-Fi solo puede contener letras del alfabeto inglés y números.',
   select_device_work_wifi: 'Seleccione la red Wi-Fi del dispositivo',

@@ -86,7 +86,7 @@ const ServerMessageStrings: StringTable = {
   邮箱已被绑定: "L'adresse e-mail est déjà associée",
   手机号已被绑定10014: 'Le numéro de téléphone est déjà associé',
   目标用户已经绑定该设备: "L'utilisateur a déjà lié cet appareil",
-  提示: 'Conseil',
+  提示: 'Remarque',
   确定: 'Confirmer',
   请手动连接到无线网络:
     'Veuillez vous connecter manuellement au réseau sans fil dont le nom commence par orvane_, mot de passe {{password}}',
@@ -94,7 +94,7 @@ const ServerMessageStrings: StringTable = {
   已发送过邀请_请等待对方处理:
     "Une invitation a déjà été envoyée. Veuillez attendre la réponse de l'autre utilisateur",
   参数错误_不可分享设备给自己:
-    'Paramètres incorrects ! Vous ne pouvez pas partager un appareil avec vous-même',
+    'Paramètres incorrects ! Vous ne pouvez pas partager un appareil avec vous-même',
   设备升级信息不存在或无效:
     "Les informations de mise à jour de l'appareil n'existent pas ou ne sont pas valides",
   账号已被绑定: 'Le compte est déjà associé',

@@ -8,7 +8,7 @@ const StationLegacyStrings: StringTable = {
     'ORVANE מבקשת גישה למיקום שלך כדי לאפשר חיפוש Bluetooth, גם כשהאפליקציה סגורה או לא בשימוש.',
   device_off_line: 'המכשיר לא מקוון',
   device_off_line_tips1: '①יש לבדוק אם הסוללה של המכשיר חלשה;',
-  device_off_line_tips4: '④יש לוודא שאינכם רחוקים מדי מהמכשיר.',
+  device_off_line_tips4: '④יש לוודא שהטלפון אינו רחוק מדי מהמכשיר.',
   warming: 'אזהרה',
   device_low_elc_tips: 'מתח הסוללה נמוך. יש לטעון את המכשיר בהקדם!',
   device_off_line_tips2: '②יש לבדוק אם המכשיר כבוי;',
@@ -26,7 +26,7 @@ const StationLegacyStrings: StringTable = {
   gorgeous: 'מפוארת',
   dynamic: 'דינמית',
   fantasy: 'פנטזיה',
-  mediterranean: 'ים תיכונית',
+  mediterranean: 'ים-תיכונית',
   birghtness: 'בהירות',
   light_switch: 'מתג תאורה',
   device_is: 'מכשיר',
@@ -90,7 +90,7 @@ const StationLegacyStrings: StringTable = {
   send: 'שליחה',
   send_success: 'נשלח בהצלחה',
   dialog_cancel_share: 'הפסקת שיתוף',
-  cancel_share_tips: 'לאחר הפסקת השיתוף, המשתמש האחר לא יוכל עוד להשתמש במכשיר. בטוח?',
+  cancel_share_tips: 'לאחר הפסקת השיתוף, המשתמש האחר לא יוכל עוד להשתמש במכשיר. להפסיק את השיתוף?',
   send_fail: 'השליחה נכשלה',
   cur_fireware_version: 'גרסת הקושחה הנוכחית',
   find_new_fireware: 'נמצאה גרסת קושחה חדשה',
@@ -175,7 +175,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'שינוי רקע',
   take_photo: 'צילום תמונות',
   photo: 'אלבום',
-  camera_permission_tips: 'יש לעבור להגדרות כדי להפעיל הרשאת מצלמה',
+  camera_permission_tips:
+    'יש לעבור להגדרות האפליקציה כדי להפעיל הרשאת מצלמה\nלאחר האישור, המצלמה תשמש לצילום תמונות ולהעלאתן, למשל לתמונת הפרופיל, ולשירותים דומים',
   press_out: 'יש ללחוץ שוב כדי לצאת',
   mark_name_not_none: 'השם לא יכול להיות ריק!',
   sharer: 'שותף על ידי: ',
@@ -195,7 +196,7 @@ const StationLegacyStrings: StringTable = {
   submit_success: 'נשלח בהצלחה',
   successed: 'הפעולה הצליחה',
   failed: 'הפעולה נכשלה',
-  device_product_name: 'מכשיר חשמל של Hengdai',
+  device_product_name: 'מכשיר אנרגיה של Hengdai',
 };
 
 export default StationLegacyStrings;

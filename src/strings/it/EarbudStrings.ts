@@ -20,21 +20,21 @@ const EarbudStrings: StringTable = {
   低音增强: 'Potenziamento dei bassi',
   高音增强: 'Potenziamento degli acuti',
   游戏模式说明1:
-    'In presenza di forti interferenze wireless (ad esempio in stazioni della metropolitana, stazioni ferroviarie o aeroporti) gli auricolari possono scattare o disconnettersi; usarla preferibilmente dove le interferenze sono basse, come a casa.',
+    'In presenza di forti interferenze wireless (ad esempio in stazioni della metropolitana, stazioni ferroviarie o aeroporti) gli auricolari possono andare a scatti o disconnettersi; usarla preferibilmente dove le interferenze sono basse, come a casa.',
   游戏模式说明2: 'Questa funzione si disattiva quando gli auricolari si disconnettono.',
-  游戏模式开启提示: 'La modalità gioco non è disponibile con la decodifica audio Hi-Res attiva.',
+  游戏模式开启提示:
+    'La modalità gioco non è disponibile con la decodifica audio Hi-Res attiva: disattivare prima la decodifica audio Hi-Res.',
   空间音效说明:
     "Migliora l'esperienza audio con film, giochi o musica.\nCrea un suono surround immersivo a 360° che rende il suono più ampio.",
   '开启前，请先关闭“高音质解码”': 'Prima di attivarla, disattivare "Decodifica audio Hi-Res"',
   已连接设备: 'Dispositivi connessi',
   本机: 'Questo telefono',
-  设备双连说明1: 'Consente agli auricolari di connettersi contemporaneamente a due dispositivi Bluetooth',
+  设备双连说明1: 'Consente agli auricolari di connettersi contemporaneamente a due dispositivi Bluetooth.',
   设备双连说明2:
     'Nota: poiché i dispositivi di marche diverse hanno una compatibilità diversa, il passaggio dal dispositivo A al dispositivo B può richiedere alcuni secondi.',
   设备双连开启提示: 'Disattivare "Decodifica audio Hi-Res" prima di attivare questa funzione.',
   '确定关闭设备双连接？': 'Disattivare la doppia connessione?',
-  关闭双连前提示: (name: TextValue) =>
-    ` Dopo la disattivazione, la connessione con ${name} verrà interrotta.`,
+  关闭双连前提示: (name: TextValue) => `Dopo la disattivazione, la connessione con ${name} verrà interrotta.`,
   取消: 'Annulla',
   高音质解码说明:
     "Riconosce l'audio e regola automaticamente la velocità di decodifica per il suono migliore; un bit rate elevato aumenta il consumo degli auricolari.",
@@ -42,11 +42,11 @@ const EarbudStrings: StringTable = {
     'La decodifica audio Hi-Res funziona solo se il telefono (tablet) supporta e attiva il codec scelto.',
   智能高清解码: 'Decodifica audio Hi-Res',
   高音质解码说明1:
-    'La decodifica audio Hi-Res offre audio di alta qualità ma consuma di più e può scattare più spesso. Si consiglia di usarla dove le interferenze wireless sono basse (come a casa).',
+    "La decodifica audio Hi-Res offre un audio di alta qualità, ma aumenta i consumi e la probabilità che l'audio vada a scatti. Si consiglia di usarla dove le interferenze wireless sono basse (come a casa).",
   高音质解码说明2: "Dopo l'attivazione della decodifica audio Hi-Res la modalità gioco non sarà disponibile.",
-  高音质解码说明3: "L'audio spaziale viene disattivato dopo l'attivazione della decodifica audio Hi-Res",
+  高音质解码说明3: "L'audio spaziale viene disattivato dopo l'attivazione della decodifica audio Hi-Res.",
   高音质解码说明4:
-    "Dopo l'attivazione della decodifica audio Hi-Res gli auricolari si ripristinano e si riconnettono automaticamente al dispositivo.",
+    'Attivando o disattivando la decodifica audio Hi-Res, gli auricolari si riavviano e si riconnettono automaticamente al dispositivo.',
   查找耳机警告: "Per proteggere l'udito, non indossare gli auricolari.",
   查找耳机说明:
     "Con gli auricolari connessi, toccare un pulsante qui sotto per far suonare quell'auricolare e trovarlo; toccare di nuovo per fermarlo.",
@@ -67,8 +67,8 @@ const EarbudStrings: StringTable = {
   长按耳机: "Pressione prolungata sull'auricolare {{direction}}",
   无: 'Nessuna',
   '播放/暂停': 'Riproduci/Pausa',
-  调大音量: 'Volume su',
-  调小音量: 'Volume giù',
+  调大音量: 'Alza volume',
+  调小音量: 'Abbassa volume',
   上一曲: 'Brano precedente',
   下一曲: 'Brano successivo',
   语音助手: 'Assistente vocale',
@@ -110,8 +110,8 @@ const EarbudStrings: StringTable = {
   升级提示4:
     "4. L'aggiornamento del firmware non è possibile quando gli auricolari sono connessi a due dispositivi contemporaneamente.",
   充电盒升级提示1: '1. La batteria della custodia di ricarica è superiore al 20%.',
-  充电盒升级提示2: "2. Garantire una connessione di rete funzionante durante l'aggiornamento",
-  充电盒升级提示3: "3. Non usare la custodia di ricarica durante l'aggiornamento",
+  充电盒升级提示2: "2. Assicurarsi che la connessione di rete del telefono funzioni durante l'aggiornamento.",
+  充电盒升级提示3: "3. Non usare la custodia di ricarica durante l'aggiornamento.",
   升级电量提示:
     'Assicurarsi che la batteria degli auricolari e della custodia di ricarica sia superiore al 20%.',
   耳机仓升级电量提示:
@@ -120,7 +120,7 @@ const EarbudStrings: StringTable = {
   耳机升级失败提示: 'Mettere gli auricolari nella custodia di ricarica (coperchio aperto) e riprovare',
   try_again: 'Riprovare',
   升级中警告: 'Aggiornamento in corso! Non lasciare questa pagina',
-  耳机升级成功提示: 'Usare gli auricolari dopo aver chiuso il coperchio',
+  耳机升级成功提示: 'Chiudere il coperchio e riaprirlo per usare gli auricolari',
   未连接成功: 'Connessione non riuscita',
   请确认充电盒屏幕已点亮: 'Verificare che lo schermo della custodia di ricarica sia acceso',
   请确认没有其他设备连接充电盒:

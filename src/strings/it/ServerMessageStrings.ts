@@ -87,7 +87,7 @@ const ServerMessageStrings: StringTable = {
   邮箱已被绑定: "L'indirizzo e-mail è già associato",
   手机号已被绑定10014: 'Il numero di telefono è già associato',
   目标用户已经绑定该设备: "L'utente ha già associato questo dispositivo",
-  提示: 'Suggerimento',
+  提示: 'Avviso',
   确定: 'Conferma',
   请手动连接到无线网络:
     'Connettersi manualmente alla rete wireless il cui nome inizia con orvane_, password {{password}}',

@@ -27,7 +27,7 @@ const SharingSupportStrings: StringTable = {
   放电温度: 'Temperatura di scarica',
   交流输入: 'Ingresso CA',
   太阳能充电输入: 'Ingresso di ricarica solare',
-  车充输入: 'Ingresso di ricarica auto',
+  车充输入: 'Ingresso ricarica da auto',
   交流输出: 'Uscita CA',
   USBA输出: 'Uscita USB-A',
   USBC输出: 'Uscita USB-C',
@@ -36,7 +36,7 @@ const SharingSupportStrings: StringTable = {
   可升级: 'Aggiornamento disponibile',
   已是最新版本: 'Aggiornato',
   固件升级须知:
-    'Avviso di aggiornamento: assicurarsi che la batteria sia completamente carica per evitare possibili errori di aggiornamento',
+    "Avviso di aggiornamento: assicurarsi che la batteria sia sufficientemente carica per evitare che l'aggiornamento non riesca",
   请选择区域: 'Selezionare le uscite',
   请选择时长或容量: 'Selezionare una durata o una capacità',
   保存: 'Salva',
@@ -80,31 +80,31 @@ const SharingSupportStrings: StringTable = {
   已拒绝: 'Rifiutato',
   已完成: 'Completato',
   审核中: 'In verifica',
-  我的记录: 'I miei registri',
+  我的记录: 'Le mie richieste',
   售后内容: 'Contenuto della richiesta',
   客服回复: 'Risposta del servizio clienti',
   重新提交: 'Invia di nuovo',
   提交快递单号: 'Invia numero di tracciamento',
   复制快递单号: 'Copia numero di tracciamento',
   售后申请完成并寄回:
-    'La richiesta di assistenza post-vendita è stata completata e il numero di tracciamento è stato inviato ',
+    "La richiesta di assistenza post-vendita è stata completata e l'articolo è stato rispedito. Numero di tracciamento: ",
   同意使用: 'Accetta e continua',
   个人信息保护条款标题: 'Condizioni di protezione delle informazioni personali',
   // The whole consent text in one, as the dialog runs its pieces and links together.
   个人信息保护条款内容:
-    "Benvenuto in ORVANE! Sappiamo quanto siano importanti le informazioni personali e faremo del nostro meglio per proteggerle. Prima di usare l'app, leggere con attenzione e comprendere a fondo il Contratto d'uso e Informativa sulla privacy. Le informazioni personali si possono vedere e gestire in Io > Protezione delle informazioni personali. Per sapere come raccogliamo e usiamo le informazioni personali, toccare Elenco raccolta delle informazioni personali. Senza consenso non condivideremo le informazioni personali con terzi; per i dettagli, consultare l'Elenco delle informazioni personali condivise con terzi. Le informazioni condivise dagli SDK di terzi integrati nell'app sono indicate in quell'elenco. L'app non è destinata ai bambini di età inferiore a 14 anni: i genitori o tutori che scoprono che il proprio figlio ci ha fornito informazioni personali sono pregati di contattarci per farle eliminare. Toccando \"Accetta e continua\" si accettano questi termini e servizi.",
+    "Benvenuto in ORVANE! Sappiamo quanto siano importanti le informazioni personali e faremo del nostro meglio per proteggerle. Prima di usare l'app, leggere con attenzione e comprendere a fondo il Contratto d'uso e l'Informativa sulla privacy. Le informazioni personali si possono vedere e gestire in Io > Protezione delle informazioni personali. Per sapere come raccogliamo e usiamo le informazioni personali, toccare l'Elenco delle informazioni personali raccolte. Senza consenso non condivideremo le informazioni personali con terzi; per i dettagli, consultare l'Elenco delle informazioni personali condivise con terzi. Le informazioni condivise dagli SDK di terzi integrati nell'app sono indicate in quell'elenco. L'app non è destinata ai bambini di età inferiore a 14 anni: i genitori o tutori che scoprono che il proprio figlio ci ha fornito informazioni personali sono pregati di contattarci per farle eliminare. Toccando \"Accetta e continua\" si dichiara di aver letto e accettato i termini e i servizi sopra indicati.",
   个人信息保护条款内容1:
     "Benvenuto in ORVANE! Sappiamo quanto siano importanti le informazioni personali e faremo del nostro meglio per proteggerle. Prima di usare l'app, leggere con attenzione e comprendere a fondo il ",
   个人信息保护条款内容2:
-    '. Le informazioni personali si possono vedere e gestire in Io > Protezione delle informazioni personali. Per sapere come raccogliamo e usiamo le informazioni personali, toccare ',
+    ". Le informazioni personali si possono vedere e gestire in Io > Protezione delle informazioni personali. Per sapere come raccogliamo e usiamo le informazioni personali, toccare l'",
   个人信息保护条款内容3:
     ". Senza consenso non condivideremo le informazioni personali con terzi; per i dettagli, consultare l'",
   个人信息保护条款内容4:
-    ". Le informazioni condivise dagli SDK di terzi integrati nell'app sono indicate in quell'elenco. L'app non è destinata ai bambini di età inferiore a 14 anni: i genitori o tutori che scoprono che il proprio figlio ci ha fornito informazioni personali sono pregati di contattarci per farle eliminare. Toccando \"Accetta e continua\" si accettano questi termini e servizi.",
+    ". Le informazioni condivise dagli SDK di terzi integrati nell'app sono indicate in quell'elenco. L'app non è destinata ai bambini di età inferiore a 14 anni: i genitori o tutori che scoprono che il proprio figlio ci ha fornito informazioni personali sono pregati di contattarci per farle eliminare. Toccando \"Accetta e continua\" si dichiara di aver letto e accettato i termini e i servizi sopra indicati.",
   quit: 'Esci',
   同意: 'Accetta',
   请输入验证码和密码: 'Inserire il codice di verifica e la password',
-  完成绑定: 'Completa il collegamento',
+  完成绑定: "Completa l'associazione",
   更新: 'Aggiorna',
   清除缓存成功: 'Cache svuotata',
   工信部: 'Consultazione registrazione MIIT',
@@ -125,14 +125,14 @@ const SharingSupportStrings: StringTable = {
     'Per trovare e connettere i dispositivi vicini il Bluetooth del telefono deve essere attivo; altrimenti la ricerca dei dispositivi non è disponibile',
   WiFi名称异常: 'Nome Wi-Fi insolito',
   WiFi名称异常提示:
-    "Potrebbe essere stata scelta una rete Wi-Fi a 5G, a cui il dispositivo non può connettersi. Si consiglia di scegliere un'altra rete Wi-Fi. Toccare Conferma per continuare",
+    "Potrebbe essere stata scelta una rete Wi-Fi a 5 GHz, a cui il dispositivo non può connettersi. Si consiglia di scegliere un'altra rete Wi-Fi. Toccare Conferma per continuare",
   未输入WiFi密码: 'Nessuna password Wi-Fi inserita',
   WiFi密码异常提示:
     'Non è stata inserita nessuna password Wi-Fi. Se la rete Wi-Fi non ha password, toccare Conferma per continuare',
   保存密码: 'Salva password',
   保存密码提示: 'Salvare la password Wi-Fi su questo telefono per aggiungere dispositivi la prossima volta?',
   智能音频: 'Audio intelligente',
-  Headset: 'Cuffie',
+  Headset: 'Auricolari',
   手动添加设备提示:
     "Se il dispositivo non compare nell'elenco, significa che l'app non lo supporta ancora. Il team di ORVANE lavora per migliorare l'app e supportare più modelli. Grazie per la pazienza e il sostegno.",
   search_country_regin: 'Cerca paese/regione',
@@ -140,7 +140,7 @@ const SharingSupportStrings: StringTable = {
   输入关键字搜索: 'Cerca paese/regione',
   Country_or_region_switch: 'Cambia paese/regione',
   Country_or_region_switch_tips:
-    "Il cambio di paese o regione può cambiare il server. Se il server più vicino deve cambiare, l'app porta alla registrazione e all'accesso ed è necessaria una nuova registrazione. I dati precedenti al cambio restano sul server precedente; quelli successivi vengono salvati sul nuovo. Continuare?",
+    "Dopo il cambio di paese o regione il server potrebbe cambiare. Per passare al server più vicino, l'app aprirà le pagine di registrazione e accesso e sarà necessario registrare di nuovo l'account. I dati precedenti al cambio restano sul server originale; quelli generati dopo vengono salvati sul nuovo server. Continuare?",
   Home: 'Home page',
   Me: 'Io',
   未连接: 'Non connesso',
@@ -155,10 +155,10 @@ const SharingSupportStrings: StringTable = {
   已连接: 'Connesso',
   断开连接: 'Disconnetti',
   更新内容: 'Novità',
-  快递单号不能为空: 'Il numero di spedizione non può essere vuoto',
-  traceroute未测量: "(il tracciamento del percorso non viene misurato nell'app)",
+  快递单号不能为空: 'Il numero di tracciamento non può essere vuoto',
+  traceroute未测量: "(il traceroute non viene eseguito nell'app)",
   没有更多数据了: 'Nessun altro dato',
-  share_refused: 'La condivisione non è riuscita. Riprova più tardi',
+  share_refused: 'La condivisione non è riuscita. Riprovare più tardi',
 };
 
 export default SharingSupportStrings;

@@ -7,12 +7,12 @@ const StationLegacyStrings: StringTable = {
   location_content:
     'ORVANEは、アプリが閉じているときや使用されていないときでもBluetooth検索を有効にするため、位置情報へのアクセスを求めています。',
   device_off_line: 'デバイスはオフラインです',
-  device_off_line_tips1: '①デバイスのバッテリー残量が少なくないか確認してください；',
+  device_off_line_tips1: '①デバイスのバッテリー残量が少なくないか確認してください。',
   device_off_line_tips4: '④デバイスから離れすぎていないことを確認してください。',
   warming: '警告',
   device_low_elc_tips: 'バッテリー電圧が低下しています。早めにデバイスを充電してください！',
-  device_off_line_tips2: '②デバイスの電源が切れていないか確認してください；',
-  device_off_line_tips3: '③デバイスのWi-Fiネットワークが正常か確認してください；',
+  device_off_line_tips2: '②デバイスの電源が切れていないか確認してください。',
+  device_off_line_tips3: '③デバイスのWi-Fiネットワークが正常か確認してください。',
   bottom_light: '下部ライト',
   top_light: '上部ライト',
   device_offline_enable_control: 'デバイスがオフラインのため操作できません',
@@ -21,7 +21,7 @@ const StationLegacyStrings: StringTable = {
   mood_light: 'ムードライト',
   leisure: 'レジャー',
   soft: 'ソフト',
-  profusion: '豊か',
+  profusion: 'ビビッド',
   colorful: 'カラフル',
   gorgeous: 'ゴージャス',
   dynamic: 'ダイナミック',
@@ -127,17 +127,17 @@ const StationLegacyStrings: StringTable = {
   xt_60: 'XT-60',
   charge_temp: '充電温度',
   discharge_temp: '放電温度',
-  remind: 'リマインダー',
+  remind: 'お知らせ',
   shutdown_warming: 'シャットダウン警告',
-  text_error_176_3: 'バッテリー温度が異常です。できるだけ早くデバイスを20~30℃の場所に移してください！',
+  text_error_176_3: 'バッテリー温度が異常です。できるだけ早くデバイスを20～30℃の場所に移してください！',
   text_error_168_10:
-    'デバイスの周囲温度が異常です。正常に動作しバッテリーを安全に保つため、できるだけ早くデバイスを20~30℃の場所に移してください。',
+    'デバイスの周囲温度が異常です。正常に動作しバッテリーを安全に保つため、できるだけ早くデバイスを20～30℃の場所に移してください。',
   text_error_170_4: (p: TextValue) =>
     `バッテリーが設定した上限（${p}%）に達したため、充電を自動的に停止しました。`,
   text_error_170_5:
     '接続している機器が多すぎて、総出力電力が3800Wを超えました。使用する機器を減らしてください！',
   text_error_170_8_9_10_11:
-    'バッテリー温度が異常なため、デバイスは保護のために停止しました。20~30℃の場所でデバイスを使用してください！',
+    'バッテリー温度が異常なため、デバイスは保護のために停止しました。20～30℃の場所でデバイスを使用してください！',
   text_error_170_3: (p: TextValue) =>
     `バッテリー残量が設定した最低値（${p}%）を下回ったため、デバイスは自動的に停止しました！`,
   error_176_1_tips: 'バッテリー電圧が低下しています。早めにデバイスを充電してください！',
@@ -179,7 +179,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: '背景を変更',
   take_photo: '写真を撮る',
   photo: 'アルバム',
-  camera_permission_tips: '設定でカメラの権限を有効にしてください',
+  camera_permission_tips:
+    '設定でカメラの権限を有効にしてください\n許可すると、アバターをアップロードするための写真撮影などに使用します',
   press_out: 'もう一度押すと終了します',
   mark_name_not_none: '名前は空にできません！',
   sharer: '共有者：',

@@ -5,7 +5,7 @@ const EarbudStrings: StringTable = {
   remote_take_photo: "Foto's op afstand maken",
   device_not_exit: 'Het apparaat bestaat niet',
   连接: 'Verbinden',
-  正在连接: 'Verbinden',
+  正在连接: 'Verbinden...',
   连接断开: 'Verbinding verbroken',
   噪声控制: 'Geluidsregeling',
   轻度降噪描述: 'Voor vrij stille plekken (kantoor, bibliotheek)',
@@ -22,30 +22,31 @@ const EarbudStrings: StringTable = {
   游戏模式说明1:
     'Bij sterke draadloze storing (bijvoorbeeld in metrostations, treinstations of op luchthavens) kunnen de oordopjes haperen of de verbinding verliezen; gebruik het bij voorkeur waar weinig storing is, zoals thuis.',
   游戏模式说明2: 'Deze functie schakelt zichzelf uit als de verbinding met de oordopjes wordt verbroken.',
-  游戏模式开启提示: 'De gamemodus is niet beschikbaar als Hi-Res audiodecodering aan staat.',
+  游戏模式开启提示:
+    'De gamemodus is niet beschikbaar zolang Hi-Res-audiodecodering aan staat. Schakel die eerst uit.',
   空间音效说明:
     'Verbetert de geluidservaring bij films, games of muziek.\nZorgt voor een meeslepend 360°-surroundgeluid waardoor het geluid ruimtelijker aanvoelt.',
-  '开启前，请先关闭“高音质解码”': 'Schakel voor het inschakelen eerst "Hi-Res audiodecodering" uit',
+  '开启前，请先关闭“高音质解码”': 'Schakel voor het inschakelen eerst "Hi-Res-audiodecodering" uit',
   已连接设备: 'Verbonden apparaten',
   本机: 'Deze telefoon',
   设备双连说明1: 'Hiermee kunnen de oordopjes tegelijk met twee Bluetooth-apparaten verbinden',
   设备双连说明2:
     'Let op: omdat apparaten van verschillende merken verschillend compatibel zijn, kan het overschakelen van apparaat A naar apparaat B enkele seconden duren.',
-  设备双连开启提示: 'Schakel "Hi-Res audiodecodering" uit voordat u deze functie inschakelt.',
+  设备双连开启提示: 'Schakel "Hi-Res-audiodecodering" uit voordat u deze functie inschakelt.',
   '确定关闭设备双连接？': 'Dubbele verbinding uitschakelen?',
   关闭双连前提示: (name: TextValue) => ` Na het uitschakelen wordt de verbinding met ${name} verbroken.`,
   取消: 'Annuleren',
   高音质解码说明:
     'Herkent de audio en past de decodeersnelheid automatisch aan voor het beste geluid; een hoge bitrate verhoogt het stroomverbruik van de oordopjes.',
   高音质解码说明5:
-    'Hi-Res audiodecodering werkt alleen als uw telefoon (tablet) de gekozen codec ondersteunt en inschakelt.',
-  智能高清解码: 'Hi-Res audiodecodering',
+    'Hi-Res-audiodecodering werkt alleen als uw telefoon (tablet) de gekozen codec ondersteunt en inschakelt.',
+  智能高清解码: 'Hi-Res-audiodecodering',
   高音质解码说明1:
-    'Hi-Res audiodecodering geeft geluid van hoge kwaliteit, maar verbruikt meer stroom en kan vaker haperen. Wij raden aan het te gebruiken waar weinig draadloze storing is (zoals thuis).',
-  高音质解码说明2: 'Na het inschakelen van Hi-Res audiodecodering is de gamemodus niet beschikbaar.',
-  高音质解码说明3: 'Ruimtelijk geluid wordt uitgeschakeld na het inschakelen van Hi-Res audiodecodering',
+    'Hi-Res-audiodecodering geeft geluid van hoge kwaliteit, maar verbruikt meer stroom en kan vaker haperen. Wij raden aan het te gebruiken waar weinig draadloze storing is (zoals thuis).',
+  高音质解码说明2: 'Na het inschakelen van Hi-Res-audiodecodering is de gamemodus niet beschikbaar.',
+  高音质解码说明3: 'Ruimtelijk geluid wordt uitgeschakeld na het inschakelen van Hi-Res-audiodecodering',
   高音质解码说明4:
-    'Na het inschakelen van Hi-Res audiodecodering worden de oordopjes gereset en maken ze automatisch opnieuw verbinding met uw apparaat.',
+    'Bij het in- en uitschakelen van Hi-Res-audiodecodering starten de oordopjes opnieuw op en maken ze automatisch opnieuw verbinding met uw apparaat.',
   查找耳机警告: 'Draag de oordopjes niet, om uw gehoor te beschermen.',
   查找耳机说明:
     'Tik, terwijl de oordopjes verbonden zijn, op een knop hieronder om dat oordopje te laten rinkelen zodat u het vindt; tik nogmaals om te stoppen.',
@@ -117,7 +118,7 @@ const EarbudStrings: StringTable = {
   耳机升级失败提示: 'Leg de oordopjes in de oplaadcase (deksel open) en probeer het opnieuw',
   try_again: 'Probeer het opnieuw',
   升级中警告: 'Bezig met bijwerken! Verlaat deze pagina niet',
-  耳机升级成功提示: 'Gebruik de oordopjes nadat u het deksel hebt gesloten',
+  耳机升级成功提示: 'Sluit het deksel en open het weer voordat u de oordopjes gebruikt',
   未连接成功: 'Verbinding mislukt',
   请确认充电盒屏幕已点亮: 'Zorg dat het scherm van de oplaadcase aan staat',
   请确认没有其他设备连接充电盒: 'Zorg dat er geen ander apparaat met de oplaadcase verbonden is',

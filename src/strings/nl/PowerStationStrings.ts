@@ -54,7 +54,7 @@ const PowerStationStrings: StringTable = {
   DC充电电流: 'Instelling autolaadstroom',
   交流输出频率切换: 'AC-uitgangsfrequentie',
   交流电提示:
-    'Schakelt de frequentie van de AC-uitgang tussen 50Hz en 60Hz. De frequentie kan alleen worden gewijzigd als de AC-uitgang uit staat.',
+    'Schakelt de frequentie van de AC-uitgang tussen 50 Hz en 60 Hz. De frequentie kan alleen worden gewijzigd als de AC-uitgang uit staat.',
   静享模式: 'Stille modus',
   静享模式提示:
     'Als dit aan staat, is snelladen met VoltRush uit terwijl het apparaat zichzelf oplaadt: het laadvermogen is lager, het laden duurt langer en de ventilator is stiller. Geschikt voor plekken waar rust nodig is, bijvoorbeeld terwijl u slaapt.',
@@ -127,8 +127,8 @@ const PowerStationStrings: StringTable = {
   智能自检中: 'Zelftest bezig...',
   设备正常: 'Het apparaat werkt normaal',
   未发现设备: 'Geen apparaat gevonden',
-  选择网络提示: 'Selecteer een 2.4G-wifinetwerk en voer het wachtwoord in',
-  确认所选网络提示: 'Zorg dat het wifinetwerk 2.4G is',
+  选择网络提示: 'Selecteer een wifinetwerk van 2,4 GHz en voer het wachtwoord in',
+  确认所选网络提示: 'Zorg dat het wifinetwerk op 2,4 GHz werkt',
   配网失败主要原因提示:
     'Een onjuist wifiwachtwoord is een veelvoorkomende oorzaak van een mislukte netwerkinstelling. Controleer het zorgvuldig',
   暂不联网进入: 'Netwerkinstelling overslaan en direct doorgaan',
@@ -183,7 +183,7 @@ const PowerStationStrings: StringTable = {
   空间音效: 'Ruimtelijk geluid',
   设备双连: 'Dubbele verbinding',
   查找耳机: 'Oordopjes zoeken',
-  高音质解码: 'Hi-Res audiodecodering',
+  高音质解码: 'Hi-Res-audiodecodering',
   知道了: 'Begrepen',
   请先阅读并同意用户协议: 'Lees eerst de Gebruikersovereenkomst en ga ermee akkoord!',
   标准: 'Standaard',
@@ -194,18 +194,20 @@ const PowerStationStrings: StringTable = {
   重置引导: 'Resethandleiding',
   设备配网: 'Netwerk instellen',
   自检完成: 'Zelftest voltooid',
-  正在发送固件: "Firmware wordt verzonden",
-  等待设备重启: "Wachten tot het apparaat opnieuw start",
-  升级中离开: "Update verlaten?",
-  升级中离开提示: "Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.",
-  离开: "Verlaten",
-  自检失败: "Zelftest mislukt",
-  自检超时提示: "Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.",
-  设备信息未就绪: "De cloudgegevens van het apparaat zijn nog niet bekend; de firmware kan niet worden opgezocht.",
-  设备未响应: "Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.",
-  蓝牙已断开: "Bluetooth verbroken: instellingen bereiken het apparaat niet",
-  设置未确认: "Het apparaat heeft de instelling niet bevestigd; ze is niet opgeslagen",
-  暂不支持该设备: "Dit apparaat kan nog niet in de app worden getoond",
+  正在发送固件: 'Firmware wordt verzonden',
+  等待设备重启: 'Wachten tot het apparaat opnieuw start',
+  升级中离开: 'Updatepagina verlaten?',
+  升级中离开提示: 'Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.',
+  离开: 'Verlaten',
+  自检失败: 'Zelftest mislukt',
+  自检超时提示:
+    'Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.',
+  设备信息未就绪:
+    'De cloudgegevens van het apparaat zijn nog niet bekend; de firmware kan niet worden opgezocht.',
+  设备未响应: 'Het apparaat antwoordde niet. Ga dichterbij en probeer het opnieuw.',
+  蓝牙已断开: 'Bluetooth verbroken: instellingen bereiken het apparaat niet',
+  设置未确认: 'Het apparaat heeft de instelling niet bevestigd; ze is niet opgeslagen',
+  暂不支持该设备: 'Dit apparaat kan nog niet in de app worden getoond',
 };
 
 export default PowerStationStrings;

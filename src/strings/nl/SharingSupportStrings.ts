@@ -35,7 +35,8 @@ const SharingSupportStrings: StringTable = {
   DC5521输出: 'DC5521-uitgang',
   可升级: 'Update beschikbaar',
   已是最新版本: 'Up-to-date',
-  固件升级须知: 'Updatemelding: zorg dat de batterij volledig is opgeladen om mislukte updates te voorkomen',
+  固件升级须知:
+    'Let op bij het bijwerken: zorg dat de batterij voldoende is opgeladen, zodat de update niet mislukt',
   请选择区域: 'Selecteer de uitgangen',
   请选择时长或容量: 'Selecteer een duur of een capaciteit',
   保存: 'Opslaan',
@@ -84,7 +85,7 @@ const SharingSupportStrings: StringTable = {
   重新提交: 'Opnieuw versturen',
   提交快递单号: 'Trackingnummer versturen',
   复制快递单号: 'Trackingnummer kopiëren',
-  售后申请完成并寄回: 'Uw after-sales verzoek is afgerond en het trackingnummer is verstuurd ',
+  售后申请完成并寄回: 'Uw serviceaanvraag is afgerond en het apparaat is teruggestuurd. Trackingnummer: ',
   同意使用: 'Akkoord en doorgaan',
   个人信息保护条款标题: 'Voorwaarden voor de bescherming van persoonsgegevens',
   个人信息保护条款内容1:
@@ -118,7 +119,7 @@ const SharingSupportStrings: StringTable = {
     'Om apparaten in de buurt te vinden en te verbinden moet Bluetooth van uw telefoon aan staan; anders is zoeken naar apparaten niet beschikbaar',
   WiFi名称异常: 'Ongebruikelijke wifinaam',
   WiFi名称异常提示:
-    'U hebt mogelijk een 5G-wifinetwerk gekozen, waarmee het apparaat geen verbinding kan maken. Wij raden aan een ander wifinetwerk te kiezen. Tik op Bevestigen om door te gaan',
+    'U hebt mogelijk een wifinetwerk van 5 GHz gekozen, waarmee het apparaat geen verbinding kan maken. Wij raden aan een ander wifinetwerk te kiezen. Tik op Bevestigen om door te gaan',
   未输入WiFi密码: 'Geen wifiwachtwoord ingevoerd',
   WiFi密码异常提示:
     'Er is geen wifiwachtwoord ingevoerd. Heeft het wifinetwerk geen wachtwoord, tik dan op Bevestigen om door te gaan',

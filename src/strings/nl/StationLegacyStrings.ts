@@ -84,7 +84,7 @@ const StationLegacyStrings: StringTable = {
   device_stand_by_time_setting: 'Instelling stand-bytijd van het apparaat',
   screen_off_time_setting: 'Instelling tijd tot scherm uit',
   ac_stand_by_time_setting: 'Instelling AC-stand-bytijd',
-  confirm: 'bevestigen',
+  confirm: 'Bevestigen',
   no_device_share: 'Nog met niemand gedeeld',
   cancel_share: 'Delen stoppen',
   add_share: 'Delen toevoegen',
@@ -108,8 +108,8 @@ const StationLegacyStrings: StringTable = {
   spec_input: 'Ingang',
   max: 'Max. ',
   ge: ' stuks',
-  ac_out_max: (v: TextValue) => `AC-uitgang - max. ${v}W`,
-  dc_output_max: (v: TextValue) => `DC-uitgang - max. ${v}W`,
+  ac_out_max: (v: TextValue) => `AC-uitgang – max. ${v} W`,
+  dc_output_max: (v: TextValue) => `DC-uitgang – max. ${v} W`,
   capacity: 'Capaciteit',
   weight: 'Gewicht',
   cycling_charge: 'Laadcycli',
@@ -132,15 +132,15 @@ const StationLegacyStrings: StringTable = {
   remind: 'Herinnering',
   shutdown_warming: 'Uitschakelalarm',
   text_error_176_3:
-    'De batterijtemperatuur is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20~30℃!',
+    'De batterijtemperatuur is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20–30 °C!',
   text_error_168_10:
-    'De omgevingstemperatuur van het apparaat is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20~30℃, zodat het normaal werkt en de batterij veilig blijft.',
+    'De omgevingstemperatuur van het apparaat is afwijkend. Breng het apparaat zo snel mogelijk naar een plek van 20–30 °C, zodat het normaal werkt en de batterij veilig blijft.',
   text_error_170_4: (p: TextValue) =>
     `De batterij heeft de door u ingestelde bovengrens bereikt (${p}%), dus het laden is automatisch uitgeschakeld.`,
   text_error_170_5:
-    'Er zijn te veel apparaten aangesloten en het totale uitgangsvermogen is hoger dan 3800W. Verminder het aantal aangesloten apparaten!',
+    'Er zijn te veel apparaten aangesloten en het totale uitgangsvermogen is hoger dan 3800 W. Verminder het aantal aangesloten apparaten!',
   text_error_170_8_9_10_11:
-    'De batterijtemperatuur is afwijkend en het apparaat heeft zichzelf ter bescherming uitgeschakeld. Gebruik het apparaat op een plek van 20~30℃!',
+    'De batterijtemperatuur is afwijkend en het apparaat heeft zichzelf ter bescherming uitgeschakeld. Gebruik het apparaat op een plek van 20–30 °C!',
   text_error_170_3: (p: TextValue) =>
     `Het batterijniveau is onder het door u ingestelde minimum gezakt (${p}%), dus het apparaat is automatisch uitgeschakeld!`,
   error_176_1_tips: 'De batterijspanning is laag. Laad het apparaat snel op!',
@@ -184,7 +184,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'Achtergrond wijzigen',
   take_photo: "Foto's maken",
   photo: 'Album',
-  camera_permission_tips: 'Ga naar instellingen om cameratoegang in te schakelen',
+  camera_permission_tips:
+    "Ga naar de app-instellingen om cameratoegang in te schakelen.\nDaarmee kunt u bijvoorbeeld foto's maken en als avatar uploaden.",
   press_out: 'Druk nogmaals om af te sluiten',
   mark_name_not_none: 'De naam mag niet leeg zijn!',
   sharer: 'Gedeeld door: ',

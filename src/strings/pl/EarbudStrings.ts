@@ -22,7 +22,8 @@ const EarbudStrings: StringTable = {
   游戏模式说明1:
     'Przy silnych zakłóceniach bezprzewodowych (np. na stacjach metra, dworcach lub lotniskach) dźwięk w słuchawkach może się zacinać lub połączenie może zostać przerwane; najlepiej używać tej funkcji tam, gdzie zakłócenia są niewielkie, np. w domu.',
   游戏模式说明2: 'Ta funkcja wyłącza się, gdy słuchawki zostaną rozłączone.',
-  游戏模式开启提示: 'Tryb gry jest niedostępny, gdy włączone jest dekodowanie dźwięku Hi-Res.',
+  游戏模式开启提示:
+    'Tryb gry jest niedostępny, gdy włączone jest dekodowanie dźwięku Hi-Res. Najpierw je wyłącz.',
   空间音效说明:
     'Poprawia wrażenia dźwiękowe podczas oglądania filmów, grania lub słuchania muzyki.\nTworzy wciągający dźwięk przestrzenny 360°, dzięki któremu dźwięk wydaje się bardziej przestronny.',
   '开启前，请先关闭“高音质解码”': 'Przed włączeniem najpierw wyłącz „Dekodowanie dźwięku Hi-Res”.',
@@ -45,12 +46,12 @@ const EarbudStrings: StringTable = {
   高音质解码说明2: 'Po włączeniu dekodowania dźwięku Hi-Res tryb gry będzie niedostępny.',
   高音质解码说明3: 'Po włączeniu dekodowania dźwięku Hi-Res dźwięk przestrzenny zostanie wyłączony.',
   高音质解码说明4:
-    'Po włączeniu dekodowania dźwięku Hi-Res słuchawki zostaną zresetowane i automatycznie ponownie połączą się z Twoim urządzeniem.',
+    'Po włączeniu lub wyłączeniu dekodowania dźwięku Hi-Res słuchawki uruchomią się ponownie i automatycznie połączą się z powrotem z Twoim urządzeniem.',
   查找耳机警告: 'Aby chronić słuch, nie zakładaj słuchawek.',
   查找耳机说明:
     'Gdy słuchawki są połączone, dotknij przycisku poniżej, aby dana słuchawka zadzwoniła i łatwiej było ją znaleźć; dotknij ponownie, aby zatrzymać.',
-  左耳机响铃: 'Dzwoń lewą słuchawką',
-  右耳机响铃: 'Dzwoń prawą słuchawką',
+  左耳机响铃: 'Sygnał w lewej słuchawce',
+  右耳机响铃: 'Sygnał w prawej słuchawce',
   音量警告: 'Ostrzeżenie o głośności',
   音量警告提示:
     'OSTRZEŻENIE! Słuchawki będą emitować wysokie piski przy maksymalnej głośności! NIE zakładaj słuchawek, gdy włączona jest funkcja Znajdź słuchawki.',
@@ -63,7 +64,7 @@ const EarbudStrings: StringTable = {
   单击耳机: 'Pojedyncze dotknięcie {{direction}} słuchawki',
   双击耳机: 'Podwójne dotknięcie {{direction}} słuchawki',
   三击耳机: 'Potrójne dotknięcie {{direction}} słuchawki',
-  长按耳机: 'Naciśnij i przytrzymaj {{direction}} słuchawkę',
+  长按耳机: 'Przytrzymanie {{direction}} słuchawki',
   无: 'Brak',
   '播放/暂停': 'Odtwórz/Wstrzymaj',
   调大音量: 'Głośniej',
@@ -82,7 +83,7 @@ const EarbudStrings: StringTable = {
   确定恢复出厂: 'Przywrócić ustawienia fabryczne?',
   恢复出厂说明: 'Przywrócenie ustawień fabrycznych usuwa wszystkie zapisy parowania słuchawek.',
   删除设备说明: 'Usunięcie urządzenia spowoduje wyczyszczenie jego historii. Czy na pewno chcesz je usunąć?',
-  铃声: 'Dzwonek',
+  铃声: 'Sygnał dźwiękowy',
   设置耳机提示音量: 'Głośność komunikatów słuchawek',
   提示音量: 'Głośność komunikatów',
   固件版本: 'Wersja oprogramowania',
@@ -116,7 +117,7 @@ const EarbudStrings: StringTable = {
   耳机升级失败提示: 'Włóż słuchawki do etui ładującego (z otwartą pokrywką) i spróbuj ponownie.',
   try_again: 'Spróbuj ponownie.',
   升级中警告: 'Trwa aktualizacja! Nie opuszczaj tej strony.',
-  耳机升级成功提示: 'Używaj słuchawek po zamknięciu pokrywki.',
+  耳机升级成功提示: 'Zamknij pokrywkę i otwórz ją ponownie, aby używać słuchawek.',
   未连接成功: 'Połączenie nie powiodło się',
   请确认充电盒屏幕已点亮: 'Upewnij się, że ekran etui ładującego jest włączony.',
   请确认没有其他设备连接充电盒: 'Upewnij się, że żadne inne urządzenie nie jest połączone z etui ładującym.',

@@ -8,8 +8,8 @@ const SharingSupportStrings: StringTable = {
   账号已在另一台手机登录: 'Na to konto zalogowano się na innym telefonie.',
   个共享: ' udostępnień',
   暂无共享: 'Nie udostępniono',
-  接收于: 'Odebrano o godz. ',
-  共享于: 'Udostępniono ',
+  接收于: 'Otrzymano: ',
+  共享于: 'Udostępniono: ',
   请输入接收者账号: 'Wprowadź konto odbiorcy.',
   取消分享: 'Anuluj',
   继续分享: 'Kontynuuj',
@@ -34,9 +34,9 @@ const SharingSupportStrings: StringTable = {
   车充口输出: 'Wyjście gniazda samochodowego',
   DC5521输出: 'Wyjście DC5521',
   可升级: 'Dostępna aktualizacja',
-  已是最新版本: 'Aktualna wersja',
+  已是最新版本: 'Masz najnowszą wersję',
   固件升级须知:
-    'Informacja o aktualizacji: upewnij się, że bateria jest w pełni naładowana, aby uniknąć ewentualnych błędów aktualizacji.',
+    'Informacja o aktualizacji: upewnij się, że bateria jest wystarczająco naładowana, aby uniknąć niepowodzenia aktualizacji.',
   请选择区域: 'Wybierz wyjścia.',
   请选择时长或容量: 'Wybierz czas trwania lub pojemność.',
   保存: 'Zapisz',
@@ -86,14 +86,14 @@ const SharingSupportStrings: StringTable = {
   提交快递单号: 'Wyślij numer przesyłki',
   复制快递单号: 'Kopiuj numer przesyłki',
   售后申请完成并寄回:
-    'Twoje żądanie dotyczące usługi serwisowej zostało przetworzone i wysłano numer identyfikacyjny: ',
+    'Twoje zgłoszenie serwisowe zostało zrealizowane, a produkt odesłany. Numer przesyłki: ',
   同意使用: 'Zgadzam się i kontynuuję',
   个人信息保护条款标题: 'Warunki ochrony danych osobowych',
   // The whole consent text in one, as the dialog runs its pieces and links together.
   个人信息保护条款内容:
-    "Witamy w firmie ORVANE. Wiemy, jak ważne są dla Ciebie Twoje dane osobowe, i dołożymy wszelkich starań, aby je chronić. Przed skorzystaniem z aplikacji uważnie przeczytaj i w pełni zrozum dokumenty: Umowa użytkownika i Polityka prywatności. Swoje dane osobowe możesz przeglądać i nimi zarządzać w sekcji Ja > Ochrona danych osobowych. Aby dowiedzieć się, jak gromadzimy i wykorzystujemy Twoje dane osobowe, dotknij pozycji 'Lista gromadzonych danych osobowych'. Bez Twojej zgody nie udostępniamy Twoich danych osobowych stronom trzecim; szczegóły znajdziesz w dokumencie Lista danych osobowych udostępnianych stronom trzecim. Informacje udostępniane przez wbudowane w aplikację zestawy SDK stron trzecich są wymienione na tej liście. Nasze usługi nie są przeznaczone dla dzieci w wieku poniżej 14 lat: jeśli jesteś rodzicem lub opiekunem i zauważysz, że Twoje dziecko przekazało nam dane osobowe, skontaktuj się z nami, aby je usunąć. Dotykając „Zgadzam się i kontynuuję”, akceptujesz te warunki i usługi.",
+    'Witamy w aplikacji ORVANE! Wiemy, jak ważne są dla Ciebie Twoje dane osobowe, i dołożymy wszelkich starań, aby je chronić. Przed skorzystaniem z aplikacji uważnie przeczytaj i w pełni zrozum dokumenty: Umowa użytkownika i Polityka prywatności. Swoje dane osobowe możesz przeglądać i nimi zarządzać w sekcji Ja > Ochrona danych osobowych. Aby dowiedzieć się, jak gromadzimy i wykorzystujemy Twoje dane osobowe, dotknij pozycji „Lista gromadzonych danych osobowych”. Bez Twojej zgody nie udostępniamy Twoich danych osobowych stronom trzecim; szczegóły znajdziesz w dokumencie Lista danych osobowych udostępnianych stronom trzecim. Informacje udostępniane przez wbudowane w aplikację zestawy SDK stron trzecich są wymienione na tej liście. Nasze usługi nie są przeznaczone dla dzieci w wieku poniżej 14 lat: jeśli jesteś rodzicem lub opiekunem i zauważysz, że Twoje dziecko przekazało nam dane osobowe, skontaktuj się z nami, aby je usunąć. Dotykając „Zgadzam się i kontynuuję”, akceptujesz te warunki i usługi.',
   个人信息保护条款内容1:
-    'Witamy w firmie ORVANE. Wiemy, jak ważne są dla Ciebie Twoje dane osobowe, i dołożymy wszelkich starań, aby je chronić. Przed skorzystaniem z aplikacji uważnie przeczytaj i w pełni zrozum dokumenty: ',
+    'Witamy w aplikacji ORVANE! Wiemy, jak ważne są dla Ciebie Twoje dane osobowe, i dołożymy wszelkich starań, aby je chronić. Przed skorzystaniem z aplikacji uważnie przeczytaj i w pełni zrozum dokumenty: ',
   个人信息保护条款内容2:
     '. Swoje dane osobowe możesz przeglądać i nimi zarządzać w sekcji Ja > Ochrona danych osobowych. Aby dowiedzieć się, jak gromadzimy i wykorzystujemy Twoje dane osobowe, dotknij pozycji ',
   个人信息保护条款内容3:
@@ -123,12 +123,12 @@ const SharingSupportStrings: StringTable = {
     'Aby znajdować urządzenia w pobliżu i łączyć się z nimi, Bluetooth telefonu musi być włączony; w przeciwnym razie wyszukiwanie urządzeń jest niedostępne.',
   WiFi名称异常: 'Nietypowa nazwa Wi-Fi',
   WiFi名称异常提示:
-    'Być może wybrano sieć Wi-Fi 5G, z którą urządzenie nie może się połączyć. Zalecamy wybranie innej sieci Wi-Fi. Dotknij Potwierdź, aby kontynuować.',
+    'Być może wybrano sieć Wi-Fi 5 GHz, z którą urządzenie nie może się połączyć. Zalecamy wybranie innej sieci Wi-Fi. Dotknij Potwierdź, aby kontynuować.',
   未输入WiFi密码: 'Nie wprowadzono hasła Wi-Fi',
   WiFi密码异常提示:
     'Nie wprowadzono hasła Wi-Fi. Jeśli sieć Wi-Fi nie ma hasła, dotknij Potwierdź, aby kontynuować.',
   保存密码: 'Zapisz hasło',
-  保存密码提示: 'Zapisać hasło Wi-Fi na tym telefonie, aby następnym razem dodawać urządzenia?',
+  保存密码提示: 'Zapisać hasło Wi-Fi na tym telefonie, aby następnym razem łatwiej dodać urządzenie?',
   智能音频: 'Inteligentny dźwięk',
   Headset: 'Zestaw słuchawkowy',
   手动添加设备提示:

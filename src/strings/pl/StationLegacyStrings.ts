@@ -21,7 +21,7 @@ const StationLegacyStrings: StringTable = {
   mood_light: 'Światło nastrojowe',
   leisure: 'Relaks',
   soft: 'Łagodny',
-  profusion: 'Obfitość',
+  profusion: 'Feeria',
   colorful: 'Kolorowy',
   gorgeous: 'Wspaniały',
   dynamic: 'Dynamiczny',
@@ -33,8 +33,8 @@ const StationLegacyStrings: StringTable = {
   offline: 'Offline',
   solar_energy: 'Słońce',
   wind_energy: 'Wiatr',
-  bat01: 'Zestaw baterii 01',
-  bat02: 'Zestaw baterii 02',
+  bat01: 'Dodatkowa bateria 01',
+  bat02: 'Dodatkowa bateria 02',
   ac: 'AC',
   dc_12: '12V',
   type_c1: 'USB-C',
@@ -63,7 +63,7 @@ const StationLegacyStrings: StringTable = {
   min: 'min',
   always_on: 'Zawsze włączone',
   device_share: 'Udostępnianie urządzeń',
-  fireware_update: 'Aktualizacja oprogramowania układowego',
+  fireware_update: 'Aktualizacja oprogramowania',
   device_spec: 'Dane techniczne',
   unbind_device: 'Odłącz urządzenie',
   unbind_device_tips:
@@ -118,9 +118,9 @@ const StationLegacyStrings: StringTable = {
   max_power: 'Moc szczytowa',
   pv: 'Słońce',
   wind_elc: 'Wiatr',
-  bat_packge: 'Zestawy baterii',
-  socket_20a: 'Gniazdo 20A',
-  socket_30a: 'Gniazdo 30A',
+  bat_packge: 'Dodatkowe baterie',
+  socket_20a: 'Gniazdo 20 A',
+  socket_30a: 'Gniazdo 30 A',
   usb_a: 'USB-A',
   usb_c: 'USB-C',
   wireless_charge: 'Ładowanie bezprzewodowe',
@@ -132,15 +132,15 @@ const StationLegacyStrings: StringTable = {
   remind: 'Przypomnienie',
   shutdown_warming: 'Alarm wyłączenia',
   text_error_176_3:
-    'Temperatura baterii jest nieprawidłowa. Jak najszybciej przenieś urządzenie w miejsce o temperaturze 20~30℃!',
+    'Temperatura baterii jest nieprawidłowa. Jak najszybciej przenieś urządzenie w miejsce o temperaturze 20–30 ℃!',
   text_error_168_10:
-    'Temperatura otoczenia urządzenia jest nieprawidłowa. Jak najszybciej przenieś urządzenie w miejsce o temperaturze 20~30℃, aby działało normalnie, a jego bateria była bezpieczna.',
+    'Temperatura otoczenia urządzenia jest nieprawidłowa. Jak najszybciej przenieś urządzenie w miejsce o temperaturze 20–30 ℃, aby działało normalnie, a jego bateria była bezpieczna.',
   text_error_170_4: (p: TextValue) =>
     `Bateria osiągnęła ustawiony przez Ciebie górny limit (${p}%), więc ładowanie zostało automatycznie wyłączone.`,
   text_error_170_5:
-    'Podłączono zbyt wiele urządzeń i całkowita moc wyjściowa przekroczyła 3800W. Zmniejsz liczbę używanych urządzeń!',
+    'Podłączono zbyt wiele urządzeń i całkowita moc wyjściowa przekroczyła 3800 W. Zmniejsz liczbę używanych urządzeń!',
   text_error_170_8_9_10_11:
-    'Temperatura baterii jest nieprawidłowa i urządzenie wyłączyło się dla ochrony. Używaj urządzenia w miejscu o temperaturze 20~30℃!',
+    'Temperatura baterii jest nieprawidłowa i urządzenie wyłączyło się dla ochrony. Używaj urządzenia w miejscu o temperaturze 20–30 ℃!',
   text_error_170_3: (p: TextValue) =>
     `Poziom baterii spadł poniżej ustawionego przez Ciebie minimum (${p}%), więc urządzenie wyłączyło się automatycznie!`,
   error_176_1_tips: 'Napięcie baterii jest niskie. Wkrótce naładuj urządzenie!',
@@ -183,7 +183,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'Zmień tło',
   take_photo: 'Zrób zdjęcia',
   photo: 'Album',
-  camera_permission_tips: 'Przejdź do ustawień, aby włączyć uprawnienie aparatu.',
+  camera_permission_tips:
+    'Przejdź do ustawień aplikacji, aby włączyć uprawnienie aparatu.\nPo wyrażeniu zgody aparat będzie używany m.in. do robienia zdjęć i przesyłania awatara.',
   press_out: 'Naciśnij ponownie, aby wyjść',
   mark_name_not_none: 'Nazwa nie może być pusta!',
   sharer: 'Udostępnia: ',

@@ -25,7 +25,7 @@ const EarbudStrings: StringTable = {
   游戏模式开启提示: 'Hi-Res ses kod çözme açıkken oyun modu kullanılamaz.',
   空间音效说明:
     'Film, oyun veya müzik keyfi sırasında ses deneyimini geliştirir.\nSesi daha geniş hissettiren sürükleyici bir 360° çevresel ses deneyimi oluşturur.',
-  '开启前，请先关闭“高音质解码”': 'Açmadan önce lütfen önce "Hi-Res ses kod çözme"yi kapatın',
+  '开启前，请先关闭“高音质解码”': 'Açmadan önce lütfen "Hi-Res ses kod çözme"yi kapatın',
   已连接设备: 'Bağlı cihazlar',
   本机: 'Bu telefon',
   设备双连说明1: 'Kulaklıkların aynı anda iki Bluetooth cihazına bağlanmasını sağlar',
@@ -45,7 +45,7 @@ const EarbudStrings: StringTable = {
   高音质解码说明2: 'Hi-Res ses kod çözme etkinleştirildikten sonra oyun modu kullanılamaz.',
   高音质解码说明3: 'Hi-Res ses kod çözme etkinleştirildikten sonra uzamsal ses devre dışı kalır',
   高音质解码说明4:
-    'Hi-Res ses kod çözme etkinleştirildikten sonra kulaklıklar sıfırlanır ve cihazınıza otomatik olarak yeniden bağlanır.',
+    'Hi-Res ses kod çözme açılıp kapatıldığında kulaklıklar yeniden başlar ve cihazınıza otomatik olarak yeniden bağlanır.',
   查找耳机警告: 'İşitmenizi korumak için kulaklıkları takmayın.',
   查找耳机说明:
     'Kulaklıklar bağlıyken, o kulaklığı çaldırıp bulmak için aşağıdaki bir düğmeye dokunun; durdurmak için yeniden dokunun.',
@@ -53,7 +53,7 @@ const EarbudStrings: StringTable = {
   右耳机响铃: 'Sağ kulaklığı çaldır',
   音量警告: 'Ses seviyesi uyarısı',
   音量警告提示:
-    'UYARI! Kulaklıklar en yüksek ses seviyesinde tiz bip sesleri çıkarır! Kulaklıkları bul özelliği açıkken kulaklıkları TAKMAYIN.',
+    'UYARI! Kulaklıklar en yüksek ses seviyesinde tiz bip sesleri çıkarır! "Kulaklıkları bul" özelliği açıkken kulaklıkları TAKMAYIN.',
   播放: 'Oynat',
   '空间音效/音乐模式': 'Uzamsal ses / Müzik modu',
   左耳: 'Sol',
@@ -117,13 +117,13 @@ const EarbudStrings: StringTable = {
   耳机升级失败提示: 'Lütfen kulaklıkları şarj kutusuna yerleştirin (kapak açık) ve tekrar deneyin',
   try_again: 'Lütfen tekrar deneyin',
   升级中警告: 'Güncelleniyor! Lütfen bu sayfadan ayrılmayın',
-  耳机升级成功提示: 'Lütfen kapağı kapattıktan sonra kulaklıkları kullanın',
+  耳机升级成功提示: 'Lütfen kapağı kapatıp yeniden açtıktan sonra kulaklıkları kullanın',
   未连接成功: 'Bağlantı başarısız',
   请确认充电盒屏幕已点亮: 'Şarj kutusu ekranının açık olduğundan emin olun',
   请确认没有其他设备连接充电盒: 'Şarj kutusuna başka bir cihazın bağlı olmadığından emin olun',
   重连: 'Yeniden bağlan',
   沃岚: 'ORVANE',
-  歌词颜色更换提示: 'Şarkı sözleri seçilen renge dönüşecek',
+  歌词颜色更换提示: 'Şarkı sözleri seçilen renkte gösterilecek',
   动态壁纸: 'Hareketli',
   静态壁纸: 'Sabit',
   自定义: 'Özel',

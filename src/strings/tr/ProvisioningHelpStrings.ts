@@ -18,7 +18,7 @@ const ProvisioningHelpStrings: StringTable = {
   关联Facebook: 'Facebook bağla',
   关联Apple: 'Apple bağla',
   APP版本: 'Uygulama sürümü',
-  个人信息收集清单2: "'Toplanan Kişisel Bilgiler Listesi'",
+  个人信息收集清单2: '"Toplanan Kişisel Bilgiler Listesi"',
   手动添加: 'Manuel ekle',
   选择网络: 'Ağ seç',
   常见配网失败原因:
@@ -52,7 +52,7 @@ const ProvisioningHelpStrings: StringTable = {
   个人信息保护: 'Kişisel bilgilerin korunması',
   关于: 'Hakkında',
   个性皮肤: 'Tema',
-  跟随系统: 'Sistemi takip et',
+  跟随系统: 'Sistem varsayılanı',
   深色: 'Koyu',
   浅色: 'Açık',
   中文: 'Çince',
@@ -70,7 +70,7 @@ const ProvisioningHelpStrings: StringTable = {
   注销确认: 'Hesap kapatmayı onayla',
   用户协议: 'Kullanıcı Sözleşmesi',
   个人信息保护政策: 'Kişisel Bilgilerin Korunması Politikası',
-  是否拨打沃岚官方客服热线: 'ORVANE müşteri hizmetleri hattıyla iletişime geçin',
+  是否拨打沃岚官方客服热线: 'ORVANE resmi müşteri hizmetleri hattı aransın mı?',
   拨打: 'Ara',
   跳转到沃岚官网提示语:
     'ORVANE resmi web sitesine yönlendirilmek üzeresiniz. Devam etmek istediğinizden emin misiniz?',
@@ -135,7 +135,7 @@ const ProvisioningHelpStrings: StringTable = {
   请输入编码: 'S/N kodunu girin',
   选择产品: 'Ürün seç',
   选择产品型号提示: 'Cihazın SN numarası yoksa satış sonrası hizmet için ürün modelini seçin',
-  售后申请: 'Satış sonrası hizmete başvurun',
+  售后申请: 'Satış sonrası talebi',
   售后类型: 'Talep türü',
   选择设备提示: '(Zorunlu) Bir cihaz seçin',
   订单号提示: '(Zorunlu) Sipariş no.',
@@ -171,9 +171,9 @@ const ProvisioningHelpStrings: StringTable = {
   model_power_station: '{{model}} taşınabilir güç istasyonu',
   相机权限说明标题: 'Kamera erişimi',
   相机权限说明: 'Ürünün SN numarası için üzerindeki QR kodunu taramak için kamera gereklidir.',
-  LX745移动储能电源: 'LX745 Taşınabilir güç istasyonu',
-  LX3875移动储能电源: 'LX3875 Taşınabilir güç istasyonu',
-  LX4375移动储能电源: 'LX4375 Taşınabilir güç istasyonu',
+  LX745移动储能电源: 'LX745 taşınabilir güç istasyonu',
+  LX3875移动储能电源: 'LX3875 taşınabilir güç istasyonu',
+  LX4375移动储能电源: 'LX4375 taşınabilir güç istasyonu',
   provisioning_time_left: 'Cihazın ağa bağlanması bekleniyor: en fazla {{seconds}} sn kaldı',
 };
 

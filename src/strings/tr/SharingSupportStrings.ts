@@ -36,7 +36,7 @@ const SharingSupportStrings: StringTable = {
   可升级: 'Güncelleme mevcut',
   已是最新版本: 'Güncel',
   固件升级须知:
-    'Güncelleme uyarısı: olası güncelleme hatalarını önlemek için lütfen pilin tamamen şarjlı olduğundan emin olun',
+    'Güncelleme uyarısı: güncellemenin başarısız olmaması için lütfen pilin yeterince şarjlı olduğundan emin olun',
   请选择区域: 'Lütfen çıkışları seçin',
   请选择时长或容量: 'Lütfen bir süre veya kapasite seçin',
   保存: 'Kaydet',
@@ -86,12 +86,13 @@ const SharingSupportStrings: StringTable = {
   重新提交: 'Yeniden gönder',
   提交快递单号: 'Kargo takip numarasını gönder',
   复制快递单号: 'Kargo takip numarasını kopyala',
-  售后申请完成并寄回: 'Satış sonrası hizmet talebiniz tamamlandı ve kargo takip numarası gönderildi: ',
+  售后申请完成并寄回:
+    'Satış sonrası hizmet talebiniz tamamlandı ve cihazınız size geri gönderildi. Kargo takip numarası: ',
   同意使用: 'Kabul et ve devam et',
   个人信息保护条款标题: 'Kişisel Bilgilerin Korunması Koşulları',
   // The whole consent text in one, as the dialog runs its pieces and links together.
   个人信息保护条款内容:
-    "ORVANE'a hoş geldiniz! Kişisel bilgilerinizin sizin için ne kadar önemli olduğunu biliyor ve onları korumak için elimizden geleni yapıyoruz. Uygulamayı kullanmadan önce lütfen şu belgeleri dikkatle okuyun ve tam olarak anlayın: Kullanıcı Sözleşmesi ve Gizlilik Politikası. Kişisel bilgilerinizi Ben > Kişisel bilgilerin korunması bölümünde görüntüleyip yönetebilirsiniz. Kişisel bilgilerinizi nasıl topladığımızı ve kullandığımızı öğrenmek için şuna dokunun: 'Toplanan Kişisel Bilgiler Listesi'. Onayınız olmadan kişisel bilgilerinizi üçüncü taraflarla paylaşmayız; ayrıntılar için şuna bakın: Üçüncü Taraflarla Paylaşılan Kişisel Bilgiler Listesi. Uygulamaya yerleşik üçüncü taraf SDK'ların paylaştığı bilgiler bu listede belirtilmiştir. Uygulama 14 yaşından küçük çocuklara yönelik değildir: ebeveyn veya vasiyseniz ve çocuğunuzun bize kişisel bilgi verdiğini fark ederseniz, silinmesi için lütfen bizimle iletişime geçin. \"Kabul et ve devam et\" seçeneğine dokunarak bu koşulları ve hizmetleri kabul etmiş olursunuz.",
+    'ORVANE\'a hoş geldiniz! Kişisel bilgilerinizin sizin için ne kadar önemli olduğunu biliyor ve onları korumak için elimizden geleni yapıyoruz. Uygulamayı kullanmadan önce lütfen şu belgeleri dikkatle okuyun ve tam olarak anlayın: Kullanıcı Sözleşmesi ve Gizlilik Politikası. Kişisel bilgilerinizi Ben > Kişisel bilgilerin korunması bölümünde görüntüleyip yönetebilirsiniz. Kişisel bilgilerinizi nasıl topladığımızı ve kullandığımızı öğrenmek için şuna dokunun: "Toplanan Kişisel Bilgiler Listesi". Onayınız olmadan kişisel bilgilerinizi üçüncü taraflarla paylaşmayız; ayrıntılar için şuna bakın: Üçüncü Taraflarla Paylaşılan Kişisel Bilgiler Listesi. Uygulamaya yerleşik üçüncü taraf SDK\'ların paylaştığı bilgiler bu listede belirtilmiştir. Uygulama 14 yaşından küçük çocuklara yönelik değildir: ebeveyn veya vasiyseniz ve çocuğunuzun bize kişisel bilgi verdiğini fark ederseniz, silinmesi için lütfen bizimle iletişime geçin. "Kabul et ve devam et" seçeneğine dokunarak bu koşulları ve hizmetleri kabul etmiş olursunuz.',
   个人信息保护条款内容1:
     "ORVANE'a hoş geldiniz! Kişisel bilgilerinizin sizin için ne kadar önemli olduğunu biliyor ve onları korumak için elimizden geleni yapıyoruz. Uygulamayı kullanmadan önce lütfen şu belgeleri dikkatle okuyun ve tam olarak anlayın: ",
   个人信息保护条款内容2:
@@ -154,7 +155,7 @@ const SharingSupportStrings: StringTable = {
   断开连接: 'Bağlantıyı kes',
   更新内容: 'Yenilikler',
   快递单号不能为空: 'Takip numarası boş olamaz',
-  traceroute未测量: '(rota izleme uygulamada ölçülmez)',
+  traceroute未测量: '(uygulamada rota izleme yapılmaz)',
   没有更多数据了: 'Başka veri yok',
   share_refused: 'Paylaşım başarısız oldu. Lütfen daha sonra tekrar deneyin',
 };

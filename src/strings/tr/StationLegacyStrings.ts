@@ -21,7 +21,7 @@ const StationLegacyStrings: StringTable = {
   mood_light: 'Ortam ışığı',
   leisure: 'Dinlenme',
   soft: 'Yumuşak',
-  profusion: 'Bolluk',
+  profusion: 'Rengârenk',
   colorful: 'Renkli',
   gorgeous: 'Görkemli',
   dynamic: 'Dinamik',
@@ -83,7 +83,7 @@ const StationLegacyStrings: StringTable = {
   device_stand_by_time_setting: 'Cihaz bekleme süresi ayarı',
   screen_off_time_setting: 'Ekran kapanma süresi ayarı',
   ac_stand_by_time_setting: 'AC bekleme süresi ayarı',
-  confirm: 'onayla',
+  confirm: 'Onayla',
   no_device_share: 'Henüz kimseyle paylaşılmadı',
   cancel_share: 'Paylaşımı durdur',
   add_share: 'Paylaşım ekle',
@@ -106,8 +106,8 @@ const StationLegacyStrings: StringTable = {
   spec_input: 'Giriş',
   max: 'Maks. ',
   ge: ' adet',
-  ac_out_max: (v: TextValue) => `AC çıkışı - maks. ${v}W`,
-  dc_output_max: (v: TextValue) => `DC çıkışı - maks. ${v}W`,
+  ac_out_max: (v: TextValue) => `AC çıkışı – maks. ${v} W`,
+  dc_output_max: (v: TextValue) => `DC çıkışı – maks. ${v} W`,
   capacity: 'Kapasite',
   weight: 'Ağırlık',
   cycling_charge: 'Şarj döngüleri',
@@ -129,17 +129,18 @@ const StationLegacyStrings: StringTable = {
   discharge_temp: 'Deşarj sıcaklığı',
   remind: 'Hatırlatma',
   shutdown_warming: 'Kapanma alarmı',
-  text_error_176_3: 'Pil sıcaklığı anormal. Lütfen cihazı en kısa sürede 20~30℃ olan bir yere taşıyın!',
+  text_error_176_3:
+    'Pil sıcaklığı anormal. Lütfen cihazı en kısa sürede sıcaklığı 20-30 ℃ olan bir yere taşıyın!',
   text_error_168_10:
-    'Cihazın ortam sıcaklığı anormal. Cihazın normal çalışması ve pilinin güvende kalması için lütfen en kısa sürede 20~30℃ olan bir yere taşıyın.',
+    'Cihazın ortam sıcaklığı anormal. Cihazın normal çalışması ve pilinin güvende kalması için lütfen en kısa sürede sıcaklığı 20-30 ℃ olan bir yere taşıyın.',
   text_error_170_4: (p: TextValue) =>
-    `Pil, belirlediğiniz üst sınıra ulaştı (${p}%), bu nedenle şarj otomatik olarak kapatıldı.`,
+    `Pil, belirlediğiniz üst sınıra ulaştı (%${p}), bu nedenle şarj otomatik olarak kapatıldı.`,
   text_error_170_5:
-    "Çok fazla cihaz bağlı ve toplam çıkış gücü 3800W'ı aştı. Lütfen kullanılan cihazları azaltın!",
+    "Çok fazla cihaz bağlı ve toplam çıkış gücü 3800 W'ı aştı. Lütfen kullanılan cihazları azaltın!",
   text_error_170_8_9_10_11:
-    'Pil sıcaklığı anormal ve cihaz kendini korumak için kapandı. Lütfen cihazı 20~30℃ olan bir yerde çalıştırın!',
+    'Pil sıcaklığı anormal ve cihaz kendini korumak için kapandı. Lütfen cihazı sıcaklığı 20-30 ℃ olan bir yerde çalıştırın!',
   text_error_170_3: (p: TextValue) =>
-    `Pil seviyesi belirlediğiniz en düşük değerin altına düştü (${p}%), bu nedenle cihaz otomatik olarak kapandı!`,
+    `Pil seviyesi belirlediğiniz en düşük değerin altına düştü (%${p}), bu nedenle cihaz otomatik olarak kapandı!`,
   error_176_1_tips: 'Pil voltajı düşük. Lütfen cihazı kısa süre içinde şarj edin!',
   error_176_2_tips: 'Pil voltajı düşüyor. Lütfen cihazı kısa süre içinde şarj edin!',
   error_176_3_tips: 'Cihaz sıcaklığı çok yüksek. Lütfen şarj edilen cihazları çıkarın!',
@@ -180,7 +181,8 @@ const StationLegacyStrings: StringTable = {
   update_bg_image: 'Arka planı değiştir',
   take_photo: 'Fotoğraf çek',
   photo: 'Albüm',
-  camera_permission_tips: 'Lütfen ayarlardan kamera iznini etkinleştirin',
+  camera_permission_tips:
+    'Lütfen ayarlardan kamera iznini etkinleştirin\nİzin verdiğinizde kamera, profil resmi için fotoğraf çekme gibi hizmetlerde kullanılır',
   press_out: 'Çıkmak için tekrar basın',
   mark_name_not_none: 'Ad boş olamaz!',
   sharer: 'Paylaşan: ',
