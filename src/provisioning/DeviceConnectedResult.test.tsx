@@ -5,7 +5,7 @@ import { rootRoutes, settle, topRoute, type Harness } from '../account/AccountSc
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
-import { setLanguage } from '../core/Localization';
+import { loadLanguage, setLanguage, strings } from '../core/Localization';
 import BleConnectRecords from '../devices/BleConnectRecords';
 import { SimWorld } from '../native/sim/SimWorld';
 import { startScreens, stopScreens } from './provisioningScreens.testkit';
@@ -78,6 +78,22 @@ describe('the provisioning result', () => {
     for (const t of shown) expect([t, shows(t)]).toEqual([t, true]);
     for (const t of absent) expect([t, shows(t)]).toEqual([t, false]);
   });
+
+  it.each([
+    ['zh', '【', '】'],
+    ['de', '[', ']'],
+    ['ar', '[', ']'],
+  ])(
+    "in %s the indicator picture sits between the table script's own brackets",
+    async (code, open_, close) => {
+      await loadLanguage(code);
+      setLanguage(code);
+      await open({ bleStep: 2 });
+      const line = `3. ${strings('设备显示屏')}${open_}`;
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(`${close}${strings('是否处于闪烁状态')}`)).toBeTruthy();
+    },
+  );
 
   it('"返回重试" drops the link and returns to the scan below, with the manual-add button', async () => {
     await open({ bleStep: 2 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ComposedText from '../core/ComposedText';
 import { strings } from '../core/Localization';
 import ScaledText from '../ui/ScaledText';
 import { getSize } from '../ui/UiTheme';
@@ -21,14 +22,15 @@ export default function FailureChecklist({
     <ScaledText text={text} textSize={13} style={styles.line} testID={testID} />
   );
   const n = password ? 1 : 0;
+  const [open, close] = ComposedText.pictureMarks();
   return (
     <View style={styles.list} testID="result-checklist">
       {password ? line(`1. ${strings('常见配网失败原因')}`, 'result-checklist-password') : null}
       {line(`${1 + n}. ${strings('设备是否已开机且电量充足')}`)}
       <View style={styles.row}>
-        <ScaledText text={`${2 + n}. ${strings('设备显示屏')}【`} textSize={13} style={styles.inline} />
+        <ScaledText text={`${2 + n}. ${strings('设备显示屏')}${open}`} textSize={13} style={styles.inline} />
         {indicator}
-        <ScaledText text={`】${strings('是否处于闪烁状态')}`} textSize={13} style={styles.inline} />
+        <ScaledText text={`${close}${strings('是否处于闪烁状态')}`} textSize={13} style={styles.inline} />
       </View>
       {line(`${3 + n}. ${strings('请检查设备所接入的网络是否可正常使用')}`)}
       {line(strings('以上逐一排查后，设备仍处于离线状态，请重启设备，并重新配网。'))}

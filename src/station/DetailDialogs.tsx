@@ -67,7 +67,7 @@ export default class DetailDialogs extends BaseComponent<Props> {
         <Text testID="detail-manual-link" style={styles.link} onPress={this.props.onOpenManual}>
           {strings('查阅说明书')}
         </Text>
-        。
+        {strings('。')}
       </Text>
     );
   }
