@@ -83,7 +83,7 @@ const StationLegacyStrings: StringTable = {
   device_stand_by_time_setting: 'Ajuste del tiempo de espera del dispositivo',
   screen_off_time_setting: 'Ajuste del tiempo de apagado de la pantalla',
   ac_stand_by_time_setting: 'Ajuste del tiempo de espera de CA',
-  confirm: 'confirmar',
+  confirm: 'Confirmar',
   no_device_share: 'Todavía no se ha compartido con nadie',
   cancel_share: 'Dejar de compartir',
   add_share: 'Añadir uso compartido',

@@ -84,7 +84,7 @@ const StationLegacyStrings: StringTable = {
   device_stand_by_time_setting: 'Ustawienie czasu czuwania urządzenia',
   screen_off_time_setting: 'Ustawienie czasu do wyłączenia ekranu',
   ac_stand_by_time_setting: 'Ustawienie czasu czuwania AC',
-  confirm: 'potwierdź',
+  confirm: 'Potwierdź',
   no_device_share: 'Jeszcze nikomu nie udostępniono.',
   cancel_share: 'Zakończ udostępnianie',
   add_share: 'Dodaj udostępnienie',
