@@ -23,7 +23,7 @@ describe('punctuation around looked-up texts, by script', () => {
     expect(ComposedText.labelled('大小', '2 MB')).toBe(labelled);
     expect(ComposedText.aside('已是最新')).toBe(aside);
     expect(ComposedText.heading('须知')).toBe(heading);
-    expect(ComposedText.pictureMarks().join('')).toBe(aside.startsWith('（') ? '【】' : '[]');
+    expect(ComposedText.pictureMarks().join('')).toBe(code === 'zh' || code === 'ja' ? '【】' : ' [] ');
   });
 
   test('a text wholly left to right keeps its order inside right-to-left screens', () => {

@@ -47,9 +47,13 @@ export default class ComposedText {
     return isRightToLeft() ? ` (\u2068${text}\u2069)` : ` (${text})`;
   }
 
-  /** The marks around a picture set into a line of text: "显示屏【▣】是否…", "Display [▣] …". */
+  /**
+   * The marks around a picture set into a line of text: "显示屏【▣】是否…", "display, is [▣] flashing".
+   * Only Chinese and Japanese text takes the full-width ones; the English screens were not designed
+   * with marks of their own here.
+   */
   static pictureMarks(): [string, string] {
-    return fullWidth() ? ['【', '】'] : ['[', ']'];
+    return I18n.locale === 'zh' || I18n.locale === 'ja' ? ['【', '】'] : [' [', '] '];
   }
 
   /** The heading of a block of notes: "【升级前须知】", "Vor dem Update:". */

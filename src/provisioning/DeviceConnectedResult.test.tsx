@@ -81,8 +81,9 @@ describe('the provisioning result', () => {
 
   it.each([
     ['zh', '【', '】'],
-    ['de', '[', ']'],
-    ['ar', '[', ']'],
+    ['en', ' [', '] '],
+    ['de', ' [', '] '],
+    ['ar', ' [', '] '],
   ])(
     "in %s the indicator picture sits between the table script's own brackets",
     async (code, open_, close) => {
