@@ -18,14 +18,45 @@ function workersAsked(): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
+/** The machine's idle and total CPU time so far, from /proc/stat; undefined where there is none. */
+function cpuTimes(): { idle: number; total: number } | undefined {
+  try {
+    const fields = fs
+      .readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]
+      .trim()
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    return { idle: fields[3] + (fields[4] ?? 0), total: fields.reduce((a, b) => a + b, 0) };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * As many workers as the machine has cores to spare (its cores less the load already running),
- * at least four; ORVANE_E2E_WORKERS or `--workers` choose another number.
+ * The cores busy right now, measured over a third of a second. The load average would count the
+ * suite that has just finished (in CI the unit tests run right before) as if it still ran.
+ */
+function busyCores(): number {
+  const before = cpuTimes();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300);
+  const after = cpuTimes();
+  if (!before || !after || after.total <= before.total) return os.loadavg()[0];
+  const busy = 1 - (after.idle - before.idle) / (after.total - before.total);
+  return busy * os.availableParallelism();
+}
+
+/**
+ * As many workers as the machine has cores to spare (its cores less what runs now), at least four;
+ * ORVANE_E2E_WORKERS or `--workers` choose another number. Only the runner decides: a worker
+ * process reads this file too, and takes its count from the runner.
  */
 function workerCount(): number {
   const asked = workersAsked() ?? Number(process.env.ORVANE_E2E_WORKERS ?? NaN);
   if (asked > 0) return asked;
-  const spare = Math.floor(os.availableParallelism() - os.loadavg()[0]);
+  if (process.env.TEST_WORKER_INDEX !== undefined) return 4;
+  const spare = Math.floor(os.availableParallelism() - busyCores());
   return Math.max(4, spare);
 }
 
