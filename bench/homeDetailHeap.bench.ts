@@ -2,6 +2,7 @@ import { chromium, type CDPSession } from '@playwright/test';
 import fs from 'node:fs';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_BASE, openSignedInHome, post, signInWithStations } from './homeSession';
 import { BENCH_PORT, benchWebBuild } from './webBuild';
 
 // Memory over a session: the signed-in home with 30 cloud stations, then CYCLES rounds of a tap on
@@ -9,23 +10,10 @@ import { BENCH_PORT, benchWebBuild } from './webBuild';
 // is taken after a full garbage collection (devtools protocol) after WARM_UP rounds and after the
 // last; the growth per round should stay under 1 KiB (a session that keeps something per round,
 // such as a record of every native call, grows without end).
-const PORT = BENCH_PORT;
-const BASE = `http://127.0.0.1:${PORT}`;
-const ACCOUNT = 'alice@orvane.local';
-const PASSWORD = 'Orvane2024';
 const STATIONS = 30;
 const WARM_UP = 10;
 const CYCLES = 40;
 const GOAL_BYTES = 1024;
-
-async function post(p: string, body: unknown, token?: string) {
-  const res = await fetch(`${BASE}${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body ?? {}),
-  });
-  return JSON.parse((await res.text()).replace(/"(userId|deviceId)":(\d+)/g, '"$1":"$2"'));
-}
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -35,8 +23,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 async function main() {
   const root = benchWebBuild();
-  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BASE });
-  await app.listen({ port: PORT, host: '127.0.0.1' });
+  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BENCH_BASE });
+  await app.listen({ port: BENCH_PORT, host: '127.0.0.1' });
   const executablePath =
     process.env.CHROMIUM_PATH ??
     ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => fs.existsSync(p));
@@ -46,53 +34,16 @@ async function main() {
   });
   let status = 0;
   try {
-    const signIn = await post(
-      `/app/user/login?account=${encodeURIComponent(ACCOUNT)}&password=${PASSWORD}&merchantId=100000000000000001&phoneCode=1`,
-      {},
-    );
-    const own = (await post('/device/user/device/list', {}, signIn.info.token)).info as {
-      deviceId: string;
-    }[];
-    await post('/__control/stations', { account: ACCOUNT, count: Math.max(0, STATIONS - own.length) });
+    const signIn = await signInWithStations(STATIONS);
     const ids = (
       (await post('/device/user/device/list', {}, signIn.info.token)).info as { deviceId: string }[]
     ).map((d) => d.deviceId);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(
-      ([reply]) => {
-        if (sessionStorage.getItem('bench.seeded')) return;
-        sessionStorage.setItem('bench.seeded', '1');
-        localStorage.setItem('storageInstalled', '1');
-        const plain = {
-          isFirstEnter: true,
-          language: 'en',
-          LoginType: 1,
-          country: { countryId: 'US', phoneCode: '1' },
-        };
-        for (const [k, v] of Object.entries(plain)) localStorage.setItem(k, JSON.stringify(v));
-        localStorage.setItem('orvane.secure.token', JSON.stringify(reply.info.token));
-        localStorage.setItem('orvane.secure.loginInfo', JSON.stringify(reply));
-      },
-      [signIn] as const,
-    );
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const cdp = await context.newCDPSession(page);
-    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
-    for (let attempt = 1; ; attempt++) {
-      await page.goto(`${BASE}/`);
-      const shown = await page
-        .getByTestId('home-screen')
-        .waitFor({ timeout: 20000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (shown) break;
-      if (attempt === 3) throw new Error('the home did not show in three starts');
-      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
-    }
+    await openSignedInHome(page, signIn);
     const row = page.getByTestId(`home-cloud-${ids[0]}`);
     await row.waitFor({ state: 'visible', timeout: 60000 });
     await page

@@ -2,30 +2,18 @@ import { chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_BASE, openSignedInHome, signInWithStations } from './homeSession';
 import { BENCH_PORT, benchWebBuild } from './webBuild';
 
 // The signed-in home with 300 cloud stations and 10 earbuds, with the CPU slowed four times
 // (devtools protocol): the page's element count once every row is in, the frames over 33 ms while
 // the list scrolls from top to bottom and back, and the time one changed earbud report takes to
 // the end of the next frame. Each with its ratio to the goal (≤ 1.00 meets it).
-const PORT = BENCH_PORT;
-const BASE = `http://127.0.0.1:${PORT}`;
-const ACCOUNT = 'alice@orvane.local';
-const PASSWORD = 'Orvane2024';
 const STATIONS = 300;
 const EARBUDS = 10;
 const CPU = 4;
 const GOALS = { elements: 2000, slowFrames: 0.02, reportFrames: 1 };
 const FRAME_MS = 1000 / 60;
-
-async function post(p: string, body: unknown, token?: string) {
-  const res = await fetch(`${BASE}${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body ?? {}),
-  });
-  return JSON.parse((await res.text()).replace(/"(userId|deviceId)":(\d+)/g, '"$1":"$2"'));
-}
 
 const earbuds = (flip = -1) =>
   Array.from({ length: EARBUDS }, (_, i) => ({
@@ -92,8 +80,8 @@ function scrollFrames(page: Page): Promise<number[]> {
 
 async function main() {
   const root = benchWebBuild();
-  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BASE });
-  await app.listen({ port: PORT, host: '127.0.0.1' });
+  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BENCH_BASE });
+  await app.listen({ port: BENCH_PORT, host: '127.0.0.1' });
   const executablePath =
     process.env.CHROMIUM_PATH ??
     ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => fs.existsSync(p));
@@ -103,47 +91,12 @@ async function main() {
   });
   let status = 0;
   try {
-    const signIn = await post(
-      `/app/user/login?account=${encodeURIComponent(ACCOUNT)}&password=${PASSWORD}&merchantId=100000000000000001&phoneCode=1`,
-      {},
-    );
-    const own = (await post('/device/user/device/list', {}, signIn.info.token)).info.length as number;
-    await post('/__control/stations', { account: ACCOUNT, count: STATIONS - own });
+    const signIn = await signInWithStations(STATIONS);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     // The functions run in the page are compiled for Node, where names are kept through a helper.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.addInitScript(
-      ([reply]) => {
-        if (sessionStorage.getItem('bench.seeded')) return;
-        sessionStorage.setItem('bench.seeded', '1');
-        localStorage.setItem('storageInstalled', '1');
-        const plain = {
-          isFirstEnter: true,
-          language: 'en',
-          LoginType: 1,
-          country: { countryId: 'US', phoneCode: '1' },
-        };
-        for (const [k, v] of Object.entries(plain)) localStorage.setItem(k, JSON.stringify(v));
-        localStorage.setItem('orvane.secure.token', JSON.stringify(reply.info.token));
-        localStorage.setItem('orvane.secure.loginInfo', JSON.stringify(reply));
-      },
-      [signIn] as const,
-    );
-    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
-    for (let attempt = 1; ; attempt++) {
-      await page.goto(`${BASE}/`);
-      const shown = await page
-        .getByTestId('home-screen')
-        .waitFor({ timeout: 20000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (shown) break;
-      if (attempt === 3) throw new Error('the home did not show in three starts');
-      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
-    }
+    await openSignedInHome(page, signIn);
     await reportToFrame(page, earbuds());
     // The list has its first rows (a virtualised list draws only those near the screen; the
     // earbuds come after the 300 stations).

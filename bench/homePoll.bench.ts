@@ -2,6 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 
 import { createCloud } from '../devcloud/server';
+import { BENCH_BASE, openSignedInHome, post, signInWithStations } from './homeSession';
 import { BENCH_PORT, benchWebBuild } from './webBuild';
 
 // The home with 200 cloud stations and 10 native earbuds takes 30 earbud reports, half of them
@@ -11,10 +12,6 @@ import { BENCH_PORT, benchWebBuild } from './webBuild';
 // next frame (outside release builds the home notes these in `__orvaneSim.controls.homeRenderTimes`).
 // Budget: 8 ms, half a 16 ms frame; the ratios printed divide by it.
 // On the benches' shared web export (built first when there is none).
-const PORT = BENCH_PORT;
-const BASE = `http://127.0.0.1:${PORT}`;
-const ACCOUNT = 'alice@orvane.local';
-const PASSWORD = 'Orvane2024';
 const STATIONS = 200;
 const EARBUDS = 10;
 const REPORTS = 30;
@@ -38,18 +35,9 @@ const earbuds = (): Earbud[] =>
     isOnline: i % 3 === 0,
   }));
 
-async function post(p: string, body: unknown, token?: string) {
-  const res = await fetch(`${BASE}${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body ?? {}),
-  });
-  return JSON.parse((await res.text()).replace(/"(userId|deviceId)":(\d+)/g, '"$1":"$2"'));
-}
-
 /** The count of one endpoint's requests in the stand-in's log. */
 async function requestsOf(apiPath: string): Promise<number> {
-  const log = (await (await fetch(`${BASE}/__control/requests`)).json()) as { path: string }[];
+  const log = (await (await fetch(`${BENCH_BASE}/__control/requests`)).json()) as { path: string }[];
   return log.filter((r) => r.path === apiPath).length;
 }
 
@@ -132,8 +120,8 @@ const pick = (sorted: number[], q: number) =>
 
 async function main() {
   const root = benchWebBuild();
-  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BASE });
-  await app.listen({ port: PORT, host: '127.0.0.1' });
+  const { app } = createCloud({ quiet: true, webRoot: root, baseUrl: BENCH_BASE });
+  await app.listen({ port: BENCH_PORT, host: '127.0.0.1' });
   const executablePath =
     process.env.CHROMIUM_PATH ??
     ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => fs.existsSync(p));
@@ -142,46 +130,11 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const signIn = await post(
-      `/app/user/login?account=${encodeURIComponent(ACCOUNT)}&password=${PASSWORD}&merchantId=100000000000000001&phoneCode=1`,
-      {},
-    );
-    const own = (await post('/device/user/device/list', {}, signIn.info.token)).info.length as number;
-    await post('/__control/stations', { account: ACCOUNT, count: STATIONS - own });
+    const signIn = await signInWithStations(STATIONS);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(
-      ([reply]) => {
-        if (sessionStorage.getItem('bench.seeded')) return;
-        sessionStorage.setItem('bench.seeded', '1');
-        localStorage.setItem('storageInstalled', '1');
-        const plain = {
-          isFirstEnter: true,
-          language: 'en',
-          LoginType: 1,
-          country: { countryId: 'US', phoneCode: '1' },
-        };
-        for (const [k, v] of Object.entries(plain)) localStorage.setItem(k, JSON.stringify(v));
-        localStorage.setItem('orvane.secure.token', JSON.stringify(reply.info.token));
-        localStorage.setItem('orvane.secure.loginInfo', JSON.stringify(reply));
-      },
-      [signIn] as const,
-    );
-    // A start that stalls (seen now and then on a loaded machine) is tried again, and says so.
-    for (let attempt = 1; ; attempt++) {
-      await page.goto(`${BASE}/`);
-      const shown = await page
-        .getByTestId('home-screen')
-        .waitFor({ timeout: 20000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (shown) break;
-      if (attempt === 3) throw new Error('the home did not show in three starts');
-      console.log(`start ${attempt}: the home did not show within 20 s; starting again`);
-    }
+    await openSignedInHome(page, signIn);
     let list = earbuds();
     await report(page, list);
     // The list has its first rows (a virtualised list draws only those near the screen).
