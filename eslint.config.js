@@ -8,7 +8,15 @@ const SECRET_NAME = '/token|passw(or)?d|pwd|secret|ver(ification|ify)?_?code|sms
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e-artifacts/*',
+    ],
   },
   {
     rules: {
@@ -19,7 +27,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['NativeModules'], message: 'Use the facades in src/native/.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules'],
+              message: 'Use the facades in src/native/.',
+            },
+          ],
         },
       ],
     },
@@ -33,10 +47,16 @@ module.exports = defineConfig([
         'error',
         ...['LogUtil', 'console'].map((logger) => ({
           selector: `CallExpression[callee.object.name='${logger}'] Identifier[name=${SECRET_NAME}]`,
-          message: 'A log line never carries a token, password or verification code: log that it happened, not the value.',
+          message:
+            'A log line never carries a token, password or verification code: log that it happened, not the value.',
         })),
       ],
     },
+  },
+  {
+    // jest's set-up files at the root run in Node.
+    files: ['jest.*.js'],
+    languageOptions: { globals: { __filename: 'readonly', __dirname: 'readonly' } },
   },
   {
     files: ['src/native/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

@@ -9,7 +9,9 @@ jest.mock(
 );
 
 // Network state has no native side under jest either: the package's own stand-in answers.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The app reads its settings from the build config; tests use the local settings.
 jest.mock('expo-constants', () => {
@@ -60,3 +62,9 @@ require('./src/native/sim/SimStartup');
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// React Native's jest set-up makes `performance.now` a mock function, and a mock keeps every call
+// it has had. React's development build reads the clock several times for each component it draws,
+// so a test that draws screens many times piles up millions of kept calls: hundreds of megabytes and
+// much of the run spent keeping them. A plain clock reads the same time (fake timers still replace it).
+performance.now = () => Date.now();
