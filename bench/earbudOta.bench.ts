@@ -94,9 +94,9 @@ const expoModules = new Map<string, unknown>();
 );
 // The simulated world stands in for the native modules, as in the browser build.
 require('../src/native/sim/SimStartup');
-const { connectSimulatedVessa } = require('../src/native/sim/earbuds/connectSimulatedVessa');
-const EarbudOta = require('../src/earbuds/protocol/EarbudOta').default;
-const { OTA_PACKET_INTERVAL } = require('../src/earbuds/protocol/EarbudOta');
+const { connectSimulatedVessa } = require('../src/devices/earbuds/testing/connectSimulatedVessa');
+const EarbudOta = require('../src/devices/earbuds/EarbudOta').default;
+const { OTA_PACKET_INTERVAL } = require('../src/devices/earbuds/EarbudOta');
 
 const IMAGE = 128 * 1024;
 

@@ -21,7 +21,8 @@ const MAY_IMPORT: Record<string, string[]> = {
   devices: BASE,
   core: ['strings', 'platform', 'native'],
   strings: [],
-  platform: ['core', 'strings', 'native'],
+  // The platform wrappers stand on the phone alone: a caller hands them what the app decides.
+  platform: ['strings', 'native'],
   native: ['core', 'platform'],
 };
 
@@ -137,8 +138,8 @@ function layerAllows(from: string, to: string): boolean {
   const b = layerOf(to);
   if (!a || !b || a === b || a === 'app') return true;
   if (EXCEPTIONS.some((e) => e.from.test(from) && e.to === to)) return true;
-  // The simulated world plays the devices with the app's own protocol helpers, never its screens.
-  if (a === 'sim') return b !== 'app' && b !== 'ui' && !to.endsWith('.tsx');
+  // The simulated world plays the devices with the device layer's protocol, never a feature's code.
+  if (a === 'sim') return b === 'devices' || BASE.includes(b);
   if (FEATURES.includes(a)) return b === 'devices' || b === 'ui' || BASE.includes(b);
   return (MAY_IMPORT[a] ?? []).includes(b);
 }

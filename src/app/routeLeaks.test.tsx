@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import React from 'react';
 
 import AppEvents from '../core/AppEvents';
-import bus from '../earbuds/protocol/EventBus';
+import bus from '../devices/earbuds/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
 import { ALL_SCREENS, GROUPS, mountMany, screensOfGroup, setUpLeakWorld } from './routeLeaks.testkit';
 

@@ -4,7 +4,7 @@ import KVRNManager from '../native/KVRNManager';
 import RNModule from '../native/RNModule';
 import { getSettings } from '../platform/AppSettings';
 import ApiPaths from './api/ApiPaths';
-import { isAllowedAddress } from './AddressRule';
+import { isAllowedAddress } from '../platform/AddressRule';
 import LogUtil from './LogUtil';
 
 export type EnvName = 'dev' | 'dev1' | 'test' | 'prod' | 'prodEu';

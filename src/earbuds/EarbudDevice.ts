@@ -1,4 +1,4 @@
-import type { ConnectedDevice } from './protocol/EarbudInfoTlv';
+import type { ConnectedDevice } from '../devices/earbuds/EarbudInfoTlv';
 import { defaultWallpaper } from './CaseWallpaperCatalogue';
 
 type Gestures = Record<'singleClick' | 'doubleClick' | 'tripleClick' | 'longPress', string>;

@@ -1,8 +1,8 @@
 import { strings } from '../core/Localization';
 import EarbudScreenBase, { type EarbudScreenProps } from './EarbudScreenBase';
 import { showEarbudToast } from './kit/showEarbudToast';
-import type { WriteEvent } from './protocol/EarbudCommands';
-import bus, { type BusListener } from './protocol/EventBus';
+import type { WriteEvent } from '../devices/earbuds/EarbudCommands';
+import bus, { type BusListener } from '../devices/earbuds/EventBus';
 
 /**
  * A feature screen of the earbud sub-app: it hears its own events from mount to unmount (each

@@ -1,11 +1,9 @@
-import { md5 } from 'js-md5';
-
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import LogUtil from '../core/LogUtil';
+import EarbudImageBytes from '../devices/earbuds/EarbudImageBytes';
 import ProductIds from '../devices/products/ProductIds';
 import { productKeySetting } from '../devices/products/ProductSettings';
-import { readFileBase64 } from '../platform/BinaryFiles';
 import { deleteDocument, downloadToDocuments } from '../platform/FileDownload';
 import WebLoadFilter from '../ui/WebLoadFilter';
 
@@ -72,29 +70,6 @@ interface FirmwareItem {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX: Record<string, number> = Object.fromEntries([...B64].map((c, i) => [c, i]));
-
-/** Base64 text to bytes; null when the text is not base64. */
-function base64ToBytes(text: string): number[] | null {
-  const clean = text.replace(/[\r\n\s]/g, '').replace(/=+$/, '');
-  if (clean.length % 4 === 1) return null;
-  const out: number[] = [];
-  let acc = 0;
-  let bits = 0;
-  for (const c of clean) {
-    const v = B64_INDEX[c];
-    if (v === undefined) return null;
-    acc = (acc << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out.push((acc >> bits) & 0xff);
-    }
-  }
-  return out;
-}
 
 /**
  * The local name of a downloaded firmware file: the address's last path segment cut before its
@@ -176,40 +151,27 @@ export default class EarbudFirmwareService {
   }
 
   /** The file's bytes, or nothing when it cannot be read. */
-  static async readBinaryFile(path: string): Promise<number[] | undefined> {
-    const text = await readFileBase64(path);
-    const bytes = text === null ? null : base64ToBytes(text);
-    if (!bytes) {
-      LogUtil.debugLog('firmware file could not be read');
-      return undefined;
-    }
-    return bytes;
+  static readBinaryFile(path: string): Promise<number[] | undefined> {
+    return EarbudImageBytes.readBinaryFile(path);
   }
 
   /** The first four bytes of the MD5 digest, in digest order. */
-  static async getMd5FirstFourBytes(bytes: readonly number[]): Promise<number[]> {
-    return md5.array(Uint8Array.from(bytes)).slice(0, 4);
+  static getMd5FirstFourBytes(bytes: readonly number[]): Promise<number[]> {
+    return EarbudImageBytes.getMd5FirstFourBytes(bytes);
   }
 
   /** A number (or numeric text) as four bytes, least significant first. */
-  static async toHexFourBytes(value: number | string): Promise<number[]> {
-    const n = Number(value);
-    return [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
+  static toHexFourBytes(value: number | string): Promise<number[]> {
+    return EarbudImageBytes.toHexFourBytes(value);
   }
 
   /** The number whose little-endian bytes these are. */
   static bytesToDecimalLittleEndian(bytes: readonly number[]): number {
-    let n = 0;
-    for (let i = bytes.length - 1; i >= 0; i--) n = n * 256 + bytes[i];
-    return n;
+    return EarbudImageBytes.bytesToDecimalLittleEndian(bytes);
   }
 
   /** The list cut into pieces of `size` (the last one shorter); a size below 1 cuts nothing. */
   static chunkArray<T>(list: readonly T[], size: number): T[][] {
-    const step = Math.floor(size);
-    if (!(step >= 1)) return [];
-    const out: T[][] = [];
-    for (let i = 0; i < list.length; i += step) out.push(list.slice(i, i + step));
-    return out;
+    return EarbudImageBytes.chunkArray(list, size);
   }
 }

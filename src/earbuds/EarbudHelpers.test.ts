@@ -1,14 +1,7 @@
-import { getBtMacFomManufacturerData } from './protocol/ManufacturerData';
-import { ADDRESS_MASK } from './protocol/AddressMask';
-import {
-  formatBytes,
-  getPhoneModel,
-  hexStringToByteArray,
-  hexToRgb,
-  isVessa,
-  rgbToHex,
-  xorBluetoothAddress,
-} from './EarbudHelpers';
+import { getBtMacFomManufacturerData } from '../devices/earbuds/ManufacturerData';
+import { ADDRESS_MASK } from '../devices/earbuds/AddressMask';
+import { hexStringToByteArray, xorBluetoothAddress } from '../devices/earbuds/EarbudBytes';
+import { formatBytes, getPhoneModel, hexToRgb, isVessa, rgbToHex } from './EarbudHelpers';
 
 describe('hexStringToByteArray', () => {
   it.each<[string, number[]]>([

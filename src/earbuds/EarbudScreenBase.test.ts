@@ -1,7 +1,7 @@
 import { getDeviceDefaultValue } from './EarbudDevice';
-import EarbudLinkHolder from './EarbudLinkHolder';
+import EarbudLinkHolder from '../devices/earbuds/EarbudLinkHolder';
 import EarbudScreenBase from './EarbudScreenBase';
-import EarbudLink from './protocol/EarbudLink';
+import EarbudLink from '../devices/earbuds/EarbudLink';
 
 afterEach(() => {
   EarbudLinkHolder.vessaBLE = undefined;

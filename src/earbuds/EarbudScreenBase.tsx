@@ -7,13 +7,13 @@ import {
 
 import AppStorage from '../core/AppStorage';
 import BaseComponent from '../ui/BaseComponent';
-import EarbudLinkHolder from './EarbudLinkHolder';
+import EarbudLinkHolder from '../devices/earbuds/EarbudLinkHolder';
 import EarbudStore, {
   updateDevice as updateDeviceAction,
   type EarbudDevice,
   type EarbudDevicePatch,
 } from './EarbudStore';
-import type EarbudLink from './protocol/EarbudLink';
+import type EarbudLink from '../devices/earbuds/EarbudLink';
 
 export interface EarbudScreenProps {
   device: EarbudDevice;

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isAllowedAddress } from '../core/AddressRule';
+import { isAllowedAddress } from './AddressRule';
 import { showInBrowser } from './BrowserPage';
 
 /**

@@ -2,7 +2,6 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import LogUtil from '../core/LogUtil';
 
 export interface LottiePlayerProps {
   /** The Lottie document to play. */
@@ -11,10 +10,12 @@ export interface LottiePlayerProps {
   size: number;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Told why the animation could not play (the app logs it); the platform layer logs nothing itself. */
+  onFailure?: (why: string) => void;
 }
 
 /** Plays a Lottie document from the start as soon as it is drawn, with the phone's Lottie view. */
-export default function LottiePlayer({ source, size, loop = true, style }: LottiePlayerProps) {
+export default function LottiePlayer({ source, size, loop = true, style, onFailure }: LottiePlayerProps) {
   return (
     <LottieView
       source={source}
@@ -22,7 +23,7 @@ export default function LottiePlayer({ source, size, loop = true, style }: Lotti
       loop={loop}
       resizeMode="contain"
       style={[{ width: size, height: size }, style]}
-      onAnimationFailure={(why) => LogUtil.debugLog('LottiePlayer', `animation could not play: ${why}`)}
+      onAnimationFailure={(why) => onFailure?.(`animation could not play: ${why}`)}
     />
   );
 }

@@ -38,11 +38,11 @@ function freshPage(replies: Reply[]) {
   const LottieView = require('lottie-react-native').default;
   const Player = require('./LottiePlayer.web').default;
   const { setWasmUrl } = require('@lottiefiles/dotlottie-react') as { setWasmUrl: jest.Mock };
-  const LogUtil = require('../core/LogUtil').default;
-  const log = jest.spyOn(LogUtil, 'debugLog');
+  // What the player hands to its caller when it cannot play (the app logs it).
+  const log = jest.fn();
   (URL as unknown as { createObjectURL: unknown }).createObjectURL = jest.fn(() => 'blob:http://127.0.0.1/1');
   const players = (view: Rtl.RenderResult) => view.UNSAFE_queryAllByType(LottieView);
-  const failed = () => log.mock.calls.filter(([, text]) => String(text).includes('could not be loaded')).length;
+  const failed = () => log.mock.calls.filter(([text]) => String(text).includes('could not be loaded')).length;
   // WebAssembly.compile answers on a later turn of the event loop, not as a microtask: wait until
   // what the step leads to has happened (a busy machine only makes it later).
   const settle = (done: () => boolean) =>
@@ -50,7 +50,7 @@ function freshPage(replies: Reply[]) {
   /** Mounts a player and waits until its module load ended: a player drawn, or a failure logged. */
   const mount = async (ended?: (view: Rtl.RenderResult) => boolean) => {
     const failures = failed();
-    const view = rtl.render(React.createElement(Player, { source: doc, size: 120 }));
+    const view = rtl.render(React.createElement(Player, { source: doc, size: 120, onFailure: log }));
     await settle(() => (ended ? ended(view) : players(view).length > 0 || failed() > failures));
     return view;
   };
@@ -82,7 +82,7 @@ describe('the Lottie player in the browser', () => {
     const first = await page.mount();
     expect(page.players(first)).toHaveLength(0);
     expect(page.setWasmUrl).not.toHaveBeenCalled();
-    expect(page.log).toHaveBeenCalledWith('LottiePlayer', expect.stringContaining('could not be loaded'));
+    expect(page.log).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'));
     first.unmount();
     const next = await page.mount();
     expect(page.fetchMock).toHaveBeenCalledTimes(2);

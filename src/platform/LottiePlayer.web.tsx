@@ -4,7 +4,6 @@ import LottieView from 'lottie-react-native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import LogUtil from '../core/LogUtil';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerProps } from './LottiePlayer';
@@ -17,44 +16,46 @@ export type { LottiePlayerProps } from './LottiePlayer';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WASM_ASSET = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
-let runtime: Promise<boolean> | null = null;
+let runtime: Promise<string | null> | null = null;
 
-async function fetchRuntime(): Promise<boolean> {
+async function fetchRuntime(): Promise<string | null> {
   try {
     const res = await fetch(Asset.fromModule(WASM_ASSET).uri);
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const bytes = await res.arrayBuffer();
     await WebAssembly.compile(bytes);
     setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
-    return true;
+    return null;
   } catch (e) {
-    LogUtil.debugLog('LottiePlayer', `the animation player could not be loaded: ${String(e)}`);
-    return false;
+    return `the animation player could not be loaded: ${String(e)}`;
   }
 }
 
-/** Whether the player's module is loaded from the build; after a failure the next player tries again. */
-function loadPlayerRuntime(): Promise<boolean> {
+/** Null once the player's module is loaded from the build, else why not; after a failure the next player tries again. */
+function loadPlayerRuntime(): Promise<string | null> {
   if (runtime) return runtime;
   const attempt = fetchRuntime();
   runtime = attempt;
-  void attempt.then((ok) => {
-    if (!ok && runtime === attempt) runtime = null;
+  void attempt.then((failure) => {
+    if (failure !== null && runtime === attempt) runtime = null;
   });
   return attempt;
 }
 
 /** Plays a Lottie document from the start as soon as the player is loaded, on a canvas in the page. */
-export default function LottiePlayer({ source, size, loop = true, style }: LottiePlayerProps) {
+export default function LottiePlayer({ source, size, loop = true, style, onFailure }: LottiePlayerProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadPlayerRuntime().then((ok) => {
-      if (live && ok) setReady(true);
+    void loadPlayerRuntime().then((failure) => {
+      if (!live) return;
+      if (failure === null) setReady(true);
+      else onFailure?.(failure);
     });
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the player loads once; a later handler changes nothing
   }, []);
   return (
     <View style={[{ width: size, height: size }, style]} testID="lottie-player">
@@ -64,7 +65,7 @@ export default function LottiePlayer({ source, size, loop = true, style }: Lotti
           autoPlay
           loop={loop}
           webStyle={{ width: size, height: size }}
-          onAnimationFailure={(why) => LogUtil.debugLog('LottiePlayer', `animation could not play: ${why}`)}
+          onAnimationFailure={(why) => onFailure?.(`animation could not play: ${why}`)}
         />
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import {
   zarn9vPicture,
   type DevicePicture,
 } from '../../resources/devices/DevicePictures';
-import { isAllowedAddress } from '../core/AddressRule';
+import { isAllowedAddress } from '../platform/AddressRule';
 
 /** A row's remote picture, only where the app's address rule allows it (as for every picture it loads). */
 export function remotePicture(img: unknown): string | undefined {

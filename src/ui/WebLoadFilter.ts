@@ -1,4 +1,4 @@
-import { ADDRESS_MAX_LENGTH, isAllowedAddress } from '../core/AddressRule';
+import { ADDRESS_MAX_LENGTH, isAllowedAddress } from '../platform/AddressRule';
 import { bundledPageOrigin } from '../platform/BundledPages';
 
 /**

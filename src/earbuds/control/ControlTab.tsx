@@ -8,7 +8,7 @@ import type { EarbudScreenProps } from '../EarbudScreenBase';
 import EarbudStyles from '../kit/EarbudStyles';
 import EarbudTheme from '../kit/EarbudTheme';
 import { getModelImages, K9Vessa, type Gesture } from '../ModelCapabilities';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import ButtonControlList from './ButtonControlList';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import VessaPicture from '../../../resources/vessa/VessaArt';
 import { strings } from '../../core/Localization';
-import type { ConnectedDevice } from '../protocol/EarbudInfoTlv';
+import type { ConnectedDevice } from '../../devices/earbuds/EarbudInfoTlv';
 import EarbudTheme from '../kit/EarbudTheme';
 
 const CODECS: Record<number, string> = { 1: 'SBC', 2: 'AAC', 3: 'LDAC' };

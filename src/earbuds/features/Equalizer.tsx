@@ -7,7 +7,7 @@ import EarbudFeatureScreen from '../EarbudFeatureScreen';
 import EarbudStyles from '../kit/EarbudStyles';
 import EarbudTheme from '../kit/EarbudTheme';
 import { EqualizerPresets } from '../kit/EarbudValueTables';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 
 /** Preset presses are collected until this long passes without another. */

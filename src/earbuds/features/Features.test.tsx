@@ -18,7 +18,7 @@ import {
   writes,
 } from '../EarbudApp.testkit';
 import EarbudStore, { updateDevice } from '../EarbudStore';
-import bus from '../protocol/EventBus';
+import bus from '../../devices/earbuds/EventBus';
 import { sideInBox } from './FindHeadphones';
 import FrameAnimator from './FrameAnimator';
 import { voicesFor } from './PromptVoice';

@@ -10,9 +10,9 @@ import EarbudStyles from '../kit/EarbudStyles';
 import EarbudTheme from '../kit/EarbudTheme';
 import { showEarbudToast } from '../kit/showEarbudToast';
 import { getModelImages, K9Vessa } from '../ModelCapabilities';
-import bus from '../protocol/EventBus';
-import { NotifyEvents as N } from '../protocol/NotifyEvents';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import bus from '../../devices/earbuds/EventBus';
+import { NotifyEvents as N } from '../../devices/earbuds/NotifyEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import FrameAnimator from './FrameAnimator';
 

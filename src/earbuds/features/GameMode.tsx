@@ -7,7 +7,7 @@ import type { EarbudScreenProps } from '../EarbudScreenBase';
 import BulletList from '../kit/BulletList';
 import EarbudStyles from '../kit/EarbudStyles';
 import SwitchRow from '../kit/SwitchRow';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import HintModal from './HintModal';
 

@@ -6,7 +6,7 @@ import { strings } from '../../core/Localization';
 import EarbudFeatureScreen from '../EarbudFeatureScreen';
 import EarbudStyles from '../kit/EarbudStyles';
 import EarbudTheme from '../kit/EarbudTheme';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import VolumeSlider from './VolumeSlider';
 

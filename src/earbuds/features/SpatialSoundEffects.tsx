@@ -6,8 +6,8 @@ import EarbudFeatureScreen from '../EarbudFeatureScreen';
 import type { EarbudScreenProps } from '../EarbudScreenBase';
 import EarbudStyles from '../kit/EarbudStyles';
 import SwitchRow from '../kit/SwitchRow';
-import { NotifyEvents as N } from '../protocol/NotifyEvents';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
+import { NotifyEvents as N } from '../../devices/earbuds/NotifyEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
 import { getConnectComponent } from '../StoreBinding';
 import HintModal from './HintModal';
 

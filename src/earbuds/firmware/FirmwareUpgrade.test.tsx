@@ -6,7 +6,7 @@ import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import { strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
-import bus from '../protocol/EventBus';
+import bus from '../../devices/earbuds/EventBus';
 import {
   ENTRY,
   openSubApp,

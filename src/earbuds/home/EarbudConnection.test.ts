@@ -4,10 +4,10 @@ import ClassicBluetooth from '../../native/ClassicBluetooth';
 import { SimWorld } from '../../native/sim/SimWorld';
 import type { VessaSimControls } from '../../native/sim/earbuds/VessaSim';
 import EarbudFirmwareService from '../EarbudFirmwareService';
-import EarbudLinkHolder from '../EarbudLinkHolder';
+import EarbudLinkHolder from '../../devices/earbuds/EarbudLinkHolder';
 import { getDeviceDefaultValue } from '../EarbudDevice';
 import EarbudStore, { updateDevice, type EarbudDevicePatch } from '../EarbudStore';
-import bus from '../protocol/EventBus';
+import bus from '../../devices/earbuds/EventBus';
 import EarbudConnection, { HOME_EVENTS, resetUpgradePrompts, STATE_QUERY } from './EarbudConnection';
 
 // The default simulated set (see VessaEarbudSet): its Bluetooth LE, classic and case addresses.

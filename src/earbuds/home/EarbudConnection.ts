@@ -6,15 +6,16 @@ import FitCloudModule from '../../native/FitCloudModule';
 import type { Subscription } from '../../native/NativeBinding';
 import RNClassicModule from '../../native/RNClassicModule';
 import EarbudFirmwareService from '../EarbudFirmwareService';
-import { formatBytes, getPhoneModel, hexStringToByteArray } from '../EarbudHelpers';
+import { hexStringToByteArray } from '../../devices/earbuds/EarbudBytes';
+import { formatBytes, getPhoneModel } from '../EarbudHelpers';
 import type { EarbudDevice, EarbudDevicePatch } from '../EarbudStore';
-import { WriteEvents } from '../protocol/EarbudCommands';
-import EarbudLink from '../protocol/EarbudLink';
-import { EarbudPacketParser } from '../protocol/EarbudPacketParser';
-import bus from '../protocol/EventBus';
-import { NotifyEvents as N } from '../protocol/NotifyEvents';
-import { ResponseEvents as R } from '../protocol/ResponseEvents';
-import { getBtMacFomManufacturerData } from '../protocol/ManufacturerData';
+import { WriteEvents } from '../../devices/earbuds/EarbudCommands';
+import EarbudLink from '../../devices/earbuds/EarbudLink';
+import { EarbudPacketParser } from '../../devices/earbuds/EarbudPacketParser';
+import bus from '../../devices/earbuds/EventBus';
+import { NotifyEvents as N } from '../../devices/earbuds/NotifyEvents';
+import { ResponseEvents as R } from '../../devices/earbuds/ResponseEvents';
+import { getBtMacFomManufacturerData } from '../../devices/earbuds/ManufacturerData';
 import ComposedText from '../../core/ComposedText';
 
 /** What the earbud home lends its connection: the record, its changes, the link slot, toasts. */

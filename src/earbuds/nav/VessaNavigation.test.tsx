@@ -16,7 +16,7 @@ import EarbudScreenBase from '../EarbudScreenBase';
 import EarbudStore, { updateDevice } from '../EarbudStore';
 import { resetUpgradePrompts } from '../home/EarbudConnection';
 import { openVessaEarbuds } from '../openVessaEarbuds';
-import bus, { UPGRADING_GO_BACK } from '../protocol/EventBus';
+import bus, { UPGRADING_GO_BACK } from '../../devices/earbuds/EventBus';
 import { getConnectComponent } from '../StoreBinding';
 import { renderAppAt } from '../../app/appAt.testkit';
 

@@ -1,5 +1,5 @@
 import EarbudStore from '../EarbudStore';
-import bus, { UPGRADING_GO_BACK } from '../protocol/EventBus';
+import bus, { UPGRADING_GO_BACK } from '../../devices/earbuds/EventBus';
 
 /**
  * The back button of a sub-app route: while a firmware download or upgrade runs it stays and

@@ -1,4 +1,4 @@
-import { ADDRESS_MASK } from '../../../earbuds/protocol/AddressMask';
+import { ADDRESS_MASK } from '../../../devices/earbuds/AddressMask';
 import { addressBytes, le32, utf8Encode } from './simBytes';
 import { VessaFirmwareReceiver } from './VessaFirmwareReceiver';
 import type { OtaAnswerPoint, VessaFaults } from './VessaFaults';

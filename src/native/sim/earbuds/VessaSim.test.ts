@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 
-import { xorBluetoothAddress } from '../../../earbuds/EarbudHelpers';
-import { WriteEvents as W } from '../../../earbuds/protocol/EarbudCommands';
-import EarbudLink from '../../../earbuds/protocol/EarbudLink';
-import bus from '../../../earbuds/protocol/EventBus';
-import { getBtMacFomManufacturerData } from '../../../earbuds/protocol/ManufacturerData';
-import { NotifyEvents as N } from '../../../earbuds/protocol/NotifyEvents';
-import { ResponseEvents as R } from '../../../earbuds/protocol/ResponseEvents';
+import { xorBluetoothAddress } from '../../../devices/earbuds/EarbudBytes';
+import { WriteEvents as W } from '../../../devices/earbuds/EarbudCommands';
+import EarbudLink from '../../../devices/earbuds/EarbudLink';
+import bus from '../../../devices/earbuds/EventBus';
+import { getBtMacFomManufacturerData } from '../../../devices/earbuds/ManufacturerData';
+import { NotifyEvents as N } from '../../../devices/earbuds/NotifyEvents';
+import { ResponseEvents as R } from '../../../devices/earbuds/ResponseEvents';
 import BleScanner, { type Peripheral } from '../../BleScanner';
 import RNClassicModule from '../../RNClassicModule';
 import { SimWorld } from '../SimWorld';
-import { connectSimulatedVessa } from './connectSimulatedVessa';
+import { connectSimulatedVessa } from '../../../devices/earbuds/testing/connectSimulatedVessa';
 import type { VessaSetOptions } from './VessaEarbudSet';
 import { installVessaSim } from './VessaSim';
 

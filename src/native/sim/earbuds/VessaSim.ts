@@ -1,4 +1,4 @@
-import { MANUFACTURER_ADDRESS_OFFSET } from '../../../earbuds/protocol/ManufacturerData';
+import { MANUFACTURER_ADDRESS_OFFSET } from '../../../devices/earbuds/ManufacturerData';
 import { SimWorld } from '../SimWorld';
 import { installSimStations, SimStations } from '../station/SimStations';
 import { addressBytes, bytesToHex, hexToBytes } from './simBytes';

@@ -1,6 +1,6 @@
 import LogUtil from '../../core/LogUtil';
-import EarbudFirmwareService from '../EarbudFirmwareService';
-import { getBLE } from '../EarbudHelpers';
+import EarbudImageBytes from './EarbudImageBytes';
+import { getBLE } from './EarbudLinkHolder';
 import { WriteEvents } from './EarbudCommands';
 import type EarbudLink from './EarbudLink';
 import { HEADER_LENGTH, MAX_PAYLOAD } from './EarbudPacket';
@@ -110,7 +110,7 @@ export default class EarbudOta extends EventBus {
   }
 
   async start(): Promise<void> {
-    const data = await EarbudFirmwareService.readBinaryFile(this.filePath);
+    const data = await EarbudImageBytes.readBinaryFile(this.filePath);
     if (this.finished) return;
     if (!data || data.length === 0) return this.fail('file cannot be read', 'refused');
     if (data.length !== Number(this.size))
@@ -118,8 +118,8 @@ export default class EarbudOta extends EventBus {
     if (!(this.maxPacketLength > 0)) return this.fail('packet length leaves no room for data', 'refused');
     if (!this.link) return this.fail('no earbud link', 'linkLost');
     this.fileData = data;
-    const digest = await EarbudFirmwareService.getMd5FirstFourBytes(data);
-    const size = await EarbudFirmwareService.toHexFourBytes(data.length);
+    const digest = await EarbudImageBytes.getMd5FirstFourBytes(data);
+    const size = await EarbudImageBytes.toHexFourBytes(data.length);
     if (this.finished) return;
     this.expectAnswer();
     await this.link.ota_write(
@@ -133,9 +133,9 @@ export default class EarbudOta extends EventBus {
     if (this.finished || this.otaUpgradeData.length > 0 || this.fileData.length === 0) return;
     clearTimeout(this.answerTimer);
     if (answer.otaStartState !== 1) return this.fail('the earbuds refused the start', 'refused');
-    const blockSize = EarbudFirmwareService.bytesToDecimalLittleEndian(answer.otaMaxPacketLength);
+    const blockSize = EarbudImageBytes.bytesToDecimalLittleEndian(answer.otaMaxPacketLength);
     if (!(blockSize >= 1)) return this.fail('block size 0', 'refused');
-    this.otaUpgradeData = EarbudFirmwareService.chunkArray(this.fileData, blockSize);
+    this.otaUpgradeData = EarbudImageBytes.chunkArray(this.fileData, blockSize);
     this.otaIndex = 0;
     this.sentBytes = 0;
     this.totalBytes = this.otaUpgradeData.reduce((n, b) => n + b.length + 8, 0);

@@ -1,4 +1,4 @@
-import { getSettings, overrideSettings } from '../platform/AppSettings';
+import { getSettings, overrideSettings } from './AppSettings';
 import { isAllowedAddress } from './AddressRule';
 
 // The local settings point every host at the stand-in on 127.0.0.1:4010.

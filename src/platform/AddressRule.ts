@@ -1,4 +1,4 @@
-import { getSettings, isReleaseBuild } from '../platform/AppSettings';
+import { getSettings, isReleaseBuild } from './AppSettings';
 
 // Deliberately strict: no character a browser or the native HTTP stack would drop or reinterpret
 // (blanks, controls, the backslash that special schemes read as a slash), so what we check is

@@ -1,11 +1,11 @@
-import EarbudLinkHolder from '../../../earbuds/EarbudLinkHolder';
-import { hexStringToByteArray } from '../../../earbuds/EarbudHelpers';
-import EarbudLink from '../../../earbuds/protocol/EarbudLink';
-import { EarbudPacketParser } from '../../../earbuds/protocol/EarbudPacketParser';
-import RNClassicModule from '../../RNClassicModule';
-import { SimWorld } from '../SimWorld';
-import type { VessaSetOptions } from './VessaEarbudSet';
-import { installVessaSim } from './VessaSim';
+import EarbudLinkHolder from '../EarbudLinkHolder';
+import { hexStringToByteArray } from '../EarbudBytes';
+import EarbudLink from '../EarbudLink';
+import { EarbudPacketParser } from '../EarbudPacketParser';
+import RNClassicModule from '../../../native/RNClassicModule';
+import { SimWorld } from '../../../native/sim/SimWorld';
+import type { VessaSetOptions } from '../../../native/sim/earbuds/VessaEarbudSet';
+import { installVessaSim } from '../../../native/sim/earbuds/VessaSim';
 
 /**
  * For tests and benchmarks: a fresh simulated world with one Vessa set, paired, connected and

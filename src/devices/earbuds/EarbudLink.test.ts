@@ -1,4 +1,4 @@
-import { xorBluetoothAddress } from '../EarbudHelpers';
+import { xorBluetoothAddress } from './EarbudBytes';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { installVessaSim } from '../../native/sim/earbuds/VessaSim';
 import BleScanner from '../../native/BleScanner';

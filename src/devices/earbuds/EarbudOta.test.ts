@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import RNClassicModule from '../../native/RNClassicModule';
-import { connectSimulatedVessa } from '../../native/sim/earbuds/connectSimulatedVessa';
+import { connectSimulatedVessa } from './testing/connectSimulatedVessa';
 import type { VessaSetOptions } from '../../native/sim/earbuds/VessaEarbudSet';
 import { SimWorld } from '../../native/sim/SimWorld';
 import { writeFileBytes } from '../../platform/BinaryFiles';
