@@ -96,6 +96,12 @@ const OTHER: Record<string, Page> = {
     body: ['The app store page of the Orvane app. / Orvane 应用的应用商店页面。'],
   },
   'record-query.html': { title: 'ICP 备案查询', body: ['工业和信息化部备案信息查询页面。'] },
+  lx3875: {
+    title: 'Orvane LX3875',
+    body: [
+      'The product page of the Orvane LX3875 portable power station, which the home banner opens. / 首页横幅打开的 Orvane LX3875 便携储能电源产品页面。',
+    ],
+  },
 };
 
 const escape = (text: string) =>

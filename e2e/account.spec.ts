@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { cloudCode, cloudSignIn, resetCloud, seedStorage, snap as snapNow, watchConsole } from './helpers';
 
 // The browser plays a phone outside China: overseas behaviour, e-mail accounts.

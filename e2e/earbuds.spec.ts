@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './consoleGuard';
 import { earbuds, ENTRY, openEarbudHome } from './earbudHelpers';
 import { snap, watchConsole } from './helpers';
 

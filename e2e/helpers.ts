@@ -51,6 +51,8 @@ export async function seedStorage(
 ): Promise<void> {
   await page.addInitScript(
     ([p, s]) => {
+      // Init scripts run in every frame; a sandboxed one (a help article, the manual) has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('orvane.seeded')) return;
       sessionStorage.setItem('orvane.seeded', '1');
       localStorage.setItem('storageInstalled', '1');

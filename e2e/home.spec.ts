@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { cloudRequests, cloudSignIn, resetCloud, seedStorage, snap, watchConsole } from './helpers';
+import { expect, test } from './consoleGuard';
+import {
+  cloudRequests,
+  cloudSignIn,
+  resetCloud,
+  seedStorage,
+  snap,
+  standInAddress,
+  watchConsole,
+} from './helpers';
 
 const ALICE = 'alice@orvane.local';
 const BERT = 'bert@orvane.local';
@@ -205,21 +214,16 @@ test('expired tokens lead to one refresh, and the home goes on', async ({ page }
   await snap(page, info, 'after-refresh');
 });
 
-test('a banner opens its https address in the browser', async ({ page }, info) => {
+test('a banner opens its page in the browser, and the page loads', async ({ page }, info) => {
   await openHome(page, ALICE);
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await snap(page, info, 'banner');
-  // The phone's browser is a new window here; the address answers from the test (this machine
-  // reaches no outside host).
-  await page
-    .context()
-    .route('https://www.orvane.example/**', (r) =>
-      r.fulfill({ contentType: 'text/html', body: '<h1>LX3875</h1>' }),
-    );
+  // The phone's browser is a new window here; the stand-in's banner links to its own product page.
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('home-banner-item-0').click();
   const tab = await opened;
-  await expect.poll(() => tab.url()).toBe('https://www.orvane.example/lx3875');
+  await expect.poll(() => tab.url()).toBe(standInAddress('/site/lx3875'));
+  await expect(tab.locator('h1')).toHaveText('Orvane LX3875');
   await tab.close();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

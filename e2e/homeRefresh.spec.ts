@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { cloudRequests, cloudSignIn, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
 // The home's list in the browser: pull to refresh with the mouse or a finger, a long list drawn

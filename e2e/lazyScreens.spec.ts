@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { cloudSignIn, openRouteByName, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
 // The screens outside the first ones come with their feature area's chunk, fetched when the first

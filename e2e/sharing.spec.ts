@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { cloudSignIn, openRouteByName, resetCloud, seedStorage, snap } from './helpers';
 
 const ALICE = 'alice@orvane.local';

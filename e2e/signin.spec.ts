@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { cloudRequests, resetCloud, snap as snapNow, watchConsole } from './helpers';
 
 /** A screenshot once fades and the loading veil's shortest showing are over. */

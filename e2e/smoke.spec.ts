@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './consoleGuard';
 import { openRouteByName, resetCloud, snap, watchConsole } from './helpers';
 
 test('the app root renders in the current locale with no console error', async ({ page }, info) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './consoleGuard';
 import { cloudRequests, cloudSignIn, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
 const routeLog = (page: import('@playwright/test').Page): Promise<[string, unknown][]> =>

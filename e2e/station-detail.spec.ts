@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { openRouteByName, openSignedInMainland, resetCloud, snap, watchConsole } from './helpers';
 
 // The power-station detail over Bluetooth (a simulated LX4375) and over the cloud (the stand-in),

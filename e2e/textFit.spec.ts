@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
+import { expect, test } from './consoleGuard';
 import { ENTRY } from './earbudHelpers';
 import { CHINA_RECORD, openRouteByName, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 

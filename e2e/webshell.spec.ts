@@ -1,4 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
+
+import { expect, test } from './consoleGuard';
 import fs from 'node:fs';
 import path from 'node:path';
 

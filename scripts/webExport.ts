@@ -15,7 +15,9 @@ function newest(p: string): number {
   if (!fs.existsSync(full)) return 0;
   const st = fs.statSync(full);
   if (!st.isDirectory()) return st.mtimeMs;
-  let t = 0;
+  // A folder's own time changes when a file in it is added, renamed or removed (a rename keeps
+  // the file's own time, so the files alone would not show it).
+  let t = st.mtimeMs;
   for (const e of fs.readdirSync(full)) t = Math.max(t, newest(path.join(p, e)));
   return t;
 }

@@ -186,7 +186,8 @@ export const shareRoutes: Route[] = [
         {
           imgUrl: picture(state, 'banner-1', '#18B34F', 'Orvane LX3875'),
           title: 'LX3875',
-          linkUrl: 'www.orvane.example/lx3875',
+          // The stand-in's own page for the product: no browser here reaches the maker's site.
+          linkUrl: `${state.options.baseUrl}/site/lx3875`,
         },
         { imgUrl: picture(state, 'banner-2', '#1C8FE0', 'Orvane Vessa'), title: 'Vessa', linkUrl: '' },
       ],

@@ -1,5 +1,4 @@
-import Toast from 'react-native-root-toast';
-
+import { showToastMessage } from '../platform/ToastMessage';
 import { appendFilePart } from '../platform/UploadFilePart';
 import AccountRequests from './api/AccountRequests';
 import { codeIs, quoteLongIds, readReply, type ApiEnvelope } from './api/ApiReply';
@@ -113,14 +112,7 @@ export default class HttpApi {
   }
 
   static onShowToast(text: string): void {
-    Toast.show(text, {
-      duration: Toast.durations.SHORT,
-      position: Toast.positions.CENTER,
-      shadow: false,
-      backgroundColor: 'rgba(122,122,122,0.9)',
-      textColor: '#fff',
-      opacity: 1,
-    });
+    showToastMessage(text, { shadow: false, backgroundColor: 'rgba(122,122,122,0.9)', textColor: '#fff' });
   }
 
   /**
@@ -226,7 +218,8 @@ export default class HttpApi {
     // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it.
     if (!silent) {
       const text = ErrorCodeText.getErrorCodeText(code, String(tip));
-      if (text) HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
+      if (text)
+        HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
     }
     HttpApi.tokenInvalidToLogin(code, notedToken);
   }

@@ -6,10 +6,13 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:(?!\d)/;
 /**
  * The address a banner item opens: "https://" before its link (not a second time), and only
  * when the result is a sound https address; undefined when the banner opens nothing. A link of
- * any other scheme ("http:", "javascript:") opens nothing rather than being made https.
+ * any other scheme ("javascript:") opens nothing rather than being made https; an http link
+ * opens only where the address rule takes it as it stands (the local cloud stand-in's own pages,
+ * outside release builds).
  */
 export function bannerAddress(linkUrl: unknown): string | undefined {
   if (typeof linkUrl !== 'string' || linkUrl.trim() === '') return undefined;
+  if (/^http:\/\//i.test(linkUrl)) return WebLoadFilter.allows(linkUrl, '') ? linkUrl : undefined;
   const url = /^https:\/\//i.test(linkUrl) ? linkUrl : SCHEME.test(linkUrl) ? '' : `https://${linkUrl}`;
   if (!/^https:\/\//i.test(url)) return undefined;
   return WebLoadFilter.allows(url, '') ? url : undefined;

@@ -48,6 +48,8 @@ describe('the address a banner opens', () => {
     ['already https', 'https://www.orvane.example/a', 'https://www.orvane.example/a'],
     ['a host with a port', 'shop.example:8443/x', 'https://shop.example:8443/x'],
     ['http', 'http://www.orvane.example/a', undefined],
+    ['http to the local stand-in', 'http://127.0.0.1:4010/site/lx3875', 'http://127.0.0.1:4010/site/lx3875'],
+    ['http to another local port', 'http://127.0.0.1:4999/site/lx3875', undefined],
     ['javascript', 'javascript:alert(1)', undefined],
     ['empty', '', undefined],
     ['blank inside', 'www.orvane.example/a b', undefined],

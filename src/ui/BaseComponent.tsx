@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Keyboard } from 'react-native';
-import Toast from 'react-native-root-toast';
 
+import { showToastMessage } from '../platform/ToastMessage';
 import { getSize as scale } from './UiTheme';
 
 /** Returns a wrapper that runs `fn` once for a burst of calls each within `wait` ms of the last. */
@@ -44,7 +44,7 @@ export default class BaseComponent<P = object, S = object> extends React.Compone
   /** A short toast over the current screen. */
   onShowToast(text: string): void {
     if (!text) return;
-    Toast.show(text, { duration: Toast.durations.SHORT, position: Toast.positions.CENTER });
+    showToastMessage(text);
   }
 
   dissmissKeyboard(): void {

@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
 
 import AppStorage from '../../core/AppStorage';
 import { strings } from '../../core/Localization';
@@ -123,4 +126,23 @@ it.each<[string, boolean]>([
   if (named) expect(close[0].payload.slice(0, 2)).toEqual([3, 6]);
   expect(rootNames()).toEqual(['Home']);
   expect((await AppStorage.getK9VessaList()).map((e) => e.mac)).not.toContain(ENTRY.mac);
+});
+
+it.each<[string, string[]]>([
+  ['from the home', []],
+  ['from the scan', ['BleAddDevice']],
+  ['by name, with no home below', ['__reset']],
+])('deleting, opened %s, lands on the home once, even when confirmed twice', async (_how, below) => {
+  const nav = navigationRef.current!;
+  if (below[0] === '__reset') act(() => nav.reset({ index: 0, routes: [{ name: 'BleAddDevice' }] }));
+  else for (const name of below) act(() => nav.dispatch(StackActions.push(name)));
+  await settle(100);
+  await openMore();
+  fireEvent.press(screen.getByTestId('more-DeleteDevice'));
+  const confirm = screen.getByTestId('more-dialog-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await settle(100);
+  expect(rootNames().at(-1)).toBe('Home');
+  expect(rootNames().filter((n) => n === 'VessaStackNavigator')).toEqual([]);
 });

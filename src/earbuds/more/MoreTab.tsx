@@ -10,6 +10,7 @@ import RNClassicModule from '../../native/RNClassicModule';
 import EarbudFeatureScreen from '../EarbudFeatureScreen';
 import EarbudStore, { updateDevice as updateDeviceAction } from '../EarbudStore';
 import { xorBluetoothAddress } from '../../devices/earbuds/EarbudBytes';
+import { leaveToHome } from '../nav/leaveToHome';
 import type { EarbudScreenProps } from '../EarbudScreenBase';
 import { isThisPhone } from '../features/ConnectedDevicesCard';
 import { getVoiceText } from '../features/PromptVoice';
@@ -91,13 +92,9 @@ export class MoreTabScreen extends EarbudFeatureScreen<EarbudScreenProps, State>
     // Marked not connected first: the home's closing steps would otherwise save the entry again.
     EarbudStore.dispatch(updateDeviceAction({ connected: false }));
     AppStorage.deleteK9VessaList(device);
+    // The home shows at once; the case's wallpapers are forgotten behind it.
+    leaveToHome(this.props.navigation);
     if (device.boxMac) await AppStorage.deleteHeadphoneBoxWallpaper(device.boxMac);
-    this._leave();
-  }
-
-  private _leave(): void {
-    const subApp = this.props.navigation?.getParent();
-    (subApp?.getParent() ?? subApp)?.goBack();
   }
 
   private _open(type: Dialog): void {
@@ -230,7 +227,14 @@ const styles = StyleSheet.create({
   row: { minHeight: 54, flexDirection: 'row', alignItems: 'center' },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: EarbudTheme.borderColor },
   label: { fontSize: 15, color: EarbudTheme.fontColor, flexShrink: 1 },
-  right: { flexShrink: 1, marginStart: 'auto', paddingStart: 6, marginEnd: 6, fontSize: 13, color: EarbudTheme.fontColor2 },
+  right: {
+    flexShrink: 1,
+    marginStart: 'auto',
+    paddingStart: 6,
+    marginEnd: 6,
+    fontSize: 13,
+    color: EarbudTheme.fontColor2,
+  },
   theme: { color: EarbudTheme.themeColor },
   center: { textAlign: 'center' },
   disconnect: {
