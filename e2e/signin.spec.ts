@@ -48,6 +48,67 @@ test.beforeEach(async ({ page }) => {
   await resetCloud(page);
 });
 
+/**
+ * A new account registered with the stand-in's code lands on the home; signing out from the
+ * account screen returns to sign-in, where the new account signs in again by password.
+ */
+/** A password sign-in whose reply carries no token leaves the user on the sign-in screen. */
+async function signInWithoutToken(page: Page, info: TestInfo, field: 'email' | 'phone', account: string) {
+  await page.route(/\/app\/user\/login(\?|$)/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"code":0,"tip":"success","info":{}}' }),
+  );
+  await openLogin(page);
+  await page.getByTestId(`login-${field}`).fill(account);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  return async (text: string) => {
+    await expect(page.getByText(text)).toBeVisible();
+    await snap(page, info, 'no-token');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const stored = await page.evaluate(() =>
+      ['token', 'loginInfo'].map((k) => localStorage.getItem(`orvane.secure.${k}`)),
+    );
+    expect(stored).toEqual([null, null]);
+  };
+}
+
+async function registerSignOutSignIn(page: Page, info: TestInfo, field: 'email' | 'phone', account: string) {
+  const consoleWatch = watchConsole(page);
+  const password = 'Erin2024x';
+  await openLogin(page);
+  await page.getByTestId('login-register').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await page.getByTestId(`register-${field}`).fill(account);
+  await page.getByTestId('register-code-code').click();
+  await page.getByTestId('register-code').fill(await sentCode(page, account, 'REGISTER'));
+  await page.getByTestId('register-password').fill(password);
+  await page.getByTestId('register-confirm').fill(password);
+  await page.getByTestId('register-agree').click();
+  await snap(page, info, 'register-filled');
+  await page.getByTestId('register-submit').click();
+  await expectHome(page);
+  await snap(page, info, 'registered-home');
+
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-header').click();
+  await page.getByTestId('account-sign-out').click();
+  await expect(page.getByTestId('account-sign-out-dialog-card')).toBeVisible();
+  await snap(page, info, 'sign-out-dialog');
+  await page.getByTestId('account-sign-out-dialog-buttons-right').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await snap(page, info, 'signed-out');
+
+  await page.getByTestId(`login-${field}`).fill(account);
+  if (field === 'phone') await page.getByTestId('login-tabs-1').click();
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await expectHome(page);
+  await snap(page, info, 'signed-in-again');
+  consoleWatch.expectNone();
+}
+
 test.describe('overseas', () => {
   test.use({ locale: 'en-US' });
 
@@ -82,6 +143,17 @@ test.describe('overseas', () => {
     await expectHome(page);
     await snap(page, info, 'signed-in-home');
     consoleWatch.expectNone();
+  });
+
+  test('a new e-mail account signs out from the account screen and signs in again', async ({
+    page,
+  }, info) => {
+    await registerSignOutSignIn(page, info, 'email', 'erin@orvane.local');
+  });
+
+  test('a sign-in reply without a token keeps the sign-in screen and says so', async ({ page }, info) => {
+    const shows = await signInWithoutToken(page, info, 'email', ALICE);
+    await shows('Sign-in failed. Please try again later.');
   });
 
   test('a wrong password shows the server error text', async ({ page }, info) => {
@@ -144,6 +216,17 @@ test.describe('overseas', () => {
 
 test.describe('mainland', () => {
   test.use({ locale: 'zh-CN' });
+
+  test('a new mobile account signs out from the account screen and signs in again', async ({
+    page,
+  }, info) => {
+    await registerSignOutSignIn(page, info, 'phone', '13900139000');
+  });
+
+  test('a sign-in reply without a token keeps the sign-in screen and says so', async ({ page }, info) => {
+    const shows = await signInWithoutToken(page, info, 'phone', PHONE);
+    await shows('登录失败，请稍后重试');
+  });
 
   test('code sign-in with the countdown', async ({ page }, info) => {
     const consoleWatch = watchConsole(page);

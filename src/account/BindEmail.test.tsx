@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { route } from '../../devcloud/route';
+import { allRoutes } from '../../devcloud/routes';
 import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import {
@@ -12,6 +14,8 @@ import {
 } from './AccountScreens.testkit';
 import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import { CODE, enabled, mountScreen, press, t, type } from './accountFlows.testkit';
+
+const BIND = '/auth/user/bind/account';
 
 let h: Harness;
 beforeEach(async () => {
@@ -156,6 +160,56 @@ describe('BindEmail, through both steps', () => {
     await expect(HttpApi.userLogin('gina@orvane.local', 'Ginapass1', '', false)).resolves.toMatchObject({
       code: 0,
     });
+  });
+});
+
+describe('BindEmail, a bind reply without a token', () => {
+  /** The stand-in's binding, its reply stripped of the login token. */
+  async function withoutToken() {
+    const real = allRoutes.find((r) => r.path === BIND)!;
+    await stopHarness(h);
+    h = await startHarness('1', [
+      route(BIND, 'none', async (ctx) => {
+        const reply = await real.handle(ctx);
+        const { token: _dropped, ...info } = (reply.info ?? {}) as Record<string, unknown>;
+        return { ...reply, info };
+      }),
+    ]);
+  }
+
+  const nothingStored = async () => {
+    expect(await AppStorage.getToken()).toBeUndefined();
+    expect(await AppStorage.getLoginInfo()).toBeUndefined();
+    expect(await AppStorage.getThirdAvatar()).toBeUndefined();
+    expect(AppStorage.getTempToken()).toBe('');
+  };
+
+  it('an address that has an account: the screen stays, nothing is stored, the failure is shown', async () => {
+    await withoutToken();
+    AppStorage.setTempThirdAvatar('https://img.test/alice.png');
+    await mount(await otherServiceSignIn('qq-alice:1', 'qq'));
+    await bindStep('alice@orvane.local', CODE);
+    await press('bind-email-get-code');
+    await press('bind-email-bind');
+    expect(h.sent()).toContain(BIND);
+    expect(rootRoutes()).toEqual(['Login', 'BindEmail']);
+    expect(h.toasts).toEqual([t('sign_in_failed')]);
+    await nothingStored();
+  });
+
+  it('a new address: its password is set, but without a token the screen stays signed out', async () => {
+    await withoutToken();
+    await mount(await otherServiceSignIn('wx-newbie:1'));
+    await bindStep('new@orvane.local', CODE);
+    await press('bind-email-get-code');
+    await press('bind-email-bind');
+    await type('bind-email-new-password', 'Newpass1');
+    await type('bind-email-repeat-password', 'Newpass1');
+    await press('bind-email-set-password');
+    expect(h.sent()).toContain('/user/password/set');
+    expect(rootRoutes()).toEqual(['Login', 'BindEmail']);
+    expect(h.toasts).toEqual([t('sign_in_failed')]);
+    await nothingStored();
   });
 });
 

@@ -19,6 +19,7 @@ import ThirdSignInHandOff from './signin/ThirdSignInHandOff';
 import type { BindEmailField, BindEmailState } from './BindEmailState';
 import BindEmailForm from './widgets/BindEmailForm';
 import PasswordHint from './widgets/PasswordHint';
+import { SIGN_IN_FAILED } from './signin/SignInRecord';
 import { bindReplyInfo, loginRecordOf, openingStep, type SignInResult } from './signin/SignInRecords';
 import VerCodeCountdown from './code/VerCodeCountdown';
 import VerCodeScreen from './code/VerCodeScreen';
@@ -141,9 +142,16 @@ export default class BindEmail extends VerCodeScreen<AccountScreenProps<BindEmai
     if (reply && loginInfo && this.mounted) this._saveTokenAndToMain(loginInfo);
   };
 
-  /** Signs in with the bind reply, or the sign-in result the screen opened with, and goes home. */
+  /**
+   * Signs in with the bind reply, or the sign-in result the screen opened with, and goes home.
+   * A record without a token signs nobody in: nothing is stored and the screen stays, saying so.
+   */
   _saveTokenAndToMain(record: object): void {
     const { token, stored } = loginRecordOf(record);
+    if (!token) {
+      this.onShowToast(strings(SIGN_IN_FAILED));
+      return;
+    }
     AppStorage.saveThirdAvatar(AppStorage.getTempThirdAvatar());
     AppStorage.saveToken(token);
     AppStorage.saveLoginInfo(stored as LoginInfo);

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
+import { changeLanguage } from '../core/Localization';
 import ServerConfig from '../core/ServerConfig';
 import { overrideSettings } from '../platform/AppSettings';
 import AccountForm from './AccountForm';
@@ -15,7 +16,8 @@ import {
   type Harness,
 } from './AccountScreens.testkit';
 
-const NO_SERVER = '该地区无配置，无法进行切换';
+// The harness shows the app in English.
+const NO_SERVER = 'This region is not configured yet, so you cannot switch to it.';
 
 let h: Harness;
 beforeEach(async () => {
@@ -127,6 +129,17 @@ describe('ChooseCountryList', () => {
     overrideSettings({ releaseBuild: true });
     await press('country-row-DE');
     expect(h.toasts).toEqual([NO_SERVER]);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['zh', '该地区无配置，无法进行切换'],
+    ['de', 'Diese Region ist nicht eingerichtet. Ein Wechsel ist nicht möglich.'],
+  ])('says in %s that a region without a server cannot be chosen', async (language, text) => {
+    await changeLanguage(language);
+    await openCountries();
+    await press('country-row-EG');
+    expect(h.toasts).toEqual([text]);
     expect(dialogShown()).toBe(false);
   });
 

@@ -35,8 +35,6 @@ interface State {
   checkCountryDialog: boolean;
 }
 
-const NO_SERVER_TOAST = '该地区无配置，无法进行切换';
-
 /** Whether a record names a server this build may talk to (release builds: https only). */
 function canChoose(record: CountryRecord): boolean {
   return typeof record.appUrl === 'string' && isAllowedApiAddress(record.appUrl);
@@ -103,7 +101,7 @@ export default class ChooseCountryList extends BaseComponent<Props, State> {
 
   getCountryData = async (record: CountryRecord) => {
     if (!canChoose(record)) {
-      this.onShowToast(NO_SERVER_TOAST);
+      this.onShowToast(strings('region_not_configured'));
       return;
     }
     if (this.type === '0') {

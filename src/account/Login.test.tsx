@@ -274,6 +274,58 @@ describe('Login, guest entry', () => {
   });
 });
 
+describe('Login, a reply without a token', () => {
+  const nothingStored = async () => {
+    expect(await storedLogin()).toEqual({
+      token: undefined,
+      loginInfo: undefined,
+      account: undefined,
+      password: undefined,
+      loginType: undefined,
+    });
+    expect(await AppStorage.getThirdAvatar()).toBeUndefined();
+    expect(AppStorage.getTempToken()).toBe('');
+  };
+
+  it.each([
+    ['a password sign-in', '/app/user/login', 'password'],
+    ['a code sign-in', '/app/user/login/code', 'code'],
+  ])('%s is no sign-in: the screen stays, nothing is stored, the failure is shown', async (_n, path, tab) => {
+    h = await startHarness('0', [route(path, 'none', () => ok({ refreshToken: 'r-1' }))]);
+    await openLogin();
+    await agree();
+    type('login-phone', PHONE);
+    if (tab === 'code') {
+      await press('login-tabs-0');
+      type('login-code', TEST_MODE_CODE);
+    } else type('login-password', PASSWORD);
+    await press('login-submit');
+    expect(h.sent()).toContain(path);
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(h.toasts).toEqual([strings('sign_in_failed')]);
+    await nothingStored();
+  });
+
+  it.each([
+    ['no login part', { register: 0, data: { figureurl: 'http://127.0.0.1:4010/qq.png' } }],
+    ['a login part without a token', { register: 0, login: { refreshToken: 'qq-refresh' } }],
+    ['an empty token', { register: '0', login: { token: '', refreshToken: 'qq-refresh' } }],
+  ])("another service's reply of a linked account with %s signs nobody in", async (_n, info) => {
+    h = await startHarness('0', [route('/auth/user/oauth/qq', 'none', () => ok(info))]);
+    await openLogin();
+    await act(async () =>
+      SimWorld.emit('RNModule', 'Third_Login_Result', {
+        platform: 'qq',
+        result: '{"access_token":"qq-access"}',
+      }),
+    );
+    await settle();
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(h.toasts).toEqual([strings('sign_in_failed')]);
+    await nothingStored();
+  });
+});
+
 describe('Login, other services', () => {
   const wechat = (code: string) =>
     SimWorld.emit('RNModule', 'Third_Login_Result', { platform: 'wechat', result: JSON.stringify({ code }) });

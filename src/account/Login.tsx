@@ -35,7 +35,7 @@ import LoginModel, {
   type ServiceResultStep,
   type ThirdAuthInfo,
 } from './LoginModel';
-import SignInRecord, { LOGIN_TYPE_CODE, LOGIN_TYPE_GUEST } from './signin/SignInRecord';
+import SignInRecord, { LOGIN_TYPE_CODE, LOGIN_TYPE_GUEST, SIGN_IN_FAILED } from './signin/SignInRecord';
 import ThirdLoginEvents, { type ThirdLoginCredential } from './signin/ThirdLoginEvents';
 import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
 import VerCodeScreen from './code/VerCodeScreen';
@@ -143,6 +143,12 @@ export default class Login extends VerCodeScreen<Props, State> {
     if (this.mounted) replaceRoute(this.props.navigation, 'Home');
   }
 
+  /** A kept sign-in goes home; a reply without a token was no sign-in: the screen stays and says so. */
+  private _signedIn(kept: boolean) {
+    if (kept) this._toHome();
+    else if (this.mounted) this.onShowToast(strings(SIGN_IN_FAILED));
+  }
+
   /** The sign-in button: the password or the code road, as the model decides. */
   _login = () => {
     const step = LoginModel.submit(this.state);
@@ -153,8 +159,7 @@ export default class Login extends VerCodeScreen<Props, State> {
       HttpApi.userCodeLogin(step.phone, step.code, true).then(
         (reply) => {
           if (!reply) return;
-          SignInRecord.keep(reply as LoginInfo, step.phone, undefined, LOGIN_TYPE_CODE);
-          this._toHome();
+          this._signedIn(SignInRecord.keep(reply as LoginInfo, step.phone, undefined, LOGIN_TYPE_CODE));
         },
         () => LogUtil.debugLog('Login', 'code sign-in refused'),
       );
@@ -164,8 +169,7 @@ export default class Login extends VerCodeScreen<Props, State> {
     HttpApi.userLogin(s.account, s.password, this.phoneCode, true).then(
       (reply) => {
         if (!reply) return;
-        SignInRecord.keep(reply as LoginInfo, s.account, s.password, s.loginType);
-        this._toHome();
+        this._signedIn(SignInRecord.keep(reply as LoginInfo, s.account, s.password, s.loginType));
       },
       () => LogUtil.debugLog('Login', 'password sign-in refused'),
     );
@@ -202,9 +206,11 @@ export default class Login extends VerCodeScreen<Props, State> {
   _thirdAuth(info: ThirdAuthInfo | undefined, channel: string | number) {
     const step = LoginModel.thirdReply(info, channel, AppStorage.getTempThirdAvatar());
     if (step.kind === 'signedIn') {
-      this._saveLocalThirdAvatar(step.avatar);
-      SignInRecord.keepThird(step.login);
-      this._toHome();
+      const kept = SignInRecord.keepThird(step.login);
+      if (kept) this._saveLocalThirdAvatar(step.avatar);
+      this._signedIn(kept);
+    } else if (step.kind === 'failed') {
+      this.onShowToast(strings(step.textKey));
     } else if (step.kind === 'bindEmail') {
       AppStorage.setTempThirdAvatar(step.tempAvatar);
       this._toBindEmail(step.data, channel, step.info);

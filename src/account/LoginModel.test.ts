@@ -157,6 +157,8 @@ describe('LoginModel, other services', () => {
     ['Google, linked, no avatar: the stored one', { register: 0, login }, 2, { kind: 'signedIn', login, avatar: 'stored' }],
     ['QQ, new', { register: 1, data }, 'QQ', { kind: 'bindEmail', data, info: { register: 1, data }, tempAvatar: 'https://img/qq-icon' }],
     ['Apple, no register', { data: 'odd' }, 3, { kind: 'bindEmail', data: {}, info: { data: 'odd' }, tempAvatar: '' }],
+    ['WeChat, linked, no login part', { register: 0, data }, 'Wechat', { kind: 'failed', textKey: 'sign_in_failed' }],
+    ['QQ, linked, a token that is no text', { register: 0, login: { token: 7 } }, 'QQ', { kind: 'failed', textKey: 'sign_in_failed' }],
     ['no info', undefined, 'Wechat', { kind: 'ignored' }],
     ['info as text', 'x', 'QQ', { kind: 'ignored' }],
   ])('%s', (_case, info, channel, step) => {

@@ -3,7 +3,7 @@ import type { LoginInfo } from '../core/StorageRecord';
 import type { AppleSignInResult, GoogleSignInResult } from '../platform/ThirdPartySignIn';
 import AccountForm from './AccountForm';
 import { firstFailure } from './FormChecks';
-import { LOGIN_TYPE_ONE_CLICK, LOGIN_TYPE_PASSWORD } from './signin/SignInRecord';
+import { LOGIN_TYPE_ONE_CLICK, LOGIN_TYPE_PASSWORD, SIGN_IN_FAILED, tokenOf } from './signin/SignInRecord';
 import { CHANNEL_QQ, CHANNEL_WECHAT, type ThirdLoginCredential } from './signin/ThirdLoginEvents';
 
 export const TAB_CODE = 0;
@@ -62,6 +62,8 @@ export type ThirdAuthStep =
   | { kind: 'ignored' }
   /** A linked account: its login part is kept, and the avatar when there is one. */
   | { kind: 'signedIn'; login: LoginInfo['info']; avatar: string }
+  /** A linked account whose login part carries no token: nothing is kept, the screen stays. */
+  | { kind: 'failed'; textKey: string }
   /** No account yet: the e-mail binding opens with the reply; the avatar waits until then. */
   | { kind: 'bindEmail'; data: NonNullable<ThirdAuthInfo['data']>; info: ThirdAuthInfo; tempAvatar: string };
 
@@ -171,17 +173,20 @@ export default class LoginModel {
   }
 
   /**
-   * The reply of another service's sign-in. "register" 0 is a linked account; anything else opens
-   * the e-mail binding. QQ names its avatars `figureurl` and `iconurl`, the others `headimgurl`;
-   * a linked account without one keeps the avatar stored while signing in (Google's photo).
+   * The reply of another service's sign-in. "register" 0 is a linked account, signed in only when
+   * its login part carries a token; anything else opens the e-mail binding. QQ names its avatars
+   * `figureurl` and `iconurl`, the others `headimgurl`; a linked account without one keeps the
+   * avatar stored while signing in (Google's photo).
    */
   static thirdReply(info: unknown, channel: string | number, storedAvatar: string): ThirdAuthStep {
     if (!info || typeof info !== 'object') return { kind: 'ignored' };
     const reply = info as ThirdAuthInfo;
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
     const qq = channel === CHANNEL_QQ;
-    if (parseInt(String(reply.register), 10) === 0)
+    if (parseInt(String(reply.register), 10) === 0) {
+      if (!tokenOf(reply.login)) return { kind: 'failed', textKey: SIGN_IN_FAILED };
       return { kind: 'signedIn', login: reply.login, avatar: textOf(qq ? data.figureurl : data.headimgurl) || storedAvatar };
+    }
     return { kind: 'bindEmail', data, info: reply, tempAvatar: textOf(qq ? data.iconurl : data.headimgurl) };
   }
 

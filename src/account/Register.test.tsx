@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TEST_MODE_CODE } from '../../devcloud/accounts';
+import { ok } from '../../devcloud/envelope';
+import { route } from '../../devcloud/route';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
@@ -134,6 +136,25 @@ describe('Register, the registration', () => {
     await submitAgreed();
     expect(h.cloud.state.accounts.find((a) => a.account === NEW_PHONE)?.phoneCode).toBe('86');
     expect(rootRoutes()).toEqual(['Login', 'Home']);
+  });
+
+  it('a sign-in after the registration whose reply has no token stays on the screen and stores nothing', async () => {
+    h = await startHarness('1', [route('/app/user/login', 'none', () => ok({ refreshToken: 'r-1' }))]);
+    await openRegister();
+    type('register-email', NEW_EMAIL);
+    await press('register-code-code');
+    type('register-code', TEST_MODE_CODE);
+    type('register-password', PASSWORD);
+    type('register-confirm', PASSWORD);
+    expect(await submitAgreed()).toEqual([strings('register_success'), strings('sign_in_failed')]);
+    expect(await storedLogin()).toEqual({
+      token: undefined,
+      loginInfo: undefined,
+      account: undefined,
+      password: undefined,
+      loginType: undefined,
+    });
+    expect(rootRoutes()).toEqual(['Login', 'Register']);
   });
 
   it('an existing account shows the server error text and stays', async () => {

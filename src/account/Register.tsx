@@ -24,7 +24,7 @@ import AccountTitle from './widgets/AccountTitle';
 import PasswordHint from './widgets/PasswordHint';
 import AgreementDialog from './dialogs/AgreementDialog';
 import AgreementText, { type AgreementPart } from './widgets/AgreementText';
-import SignInRecord, { LOGIN_TYPE_ONE_CLICK } from './signin/SignInRecord';
+import SignInRecord, { LOGIN_TYPE_ONE_CLICK, SIGN_IN_FAILED } from './signin/SignInRecord';
 import VerCodeCountdown, { type VerCodeButtonState } from './code/VerCodeCountdown';
 import VerCodeScreen from './code/VerCodeScreen';
 
@@ -158,8 +158,10 @@ export default class Register extends VerCodeScreen<Props, State> {
       .then(
         (reply) => {
           if (!reply) return;
-          SignInRecord.keep(reply as LoginInfo, account, passwordText, LOGIN_TYPE_ONE_CLICK);
-          if (this.mounted) replaceRoute(this.props.navigation, 'Home');
+          // The account exists now; without a token the sign-in that follows did not happen.
+          if (!SignInRecord.keep(reply as LoginInfo, account, passwordText, LOGIN_TYPE_ONE_CLICK))
+            this.onShowToast(strings(SIGN_IN_FAILED));
+          else if (this.mounted) replaceRoute(this.props.navigation, 'Home');
         },
         () => LogUtil.debugLog('Register', 'registration or sign-in refused'),
       );

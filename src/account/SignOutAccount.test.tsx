@@ -75,6 +75,22 @@ describe('SignOutAccount', () => {
     expect(rootRoutes()).toEqual(['Home', 'AccountSave', 'SignOutAccount']);
   });
 
+  it.each(['info', 'list', 'both'])(
+    'the devices sent in %s refuse the closing, and nothing is closed',
+    async (fields) => {
+      await signIn(WITH_DEVICES);
+      await h.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+      await mount();
+      await fill(CODE, PASSWORD);
+      await press('sign-out-submit');
+      expect(visible('sign-out-unbind-dialog')).toBe(true);
+      expect(visible('sign-out-confirm-dialog')).toBe(false);
+      expect(await AppStorage.getDeviceList()).toHaveLength(3);
+      await press('sign-out-unbind-dialog-buttons-right');
+      expect(h.sent()).not.toContain('/app/user/logoff');
+    },
+  );
+
   it('"cancel" in the confirmation sends nothing and keeps the input', async () => {
     await signIn(WITHOUT);
     await mount();

@@ -103,8 +103,8 @@ export default class SignOutAccount extends VerCodeScreen<AccountScreenProps, St
       return; // shown nothing: the button can be pressed again
     }
     if (!this.mounted) return;
-    const devices = (reply as { info?: unknown } | undefined)?.info;
-    if (Array.isArray(devices) && devices.length > 0) this.setState({ deleteAccountUnbindDialog: true });
+    const devices = DeviceListService.devicesOf(reply);
+    if (devices && devices.length > 0) this.setState({ deleteAccountUnbindDialog: true });
     else this.setState({ deleteAccountDialog: true });
   };
 

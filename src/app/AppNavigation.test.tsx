@@ -36,6 +36,18 @@ describe('root navigation', () => {
     sub.remove();
   });
 
+  it('a request for MainDeviceList from a pushed screen opens the home device list, not a stand-in', async () => {
+    act(() => openRoute(navigationRef.current!, 'BatteryDetails', { mac: 'AA' }));
+    await flushPromises();
+    act(() => openRoute(navigationRef.current!, 'MainDeviceList'));
+    await flushPromises();
+    expect(rootNames()).toEqual(['Home', 'BatteryDetails', 'MainDeviceList']);
+    expect(screen.queryByTestId('placeholder-MainDeviceList')).toBeNull();
+    // The list on top is the home's own screen (the home below it is hidden).
+    expect(screen.getByTestId('home-title')).toBeTruthy();
+    expect(screen.getByTestId('home-add')).toBeTruthy();
+  });
+
   it('other names push onto the root stack; earbud routes open the sub-app at that route', async () => {
     const tabNav = () => navigationRef.current!;
     // From the tab's point of view: resolve outwards from the current (innermost) navigator.

@@ -53,6 +53,9 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   ChooseCountryList: lazyScreen(account, 'ChooseCountryList'),
   SelectArea: lazyScreen(account, 'SelectArea'),
   SelectCountry: lazyScreen(account, 'SelectCountry'),
+  // The home device list also stands as a root route; from the home a request for the name
+  // selects its tab instead (the innermost navigator that holds a name takes it).
+  MainDeviceList: MainDeviceList,
   BindAccount: lazyScreen(account, 'BindAccount'),
   BindEmail: lazyScreen(account, 'BindEmail'),
   ResetPassword: lazyScreen(account, 'ResetPassword'),

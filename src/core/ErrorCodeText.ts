@@ -138,18 +138,26 @@ export default class ErrorCodeText {
   /**
    * The text to show for a failed reply's `code` and `tip`: the table's text, the `tip` itself for
    * an unlisted code, or no text. Code 20032, and an unlisted code whose `tip` says the token has
-   * expired (shown as the expired sign-in text), also sign the user out.
+   * expired (shown as the expired sign-in text), also sign the user out, but only when the reply
+   * answers the sign-in that is current: `answeredToken` is the in-memory token its request was
+   * sent under (the current one when not given). A late reply to a request of an earlier sign-in
+   * shows its text and leaves the newer sign-in alone.
    */
-  static getErrorCodeText(code: unknown, tip?: string): string | undefined {
+  static getErrorCodeText(
+    code: unknown,
+    tip?: string,
+    answeredToken: string = AppStorage.getTempToken(),
+  ): string | undefined {
     const number = readErrorCode(code);
     if (number === SILENT_CODE) return undefined;
     const key = number === undefined ? undefined : ERROR_CODE_KEYS[number];
+    const current = answeredToken === AppStorage.getTempToken();
     if (key !== undefined) {
-      if (number === SIGNED_IN_ELSEWHERE) signOut();
+      if (number === SIGNED_IN_ELSEWHERE && current) signOut();
       return strings(key);
     }
     if (tip === TOKEN_EXPIRED_TIP) {
-      signOut();
+      if (current) signOut();
       return strings('登录已过期_请重新登录');
     }
     return tip;

@@ -223,6 +223,31 @@ describe('token expiry and invalid logins', () => {
     expect(AppStorage.getTempToken()).toBe(next.token);
   });
 
+  it.each([
+    ['code 1010', { code: 1010, tip: '用户未登录' }],
+    ['code 20032', { code: 20032, tip: 'x' }],
+    ['an unlisted code with the tip 令牌过期', { code: 30001, tip: '令牌过期' }],
+  ])('a late reply with %s to a request of the previous sign-in keeps the newer one', async (_what, envelope) => {
+    await signIn();
+    cloud.faults.set('/test/echo', { delayMs: 30 });
+    const toLogin = toLoginHeard();
+    const call = echoReply(envelope);
+    while (!sent().some((r) => r.path === '/test/echo')) await new Promise((r) => setTimeout(r, 1));
+    const next = await signIn();
+    await expect(call).rejects.toEqual(envelope);
+    await settle();
+    expect(toLogin.heard()).toBe(false);
+    expect(AppStorage.getTempToken()).toBe(next.token);
+    expect(await AppStorage.getToken()).toBe(next.token);
+    expect((await AppStorage.getLoginInfo())?.info?.token).toBe(next.token);
+
+    // The same reply to a request of the current sign-in signs out.
+    await expect(echoReply(envelope)).rejects.toEqual(envelope);
+    await settle();
+    expect(toLogin.heard()).toBe(true);
+    expect(await AppStorage.getToken()).toBeUndefined();
+  });
+
   it('does not sign out on 1010 while the can-to-login flag is off', async () => {
     const { token } = await signIn();
     for (const s of cloud.state.sessions) s.revoked = true;

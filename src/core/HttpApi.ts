@@ -211,15 +211,17 @@ export default class HttpApi {
   ): void {
     const { code, tip } = envelope;
     if (codeIs(code, 20014)) {
-      AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {});
+      // Only an expiry of the token in use asks for a refresh: a late 20014 to a request sent
+      // before the token was renewed (a burst answered one by one) would renew it again.
+      if (notedToken === AppStorage.getTempToken()) AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {});
       return;
     }
     if (tip === undefined || tip === null || String(tip) === '') return;
-    // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it.
+    // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it;
+    // those it makes apply only to a reply that answers the current token.
     if (!silent) {
-      const text = ErrorCodeText.getErrorCodeText(code, String(tip));
-      if (text)
-        HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
+      const text = ErrorCodeText.getErrorCodeText(code, String(tip), notedToken);
+      if (text) HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
     }
     HttpApi.tokenInvalidToLogin(code, notedToken);
   }

@@ -53,12 +53,25 @@ describe('_getDeviceList', () => {
     expect(await DeviceListService._getLocalDeviceList()).toEqual(reply.info);
   });
 
-  it('a reply without info completes with the envelope and keeps the cache', async () => {
+  it.each(['info', 'list', 'both'])('caches the list the cloud sends in %s', async (fields) => {
+    c = await startDeviceCloud();
+    await c.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+    DeviceListService.saveDeviceListToLocal([{ deviceId: '1' }]);
+    const reply = await list();
+    expect(names(DeviceListService.devicesOf(reply) ?? [])).toEqual([
+      '露营电源',
+      'Garage LX745',
+      "Lin's station",
+    ]);
+    expect(await DeviceListService._getLocalDeviceList()).toEqual(DeviceListService.devicesOf(reply));
+  });
+
+  it('a reply with no list in either field completes with the envelope and keeps the cache', async () => {
     c = await startDeviceCloud(ALICE, [
-      route('/device/user/device/list', 'user', () => ok(undefined, { list: [] })),
+      route('/device/user/device/list', 'user', () => ok({ total: 0 }, { list: 'none' as never })),
     ]);
     DeviceListService.saveDeviceListToLocal([{ deviceId: '1' }]);
-    expect(await list()).toMatchObject({ code: 0, list: [] });
+    expect(await list()).toMatchObject({ code: 0, info: { total: 0 } });
     expect(await DeviceListService._getLocalDeviceList()).toEqual([{ deviceId: '1' }]);
   });
 

@@ -24,9 +24,8 @@ export default class DeviceListService {
   ): Promise<unknown> {
     if (!token) throw 'token is null';
     const envelope = await HttpApi.getDeviceList(token, showLoading, ignored, flag, count);
-    const info = (envelope as { info?: unknown } | undefined)?.info;
-    if (info !== undefined && info !== null && !flag)
-      DeviceListService.saveDeviceListToLocal(info as CloudDevice[]);
+    const devices = DeviceListService.devicesOf(envelope);
+    if (devices && !flag) DeviceListService.saveDeviceListToLocal(devices);
     return envelope;
   }
 

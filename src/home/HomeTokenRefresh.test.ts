@@ -80,3 +80,33 @@ it('twenty requests answered 20014 at once lead to one refresh request', async (
     sub.remove();
   }
 });
+
+it('twenty expired replies arriving one by one over 200 ms lead to one refresh request', async () => {
+  await signedIn();
+  // Each reply of the burst comes back 10 ms after the one before, long after the first refresh
+  // has ended: the replies after it answer a token that has been renewed since.
+  const cloudFetch = globalThis.fetch;
+  let answered = 0;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await cloudFetch(input, init);
+    if (String(input).includes('/app/refresh/token')) return reply;
+    const wait = 10 * answered++;
+    await new Promise((r) => setTimeout(r, wait));
+    return reply;
+  }) as typeof fetch;
+  const sub = AppEvents.addListener(AppEvents.TOKEN_NEED_REFRESH, () => void HomeTokenRefresh.refresh());
+  try {
+    for (const s of world.cloud.state.sessions) s.expiresAt = 0;
+    const token = AppStorage.getTempToken();
+    const replies = await Promise.allSettled(
+      Array.from({ length: 20 }, () => HttpApi.getMsgCount(token, false)),
+    );
+    expect(replies.every((r) => r.status === 'rejected')).toBe(true);
+    while (HomeTokenRefresh.isRunning) await settle();
+    expect(refreshes()).toBe(1);
+    expect(AppStorage.getTempToken()).not.toBe(token);
+  } finally {
+    sub.remove();
+    globalThis.fetch = cloudFetch;
+  }
+});

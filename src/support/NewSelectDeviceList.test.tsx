@@ -125,6 +125,14 @@ describe('the feedback device picker', () => {
     expect(screen.queryByText(lang === 'en' ? '移动储能' : 'Portable power station')).toBeNull();
   });
 
+  it.each(['info', 'list', 'both'])('lists the cloud devices the cloud sends in %s', async (fields) => {
+    await world.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+    await signIn(EMAIL, '1');
+    await mount();
+    for (const name of ['露营电源', 'Garage LX745', "Lin's station"])
+      expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('a serial wins over a selected row; the form device is selected and kept without a tap', async () => {
     await signIn(EMAIL, '1');
     await mount({ type: 1, deviceId: '1876543210987654321' });

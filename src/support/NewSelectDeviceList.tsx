@@ -92,8 +92,7 @@ export default class NewSelectDeviceList extends BaseComponent<Props, State> {
     let rows: PickerRecord[];
     try {
       const reply = await DeviceListService._getDeviceList(false, AppStorage.getTempToken());
-      const list = (reply as { list?: unknown } | undefined)?.list;
-      rows = Array.isArray(list) ? (list as PickerRecord[]) : [];
+      rows = (DeviceListService.devicesOf(reply) ?? []) as PickerRecord[];
     } catch {
       return;
     }

@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { profileWorld, recordingNavigation, settle, signIn } from '../account/profile/ProfileScreens.testkit';
+import {
+  EMAIL,
+  profileWorld,
+  recordingNavigation,
+  settle,
+  signIn,
+} from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
 import { setLanguage } from '../core/Localization';
@@ -52,6 +58,13 @@ describe('the older device picker', () => {
     sub.remove();
     expect(heard).toEqual([{ deviceData: cached[3] }]);
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each(['info', 'list', 'both'])('feedback mode shows the list the cloud sends in %s', async (fields) => {
+    await world.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+    await signIn(EMAIL, '1');
+    await mount({ type: 1 });
+    expect(screen.getAllByTestId('product-tile')).toHaveLength(3);
   });
 
   it('rating mode opens the rating form with the entry', async () => {

@@ -67,7 +67,7 @@ export default class SelectDeviceList extends BaseComponent<Props, State> {
     void DeviceListService._getLocalDeviceList().then((list) => this._dealDeviceInfo(list));
     if (token)
       void DeviceListService._getDeviceList(false, token).then(
-        (reply) => this._dealDeviceInfo((reply as { info?: unknown } | undefined)?.info),
+        (reply) => this._dealDeviceInfo(DeviceListService.devicesOf(reply)),
         () => undefined,
       );
   }

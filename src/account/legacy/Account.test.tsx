@@ -95,13 +95,17 @@ describe('the older account screen', () => {
     expect(screen.getByTestId('legacy-account-link-dialog-google')).toBeTruthy();
   });
 
-  it('blocks closing while the world.cloud lists a device, also a shared one', async () => {
-    await mount('13800138000', '86');
-    fireEvent.press(screen.getByTestId('legacy-account-close'));
-    await settle();
-    expect(screen.getByTestId('legacy-account-cannot-close-dialog-card')).toBeTruthy();
-    expect(screen.queryByTestId('legacy-account-cannot-close-dialog-buttons-left')).toBeNull();
-  });
+  it.each(['info', 'list', 'both'])(
+    'blocks closing while the cloud lists a device in %s, also a shared one',
+    async (fields) => {
+      await world.cloud.app.inject({ method: 'POST', url: '/__control/device-list', payload: { fields } });
+      await mount('13800138000', '86');
+      fireEvent.press(screen.getByTestId('legacy-account-close'));
+      await settle();
+      expect(screen.getByTestId('legacy-account-cannot-close-dialog-card')).toBeTruthy();
+      expect(screen.queryByTestId('legacy-account-cannot-close-dialog-buttons-left')).toBeNull();
+    },
+  );
 
   it('hands closing to the account-closing screen, which collects what the request needs', async () => {
     const { navigation } = await mount('bert@orvane.local', '49');

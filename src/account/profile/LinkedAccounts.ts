@@ -146,8 +146,8 @@ export default class LinkedAccounts {
   static async hasCloudDevices(token: string): Promise<boolean | undefined> {
     if (!token) return undefined;
     try {
-      const reply = (await DeviceListService._getDeviceList(true, token)) as { info?: unknown } | undefined;
-      return Array.isArray(reply?.info) && reply.info.length > 0;
+      const devices = DeviceListService.devicesOf(await DeviceListService._getDeviceList(true, token));
+      return devices !== null && devices.length > 0;
     } catch {
       return undefined;
     }

@@ -62,6 +62,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'أكد كلمة المرور الجديدة',
   update_success: 'تم التغيير بنجاح',
   update_fail: 'فشل التغيير',
+  sign_in_failed: 'تعذّر تسجيل الدخول. يُرجى المحاولة مرة أخرى لاحقًا.',
   delete_device: 'حذف الجهاز',
   delete_prompt: 'سيؤدي حذف الجهاز إلى مسح جميع بياناته السابقة. هل أنت متأكد من أنك تريد المتابعة؟',
   discover_new_equipment: 'تم العثور على جهاز جديد',

@@ -141,6 +141,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Land/Region ändern',
   Country_or_region_switch_tips:
     'Wenn Sie das Land oder die Region ändern, kann sich der Server ändern. Muss der nächstgelegene Server wechseln, führt Sie die App zur Registrierung und Anmeldung, und Sie müssen sich erneut registrieren. Daten von vor dem Wechsel bleiben auf dem bisherigen Server; Daten danach werden auf dem neuen gespeichert. Möchten Sie fortfahren?',
+  region_not_configured: 'Diese Region ist nicht eingerichtet. Ein Wechsel ist nicht möglich.',
   Home: 'Startseite',
   Me: 'Ich',
   未连接: 'Nicht verbunden',

@@ -64,6 +64,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Neues Passwort bestätigen',
   update_success: 'Erfolgreich geändert',
   update_fail: 'Änderung fehlgeschlagen',
+  sign_in_failed: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es später erneut.',
   delete_device: 'Gerät löschen',
   delete_prompt:
     'Beim Löschen des Geräts werden alle seine bisherigen Daten gelöscht. Möchten Sie wirklich fortfahren?',

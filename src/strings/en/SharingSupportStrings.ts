@@ -142,6 +142,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Change country/region',
   Country_or_region_switch_tips:
     'Changing the country or region may change the server. To switch to the nearest server, the app takes you to registration and sign-in and you need to register again. Data from before the change stay on the former server; data from after it are stored on the new one. Do you want to continue?',
+  region_not_configured: 'This region is not configured yet, so you cannot switch to it.',
   Home: 'Home',
   Me: 'Me',
   未连接: 'Not connected',

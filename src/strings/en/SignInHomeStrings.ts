@@ -64,6 +64,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Confirm the new password',
   update_success: 'Modification successful',
   update_fail: 'Modification failed',
+  sign_in_failed: 'Sign-in failed. Please try again later.',
   delete_device: 'Delete device',
   delete_prompt: 'Deleting the device will clear all its historical data. Are you sure you want to continue?',
   discover_new_equipment: 'New device found',

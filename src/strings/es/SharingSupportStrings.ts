@@ -142,6 +142,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Cambiar de país/región',
   Country_or_region_switch_tips:
     'Cambiar de país o región puede cambiar el servidor. Si el servidor más cercano tiene que cambiar, la aplicación le llevará al registro y al inicio de sesión, y tendrá que registrarse de nuevo. Los datos anteriores al cambio permanecen en el servidor anterior; los posteriores se guardan en el nuevo. ¿Desea continuar?',
+  region_not_configured: 'Esta región no está configurada. No es posible cambiar a ella.',
   Home: 'Inicio',
   Me: 'Yo',
   未连接: 'Sin conexión',

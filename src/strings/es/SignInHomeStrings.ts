@@ -64,6 +64,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Confirme la nueva contraseña',
   update_success: 'Cambio realizado',
   update_fail: 'No se pudo realizar el cambio',
+  sign_in_failed: 'No se pudo iniciar sesión. Inténtelo de nuevo más tarde.',
   delete_device: 'Eliminar dispositivo',
   delete_prompt:
     'Al eliminar el dispositivo se borrarán todos sus datos históricos. ¿Está seguro de que desea continuar?',

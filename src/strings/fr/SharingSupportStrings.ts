@@ -142,6 +142,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Changer de pays/région',
   Country_or_region_switch_tips:
     "Après un changement de pays ou de région, le serveur peut changer. Pour passer au serveur le plus proche, l'application vous redirigera vers l'inscription et la connexion, et vous devrez créer un nouveau compte. Les données antérieures au changement restent sur l'ancien serveur ; celles créées ensuite sont stockées sur le nouveau. Voulez-vous continuer ?",
+  region_not_configured: "Cette région n'est pas configurée. Impossible d'y basculer.",
   Home: 'Accueil',
   Me: 'Moi',
   未连接: 'Non connecté',

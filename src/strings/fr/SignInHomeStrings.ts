@@ -64,6 +64,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Confirmer le nouveau mot de passe',
   update_success: 'Modification réussie',
   update_fail: 'Échec de la modification',
+  sign_in_failed: 'Échec de la connexion. Veuillez réessayer plus tard.',
   delete_device: "Supprimer l'appareil",
   delete_prompt:
     "La suppression de l'appareil effacera toutes ses données historiques. Voulez-vous vraiment continuer ?",

@@ -61,6 +61,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'אישור הסיסמה החדשה',
   update_success: 'השינוי בוצע',
   update_fail: 'השינוי נכשל',
+  sign_in_failed: 'הכניסה נכשלה. יש לנסות שוב מאוחר יותר.',
   delete_device: 'מחיקת המכשיר',
   delete_prompt: 'מחיקת המכשיר תמחק את כל הנתונים ההיסטוריים שלו. להמשיך?',
   discover_new_equipment: 'נמצא מכשיר חדש',

@@ -141,6 +141,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Cambia paese/regione',
   Country_or_region_switch_tips:
     "Dopo il cambio di paese o regione il server potrebbe cambiare. Per passare al server più vicino, l'app aprirà le pagine di registrazione e accesso e sarà necessario registrare di nuovo l'account. I dati precedenti al cambio restano sul server originale; quelli generati dopo vengono salvati sul nuovo server. Continuare?",
+  region_not_configured: 'Questa regione non è configurata. Impossibile passare a essa.',
   Home: 'Home page',
   Me: 'Io',
   未连接: 'Non connesso',

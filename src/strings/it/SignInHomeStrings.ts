@@ -63,6 +63,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Confermare la nuova password',
   update_success: 'Modifica riuscita',
   update_fail: 'Modifica non riuscita',
+  sign_in_failed: 'Accesso non riuscito. Riprovare più tardi.',
   delete_device: 'Elimina dispositivo',
   delete_prompt: "L'eliminazione del dispositivo cancella tutti i suoi dati storici. Continuare?",
   discover_new_equipment: 'Nuovo dispositivo trovato',

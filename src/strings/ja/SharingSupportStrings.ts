@@ -137,6 +137,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: '国/地域を変更',
   Country_or_region_switch_tips:
     '国または地域を変更すると、サーバーが変わる場合があります。最寄りのサーバーが変わる場合、アプリは登録とログインの画面に移動し、もう一度登録する必要があります。変更前のデータは元のサーバーに残り、変更後のデータは新しいサーバーに保存されます。続行しますか？',
+  region_not_configured: 'この地域は設定されていないため、切り替えできません。',
   Home: 'ホーム',
   Me: 'マイ',
   未连接: '未接続',

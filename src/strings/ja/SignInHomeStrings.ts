@@ -62,6 +62,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: '新しいパスワードを確認',
   update_success: '変更しました',
   update_fail: '変更に失敗しました',
+  sign_in_failed: 'ログインに失敗しました。しばらくしてからもう一度お試しください。',
   delete_device: 'デバイスを削除',
   delete_prompt: 'デバイスを削除すると、すべての履歴データが消去されます。続行してもよろしいですか？',
   discover_new_equipment: '新しいデバイスが見つかりました',

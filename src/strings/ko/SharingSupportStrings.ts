@@ -137,6 +137,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: '국가/지역 변경',
   Country_or_region_switch_tips:
     '국가 또는 지역을 변경하면 서버가 바뀔 수 있습니다. 가장 가까운 서버가 바뀌어야 하는 경우 앱이 가입 및 로그인 화면으로 이동하며 다시 가입해야 합니다. 변경 전 데이터는 이전 서버에 남고 변경 후 데이터는 새 서버에 저장됩니다. 계속하시겠습니까?',
+  region_not_configured: '이 지역은 설정되어 있지 않아 전환할 수 없습니다.',
   Home: '홈',
   Me: '마이',
   未连接: '연결 안 됨',

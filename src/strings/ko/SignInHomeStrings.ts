@@ -61,6 +61,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: '새 비밀번호 확인',
   update_success: '변경되었습니다',
   update_fail: '변경하지 못했습니다',
+  sign_in_failed: '로그인하지 못했습니다. 잠시 후 다시 시도해 주세요.',
   delete_device: '장치 삭제',
   delete_prompt: '장치를 삭제하면 모든 기록 데이터가 지워집니다. 계속하시겠습니까?',
   discover_new_equipment: '새 장치 발견',

@@ -135,6 +135,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Land/regio wijzigen',
   Country_or_region_switch_tips:
     'Als u het land of de regio wijzigt, kan de server veranderen. Moet de dichtstbijzijnde server veranderen, dan brengt de app u naar registratie en inloggen en moet u zich opnieuw registreren. Gegevens van voor de wijziging blijven op de vorige server; gegevens van daarna worden op de nieuwe opgeslagen. Wilt u doorgaan?',
+  region_not_configured: 'Deze regio is niet ingesteld. Overschakelen is niet mogelijk.',
   Home: 'Start',
   Me: 'Ik',
   未连接: 'Niet verbonden',

@@ -64,6 +64,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Bevestig het nieuwe wachtwoord',
   update_success: 'Gewijzigd',
   update_fail: 'Wijzigen mislukt',
+  sign_in_failed: 'Inloggen mislukt. Probeer het later opnieuw.',
   delete_device: 'Apparaat verwijderen',
   delete_prompt:
     'Als u het apparaat verwijdert, worden al zijn historische gegevens gewist. Weet u zeker dat u wilt doorgaan?',

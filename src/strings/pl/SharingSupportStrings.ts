@@ -139,6 +139,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Zmień kraj/region',
   Country_or_region_switch_tips:
     'Zmiana kraju lub regionu może zmienić serwer. Jeśli najbliższy serwer musi się zmienić, aplikacja przeniesie Cię do rejestracji i logowania i konieczna będzie ponowna rejestracja. Dane sprzed zmiany pozostaną na poprzednim serwerze; dane po zmianie będą przechowywane na nowym. Czy chcesz kontynuować?',
+  region_not_configured: 'Ten region nie jest skonfigurowany. Nie można się na niego przełączyć.',
   Home: 'Strona główna',
   Me: 'Ja',
   未连接: 'Nie połączono',

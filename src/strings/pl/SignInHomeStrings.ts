@@ -62,6 +62,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Potwierdź nowe hasło',
   update_success: 'Zmieniono pomyślnie',
   update_fail: 'Zmiana nie powiodła się',
+  sign_in_failed: 'Logowanie nie powiodło się. Spróbuj ponownie później.',
   delete_device: 'Usuń urządzenie',
   delete_prompt:
     'Usunięcie urządzenia spowoduje wyczyszczenie wszystkich jego danych historycznych. Czy na pewno chcesz kontynuować?',

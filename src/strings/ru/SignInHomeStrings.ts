@@ -62,6 +62,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Подтвердите новый пароль',
   update_success: 'Изменено',
   update_fail: 'Не удалось изменить',
+  sign_in_failed: 'Не удалось войти. Повторите попытку позже.',
   delete_device: 'Удалить устройство',
   delete_prompt: 'При удалении устройства будет стерта вся его история. Вы уверены, что хотите продолжить?',
   discover_new_equipment: 'Найдено новое устройство',

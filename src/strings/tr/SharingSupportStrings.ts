@@ -140,6 +140,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: 'Ülke/bölge değiştir',
   Country_or_region_switch_tips:
     'Ülkeyi veya bölgeyi değiştirmek sunucuyu değiştirebilir. En yakın sunucunun değişmesi gerekirse uygulama sizi kayıt ve giriş ekranına götürür ve yeniden kaydolmanız gerekir. Değişiklikten önceki veriler eski sunucuda kalır; sonraki veriler yenisinde saklanır. Devam etmek istiyor musunuz?',
+  region_not_configured: 'Bu bölge yapılandırılmamış. Bu bölgeye geçilemez.',
   Home: 'Ana sayfa',
   Me: 'Ben',
   未连接: 'Bağlı değil',

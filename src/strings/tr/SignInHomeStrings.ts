@@ -62,6 +62,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: 'Yeni parolayı onaylayın',
   update_success: 'Başarıyla değiştirildi',
   update_fail: 'Değiştirilemedi',
+  sign_in_failed: 'Giriş yapılamadı. Lütfen daha sonra tekrar deneyin.',
   delete_device: 'Cihazı sil',
   delete_prompt: 'Cihazı silmek tüm geçmiş verilerini temizler. Devam etmek istediğinizden emin misiniz?',
   discover_new_equipment: 'Yeni cihaz bulundu',

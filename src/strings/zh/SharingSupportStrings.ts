@@ -133,6 +133,7 @@ const SharingSupportStrings: StringTable = {
   Country_or_region_switch: '国家/地区切换提示',
   Country_or_region_switch_tips:
     '切换国家/地区后，服务器可能会随之改变。如需切换至距离最近的服务器，App将跳转至注册和登录页面，您需要重新注册账号。切换前的数据将保留在原服务器上，切换后产生的数据将存储在新的服务器上。是否继续？',
+  region_not_configured: '该地区无配置，无法进行切换',
   Home: '首页',
   Me: '我的',
   未连接: '未连接',

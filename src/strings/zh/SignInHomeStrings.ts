@@ -63,6 +63,7 @@ const SignInHomeStrings: StringTable = {
   comfire_new_pd: '请确认新密码',
   update_success: '修改成功',
   update_fail: '修改失败',
+  sign_in_failed: '登录失败，请稍后重试',
   delete_device: '删除设备',
   delete_prompt: '删除设备后，历史数据将被清除，确定删除吗？',
   discover_new_equipment: '发现新设备',
