@@ -258,7 +258,9 @@ for (const language of ['zh', 'en'] as const)
     await expect(page.getByTestId('firmware-percent')).toBeVisible();
     await page.clock.runFor(23_000);
     await page.getByTestId('firmware-title-left').click();
-    await expect(page.getByRole('dialog')).toContainText(language === 'zh' ? '不再跟踪进度' : 'stops following it');
+    await expect(page.getByRole('dialog')).toContainText(
+      language === 'zh' ? '不再跟踪进度' : 'stops following it',
+    );
     await snap(page, info, 'leave');
     await page.getByText(language === 'zh' ? '取消' : 'Cancel').click();
     await expect(page.getByTestId('firmware-percent')).toBeVisible();

@@ -120,7 +120,9 @@ for (const language of ['zh', 'en'] as const)
     // The image is in: the screen counts down the wait for the restart.
     await expect(page.getByTestId('upgrade-progress')).toHaveText(/^\d:\d\d$/, { timeout: 20_000 });
     await page.getByTestId('upgrade-title-left').click();
-    await expect(page.getByRole('dialog')).toContainText(language === 'zh' ? '正在重启安装' : 'restarting to install');
+    await expect(page.getByRole('dialog')).toContainText(
+      language === 'zh' ? '正在重启安装' : 'restarting to install',
+    );
     await snap(page, info, 'leave-restart');
     await page.getByText(language === 'zh' ? '取消' : 'Cancel').click();
     // The station is gone for good after taking the image.

@@ -41,7 +41,10 @@ export default class DeviceFirewareUpdate extends BaseComponent<
   }
 
   override componentDidMount(): void {
-    this.unsubscribeRemove = this.props.navigation?.addListener?.('beforeRemove', this._beforeRemove as never);
+    this.unsubscribeRemove = this.props.navigation?.addListener?.(
+      'beforeRemove',
+      this._beforeRemove as never,
+    );
     void this.flow.start();
   }
 

@@ -99,7 +99,11 @@ const pass = async (ms: number) => {
 const versionAt = (d: Device, at: number) =>
   at < d.takesMs || d.outcome === 'never' ? '1.2.9' : d.outcome === 'ok' ? OFFER : '1.0.0';
 
-async function attempt(d: Device, strikeAt: number, fault?: (real: Poll, n: number) => Promise<Reply> | undefined) {
+async function attempt(
+  d: Device,
+  strikeAt: number,
+  fault?: (real: Poll, n: number) => Promise<Reply> | undefined,
+) {
   await c.cloud.app.inject({
     method: 'POST',
     url: '/__control/mcu',
@@ -137,28 +141,34 @@ describe('the fault matrix of the main-board update', () => {
     ),
   );
 
-  it.each(cases)('%s, %s at %s: ends within its bound and tells the truth', async (_d, _f, _p, d, at, act) => {
-    const o = await attempt(d, at(d), act);
-    expect(o.struck).toBe(true);
-    expect(o.endedAfter).toBeLessThanOrEqual(MCU_END_BOUND_MS);
-    expect(o.timers).toBe(0);
-    const truth = versionAt(d, o.endedAfter);
-    if (o.state.step === 0) {
-      expect(o.state.curVersion).toBe(OFFER);
-      expect(truth).toBe(OFFER);
-    } else {
-      expect(o.state.step).toBe(5);
-      // A device done within the window is never failed; one that is not: failed, not unknown.
-      expect(versionAt(d, WINDOW_MS)).not.toBe(OFFER);
-      expect(o.state.failure).toBe('failed');
-    }
-  });
+  it.each(cases)(
+    '%s, %s at %s: ends within its bound and tells the truth',
+    async (_d, _f, _p, d, at, act) => {
+      const o = await attempt(d, at(d), act);
+      expect(o.struck).toBe(true);
+      expect(o.endedAfter).toBeLessThanOrEqual(MCU_END_BOUND_MS);
+      expect(o.timers).toBe(0);
+      const truth = versionAt(d, o.endedAfter);
+      if (o.state.step === 0) {
+        expect(o.state.curVersion).toBe(OFFER);
+        expect(truth).toBe(OFFER);
+      } else {
+        expect(o.state.step).toBe(5);
+        // A device done within the window is never failed; one that is not: failed, not unknown.
+        expect(versionAt(d, WINDOW_MS)).not.toBe(OFFER);
+        expect(o.state.failure).toBe('failed');
+      }
+    },
+  );
 
-  it.each(DEVICES.map((d) => [d.name, d] as const))('%s, without faults: the device decides', async (_n, d) => {
-    const o = await attempt(d, Infinity);
-    expect(o.endedAfter).toBeLessThanOrEqual(MCU_END_BOUND_MS);
-    expect(o.state.step).toBe(d.outcome === 'ok' ? 0 : 5);
-  });
+  it.each(DEVICES.map((d) => [d.name, d] as const))(
+    '%s, without faults: the device decides',
+    async (_n, d) => {
+      const o = await attempt(d, Infinity);
+      expect(o.endedAfter).toBeLessThanOrEqual(MCU_END_BOUND_MS);
+      expect(o.state.step).toBe(d.outcome === 'ok' ? 0 : 5);
+    },
+  );
 
   it('says the outcome is unknown when the network is gone at the end of the window', async () => {
     const d = DEVICES[4];

@@ -235,11 +235,12 @@ export class McuUpgradeFlow {
     if (this.poll === undefined && this.confirmEnd === undefined) return;
     const reported = typeof info === 'object' ? info.currentVersion : undefined;
     // A version that is not three whole numbers is no answer (a garbled reply), nor is "default".
-    const answer: PollAnswer = !known(reported) || !versionParts(reported)
-      ? 'none'
-      : sameVersion(wanted, reported)
-        ? 'offered'
-        : 'other';
+    const answer: PollAnswer =
+      !known(reported) || !versionParts(reported)
+        ? 'none'
+        : sameVersion(wanted, reported)
+          ? 'offered'
+          : 'other';
     this.agreeing = answer === 'offered' ? this.agreeing + 1 : 0;
     if (answer === 'offered' && this.agreeing >= CONFIRMING_REPLIES) {
       this._upgrageMessage({
