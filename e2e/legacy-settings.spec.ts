@@ -209,9 +209,11 @@ test('over the cloud: the main-board update succeeds, and fails at 120 s when th
   await expect(page.getByTestId('firmware-percent')).toBeVisible();
   await page.clock.runFor(30_000);
   await snap(page, info, 'downloading');
-  // Two poll replies in a row report the new version (at 55 s and 60 s), then the run-up.
+  // Three poll replies in a row report the new version (at 55, 60 and 65 s), then the run-up.
   await page.clock.runFor(26_000);
   await page.waitForTimeout(500); // the poll's reply
+  await page.clock.runFor(5_000);
+  await page.waitForTimeout(500);
   await page.clock.runFor(5_000);
   await page.waitForTimeout(500);
   await page.clock.runFor(10_000);
@@ -233,6 +235,46 @@ test('over the cloud: the main-board update succeeds, and fails at 120 s when th
   await expect(page.getByTestId('firmware-tip')).toHaveText('Firmware update failed');
   await snap(page, info, 'failed');
 });
+
+for (const language of ['zh', 'en'] as const)
+  test(`the main-board update asks before leaving, and says when its outcome is unknown, in ${language}`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await page.clock.install();
+    const reply = await cloudSignIn(page, ACCOUNT, PASSWORD, '1');
+    await seedStorage(
+      page,
+      { isFirstEnter: true, language, LoginType: 1, loginAccount: ACCOUNT, country: COUNTRY, tempUnit: 0 },
+      { token: reply.info.token, loginInfo: reply },
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('tab-Mine')).toBeVisible();
+    await page.request.post('/__control/mcu', { data: { deviceId: DEVICE_ID, outcome: 'never' } });
+    await cloudSettings(page);
+    await page.getByTestId('setting-firmware').click();
+    await expect(page.getByTestId('firmware-current')).toHaveText('v2.9');
+    await page.getByTestId('firmware-check').click();
+    await page.getByTestId('firmware-update').click();
+    await expect(page.getByTestId('firmware-percent')).toBeVisible();
+    await page.clock.runFor(23_000);
+    await page.getByTestId('firmware-title-left').click();
+    await expect(page.getByRole('dialog')).toContainText(
+      language === 'zh' ? '不再跟踪进度' : 'stops following it',
+    );
+    await snap(page, info, 'leave');
+    await page.getByText(language === 'zh' ? '取消' : 'Cancel').click();
+    await expect(page.getByTestId('firmware-percent')).toBeVisible();
+    // The cloud cannot be reached from here to the end of the window.
+    await page.route('**/user/device/mcuota/get**', (r) => r.abort());
+    await page.clock.runFor(97_000);
+    await page.waitForTimeout(500);
+    await page.clock.runFor(31_000);
+    await expect(page.getByTestId('firmware-tip')).toHaveText(
+      language === 'zh' ? /升级结果/ : /outcome of the update is unknown/,
+    );
+    await snap(page, info, 'unknown');
+  });
 
 for (const language of ['zh', 'en'] as const)
   for (const width of [320, 430])

@@ -70,7 +70,7 @@ test('a module updated over Bluetooth: 升级 → 开始升级 → the 138 s tai
     .toBe('1.0.3');
   await page.waitForTimeout(3000);
   await page.clock.fastForward(140_000);
-  await expect(page.getByTestId('upgrade-state')).toHaveText('升级成功', { timeout: 20_000 });
+  await expect(page.getByTestId('upgrade-state')).toHaveText('升级成功', { timeout: 30_000 });
   await snap(page, info, 'success');
   await page.getByTestId('upgrade-ok').click();
   await page.getByTestId('firmware-title-left').click();
@@ -94,9 +94,47 @@ test('a refused packet ends in 升级失败; 重试 then succeeds', async ({ pag
   await expect(page.getByTestId('upgrade-state')).toHaveText('设备升级中');
   await page.waitForTimeout(4000);
   await page.clock.fastForward(140_000);
-  await expect(page.getByTestId('upgrade-state')).toHaveText('升级成功', { timeout: 20_000 });
+  await expect(page.getByTestId('upgrade-state')).toHaveText('升级成功', { timeout: 30_000 });
   console.expectNone();
 });
+
+for (const language of ['zh', 'en'] as const)
+  test(`leaving during the restart says the station goes on installing; a station that never confirms is an unknown outcome, in ${language}`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width: 320, height: 760 });
+    await page.clock.install();
+    await openSignedInMainland(page, PHONE, PASSWORD, language);
+    await expect(page.getByTestId('tab-Mine')).toBeVisible();
+    await openRouteByName(page, 'BatteryDetails', {
+      deviceName: 'Cabin',
+      itemData: { isOnline: false, productKey: 'a1Lx4375Tst', deviceName: 'Cabin' },
+      isWifiConnect: false,
+      macId: LX4375,
+      name: 'orvane lx4375',
+    });
+    await expect(page.getByTestId('detail-level')).toHaveText('80%');
+    await page.getByTestId('detail-settings').click();
+    await page.getByTestId('setting-firmware-press').click();
+    await page.getByTestId('firmware-BMU-upgrade').click();
+    await page.getByTestId('upgrade-start').click();
+    // The image is in: the screen counts down the wait for the restart.
+    await expect(page.getByTestId('upgrade-progress')).toHaveText(/^\d:\d\d$/, { timeout: 20_000 });
+    await page.getByTestId('upgrade-title-left').click();
+    await expect(page.getByRole('dialog')).toContainText(
+      language === 'zh' ? '正在重启安装' : 'restarting to install',
+    );
+    await snap(page, info, 'leave-restart');
+    await page.getByText(language === 'zh' ? '取消' : 'Cancel').click();
+    // The station is gone for good after taking the image.
+    await station(page, 'remove', LX4375);
+    await page.clock.runFor(185_000);
+    await expect(page.getByTestId('upgrade-hint')).toHaveText(
+      language === 'zh' ? /升级结果未知/ : /outcome of the update is unknown/,
+      { timeout: 20_000 },
+    );
+    await snap(page, info, 'unconfirmed');
+  });
 
 test('the self-check over Bluetooth restarts the station, reconnects and ends on 自检完成', async ({
   page,

@@ -1,3 +1,4 @@
+import type { EventArg } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -7,6 +8,7 @@ import { ATRIUM_LOOK } from '../../resources/legacy/LegacyIcons';
 import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
+import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import ShadowCard from '../ui/ShadowCard';
 import TitleBar from '../ui/TitleBar';
@@ -16,25 +18,68 @@ import { McuUpgradeFlow, shownVersion, type McuState } from './McuUpgradeFlow';
 const backIcon = require('../../resources/back_black_ic.png');
 const ORANGE = '#FF8748';
 
+type LeaveEvent = EventArg<'beforeRemove', true, { action: unknown }>;
+
+interface State extends McuState {
+  /** The question before leaving a running update. */
+  leaving: boolean;
+}
+
 /** The main-board update of the first station model through the cloud. Opened with `deviceId` only. */
 export default class DeviceFirewareUpdate extends BaseComponent<
   AccountScreenProps<{ deviceId: string }>,
-  McuState
+  State
 > {
   private readonly flow: McuUpgradeFlow;
+  private unsubscribeRemove: (() => void) | undefined;
+  private leaveAction: unknown;
 
   constructor(props: AccountScreenProps<{ deviceId: string }>) {
     super(props);
     this.flow = new McuUpgradeFlow(String(props.route.params?.deviceId ?? ''), (s) => this.setState(s));
-    this.state = this.flow.state;
+    this.state = { ...this.flow.state, leaving: false };
   }
 
   override componentDidMount(): void {
+    this.unsubscribeRemove = this.props.navigation?.addListener?.(
+      'beforeRemove',
+      this._beforeRemove as never,
+    );
     void this.flow.start();
   }
 
   override componentWillUnmount(): void {
+    this.unsubscribeRemove?.();
     this.flow.close();
+  }
+
+  /** The back icon and the system back: while an update is followed, the user is asked first. */
+  private _beforeRemove = (e: LeaveEvent) => {
+    if (!this.flow.running) return;
+    e.preventDefault();
+    this.leaveAction = e.data.action;
+    this.setState({ leaving: true });
+  };
+
+  private _stay = () => {
+    this.leaveAction = undefined;
+    this.setState({ leaving: false });
+  };
+
+  /** Leaving stops following the update (the device goes on with it); nothing cancels it. */
+  private _leave = () => {
+    const action = this.leaveAction;
+    this.leaveAction = undefined;
+    this.flow.close();
+    this.setState({ leaving: false }, () => {
+      if (action) this.props.navigation.dispatch(action as never);
+      else this.props.navigation.goBack();
+    });
+  };
+
+  private _tipText(s: State): string {
+    if (s.step === 2) return strings('not_find_new_fireware');
+    return s.failure === 'unknown' ? strings('fireware_update_unknown') : strings('update_fireware_fail');
   }
 
   private _firmwareIcon() {
@@ -84,8 +129,8 @@ export default class DeviceFirewareUpdate extends BaseComponent<
             </ShadowCard>
           ) : null}
           {show([2, 5]) ? (
-            <Text style={styles.tip} testID="firmware-tip">
-              {strings(s.step === 2 ? 'not_find_new_fireware' : 'update_fireware_fail')}
+            <Text style={[styles.tip, { maxWidth: W - 40 }]} testID="firmware-tip">
+              {this._tipText(s)}
             </Text>
           ) : null}
           {show([3, 4]) ? (
@@ -116,6 +161,18 @@ export default class DeviceFirewareUpdate extends BaseComponent<
             />
           ) : null}
         </View>
+        <ConfirmDialog
+          testID="firmware-leave"
+          modalVisible={s.leaving}
+          title={strings('fireware_leave_title')}
+          message={strings('fireware_leave_tips')}
+          leftBtnText={strings('cancel')}
+          rightBtnText={strings('离开')}
+          onLeftBtnClick={this._stay}
+          onRightBtnClick={this._leave}
+          overViewClick={this._stay}
+          onRequestClose={this._stay}
+        />
       </View>
     );
   }
@@ -130,7 +187,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: 14, color: '#9A9DA6' },
   orange: { fontSize: 14, color: ORANGE },
   offer: { height: 82, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  tip: { fontSize: 18, color: ORANGE },
+  tip: { fontSize: 18, color: ORANGE, textAlign: 'center' },
   percent: { fontSize: 24, color: ORANGE },
   button: { marginTop: 10 },
   orangeButton: { backgroundColor: ORANGE },

@@ -75,11 +75,11 @@ describe('the update through the cloud', () => {
   it('runs up to 100 % within the countdown once the device reports the offered version', async () => {
     await control({ takesMs: 0 });
     await accepted();
-    // The poll starts with 40 s left; its first two replies report the new version.
-    await pass(61_000);
+    // The poll starts with 40 s left; its first three replies report the new version.
+    await pass(66_000);
     const p = at().progress;
-    expect(p).toBeGreaterThanOrEqual(55);
-    expect(p).toBeLessThan(65);
+    expect(p).toBeGreaterThanOrEqual(65);
+    expect(p).toBeLessThan(70);
     await pass(10_000);
     expect(at().progress).toBe(100);
     await pass(3000);
@@ -92,7 +92,7 @@ describe('the update through the cloud', () => {
     await accepted();
     await pass(100_000);
     expect(at()).toMatchObject({ step: 3, progress: 90 });
-    await pass(5000);
+    await pass(10_000);
     await pass(2000);
     expect(at().progress).toBe(100);
     await pass(3000);

@@ -8,8 +8,21 @@ export const POLL_MS = 5000;
 /** The version poll starts once this much of the countdown is left. */
 export const POLL_FROM_S = 40;
 export const END_DELAY_MS = 3000;
-/** Poll replies in a row that must report the offered version before the update counts as done. */
-export const CONFIRMING_REPLIES = 2;
+/**
+ * Poll replies in a row that must report the offered version before the update counts as done.
+ * A single reply can come from a cloud that has not caught up, and two such in a row are a fault
+ * the app must survive too; a failed poll or one naming another version starts the count again.
+ */
+export const CONFIRMING_REPLIES = 3;
+/** A poll not answered within this long counts as failed (and its late answer for nothing). */
+export const POLL_REPLY_MS = 4000;
+/**
+ * After the 90 + 30 s window, the time the confirming replies still get: the device may have
+ * finished just before the window closed. Room for every confirming poll and one lost in between.
+ */
+export const CONFIRM_MS = 2 * CONFIRMING_REPLIES * POLL_MS;
+/** The longest an accepted update runs: the window, the confirmation, the run-up and the end delay. */
+export const MCU_END_BOUND_MS = COUNTDOWN_MS + GRACE_MS + CONFIRM_MS + POLL_REPLY_MS + 2000 + END_DELAY_MS;
 
 /** 0 idle, 1 offer found, 2 no offer, 3 upgrading, 4 installing (never entered), 5 failed. */
 export type McuStep = 0 | 1 | 2 | 3 | 4 | 5;
@@ -20,7 +33,15 @@ export interface McuState {
   newVersion: string;
   upgradeId: string;
   progress: number;
+  /**
+   * With step 5: 'failed' when the device went on reporting another version, 'unknown' when the
+   * cloud could not be asked at the end (the update may have gone through: check the version).
+   */
+  failure?: 'failed' | 'unknown';
 }
+
+/** What one poll heard: the offered version, another version, or no usable answer. */
+type PollAnswer = 'offered' | 'other' | 'none';
 
 /** What the poll hands the handler when the device reports the offered version. */
 export interface McuUpgradeMessage {
@@ -73,8 +94,9 @@ type Timer = ReturnType<typeof setInterval>;
  * The main-board update of the first station model through the cloud: the offer, the user's
  * acceptance, a 90 s progress estimate, a version poll in its last 40 s and through a 30 s
  * grace, and a short run-up to 100 % once the device reports the offered version. Every phase
- * has its bound; success means the device reports exactly the offered version in two poll replies
- * in a row (a single reply can be a stray one from a cloud that has not caught up).
+ * has its bound; success means the device reports exactly the offered version in
+ * CONFIRMING_REPLIES poll replies in a row, each the answer to a poll of this attempt. Polls do
+ * not overlap: one is answered (or given up) before the next goes out.
  */
 export class McuUpgradeFlow {
   state: McuState = { step: 0, curVersion: '', newVersion: '', upgradeId: '', progress: 0 };
@@ -83,9 +105,15 @@ export class McuUpgradeFlow {
   private grace: Timer | undefined;
   private runUp: Timer | undefined;
   private endDelay: ReturnType<typeof setTimeout> | undefined;
+  private confirmEnd: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   /** Poll replies in a row so far that reported the offered version. */
   private agreeing = 0;
+  /** The accepted attempt: replies of an earlier one change nothing. */
+  private attempt = 0;
+  private polling = false;
+  /** The 90 + 30 s window is over; only the confirming replies are still awaited. */
+  private windowOver = false;
 
   constructor(
     private readonly deviceId: string,
@@ -135,8 +163,11 @@ export class McuUpgradeFlow {
       return; // the client has shown the server's message
     }
     if (this.closed) return;
+    this.attempt++;
     this.agreeing = 0;
-    this.set({ step: 3 });
+    this.polling = false;
+    this.windowOver = false;
+    this.set({ step: 3, failure: undefined });
     this._versionDownLoading();
   }
 
@@ -166,27 +197,59 @@ export class McuUpgradeFlow {
         LogUtil.debugLog(`90秒内未完成更新========>${s}`);
         return;
       }
-      this.set({ step: 5 });
-      this._cleanTimer();
+      this.stop('grace');
+      this._windowEnds();
     }, 1000);
   }
 
+  /**
+   * The window is over. A device that finished just before may not have been confirmed yet: what
+   * it reports now decides (a poll goes out at once unless one is on its way), and the confirming
+   * replies get CONFIRM_MS; a reply naming another version ends the attempt at once.
+   */
+  private _windowEnds(): void {
+    this.windowOver = true;
+    this.confirmEnd = setTimeout(() => this._fail('unknown'), CONFIRM_MS);
+    if (!this.polling) void this._getMucLastVersion();
+  }
+
+  private _fail(failure: 'failed' | 'unknown'): void {
+    this._cleanTimer();
+    this.set({ step: 5, failure });
+  }
+
+  /** One poll of the device's version, answered within POLL_REPLY_MS or counted as unanswered. */
   private async _getMucLastVersion(): Promise<void> {
     LogUtil.debugLog('======>_timerToGetUpStatus');
     const wanted = this.state.newVersion;
-    if (wanted === '') return;
-    const info = await this.offer(false);
-    if (info === 'failed' || !info || !known(info.currentVersion)) return;
-    if (!sameVersion(wanted, info.currentVersion)) {
-      this.agreeing = 0;
-      return;
+    if (wanted === '' || this.polling || this.closed) return;
+    const attempt = this.attempt;
+    this.polling = true;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => (bound = setTimeout(() => resolve('late'), POLL_REPLY_MS)));
+    const info = await Promise.race([this.offer(false), late]);
+    clearTimeout(bound);
+    if (this.closed || attempt !== this.attempt) return;
+    this.polling = false;
+    // Not an attempt's poll any more: it has ended.
+    if (this.poll === undefined && this.confirmEnd === undefined) return;
+    const reported = typeof info === 'object' ? info.currentVersion : undefined;
+    // A version that is not three whole numbers is no answer (a garbled reply), nor is "default".
+    const answer: PollAnswer =
+      !known(reported) || !versionParts(reported)
+        ? 'none'
+        : sameVersion(wanted, reported)
+          ? 'offered'
+          : 'other';
+    this.agreeing = answer === 'offered' ? this.agreeing + 1 : 0;
+    if (answer === 'offered' && this.agreeing >= CONFIRMING_REPLIES) {
+      this._upgrageMessage({
+        messageType: 4,
+        data: { deviceId: this.deviceId, mac: '', currentVersion: reported as string, status: 0 },
+      });
+    } else if (this.windowOver && answer === 'other') {
+      this._fail('failed');
     }
-    this.agreeing += 1;
-    if (this.agreeing < CONFIRMING_REPLIES) return;
-    this._upgrageMessage({
-      messageType: 4,
-      data: { deviceId: this.deviceId, mac: '', currentVersion: info.currentVersion, status: 0 },
-    });
   }
 
   /** The device reports the offered version: the attempt ends well. Nothing once no attempt runs. */
@@ -196,11 +259,17 @@ export class McuUpgradeFlow {
       this.stop('countdown');
       this.stop('poll');
       this._runUp(10, 10);
-    } else if (this.grace !== undefined) {
+    } else if (this.grace !== undefined || this.confirmEnd !== undefined) {
       this.stop('grace');
       this.stop('poll');
+      this.stopConfirm();
       this._runUp(2, 2);
     }
+  }
+
+  private stopConfirm(): void {
+    if (this.confirmEnd !== undefined) clearTimeout(this.confirmEnd);
+    this.confirmEnd = undefined;
   }
 
   /** `_getUpgradeStatus` (10 s, tenths of the rest a second) or `_getUpgradeStatusAfter90Second` (2 s, halves). */
@@ -237,6 +306,13 @@ export class McuUpgradeFlow {
     this.stop('countdown');
     this.stop('grace');
     this.stop('poll');
+    this.stopConfirm();
+    this.polling = false;
+  }
+
+  /** Whether an accepted update is being followed (leaving then asks first). */
+  get running(): boolean {
+    return !this.closed && this.state.step === 3;
   }
 
   /** The screen has gone: no timer runs and no reply changes anything. */

@@ -5,7 +5,7 @@ import { strings } from '../core/Localization';
 import { SimStations } from '../native/sim/station/SimStations';
 import DeviceUpgradeDetails from './DeviceUpgradeDetails';
 import type { FirmwareItem } from './FirmwareModel';
-import PowerStationOta from './PowerStationOta';
+import PowerStationOta, { OTA_RESTART_BOUND_MS, OTA_STALL_MS } from './PowerStationOta';
 import StationLink from '../devices/station/StationLink';
 import {
   LX4375,
@@ -54,6 +54,7 @@ afterEach(() => {
 });
 
 const state = () => screen.queryByTestId('upgrade-state')?.props.children;
+const hint = () => screen.queryByTestId('upgrade-hint')?.props.children;
 const f0Writes = () => writes().filter((w) => /^5aa5a111f0/i.test(w));
 
 async function run(params: object, ms = 170_000) {
@@ -83,6 +84,7 @@ describe('the Bluetooth update', () => {
     await run({});
     expect(station.versions.BMU[0]).toBe('1.0.9');
     expect(state()).toBe(strings('升级失败'));
+    expect(hint()).toBe(strings('升级版本不符提示'));
   });
 
   it.each<[string, () => void]>([
@@ -101,6 +103,7 @@ describe('the Bluetooth update', () => {
     SimStations.faults.refuse = [0xf2];
     await run({}, 5000);
     expect(state()).toBe(strings('升级失败'));
+    expect(hint()).toBe(strings('升级被拒绝提示'));
     SimStations.faults.refuse = [];
     fireEvent.press(screen.getByTestId('upgrade-retry'));
     await pass(170_000);
@@ -112,9 +115,18 @@ describe('the Bluetooth update', () => {
     await run({}, 20_000);
     expect(station.ota.active).toBe(false);
     SimStations.remove(station.mac);
-    await pass(150_000);
+    await pass(OTA_RESTART_BOUND_MS);
     expect(gone).toHaveBeenCalled();
     expect(state()).toBe(strings('升级失败'));
+    // The image went in: whether it was installed is not known, and the screen says so.
+    expect(hint()).toBe(strings('升级结果未知提示'));
+  });
+
+  it('says the link was lost when the station goes quiet during the transfer', async () => {
+    SimStations.faults.dropAfterPackets = 3;
+    await run({}, OTA_STALL_MS + 5000);
+    expect(state()).toBe(strings('升级失败'));
+    expect(hint()).toBe(strings('升级连接中断提示'));
   });
 });
 
@@ -150,7 +162,7 @@ describe('an update belongs to its screen', () => {
     expect(screen.getByTestId('upgrade-progress').props.children).toMatch(/^2:\d\d$/);
   });
 
-  it('asks before leaving a running update; leaving ends it, staying goes on', async () => {
+  function leavable() {
     const listeners: Record<string, (e: unknown) => void> = {};
     const nav = {
       ...recordingNavigation(),
@@ -161,15 +173,21 @@ describe('an update belongs to its screen', () => {
     };
     const params = { data: item(), mac: station.iot, macId: LX4375 };
     render(<DeviceUpgradeDetails navigation={nav as never} route={{ key: 'k', name: 'n', params } as never} />);
-    await pass(0);
-    fireEvent.press(screen.getByTestId('upgrade-start'));
-    await pass(1500);
     const leave = () => {
       const e = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
       act(() => listeners.beforeRemove(e));
       return e;
     };
+    return { nav, leave };
+  }
+
+  it('asks before leaving a running update; leaving ends it, staying goes on', async () => {
+    const { nav, leave } = leavable();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('upgrade-start'));
+    await pass(1500);
     expect(leave().preventDefault).toHaveBeenCalled();
+    expect(screen.getByText(strings('升级中离开提示'))).toBeTruthy();
     fireEvent.press(screen.getByText(strings('cancel')));
     await pass(1000);
     expect(state()).toBe(strings('设备升级中'));
@@ -180,5 +198,19 @@ describe('an update belongs to its screen', () => {
     const sent = otaWrites().length;
     await pass(200_000);
     expect(otaWrites().length).toBe(sent);
+  });
+
+  it('once the image is in, the question says the station goes on installing it', async () => {
+    const { leave } = leavable();
+    await pass(0);
+    fireEvent.press(screen.getByTestId('upgrade-start'));
+    await pass(30_000);
+    expect(screen.getByTestId('upgrade-progress').props.children).toMatch(/^\d:\d\d$/);
+    expect(leave().preventDefault).toHaveBeenCalled();
+    expect(screen.getByText(strings('重启中离开提示'))).toBeTruthy();
+    expect(screen.queryByText(strings('升级中离开提示'))).toBeNull();
+    fireEvent.press(screen.getByText(strings('离开')));
+    await pass(20_000);
+    expect(station.versions.BMU[0]).toBe('1.0.4');
   });
 });

@@ -18,7 +18,7 @@ import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
 import { fetchImage, modelField, moduleOf, type FirmwareItem, type UpgradeStatus } from './FirmwareModel';
 import type { OtaProgress } from './PowerStationOta';
-import OtaUpdateRun, { type OtaRunView } from './OtaUpdateRun';
+import OtaUpdateRun, { type OtaRunFailure, type OtaRunView } from './OtaUpdateRun';
 import { progressLine } from './UpgradeProgress';
 import StationLink from '../devices/station/StationLink';
 import ComposedText from '../core/ComposedText';
@@ -46,6 +46,25 @@ interface State {
   preparing: boolean;
   /** The question before leaving a running update. */
   leaving: boolean;
+  /** What failed, with status FAIL (none: the image could not be fetched or used). */
+  failure?: OtaRunFailure;
+}
+
+/** The hint under "升级失败": what failed, and what the user can do. */
+function failureHint(failure: OtaRunFailure | undefined): string {
+  switch (failure) {
+    case 'refused':
+      return strings('升级被拒绝提示');
+    case 'link':
+      return strings('升级连接中断提示');
+    case 'version':
+      return strings('升级版本不符提示');
+    case 'unconfirmed':
+      return strings('升级结果未知提示');
+    default:
+      // The image could not be fetched or used.
+      return strings('升级失败提示');
+  }
 }
 
 export const PROGRESS_POLL_MS = 5000;
@@ -128,12 +147,12 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
   };
 
   private _setStatus(status: UpgradeStatus): void {
-    if (this.mounted) this.setState({ status });
+    if (this.mounted) this.setState({ status, failure: undefined });
   }
 
   private _onRun = (view: OtaRunView) => {
     if (!this.mounted) return;
-    this.setState({ status: view.status, ota: view.progress });
+    this.setState({ status: view.status, ota: view.progress, failure: view.failure });
     clearInterval(this.countdown);
     this.countdown = undefined;
     // The wait for the restart counts down on the screen.
@@ -282,7 +301,12 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
         <>
           <StationIcon name="failed" size={this.getSize(70)} />
           <ScaledText testID="upgrade-state" text={strings('升级失败')} textSize={17} style={styles.state} />
-          <ScaledText text={strings('升级失败提示')} textSize={13} style={styles.grey} />
+          <ScaledText
+            testID="upgrade-hint"
+            text={failureHint(s.failure)}
+            textSize={13}
+            style={styles.grey}
+          />
           {this._button(strings('重试'), () => void this._start(), 'upgrade-retry')}
         </>
       );
@@ -310,7 +334,7 @@ export default class DeviceUpgradeDetails extends BaseComponent<Props, State> {
         testID="upgrade-leave"
         modalVisible={this.state.leaving}
         title={strings('升级中离开')}
-        message={strings('升级中离开提示')}
+        message={strings(this.state.ota?.phase === 'waiting' ? '重启中离开提示' : '升级中离开提示')}
         leftBtnText={strings('cancel')}
         rightBtnText={strings('离开')}
         onLeftBtnClick={this._stay}

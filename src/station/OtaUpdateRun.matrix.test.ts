@@ -5,7 +5,7 @@ import { SimStations } from '../native/sim/station/SimStations';
 import { simFrameBytes } from '../native/sim/station/simFrames';
 import { modelField } from './FirmwareModel';
 import OtaUpdateRun, { OTA_END_BOUND_MS } from './OtaUpdateRun';
-import PowerStationOta from './PowerStationOta';
+import PowerStationOta, { OTA_RESTART_BOUND_MS } from './PowerStationOta';
 import { endStations, freshStations, writes } from '../devices/station/testing/simStations';
 
 // Faults at every point of a firmware update, over the simulated station: every update ends within
@@ -65,6 +65,16 @@ const FAULTS: [string, (s: Station) => void][] = [
       SimStations.inject(versionFrame(TARGET));
     },
   ],
+  [
+    'two stray versions, station left on the old one',
+    (s) => {
+      s.nextVersions.BMU = '1.0.3';
+      if (s.versions.BMU[0] === TARGET) s.versions.BMU = ['1.0.3', '1.0.0'];
+      SimStations.inject(versionFrame(TARGET));
+      SimStations.inject(versionFrame(TARGET));
+    },
+  ],
+  ['a restart of 150 s', (s) => (s.installRestartMs = 150_000)],
 ];
 
 function image(bytes: number): string {
@@ -85,6 +95,7 @@ interface Outcome {
   status: string;
   endedAfter: number;
   faulted: boolean;
+  failure?: string;
   /** Versions of the module the app heard after the final reconnect. */
   heard: string[];
   station: Station;
@@ -112,17 +123,25 @@ function update(point: RegExp, fault: (s: Station) => void): Outcome {
       if (final) heard.push(v.BMU[0]);
     }),
   ];
+  const started = startRun(station);
+  jest.advanceTimersByTime(BOUND_MS);
+  subs.forEach((s) => s.remove());
+  return { ...started.outcome(), faulted, heard, station };
+}
+
+/** Starts an update of the BMU to TARGET on `station`'s link; `outcome` says how it stands. */
+function startRun(station: Station) {
   let status = '';
+  let failure: string | undefined;
   let endedAt = 0;
   const startedAt = Date.now();
   run = new OtaUpdateRun({ module: 'BMU', model: modelField(station.iot)!, targetVersion: TARGET }, (view) => {
     status = view.status;
+    failure = view.failure;
     if ((status === 'SUCCESS' || status === 'FAIL') && !endedAt) endedAt = Date.now();
   });
   run.start(image(1000));
-  jest.advanceTimersByTime(BOUND_MS);
-  subs.forEach((s) => s.remove());
-  return { status, endedAfter: endedAt ? endedAt - startedAt : Infinity, faulted, heard, station };
+  return { outcome: () => ({ status, failure, endedAfter: endedAt ? endedAt - startedAt : Infinity }) };
 }
 
 describe('the fault matrix of a firmware update', () => {
@@ -141,9 +160,9 @@ describe('the fault matrix of a firmware update', () => {
       expect(o.heard.filter((v) => v === TARGET).length).toBeGreaterThanOrEqual(2);
     } else {
       expect(o.status).toBe('FAIL');
-      // A failure while the station runs the target: only when the app never heard it say so.
-      if (runsTarget && SimStations.stations.includes(o.station))
-        expect(o.heard.length === 0 || o.heard.some((v) => v !== TARGET)).toBe(true);
+      // No failure of an update the station installed, unless the station is gone or never
+      // answered after its restart, and then the screen says the outcome is unknown.
+      if (runsTarget && SimStations.stations.includes(o.station)) expect(o.failure).toBe('unconfirmed');
     }
     // Once it has ended, nothing more of the update goes out.
     const sent = writes().length;
@@ -166,6 +185,43 @@ describe('the fault matrix of a firmware update', () => {
     expect(o.station.versions.BMU[0]).toBe(TARGET);
     expect(o.status).toBe('SUCCESS');
   });
+
+  it.each([
+    ['150 s', 150_000, 'SUCCESS', undefined],
+    ['170 s', 170_000, 'SUCCESS', undefined],
+    ['longer than the restart bound', OTA_RESTART_BOUND_MS, 'FAIL', 'unconfirmed'],
+  ])('a station that takes %s to restart: its version decides, within the bound', (_n, ms, status, failure) => {
+    const o = update(/^5aa5a111f4/i, (s) => (s.installRestartMs = ms));
+    expect(o).toMatchObject({ status, failure });
+    expect(o.endedAfter).toBeLessThanOrEqual(BOUND_MS);
+  });
+
+  it.each([600, 2000, 5000])(
+    'a second update started %i ms after the first F4 reply, while the station restarts, succeeds',
+    (delay) => {
+      const { station, target } = freshStations();
+      PowerStationOta.reset();
+      StationLink.connect(target);
+      jest.advanceTimersByTime(400);
+      let answeredAt = 0;
+      const sub = AppEvents.addListener(AppEvents.SET_OTA_PROGRESS, (p: { phase: string }) => {
+        if (p.phase === 'waiting' && !answeredAt) answeredAt = Date.now();
+      });
+      startRun(station);
+      for (let t = 0; t < 20_000 && !answeredAt; t += 100) jest.advanceTimersByTime(100);
+      sub.remove();
+      expect(answeredAt).toBeGreaterThan(0);
+      jest.advanceTimersByTime(delay);
+      // The user starts again (the same image) while the station restarts into the first one.
+      run!.end();
+      station.nextVersions.BMU = TARGET;
+      const second = startRun(station);
+      jest.advanceTimersByTime(BOUND_MS);
+      expect(second.outcome().status).toBe('SUCCESS');
+      expect(second.outcome().endedAfter).toBeLessThanOrEqual(BOUND_MS);
+      expect(station.versions.BMU[0]).toBe(TARGET);
+    },
+  );
 
   it('a late copy of a packet reply changes nothing: every packet goes out once', () => {
     const o = update(/^5aa5a111f2.{4}0400/i, () => (SimStations.faults.echo = 1));

@@ -11,20 +11,35 @@ import PowerStationOta, {
   OTA_POST_STATUS_MS,
   OTA_RECONNECT_CHECK_MS,
   OTA_RECONNECT_DELAY_MS,
+  OTA_RESTART_BOUND_MS,
   OTA_STALL_MS,
+  type OtaFailure,
   type OtaProgress,
 } from './PowerStationOta';
 
-/** After the final reconnect: a version query every 2 s while none is answered, 10 s in all. */
-export const FINAL_QUERY_MS = 2000;
-export const FINAL_CHECK_MS = 10000;
-const FINAL_RECONNECT_MS = 1000;
 /**
- * The longest an update runs past its last useful reply: a stalled status answer, the wait for the
- * station's restart, the reconnect check and the final version check, with a second to spare.
+ * After the final reconnect: a version query every 2 s while none is answered, and after each
+ * answer of the target the next query 2 s later, so that what else the station sends in between
+ * (a late second answer, a stray frame) is heard while no query is open.
  */
-export const OTA_END_BOUND_MS =
-  OTA_STALL_MS + OTA_POST_STATUS_MS + OTA_RECONNECT_CHECK_MS + OTA_RECONNECT_DELAY_MS + FINAL_CHECK_MS + 1000;
+export const FINAL_QUERY_MS = 2000;
+/** The final check runs from the final reconnect to the end of the restart bound. */
+export const FINAL_CHECK_MS =
+  OTA_RESTART_BOUND_MS - OTA_POST_STATUS_MS - OTA_RECONNECT_CHECK_MS - OTA_RECONNECT_DELAY_MS;
+/** A link that fails or drops during the start or the final check is tried again this soon. */
+export const OTA_RETRY_CONNECT_MS = 1000;
+/**
+ * The longest an update runs past its last useful reply: a stalled status answer, then the
+ * restart bound, with a second to spare.
+ */
+export const OTA_END_BOUND_MS = OTA_STALL_MS + OTA_RESTART_BOUND_MS + 1000;
+
+/**
+ * Why an update failed, for the text the screen shows: the station refused a step, the link went
+ * quiet before the image was in, the station came back with another version, or it did not
+ * confirm any version within the restart bound (the outcome is then unknown).
+ */
+export type OtaRunFailure = 'refused' | 'link' | 'version' | 'unconfirmed' | 'image';
 
 const VERSION_QUERY = PowerStationFrameCodec.data2bufferString('060000');
 const VERSION_FIELDS = '010000';
@@ -32,7 +47,16 @@ const VERSION_FIELDS = '010000';
 export interface OtaRunView {
   status: UpgradeStatus;
   progress?: OtaProgress;
+  /** Set with status FAIL. */
+  failure?: OtaRunFailure;
 }
+
+const MACHINE_FAILURES: Record<OtaFailure, OtaRunFailure> = {
+  refused: 'refused',
+  stalled: 'link',
+  restart: 'unconfirmed',
+  image: 'image',
+};
 
 export interface OtaRunTarget {
   module: ModuleName;
@@ -54,8 +78,14 @@ export default class OtaUpdateRun {
   private check: FinalVersionCheck | undefined;
   private finalTimers: ReturnType<typeof setTimeout>[] = [];
   private pendingAsk: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private view: OtaRunView = { status: '' };
   private ended = false;
+  /**
+   * From the machine's reconnect at the start until the station answers F0: a link that fails
+   * or drops then is tried again (the drop the machine itself asks for is not retried).
+   */
+  private starting = false;
 
   constructor(
     private readonly target: OtaRunTarget,
@@ -81,7 +111,7 @@ export default class OtaUpdateRun {
     PowerStationOta.setRV(VERSION_FIELDS);
     PowerStationOta.setYV(VERSION_FIELDS);
     if (!PowerStationOta.setDataStr(image)) {
-      this.finish('FAIL');
+      this.finish('FAIL', 'image');
       return;
     }
     this.set({ status: 'UPGRADING', progress: undefined });
@@ -100,6 +130,7 @@ export default class OtaUpdateRun {
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.reconnectedAfterUpdate = false;
+    this.starting = false;
   }
 
   private mine(p: { update?: unknown } | undefined): boolean {
@@ -112,14 +143,18 @@ export default class OtaUpdateRun {
         if (this.mine(p)) fn(p);
       });
     this.subs.push(
-      on(AppEvents.SET_OTA_UPDATE_STATUS, (p: { update?: unknown; status?: unknown }) => {
+      on(AppEvents.SET_OTA_UPDATE_STATUS, (p: { update?: unknown; status?: unknown; failure?: OtaFailure }) => {
         // Success is the final version check's to say.
-        if (p.status === 2) this.finish('FAIL');
+        if (p.status === 2) this.finish('FAIL', (p.failure && MACHINE_FAILURES[p.failure]) ?? 'link');
+      }),
+      on(AppEvents.SET_OTA_UPDATE_STEP, (p: { update?: unknown; step?: unknown }) => {
+        if (typeof p.step === 'number' && p.step >= 1) this.starting = false;
       }),
       on(AppEvents.SET_OTA_PROGRESS, (p: OtaProgress) => this.set({ ...this.view, progress: p })),
       on(AppEvents.SET_OTA_DIDCONNECT, () => StationLink.disconnect()),
       on(AppEvents.SET_OTA_RECONNECT, () => {
         this.reconnectedAfterUpdate = false;
+        this.starting = this.view.status === 'UPGRADING';
         StationLink.reconnect();
       }),
       on(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS, () => {
@@ -134,10 +169,14 @@ export default class OtaUpdateRun {
       StationLink.addConnectStatusListener((status) => {
         if (this.ended) return;
         if (status === 'onDisConnected' || status === 'onConnectFail') {
-          // A link lost during the final check is tried again while the check runs.
+          // A link lost during the final check is tried again while the check runs; one that fails
+          // at the start (the station may still be restarting from an earlier update) is tried
+          // again until the station answers F0 or the machine's stall bound ends the update.
           if (this.check) {
             this.reconnectedAfterUpdate = true;
-            this.finalTimers.push(setTimeout(() => StationLink.reconnect(), FINAL_RECONNECT_MS));
+            this.retryConnect();
+          } else if (this.starting && this.view.status === 'UPGRADING') {
+            this.retryConnect();
           }
           return;
         }
@@ -159,9 +198,17 @@ export default class OtaUpdateRun {
     this.finalTimers.push(
       setTimeout(() => {
         LogUtil.debugLog('固件升级: the module did not confirm its version after the restart');
-        this.finish('FAIL');
+        this.finish('FAIL', 'unconfirmed');
       }, FINAL_CHECK_MS),
     );
+  }
+
+  private retryConnect(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.ended) StationLink.reconnect();
+    }, OTA_RETRY_CONNECT_MS);
   }
 
   /** One version query, asked again 2 s later while no report answers it. */
@@ -170,6 +217,11 @@ export default class OtaUpdateRun {
     if (!check || this.ended) return;
     check.queried();
     StationLink.send(VERSION_QUERY);
+    this.askLater();
+  }
+
+  private askLater(): void {
+    clearTimeout(this.pendingAsk);
     const again = setTimeout(() => this.ask(), FINAL_QUERY_MS);
     this.finalTimers.push(again);
     this.pendingAsk = again;
@@ -182,22 +234,25 @@ export default class OtaUpdateRun {
     const step = check.report(version);
     if (step === 'IGNORE') return;
     LogUtil.debugLog(`固件升级: ${this.target.module} reports ${version}, target ${this.target.targetVersion}`);
-    clearTimeout(this.pendingAsk);
-    if (step === 'ASK_AGAIN') this.ask();
-    else this.finish(step);
+    if (step === 'ASK_AGAIN') this.askLater();
+    else if (step === 'SUCCESS') this.finish('SUCCESS');
+    else this.finish('FAIL', 'version');
   }
 
-  private finish(status: UpgradeStatus): void {
+  private finish(status: UpgradeStatus, failure?: OtaRunFailure): void {
     this.clearFinal();
+    this.starting = false;
     if (status === 'FAIL' || status === 'SUCCESS') {
       // The update is over: nothing of it may act any more (a later reply changes nothing).
       if (this.update >= 0) PowerStationOta.endUpdate(this.update);
       this.reconnectedAfterUpdate = false;
     }
-    this.set({ status, progress: undefined });
+    this.set(status === 'FAIL' ? { status, progress: undefined, failure } : { status, progress: undefined });
   }
 
   private clearFinal(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.finalTimers.forEach(clearTimeout);
     this.finalTimers = [];
     this.pendingAsk = undefined;

@@ -34,6 +34,16 @@ export const OTA_STALL_MS = 30000;
  * flight went out, is a late copy of an earlier reply; only a later one is a real request again.
  */
 export const OTA_DUPLICATE_MS = 1000;
+/**
+ * The longest the app waits, from the station's answer to the status request, for the station to
+ * restart into the new image and confirm its version: the machine's own wait until the final
+ * reconnect (120 + 15 + 3 s) and a further 42 s of reconnects and version queries, for stations
+ * that take longer to restart. Every wait after the transfer is measured against this one bound.
+ */
+export const OTA_RESTART_BOUND_MS = 180000;
+
+/** Why the machine failed an update (with status 2). */
+export type OtaFailure = 'refused' | 'stalled' | 'restart' | 'image';
 
 /** Where an update stands, for the screen that shows it ("setOtaProgress"). */
 export type OtaProgress =
@@ -85,14 +95,15 @@ function armStall(): void {
     // The station may have taken the image and restarted before its answer to the status request
     // came through: the version it reports after the restart decides, not the lost answer.
     if (statusAsked) startPostStatus();
-    else status(2);
+    else status(2, 'stalled');
   }, OTA_STALL_MS);
 }
 
 const emit = (event: string, payload: object = {}) =>
   AppEvents.sendEvent(event, { ...payload, update: state.update });
 const send = (command: string) => emit(AppEvents.SET_OTA_SEND, { command });
-const status = (value: number) => emit(AppEvents.SET_OTA_UPDATE_STATUS, { status: value });
+const status = (value: number, failure?: OtaFailure) =>
+  emit(AppEvents.SET_OTA_UPDATE_STATUS, failure ? { status: value, failure } : { status: value });
 const setStep = (value: 0 | 1 | 2) => {
   state.step = value;
   emit(AppEvents.SET_OTA_UPDATE_STEP, { step: value });
@@ -105,7 +116,7 @@ function startPostStatus(): void {
   clearTimeout(timers.postStatus);
   progress({
     phase: 'waiting',
-    endsAt: Date.now() + OTA_POST_STATUS_MS + OTA_RECONNECT_CHECK_MS + OTA_RECONNECT_DELAY_MS,
+    endsAt: Date.now() + OTA_RESTART_BOUND_MS,
   });
   timers.postStatus = setTimeout(() => {
     timers.postStatus = undefined;
@@ -222,7 +233,7 @@ export default class PowerStationOta {
     } else if (state.ended) return;
     if (!state.imageValid) {
       state.awaiting = 0;
-      status(2);
+      status(2, 'image');
       return;
     }
     state.awaiting = 1;
@@ -291,7 +302,7 @@ export default class PowerStationOta {
     state.awaiting = 0;
     const fail = () => {
       PowerStationOta.stopTimers();
-      status(2);
+      status(2, 'refused');
     };
     armStall();
     switch (step) {
@@ -364,7 +375,7 @@ export default class PowerStationOta {
           emit(AppEvents.SET_OTA_RECONNECT_IS_SUCCESS);
         }, OTA_RECONNECT_DELAY_MS);
       } else {
-        status(2);
+        status(2, 'restart');
       }
     }, OTA_RECONNECT_CHECK_MS);
   }

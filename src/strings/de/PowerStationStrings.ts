@@ -199,6 +199,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Update-Seite verlassen?',
   升级中离开提示: 'Beim Verlassen wird das Update abgebrochen; das Gerät behält seine aktuelle Firmware.',
   离开: 'Verlassen',
+  升级被拒绝提示: 'Das Gerät hat das Update abgelehnt und behält seine aktuelle Firmware. Bitte versuchen Sie es später erneut.',
+  升级连接中断提示: 'Das Gerät hat während des Updates nicht mehr geantwortet oder die Bluetooth-Verbindung wurde getrennt; das Gerät behält seine aktuelle Firmware. Gehen Sie näher an das Gerät und versuchen Sie es erneut.',
+  升级版本不符提示: 'Nach dem Neustart meldet das Gerät eine andere Firmware-Version als die dieses Updates; das Update ist nicht wirksam geworden.',
+  升级结果未知提示: 'Das Gerät hat nach dem Neustart keine Firmware-Version gemeldet, daher ist das Ergebnis des Updates unbekannt. Prüfen Sie die aktuelle Version später in der Firmware-Liste.',
+  重启中离开提示: 'Das Gerät hat die neue Firmware erhalten und startet zur Installation neu. Das Verlassen bricht die Installation nicht ab; die Version können Sie später in der Firmware-Liste prüfen.',
   自检失败: 'Selbsttest fehlgeschlagen',
   自检超时提示:
     'Das Gerät hat das Ende des Selbsttests nicht innerhalb von 60 s gemeldet. Prüfen Sie, ob es online ist, und versuchen Sie es erneut.',

@@ -196,6 +196,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Leave the update?',
   升级中离开提示: 'Leaving stops this update; the device keeps its current firmware.',
   离开: 'Leave',
+  升级被拒绝提示: 'The device refused the update and keeps its current firmware. Please try again later.',
+  升级连接中断提示: 'The device stopped answering or the Bluetooth connection was lost during the update; the device keeps its current firmware. Move closer to the device and try again.',
+  升级版本不符提示: 'After restarting, the device reports a firmware version other than the one installed by this update; the update did not take effect.',
+  升级结果未知提示: 'The device did not report its firmware version after restarting, so the outcome of the update is unknown. Check the current version in the firmware list later.',
+  重启中离开提示: 'The device has received the new firmware and is restarting to install it. Leaving does not stop the installation; you can check the version in the firmware list later.',
   自检失败: 'Self-check failed',
   自检超时提示:
     'The device did not report the end of its self-check within 60 s. Make sure it is online and try again.',

@@ -197,6 +197,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: '¿Salir de la actualización?',
   升级中离开提示: 'Si sale, la actualización se detiene; el dispositivo conserva su firmware actual.',
   离开: 'Salir',
+  升级被拒绝提示: 'El dispositivo rechazó la actualización y conserva su firmware actual. Vuelva a intentarlo más tarde.',
+  升级连接中断提示: 'El dispositivo dejó de responder o se perdió la conexión Bluetooth durante la actualización; el dispositivo conserva su firmware actual. Acérquese al dispositivo y vuelva a intentarlo.',
+  升级版本不符提示: 'Tras reiniciarse, el dispositivo indica una versión de firmware distinta de la de esta actualización; la actualización no se aplicó.',
+  升级结果未知提示: 'El dispositivo no indicó su versión de firmware tras reiniciarse, por lo que se desconoce el resultado de la actualización. Consulte más tarde la versión actual en la lista de firmware.',
+  重启中离开提示: 'El dispositivo ha recibido el nuevo firmware y se está reiniciando para instalarlo. Salir no detiene la instalación; podrá consultar la versión más tarde en la lista de firmware.',
   自检失败: 'Error en el autodiagnóstico',
   自检超时提示:
     'El dispositivo no informó del fin del autodiagnóstico en 60 s. Compruebe que esté en línea e inténtelo de nuevo.',

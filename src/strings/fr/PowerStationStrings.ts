@@ -198,6 +198,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Quitter la mise à jour ?',
   升级中离开提示: "Quitter arrête cette mise à jour ; l'appareil garde son micrologiciel actuel.",
   离开: 'Quitter',
+  升级被拒绝提示: "L'appareil a refusé la mise à jour et conserve son micrologiciel actuel. Veuillez réessayer plus tard.",
+  升级连接中断提示: "L'appareil a cessé de répondre ou la connexion Bluetooth a été perdue pendant la mise à jour ; l'appareil conserve son micrologiciel actuel. Rapprochez-vous de l'appareil et réessayez.",
+  升级版本不符提示: "Après son redémarrage, l'appareil indique une version du micrologiciel différente de celle de cette mise à jour ; la mise à jour n'a pas pris effet.",
+  升级结果未知提示: "L'appareil n'a pas indiqué sa version du micrologiciel après son redémarrage : le résultat de la mise à jour est inconnu. Vérifiez plus tard la version actuelle dans la liste des micrologiciels.",
+  重启中离开提示: "L'appareil a reçu le nouveau micrologiciel et redémarre pour l'installer. Quitter n'interrompt pas l'installation ; vous pourrez vérifier la version plus tard dans la liste des micrologiciels.",
   自检失败: "Échec de l'autodiagnostic",
   自检超时提示:
     "L'appareil n'a pas signalé la fin de l'autodiagnostic en 60 s. Vérifiez qu'il est en ligne et réessayez.",

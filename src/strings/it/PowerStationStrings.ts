@@ -196,6 +196,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: "Uscire dall'aggiornamento?",
   升级中离开提示: "Uscendo l'aggiornamento si interrompe; il dispositivo mantiene il firmware attuale.",
   离开: 'Esci',
+  升级被拒绝提示: "Il dispositivo ha rifiutato l'aggiornamento e mantiene il firmware attuale. Riprova più tardi.",
+  升级连接中断提示: "Durante l'aggiornamento il dispositivo ha smesso di rispondere o la connessione Bluetooth si è interrotta; il dispositivo mantiene il firmware attuale. Avvicinati al dispositivo e riprova.",
+  升级版本不符提示: "Dopo il riavvio il dispositivo indica una versione del firmware diversa da quella di questo aggiornamento; l'aggiornamento non è stato applicato.",
+  升级结果未知提示: "Dopo il riavvio il dispositivo non ha indicato la versione del firmware, quindi l'esito dell'aggiornamento è sconosciuto. Controlla più tardi la versione attuale nell'elenco dei firmware.",
+  重启中离开提示: "Il dispositivo ha ricevuto il nuovo firmware e si sta riavviando per installarlo. Uscire non interrompe l'installazione; potrai controllare la versione più tardi nell'elenco dei firmware.",
   自检失败: 'Autodiagnosi non riuscita',
   自检超时提示:
     "Il dispositivo non ha segnalato la fine dell'autodiagnosi entro 60 s. Verificare che sia online e riprovare.",

@@ -199,6 +199,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Updatepagina verlaten?',
   升级中离开提示: 'Verlaten stopt deze update; het apparaat houdt zijn huidige firmware.',
   离开: 'Verlaten',
+  升级被拒绝提示: 'Het apparaat heeft de update geweigerd en houdt zijn huidige firmware. Probeer het later opnieuw.',
+  升级连接中断提示: 'Het apparaat reageerde niet meer of de Bluetooth-verbinding is tijdens de update verbroken; het apparaat houdt zijn huidige firmware. Ga dichter bij het apparaat staan en probeer het opnieuw.',
+  升级版本不符提示: 'Na het herstarten meldt het apparaat een andere firmwareversie dan die van deze update; de update is niet doorgevoerd.',
+  升级结果未知提示: 'Het apparaat heeft na het herstarten geen firmwareversie gemeld, dus de uitkomst van de update is onbekend. Controleer later de huidige versie in de firmwarelijst.',
+  重启中离开提示: 'Het apparaat heeft de nieuwe firmware ontvangen en herstart om die te installeren. Verlaten stopt de installatie niet; u kunt de versie later in de firmwarelijst controleren.',
   自检失败: 'Zelftest mislukt',
   自检超时提示:
     'Het apparaat meldde het einde van de zelftest niet binnen 60 s. Controleer of het online is en probeer het opnieuw.',

@@ -198,6 +198,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Przerwać aktualizację?',
   升级中离开提示: 'Wyjście przerywa aktualizację; urządzenie zachowa obecne oprogramowanie.',
   离开: 'Wyjdź',
+  升级被拒绝提示: 'Urządzenie odrzuciło aktualizację i zachowuje obecne oprogramowanie. Spróbuj ponownie później.',
+  升级连接中断提示: 'Podczas aktualizacji urządzenie przestało odpowiadać lub połączenie Bluetooth zostało przerwane; urządzenie zachowuje obecne oprogramowanie. Podejdź bliżej urządzenia i spróbuj ponownie.',
+  升级版本不符提示: 'Po ponownym uruchomieniu urządzenie zgłasza inną wersję oprogramowania niż wersja z tej aktualizacji; aktualizacja nie została zastosowana.',
+  升级结果未知提示: 'Po ponownym uruchomieniu urządzenie nie zgłosiło wersji oprogramowania, więc wynik aktualizacji jest nieznany. Sprawdź później obecną wersję na liście oprogramowania.',
+  重启中离开提示: 'Urządzenie otrzymało nowe oprogramowanie i uruchamia się ponownie, aby je zainstalować. Wyjście nie przerwie instalacji; wersję możesz sprawdzić później na liście oprogramowania.',
   自检失败: 'Autotest nie powiódł się',
   自检超时提示:
     'Urządzenie nie zgłosiło końca autotestu w ciągu 60 s. Sprawdź, czy jest online, i spróbuj ponownie.',

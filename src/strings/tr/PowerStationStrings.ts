@@ -195,6 +195,11 @@ const PowerStationStrings: StringTable = {
   升级中离开: 'Güncellemeden çıkılsın mı?',
   升级中离开提示: 'Çıkarsanız güncelleme durur; cihaz mevcut donanım yazılımını korur.',
   离开: 'Çık',
+  升级被拒绝提示: 'Cihaz güncellemeyi reddetti ve mevcut donanım yazılımını koruyor. Lütfen daha sonra tekrar deneyin.',
+  升级连接中断提示: 'Güncelleme sırasında cihaz yanıt vermeyi bıraktı veya Bluetooth bağlantısı koptu; cihaz mevcut donanım yazılımını koruyor. Cihaza yaklaşın ve tekrar deneyin.',
+  升级版本不符提示: 'Yeniden başlatıldıktan sonra cihaz, bu güncellemeninkinden farklı bir donanım yazılımı sürümü bildiriyor; güncelleme uygulanmadı.',
+  升级结果未知提示: 'Cihaz yeniden başlatıldıktan sonra donanım yazılımı sürümünü bildirmedi, bu nedenle güncellemenin sonucu bilinmiyor. Mevcut sürümü daha sonra donanım yazılımı listesinden kontrol edin.',
+  重启中离开提示: 'Cihaz yeni donanım yazılımını aldı ve yüklemek için yeniden başlatılıyor. Çıkmak yüklemeyi durdurmaz; sürümü daha sonra donanım yazılımı listesinden kontrol edebilirsiniz.',
   自检失败: 'Kendi kendine test başarısız',
   自检超时提示:
     'Cihaz 60 sn içinde testin bittiğini bildirmedi. Çevrimiçi olduğundan emin olup tekrar deneyin.',

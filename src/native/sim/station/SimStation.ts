@@ -84,6 +84,8 @@ export class SimStation {
   versions: Versions = { BMU: ['1.0.3', '1.0.0'], BMS: ['1.1.0', '1.0.0'], INV_DC: ['2.0.1', '1.0.0'] };
   /** The version a firmware update installs, per module (else the current one with its last number + 1). */
   nextVersions: Partial<Record<keyof Versions, string>> = {};
+  /** How long the station is away while it restarts into a new firmware image. */
+  installRestartMs = 10000;
   /** Off while it restarts; a station that is off neither advertises nor connects. */
   available = true;
   /** `failed`: it was given a network it could not join. */
@@ -320,7 +322,7 @@ export class SimStation {
     if (answer.install === undefined) return;
     const module = VERSION_MODULE[answer.install];
     this.host.later(500, () =>
-      this.restart(10000, () => {
+      this.restart(this.installRestartMs, () => {
         if (!module) return;
         const [current, hardware] = this.versions[module];
         const bumped = current.split('.').map(Number);
