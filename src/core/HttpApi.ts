@@ -222,11 +222,19 @@ export default class HttpApi {
       AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {});
       return;
     }
-    if (tip === undefined || tip === null || String(tip) === '') return;
+    if (tip === undefined || tip === null || String(tip) === '') {
+      // A refusal without a message still says it failed, where the request names its text.
+      if (!silent && unlistedErrorKey) {
+        const text = ErrorCodeText.getErrorCodeText(code, strings(unlistedErrorKey));
+        if (text) HttpApi.onShowToast(text);
+      }
+      return;
+    }
     // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it.
     if (!silent) {
       const text = ErrorCodeText.getErrorCodeText(code, String(tip));
-      if (text) HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
+      if (text)
+        HttpApi.onShowToast(unlistedErrorKey && !isListedErrorCode(code) ? strings(unlistedErrorKey) : text);
     }
     HttpApi.tokenInvalidToLogin(code, notedToken);
   }
