@@ -3,7 +3,7 @@ import Toast from 'react-native-root-toast';
 import { appendFilePart } from '../platform/UploadFilePart';
 import AccountRequests from './api/AccountRequests';
 import { codeIs, quoteLongIds, readReply, type ApiEnvelope } from './api/ApiReply';
-import { langParam, requestAddress, type ApiRequest } from './api/ApiRequest';
+import { langParam, requestAddress, shownLanguage, type ApiRequest } from './api/ApiRequest';
 import DeviceRequests from './api/DeviceRequests';
 import MessageRequests from './api/MessageRequests';
 import SupportRequests from './api/SupportRequests';
@@ -175,10 +175,12 @@ export default class HttpApi {
       let reply: Exchange;
       let envelope: ApiEnvelope;
       try {
-        // The cloud answers names (device categories) in the language the app shows.
+        // The cloud answers names (device categories) in the language the app shows: "wl-lang"
+        // keeps its two values, Accept-Language names the language itself.
         const headers: Record<string, string> = {
           'Content-Type': 'application/json',
           'wl-lang': langParam(),
+          'Accept-Language': shownLanguage(),
         };
         if (method === 'GET') {
           // Only the cloud itself ever sees the cloud's token.
