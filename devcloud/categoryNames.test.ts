@@ -4,7 +4,11 @@ describe('device categories in the language of the request', () => {
   it.each([
     [{ lang: 'en_US' }, { 'wl-lang': 'zh_CN' }, 'en'],
     [{}, { 'wl-lang': 'en_US', 'accept-language': 'zh-CN' }, 'en'],
-    [{}, { 'accept-language': 'de-DE,de;q=0.9' }, 'en'],
+    [{}, { 'accept-language': 'de-DE,de;q=0.9' }, 'de'],
+    [{}, { 'accept-language': 'pt-BR' }, 'en'],
+    [{ lang: 'en_US' }, { 'accept-language': 'ja' }, 'ja'],
+    [{}, { 'wl-lang': 'en_US', 'accept-language': 'ko' }, 'ko'],
+    [{ lang: 'zh_CN' }, { 'accept-language': 'fr' }, 'zh'],
     [{}, { 'accept-language': 'zh-CN' }, 'zh'],
     [{}, {}, 'zh'],
   ])('query %j and headers %j ask for %s', (query, headers, lang) => {
@@ -25,5 +29,6 @@ describe('device categories in the language of the request', () => {
       list: [{ productTypeName: 'Smart audio', productTypeId: 1901000000000000002n, tip: '未知类别' }],
     });
     expect(inRequestLanguage(reply, 'zh')).toBe(reply);
+    expect(inRequestLanguage(reply, 'ja').list[0].productTypeName).toBe('スマートオーディオ');
   });
 });

@@ -165,7 +165,9 @@ test('an offer from another account shows within 10 s; accepted under a new name
   await snap(page, info, 'accepted');
 });
 
-test('"later" declines an offer, which is never offered again', async ({ page }, info) => {
+test('"later" keeps the offer open: the home does not offer it again, and it is accepted from the message centre', async ({
+  page,
+}, info) => {
   await openHome(page, BERT);
   await asAccount(
     page,
@@ -175,12 +177,51 @@ test('"later" declines an offer, which is never offered again', async ({ page },
   await expect(page.getByTestId('share-accept-dialog')).toBeVisible({ timeout: 12000 });
   await page.getByTestId('share-accept-buttons-left').click();
   await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  expect((await cloudRequests(page)).some((r) => r.path === '/device/user/device/receive')).toBe(false);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForTimeout(11000);
   await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
   await expect(row(page, `home-cloud-${CAMP}`)).toHaveCount(0);
   await snap(page, info, 'after-later');
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('message-tabs-1').click();
+  await page.getByTestId('share-message-0').click();
+  await expect(page.getByTestId('share-accept-dialog')).toBeVisible();
+  await snap(page, info, 'offer-in-messages');
+  await page.getByTestId('share-accept-name').fill('Bert camp');
+  await page.getByTestId('share-accept-buttons-right').click();
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  await page.getByTestId('message-centre-title-left').click();
+  await expect(row(page, `home-cloud-${CAMP}`)).toContainText('Bert camp', { timeout: 8000 });
+  expect((await cloudDevice(page, BERT, CAMP))?.deviceName).toBe('Bert camp');
+  await snap(page, info, 'accepted-from-messages');
+});
+
+test('one share sheet at a time: the home does not offer what the message centre shows, and the backdrop closes it', async ({
+  page,
+}, info) => {
+  await openHome(page, BERT);
+  await asAccount(
+    page,
+    ALICE,
+    `/device/user/device/share?deviceId=${CAMP}&account=${BERT}&type=2&merchantId=${MERCHANT}`,
+  );
+  // Straight to the message centre, before the home's next share check.
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('message-tabs-1').click();
+  await page.getByTestId('share-message-0').click();
+  await expect(page.getByTestId('share-accept-dialog')).toBeVisible();
+  await page.waitForTimeout(11000);
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(1);
+  await snap(page, info, 'one-sheet');
+  await page.getByTestId('share-accept-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  await page.waitForTimeout(11000);
+  await expect(page.getByTestId('share-accept-dialog')).toHaveCount(0);
+  await page.getByTestId('message-centre-title-left').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await snap(page, info, 'closed');
 });
 
 test('expired tokens lead to one refresh, and the home goes on', async ({ page }, info) => {

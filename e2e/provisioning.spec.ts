@@ -133,6 +133,50 @@ async function handOver(page: Page, password: string) {
   await expect(page.getByTestId('ble-device-connecting')).toBeVisible();
 }
 
+test('in English the default name is accepted as shown: the station is called so in the cloud, the detail and the home', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page);
+  await handOver(page, HOME_WIFI_PASSWORD);
+  await expect(page.getByTestId('device-connected-result')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('save-password-dialog-buttons-left').click();
+  await expect(page.getByTestId('result-name')).toHaveValue('LX4375 Portable Power Station');
+  await snap(page, info, 'default-name');
+  await page.getByTestId('result-start').click();
+  await expect(page.getByTestId('battery-details').last()).toBeVisible();
+  await expect(page.getByText('LX4375 Portable Power Station').first()).toBeVisible();
+  await expect(page.getByText('LX4375移动储能电源')).toHaveCount(0);
+  await snap(page, info, 'default-name-detail');
+  const reply = await cloudSignIn(page, ALICE, PASSWORD);
+  const bound = (await cloudDevices(page, reply.info.token)).filter((d) => d.mac === LX4375.iot);
+  expect(bound).toEqual([expect.objectContaining({ deviceName: 'LX4375 Portable Power Station' })]);
+});
+
+for (const language of ['en', 'zh'])
+  for (const width of [320, 430])
+    test(`a Wi-Fi password the station cannot take is refused under the field (${language}, ${width})`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, language);
+      await openScan(page);
+      await tapStation(page);
+      await expect(page.getByTestId('wifi-row')).toContainText('SimHome');
+      await page.getByTestId('wifi-password').fill('a'.repeat(65));
+      await expect(page.getByTestId('wifi-password-problem')).toBeVisible();
+      await snap(page, info, `${language}-${width}-too-long`);
+      await page.getByTestId('wifi-next').click();
+      await expect(page.getByTestId('ble-device-connecting')).toHaveCount(0);
+      await page.getByTestId('wifi-password').fill(`${'a'.repeat(63)}g`);
+      await expect(page.getByTestId('wifi-password-problem')).toBeVisible();
+      await snap(page, info, `${language}-${width}-not-hex`);
+      await page.getByTestId('wifi-password').fill('0123456789abcdef'.repeat(4));
+      await expect(page.getByTestId('wifi-password-problem')).toHaveCount(0);
+      await page.getByTestId('wifi-next').click();
+      await expect(page.getByTestId('ble-device-connecting')).toBeVisible();
+    });
+
 test('a wrong password ends at the time limit; then the station opens over Bluetooth without a network', async ({
   page,
 }, info) => {

@@ -2,7 +2,7 @@ import { showToastMessage } from '../platform/ToastMessage';
 import { appendFilePart } from '../platform/UploadFilePart';
 import AccountRequests from './api/AccountRequests';
 import { codeIs, quoteLongIds, readReply, type ApiEnvelope } from './api/ApiReply';
-import { langParam, requestAddress, type ApiRequest } from './api/ApiRequest';
+import { langParam, requestAddress, shownLanguage, type ApiRequest } from './api/ApiRequest';
 import DeviceRequests from './api/DeviceRequests';
 import MessageRequests from './api/MessageRequests';
 import SupportRequests from './api/SupportRequests';
@@ -167,10 +167,12 @@ export default class HttpApi {
       let reply: Exchange;
       let envelope: ApiEnvelope;
       try {
-        // The cloud answers names (device categories) in the language the app shows.
+        // The cloud answers names (device categories) in the language the app shows: "wl-lang"
+        // keeps its two values, Accept-Language names the language itself.
         const headers: Record<string, string> = {
           'Content-Type': 'application/json',
           'wl-lang': langParam(),
+          'Accept-Language': shownLanguage(),
         };
         if (method === 'GET') {
           // Only the cloud itself ever sees the cloud's token.
@@ -216,7 +218,14 @@ export default class HttpApi {
       if (notedToken === AppStorage.getTempToken()) AppEvents.sendEvent(AppEvents.TOKEN_NEED_REFRESH, {});
       return;
     }
-    if (tip === undefined || tip === null || String(tip) === '') return;
+    if (tip === undefined || tip === null || String(tip) === '') {
+      // A refusal without a message still says it failed, where the request names its text.
+      if (!silent && unlistedErrorKey) {
+        const text = ErrorCodeText.getErrorCodeText(code, strings(unlistedErrorKey), notedToken);
+        if (text) HttpApi.onShowToast(text);
+      }
+      return;
+    }
     // A silent call makes no lookup, so the lookup's own returns to sign-in never happen for it;
     // those it makes apply only to a reply that answers the current token.
     if (!silent) {

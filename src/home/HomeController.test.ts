@@ -17,6 +17,7 @@ import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import { mounted } from './HomeController.testkit';
+import ShareSheetSlot from '../ui/ShareSheetSlot';
 
 const world = profileWorld();
 const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
@@ -228,17 +229,44 @@ describe('the share offer', () => {
     t.controller.unmount();
   });
 
-  it('"later" declines the offer; a name of blanks is refused with its toast and nothing is sent', async () => {
+  it('"later" and a name of blanks send nothing: the offer stays open, and only the blank name says why', async () => {
     const { t, offer } = await offered();
     t.controller.onShareNameChange('   ');
     t.controller.onShareAccept();
     await settle();
     expect(t.toasts).toEqual(['The device name cannot be empty!']);
-    expect(sentPaths(world.cloud)).not.toContain('/device/user/device/receive');
     t.state.shareDialogVis = true;
     t.controller.onShareLater();
     await settle();
-    expect(offer.auditStatus).toBe(2);
+    expect(t.state.shareDialogVis).toBe(false);
+    expect(sentPaths(world.cloud)).not.toContain('/device/user/device/receive');
+    expect(offer.auditStatus).toBe(0);
+    // Offered once: the next checks leave it to the message centre.
+    jest.advanceTimersByTime(10000);
+    await settle();
+    expect(t.state.shareDialogVis).toBe(false);
+    t.controller.unmount();
+  });
+
+  it('waits while another screen shows its share sheet, and offers the share once that one has closed', async () => {
+    const other = {};
+    expect(ShareSheetSlot.take(other)).toBe(true);
+    const { t, offer } = await offered();
+    expect(t.state.shareDialogVis).toBe(false);
+    jest.advanceTimersByTime(10000);
+    await settle();
+    expect(t.state.shareDialogVis).toBe(false);
+    expect(await AppStorage.getShareIds()).toBeFalsy();
+    ShareSheetSlot.release(other);
+    jest.advanceTimersByTime(10000);
+    await settle();
+    expect(t.state.shareDialogVis).toBe(true);
+    expect(t.state.accpetShareDeviceData?.deviceShareId).toBe(offer.deviceShareId);
+    // The home's sheet now holds the app's one place for a share sheet.
+    expect(ShareSheetSlot.take(other)).toBe(false);
+    t.controller.onShareClose();
+    expect(ShareSheetSlot.take(other)).toBe(true);
+    ShareSheetSlot.release(other);
     t.controller.unmount();
   });
 

@@ -18,6 +18,7 @@ import RNModule from '../native/RNModule';
 import { openInBrowser } from '../platform/ExternalLinks';
 import { onAppStateChange, onHardwareBack } from '../platform/AppLifecycle';
 import { hideSplash } from '../platform/Splash';
+import ShareSheetSlot from '../ui/ShareSheetSlot';
 import { bannerAddress } from './BannerLink';
 import BleConnectRecords from '../devices/BleConnectRecords';
 import DeviceListService from '../devices/DeviceListService';
@@ -186,6 +187,7 @@ export default class HomeController {
     this.stopEarbudPoll();
     this.earbuds.cancel();
     this.hintBusy = false;
+    ShareSheetSlot.release(this);
   }
 
   private async _readTempUnit(): Promise<void> {
@@ -345,7 +347,7 @@ export default class HomeController {
   /** Offers the newest share once, when it is open, at most a day old and not offered before. */
   async _getShareInfo(_timed: boolean): Promise<void> {
     const token = AppStorage.getTempToken();
-    if (!HomeShareOffer.mayAsk(this.state, token)) return;
+    if (!HomeShareOffer.mayAsk(this.state, token) || ShareSheetSlot.takenByOther(this)) return;
     let reply;
     try {
       reply = await HttpApi.deviceShare(token, 1, 10, false);
@@ -358,7 +360,8 @@ export default class HomeController {
     const ids = HomeShareOffer.offeredIds(await AppStorage.getShareIds());
     if (!this.alive || this.state.shareDialogVis) return;
     const offer = HomeShareOffer.offerOf(item, ids, Date.now());
-    if (!offer) return;
+    // While another screen shows its share sheet, this offer waits for a later check.
+    if (!offer || !ShareSheetSlot.take(this)) return;
     this.set({ accpetShareDeviceData: offer, shareDialogVis: true });
     AppStorage.saveShareIds([...ids, item.deviceShareId]);
   }
@@ -370,20 +373,20 @@ export default class HomeController {
 
   onShareAccept = (): void => {
     const offer = this.state.accpetShareDeviceData;
-    this.set({ shareDialogVis: false });
+    this.onShareClose();
     if (!offer) return;
     const answer = HomeShareOffer.accept(offer);
     if (answer) void this._accpteShareDevice(offer, answer);
     else this.host.toast(strings('设备名称不能为空'));
   };
 
-  onShareLater = (): void => {
-    const offer = this.state.accpetShareDeviceData;
-    this.set({ shareDialogVis: false });
-    if (offer) void this._accpteShareDevice(offer, HomeShareOffer.later(offer));
-  };
+  /** "Later" only hides the sheet: the offer stays open in the message centre. */
+  onShareLater = (): void => this.onShareClose();
 
-  onShareClose = (): void => this.set({ shareDialogVis: false });
+  onShareClose = (): void => {
+    ShareSheetSlot.release(this);
+    this.set({ shareDialogVis: false });
+  };
 
   /** Sends the sheet's answer to an offer. */
   async _accpteShareDevice(offer: OfferedShare, answer: ShareAnswer): Promise<void> {

@@ -54,11 +54,6 @@ describe('what the share sheet sends', () => {
     expect(HomeShareOffer.accept(offer(name))).toEqual(answer);
   });
 
-  it('later declines, even without a name', () => {
-    expect(HomeShareOffer.later(offer(' Van '))).toEqual({ receive: 2, name: 'Van' });
-    expect(HomeShareOffer.later(offer(''))).toEqual({ receive: 2, name: '' });
-  });
-
   it('the typed name replaces the proposed one, trimmed, and the offer is otherwise kept', () => {
     const renamed = HomeShareOffer.renamed(offer('Van'), ' Camper ');
     expect(renamed).toEqual({ ...item, accpetShareDeviceName: 'Camper' });

@@ -3,8 +3,8 @@ import { isShareOfferNew, type SharePush } from './ShareOfferRule';
 
 const trim = (s: unknown) => String(s ?? '').trim();
 
-/** The share sheet's answer: 1 accepts under the chosen name, 2 declines ("later"). */
-export type ShareAnswer = { receive: 1 | 2; name: string };
+/** The share sheet's answer: it accepts under the chosen name ("later" sends nothing). */
+export type ShareAnswer = { receive: 1; name: string };
 
 /** The share offer's decisions: which share is offered, and what the sheet's buttons send. */
 export default class HomeShareOffer {
@@ -47,9 +47,5 @@ export default class HomeShareOffer {
   static accept(offer: OfferedShare): ShareAnswer | undefined {
     const name = trim(offer.accpetShareDeviceName);
     return name === '' ? undefined : { receive: 1, name };
-  }
-
-  static later(offer: OfferedShare): ShareAnswer {
-    return { receive: 2, name: trim(offer.accpetShareDeviceName) };
   }
 }

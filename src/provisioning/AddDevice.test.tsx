@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-root-toast';
 
 import { recordingNavigation, type RecordingNavigation } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
@@ -30,13 +31,15 @@ const PRODUCTS = [
 ];
 
 /** A cloud stub: the catalogue, and the offers given by `offers()` each time they are asked for. */
-function cloud(offers: () => unknown[]) {
+function cloud(offers: () => unknown[], acceptReply?: object) {
   const asked: string[] = [];
   const bodies: unknown[] = [];
   globalThis.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
     const path = new URL(url).pathname;
     asked.push(path);
     if (path === '/user/device/accept') bodies.push(JSON.parse(init?.body ?? 'null'));
+    if (path === '/user/device/accept' && acceptReply)
+      return { ok: true, status: 200, text: async () => JSON.stringify(acceptReply) };
     const list =
       path === '/device/product/list' ? PRODUCTS : path === '/device/share/push/list' ? offers() : [];
     return { ok: true, status: 200, text: async () => JSON.stringify({ code: 0, list }) };
@@ -147,5 +150,31 @@ describe('the older add-device screen', () => {
     expect(c.accepted).toEqual(sent ? [{ deviceNickname: sent, order }] : []);
     expect(refreshed).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(screen.queryByTestId('share-accept-dialog') !== null).toBe(typed.trim() === '');
+  });
+
+  it.each([
+    [
+      'a code of its own',
+      { code: 2099, tip: '分享已失效' },
+      'The sharing request failed. Please try again later',
+    ],
+    ['no message', { code: 2099 }, 'The sharing request failed. Please try again later'],
+    ['a code the texts name', { code: 2326, tip: '数据不存在' }, 'The data does not exist'],
+  ])('a refused accept with %s says so in the app language', async (_what, reply, text) => {
+    cloud(
+      () => [
+        { productName: 'LX4375', sharerName: 'Lin', title: 'Lin box', createTime: Date.now(), para: 'o1' },
+      ],
+      reply,
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('add-device-tab-1'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByTestId('offer-0'));
+    fireEvent.press(screen.getByTestId('share-accept-buttons-right'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    const shown = (Toast.show as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(shown).toEqual([text]);
+    expect(text).not.toMatch(/[\u4e00-\u9fff]/);
   });
 });

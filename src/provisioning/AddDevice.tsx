@@ -12,6 +12,7 @@ import type { ProductGroup } from '../core/ListUtils';
 import I18n, { strings } from '../core/Localization';
 import ProductTile from '../ui/ProductTile';
 import ShareAcceptDialog from '../ui/ShareAcceptDialog';
+import ShareSheetSlot from '../ui/ShareSheetSlot';
 import BluetoothManager, { BLE_STATE_EVENT } from '../native/BluetoothManager';
 import KVRNManager from '../native/KVRNManager';
 import type { Subscription } from '../native/NativeBinding';
@@ -100,6 +101,7 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this._stopPoll();
+    ShareSheetSlot.release(this);
   }
 
   private get token(): string {
@@ -168,8 +170,14 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
   };
 
   private _openOffer(offer: ShareOffer): void {
+    if (!ShareSheetSlot.take(this)) return;
     this.setState({ offer, deviceName: (offer.title ?? '').trim(), shareDialogVis: true });
   }
+
+  private _hideOffer = () => {
+    ShareSheetSlot.release(this);
+    this.setState({ shareDialogVis: false });
+  };
 
   /** The dialog's "accept": the held name and the offer's order go to the cloud. */
   private _accept = async () => {
@@ -178,7 +186,7 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
       this.onShowToast(strings('mark_name_not_none'));
       return;
     }
-    this.setState({ shareDialogVis: false });
+    this._hideOffer();
     if ('toast' in outcome) {
       this.onShowToast(outcome.toast);
       return;
@@ -333,8 +341,9 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
           deviceName={this.state.offer?.title}
           onChangeText={(text) => this.setState({ deviceName: text.trim() })}
           clearNameTextInput={() => this.setState({ deviceName: '' })}
-          onLeftBtnClick={() => this.setState({ shareDialogVis: false })}
+          onLeftBtnClick={this._hideOffer}
           onRightBtnClick={() => void this._accept()}
+          onModalClose={this._hideOffer}
         />
         <LocationDialogs
           testID="add-device"

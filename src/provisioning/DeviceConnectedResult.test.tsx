@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { deviceWorld } from '../../devcloud/routes/deviceWorld';
 import { rootRoutes, settle, topRoute, type Harness } from '../account/AccountScreens.testkit';
+import { signIn } from '../account/accountFlows.testkit';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import AppStorage from '../core/AppStorage';
@@ -146,4 +148,28 @@ describe('the provisioning result', () => {
     expect(h.toasts).toEqual(['设备名称不能为空！']);
     expect(topRoute()?.name).toBe('DeviceConnectedResult');
   });
+
+  it.each<[string, string | null, string]>([
+    ['en', null, 'LX3875 Portable Power Station'],
+    ['zh', null, 'LX3875移动储能电源'],
+    ['en', ' Camp Box ', 'Camp Box'],
+    ['zh', '露营电源', '露营电源'],
+  ])(
+    'in %s, "开始使用" with the name %p names the station %p, as the field showed it',
+    async (lang, typed, kept) => {
+      await signIn('alice@orvane.local');
+      const alice = h.cloud.state.accounts.find((a) => a.account === 'alice@orvane.local')!;
+      const station = deviceWorld(h.cloud.state).devices.find((d) => d.ownerId === alice.userId)!;
+      await loadLanguage(lang);
+      setLanguage(lang);
+      await open({ connectedSuccessed: true, wifiMac: station.mac });
+      fireEvent.press(screen.getByTestId('save-password-dialog-buttons-left'));
+      if (typed !== null) fireEvent.changeText(screen.getByTestId('result-name'), typed);
+      else expect(screen.getByTestId('result-name').props.value).toBe(kept);
+      fireEvent.press(screen.getByTestId('result-start'));
+      await settle();
+      expect(station.deviceName).toBe(kept);
+      expect(topRoute()).toMatchObject({ name: 'BatteryDetails', params: { deviceName: kept } });
+    },
+  );
 });

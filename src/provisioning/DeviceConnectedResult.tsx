@@ -39,7 +39,6 @@ import ProvisioningResult, {
   cloudDetailParams,
   detailTempUnit,
   failureTexts,
-  nameToSend,
   resultVariant,
   shownDefaultName,
   stationName,
@@ -132,7 +131,7 @@ export default class DeviceConnectedResult extends BaseComponent<Props, State> {
 
   private _wifiSuccessed = async () => {
     const result = await ProvisioningResult.startUsing(
-      nameToSend(this.state.deviceName, this.params),
+      this.state.deviceName,
       this.params.wifiMac,
       this.token,
     );

@@ -4,12 +4,7 @@ import AppStorage from '../core/AppStorage';
 import HttpApi from '../core/HttpApi';
 import { startDeviceCloud, type DeviceCloud } from '../devices/deviceCloud.testkit';
 import { setLanguage } from '../core/Localization';
-import ProvisioningResult, {
-  failureTexts,
-  nameToSend,
-  resultVariant,
-  shownDefaultName,
-} from './ProvisioningResult';
+import ProvisioningResult, { failureTexts, resultVariant, shownDefaultName } from './ProvisioningResult';
 import SavedWifiList, { putSavedWifi } from './SavedWifi';
 
 const IOT = 'OVLX43750000003';
@@ -127,14 +122,12 @@ describe('saved networks', () => {
 
 describe('the default name', () => {
   afterEach(() => setLanguage('zh'));
-  it.each<[string, string, string, string]>([
-    ['en', 'orvane lx745', 'LX745 Portable Power Station', 'LX745移动储能电源'],
-    ['en', 'orvane lx3875', 'LX3875 Portable Power Station', 'LX3875移动储能电源'],
-    ['zh', 'ORVANE LX745', 'LX4375移动储能电源', 'LX4375移动储能电源'],
-  ])('in %s, %s shows as %s and goes to the cloud as %s', (lang, name, shown, sent) => {
+  it.each<[string, string, string]>([
+    ['en', 'orvane lx745', 'LX745 Portable Power Station'],
+    ['en', 'orvane lx3875', 'LX3875 Portable Power Station'],
+    ['zh', 'ORVANE LX745', 'LX4375移动储能电源'],
+  ])('in %s, %s shows as %s', (lang, name, shown) => {
     setLanguage(lang);
     expect(shownDefaultName({ name })).toBe(shown);
-    expect(nameToSend(` ${shown} `, { name })).toBe(sent);
-    expect(nameToSend('Camp Box', { name })).toBe('Camp Box');
   });
 });

@@ -30,16 +30,11 @@ export function failureTexts(bleStep: number | undefined) {
 export const stationName = (p: ProvisioningResultParams) => p.name ?? 'orvane lx745';
 
 /**
- * The model name the name field starts with, in the app's language. The cloud keeps its own
- * default (the Chinese model name): see `nameToSend`.
+ * The model name the name field starts with, in the app's language. Accepted as it stands, it is
+ * the name the station keeps: the user named it what they saw.
  */
 export const shownDefaultName = (p: ProvisioningResultParams): string =>
   strings(CommonUtils.getBLEName(stationName(p)));
-
-/** The name given to the cloud: the typed one, or the Chinese model name for the untouched default. */
-export function nameToSend(typed: string, p: ProvisioningResultParams): string {
-  return typed.trim() === shownDefaultName(p).trim() ? CommonUtils.getBLEName(stationName(p)) : typed;
-}
 
 /** The unit handed to the detail screens: 2 for a stored 0 (Celsius), else 1. */
 export const detailTempUnit = (stored: unknown) => (stored === 0 ? 2 : 1);

@@ -91,16 +91,23 @@ describe('the network choice', () => {
     expect(topRoute()?.name).toBe('BleDeviceConnecting');
   });
 
-  it('offers "next" only with an empty password or one of at least 8 characters', async () => {
+  const TOO_LONG = 'The Wi-Fi password can have at most 63 characters (or 64 hexadecimal digits)';
+  const NOT_HEX = 'A Wi-Fi password of 64 characters may contain only hexadecimal digits (0–9, A–F)';
+  it.each<[string, string | null, boolean, string]>([
+    ['7 characters', null, false, '1234567'],
+    ['8 characters', null, true, '12345678'],
+    ['63 characters', null, true, 'p'.repeat(63)],
+    ['64 hex digits', null, true, '0123456789abcdefABCDEF'.repeat(3).slice(0, 64)],
+    ['64 characters that are not all hex', NOT_HEX, false, `${'a'.repeat(63)}g`],
+    ['65 characters', TOO_LONG, false, 'a'.repeat(65)],
+    ['10,000 characters', TOO_LONG, false, 'x'.repeat(10000)],
+  ])('a password of %s: says %p and hands over: %p', async (_what, text, goes, typed) => {
     await open();
-    for (const [typed, goes] of [
-      ['1234567', false],
-      ['12345678', true],
-    ] as const) {
-      await type(typed);
-      await press('wifi-next');
-      expect(topRoute()?.name).toBe(goes ? 'BleDeviceConnecting' : 'WifiDeviceConnectionAndroid');
-    }
+    await type(typed);
+    expect(screen.queryByTestId('wifi-password-problem')?.props.children ?? null).toBe(text);
+    await press('wifi-next');
+    expect(topRoute()?.name).toBe(goes ? 'BleDeviceConnecting' : 'WifiDeviceConnectionAndroid');
+    expect(ProvisioningSession.networkFor(STATION)?.wifiPwd).toBe(goes ? typed : undefined);
   });
 
   it('with Bluetooth off asks to switch it on and stays', async () => {

@@ -31,7 +31,7 @@ import LocationDialogs from './LocationDialogs';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 import ProvisioningSession, { type ProvisioningStation } from './ProvisioningSession';
 import SavedWifiList, { type SavedWifi } from './SavedWifi';
-import { hasLocationAccess, nextEnabled, nextWarning } from './WifiChoice';
+import { hasLocationAccess, nextEnabled, nextWarning, wifiPasswordProblem } from './WifiChoice';
 
 export interface WifiDeviceConnectionParams {
   name?: string;
@@ -143,6 +143,8 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
 
   private _next = () => {
     const { wifiSiid, wifiPd } = this.state;
+    // A password the station cannot take never reaches the hand-over.
+    if (!nextEnabled(wifiSiid, wifiPd)) return;
     const warning = nextWarning(wifiSiid, wifiPd);
     if (warning === '5G') this.setState({ dialog: 'wifiTips' });
     else if (warning === 'emptyPassword') this.setState({ dialog: 'wifiPwdTips' });
@@ -306,6 +308,7 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
 
   override render() {
     const { wifiSiid, wifiPd } = this.state;
+    const problem = wifiPasswordProblem(wifiPd);
     return (
       <View style={styles.screen} testID="wifi-device-connection">
         <TitleBar
@@ -336,6 +339,14 @@ export default class WifiDeviceConnectionAndroid extends BaseComponent<Props, St
             onChangeText={(text) => this.setState({ wifiPd: text })}
             style={styles.password}
           />
+          {problem ? (
+            <ScaledText
+              testID="wifi-password-problem"
+              text={strings(problem)}
+              textSize={12}
+              style={[styles.hint, styles.problem]}
+            />
+          ) : null}
           <ScaledText text={strings('常见配网失败原因')} textSize={12} style={styles.hint} />
           <PrimaryButton
             testID="wifi-next"
@@ -367,6 +378,7 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E6EB' },
   password: { marginTop: 16 },
   hint: { alignSelf: 'stretch', marginTop: 10, marginHorizontal: 30, color: '#9A9DA6' },
+  problem: { color: '#E5484D' },
   next: { marginTop: 36 },
   direct: { marginTop: 14 },
   sheet: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 32 },

@@ -46,6 +46,7 @@ describe('the after-sales request', () => {
   it.each([
     [{ selectDevice: {} }, '请选择设备'],
     [{ orderId: '' }, '订单号不能为空'],
+    [{ orderId: ' \t ' }, '订单号不能为空'],
     [{ channel: '' }, '购买渠道不能为空'],
     [{ userContent: '' }, '售后内容不能为空'],
     [{ afterSalesTypeSelectIndex: 0, contactInformation: 'not a contact' }, undefined],
@@ -138,6 +139,33 @@ describe('the after-sales request', () => {
       });
       fireEvent.press(screen.getByTestId('after-sales-success-buttons-right'));
       expect(navigation.goBack).toHaveBeenCalled();
+    });
+
+    it('two taps in one moment send one request', async () => {
+      await signIn();
+      await mount();
+      act(() =>
+        AppEvents.sendEvent(AppEvents.FEEDBACK_DEVICE, {
+          deviceData: { deviceId: '1876543210987650003', productKey: productKeySetting('lx4375') },
+        }),
+      );
+      for (const [id, text] of [
+        ['orderId', 'O-78'],
+        ['channel', 'Online'],
+        ['userContent', 'No power'],
+      ])
+        fireEvent.changeText(screen.getByTestId(`after-sales-${id}`), text);
+      fireEvent.press(screen.getByTestId('after-sales-submit'));
+      fireEvent.press(screen.getByTestId('after-sales-submit'));
+      await settle();
+      const account = world.cloud.state.accounts.find((a) => a.account === PHONE)!;
+      // The records sent from the app (the stand-in's seed has some of its own).
+      const sent = () => recordsOf(world.cloud.state, account).filter((r) => 'sent' in r);
+      expect(sent()).toHaveLength(1);
+      // Once answered, the form may send again (the success dialog only closes, it keeps the form).
+      fireEvent.press(screen.getByTestId('after-sales-submit'));
+      await settle();
+      expect(sent()).toHaveLength(2);
     });
 
     it('earbuds picked from the native list go with their address as the device, and are accepted', async () => {

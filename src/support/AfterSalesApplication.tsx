@@ -42,6 +42,8 @@ type TextField = 'orderId' | 'channel' | 'contactInformation' | 'contacts' | 'co
 /** The after-sales request: return, exchange, repair or other service for one device. */
 export default class AfterSalesApplication extends BaseComponent<Props, State> {
   private mounted = false;
+  // One request at a time: a second tap while one is on its way sends nothing.
+  private submitting = false;
   private subscriptions: AppEventSubscription[];
 
   constructor(props: Props) {
@@ -94,6 +96,16 @@ export default class AfterSalesApplication extends BaseComponent<Props, State> {
     });
 
   async _submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this._send();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async _send(): Promise<void> {
     const problem = afterSalesProblem(this.state);
     if (problem) {
       this.onShowToast(strings(problem));

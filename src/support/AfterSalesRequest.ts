@@ -23,11 +23,11 @@ export interface AfterSalesForm {
 
 /**
  * The first check the form fails, as the text key of its toast; undefined when it may be sent.
- * Texts are not trimmed: a text of blanks passes.
+ * Blanks are no order number; the other texts are not trimmed, and a text of blanks passes.
  */
 export function afterSalesProblem(f: AfterSalesForm): string | undefined {
   if (isEmptyPick(f.selectDevice)) return '请选择设备';
-  if (!f.orderId) return '订单号不能为空';
+  if (!f.orderId.trim()) return '订单号不能为空';
   if (!f.channel) return '购买渠道不能为空';
   if (AFTER_SALES_TYPES[f.afterSalesTypeSelectIndex]?.contacts) {
     if (!f.contactInformation) return '联系方式不能为空';

@@ -94,6 +94,15 @@ describe('the feedback form', () => {
     });
   });
 
+  it('two taps in one moment send the feedback once', async () => {
+    await signIn();
+    await mount();
+    fireEvent.changeText(screen.getByTestId('new-feedback-content'), 'It hums');
+    fireEvent.press(screen.getByTestId('new-feedback-submit'));
+    await submit();
+    expect(feedbackReceived(world.cloud.state)).toHaveLength(1);
+  });
+
   it('a serial goes as deviceSN; a product pick replaces it whole; an empty pick clears the device', async () => {
     await signIn();
     await mount();

@@ -43,6 +43,8 @@ export const feedbackTypeValue = (position: number) => String(position + 1);
 /** The feedback form: text, type, the device concerned, a contact and up to nine pictures. */
 export default class NewFeedback extends BaseComponent<Props, State> {
   private mounted = false;
+  // One request at a time: a second tap while one is on its way sends nothing.
+  private submitting = false;
   private subscriptions: AppEventSubscription[];
 
   constructor(props: Props) {
@@ -82,6 +84,16 @@ export default class NewFeedback extends BaseComponent<Props, State> {
     });
 
   async _submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this._send();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async _send(): Promise<void> {
     const s = this.state;
     if (!s.userContent) {
       this.onShowToast(strings('反馈内容不能为空'));

@@ -10,7 +10,7 @@ import {
   EMAIL,
 } from '../account/profile/ProfileScreens.testkit';
 import AppEvents from '../core/AppEvents';
-import { setLanguage } from '../core/Localization';
+import { loadLanguage, setLanguage } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import { areaHeight, confirmedRecord, remotePicture, rowKey, rowPicture } from './DevicePickerRows';
 import NewSelectDeviceList from './NewSelectDeviceList';
@@ -117,12 +117,17 @@ describe('the feedback device picker', () => {
   it.each([
     ['en', 'Portable power station'],
     ['zh', '移动储能'],
+    ['ja', 'ポータブル電源'],
+    ['ko', '휴대용 파워 스테이션'],
+    ['fr', 'Station électrique portable'],
   ])('in %s the rows show the category as %p', async (lang, category) => {
+    await loadLanguage(lang);
     setLanguage(lang);
     await signIn(EMAIL, '1');
     await mount();
     expect(screen.getAllByText(category).length).toBeGreaterThan(0);
-    expect(screen.queryByText(lang === 'en' ? '移动储能' : 'Portable power station')).toBeNull();
+    for (const other of ['移动储能', 'Portable power station'].filter((c) => c !== category))
+      expect(screen.queryByText(other)).toBeNull();
   });
 
   it.each(['info', 'list', 'both'])('lists the cloud devices the cloud sends in %s', async (fields) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { setLanguage } from '../core/Localization';
 import ShareAcceptDialog from './ShareAcceptDialog';
@@ -120,4 +121,14 @@ it('an edit on one offer does not follow the sheet to the next offer', () => {
   accept();
   expect(accept2).toHaveBeenCalledTimes(2);
   expect(toasts()).toBe(0);
+});
+
+it('the backdrop and the back key close the sheet through its caller, answering nothing', () => {
+  const close = jest.fn();
+  const { answers, view } = sheet({ onModalClose: close });
+  fireEvent.press(screen.getByTestId('share-accept-backdrop'));
+  view.UNSAFE_getByType(Modal).props.onRequestClose();
+  expect(close).toHaveBeenCalledTimes(2);
+  expect(answers.later).not.toHaveBeenCalled();
+  expect(answers.accept).not.toHaveBeenCalled();
 });

@@ -3,6 +3,7 @@ import {
   Image,
   Keyboard,
   Modal,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -33,7 +34,7 @@ export interface ShareAcceptDialogProps {
   onLeftBtnClick?: () => void;
   /** "accept", once the name has passed the sheet's check. */
   onRightBtnClick?: () => void;
-  /** Taken for the callers' sake; the sheet itself never closes. */
+  /** The backdrop and the back key: the caller hides the sheet, and nothing is answered. */
   onModalClose?: () => void;
 }
 
@@ -51,8 +52,6 @@ const TOAST_SHOWN_MS = 3000;
 
 // One flag for every share sheet of the app: at most one of their toasts is pending or showing.
 let toastBusy = false;
-
-const ignore = () => {};
 
 /**
  * The bottom sheet that offers a device another account shared: who shared it, its picture and
@@ -191,17 +190,25 @@ export default class ShareAcceptDialog extends BaseComponent<ShareAcceptDialogPr
   }
 
   override render() {
-    const { modalVisible, userName, deviceType, onLeftBtnClick } = this.props;
+    const { modalVisible, userName, deviceType, onLeftBtnClick, onModalClose } = this.props;
     const g = (x: number) => this.getSize(x);
+    const close = () => onModalClose?.();
     return (
       <Modal
         visible={modalVisible}
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={ignore}
+        onRequestClose={close}
       >
         <View style={styles.backdrop} testID="share-accept-dialog">
+          <Pressable
+            testID="share-accept-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={strings('cancel')}
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[styles.sheet, { width: this.mScreenWidth, padding: g(24) }]}>
             <ScaledText text={strings('new_device')} textSize={18} style={styles.heading} />
             <Text

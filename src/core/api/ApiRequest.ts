@@ -35,6 +35,9 @@ export interface ApiRequest {
 /** The language parameter: "zh_CN" while the UI is Chinese, else "en_US". */
 export const langParam = (): string => (I18n.locale === 'zh' ? 'zh_CN' : 'en_US');
 
+/** The language the app shows, as its code ("ja", "fr", ...): `langParam` only tells Chinese from the rest. */
+export const shownLanguage = (): string => I18n.locale;
+
 export const merchantId = (): string => ServerConfig.MERCHANTID;
 
 /** The fields a caller gave: empty texts and lists, zero, false and missing values are left out. */

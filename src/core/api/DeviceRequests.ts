@@ -200,6 +200,7 @@ const DeviceRequests = {
     body: { deviceNickname, order },
     token,
     showLoading,
+    unlistedErrorKey: 'share_refused',
   }),
 
   getDeviceSharePushDetail: (token: string, id: Id, showLoading: boolean): ApiRequest => ({

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import listArrowIc from '../../../resources/list_arrow_ic.png';
 import { EmptyListArt } from '../../../resources/home/HomeIcons';
@@ -22,6 +15,7 @@ import ScaledText from '../../ui/ScaledText';
 import { themeColor } from '../../ui/UiTheme';
 import PullRefreshControl from '../../ui/PullRefreshControl';
 import ShareAcceptDialog from '../../ui/ShareAcceptDialog';
+import ShareSheetSlot from '../../ui/ShareSheetSlot';
 import { SHARE_OFFER_LIFETIME_S, type SharePush } from '../ShareOfferRule';
 import { sharedAtText } from '../sharing/DeviceShareMember';
 import {
@@ -122,6 +116,7 @@ export default class MessageList extends BaseComponent<Props, State> {
     this.mounted = false;
     this.subscription?.remove();
     this.subscription = null;
+    ShareSheetSlot.release(this);
   }
 
   private _setPaging(paging: PagingState<MessageRow>) {
@@ -179,21 +174,34 @@ export default class MessageList extends BaseComponent<Props, State> {
     if (outcome === 'expired') this.onShowToast(strings('共享已过期'));
     else if (outcome === 'answered') this.onShowToast(strings('设备已接收'));
     else {
+      if (!ShareSheetSlot.take(this)) return;
       const offer = { ...(row as SharePush), accpetShareDeviceName: String(row.title ?? '') };
       this.setState({ offer, sheet: true });
+      void this._noteOffered(offer.deviceShareId);
       AppEvents.sendEventWithoutValue(AppEvents.DEVICE_ALL_READ);
     }
   }
+
+  /** An offer seen here counts as offered: the home does not offer it again after "later". */
+  private async _noteOffered(id: unknown): Promise<void> {
+    const stored = await AppStorage.getShareIds();
+    const ids = Array.isArray(stored) ? stored : [];
+    if (!ids.some((seen) => String(seen) === String(id))) AppStorage.saveShareIds([...ids, id]);
+  }
+
+  private _hideSheet = () => {
+    ShareSheetSlot.release(this);
+    this.setState({ sheet: false });
+  };
 
   private _onPress(row: MessageRow) {
     if (this.props.kind === 'share') this._touchItem(row);
     else void this._goDetails(row);
   }
 
-  /** Answers the offer on show: 1 accepts it under the chosen name, 2 declines it. */
-  private async _accpteShareDevice(receive: 1 | 2): Promise<void> {
-    const offer = this.state.offer;
-    if (!offer) return;
+  /** Accepts the offer under the chosen name (answer 1). */
+  private async _accpteShareDevice(offer: SharePush & { accpetShareDeviceName: string }): Promise<void> {
+    const receive = 1;
     try {
       await HttpApi.deviceReceveDetails(
         AppStorage.getTempToken(),
@@ -213,19 +221,17 @@ export default class MessageList extends BaseComponent<Props, State> {
 
   private _onAccept = () => {
     const offer = this.state.offer;
-    this.setState({ sheet: false });
+    this._hideSheet();
     if (!offer) return;
     if (trim(offer.accpetShareDeviceName) === '') {
       this.onShowToast(strings('设备名称不能为空'));
       return;
     }
-    void this._accpteShareDevice(1);
+    void this._accpteShareDevice(offer);
   };
 
-  private _onLater = () => {
-    this.setState({ sheet: false });
-    void this._accpteShareDevice(2);
-  };
+  /** "Later" only hides the sheet: the offer stays open here until it is answered or lapses. */
+  private _onLater = () => this._hideSheet();
 
   private _rowView = ({ item, index }: { item: MessageRow; index: number }) => {
     const picture = this.getSize(70);
@@ -302,6 +308,7 @@ export default class MessageList extends BaseComponent<Props, State> {
         }
         onLeftBtnClick={this._onLater}
         onRightBtnClick={this._onAccept}
+        onModalClose={this._hideSheet}
       />
     );
   }

@@ -10,7 +10,9 @@ import {
   signIn,
 } from '../../account/profile/ProfileScreens.testkit';
 import AppEvents from '../../core/AppEvents';
+import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
+import ShareSheetSlot from '../../ui/ShareSheetSlot';
 import { offerTapOutcome } from './MessageList';
 import MessegeCenter, { detailAction, tabDots } from './MessegeCenter';
 
@@ -125,4 +127,40 @@ it('an open offer opens the share sheet and is answered with its 19-digit id and
   await settle();
   expect(spy.mock.calls[0].slice(1, 4)).toEqual(['1900000000000000001', 1, 'Camp']);
   expect(world.toasts()).toContain('Operation successful');
+});
+
+it('"later" and the backdrop only hide the sheet: nothing is sent, and the offer can be accepted afterwards', async () => {
+  await signIn(EMAIL, '1');
+  const alice = world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
+  const bert = world.cloud.state.accounts.find((a) => a.account === 'bert@orvane.local')!;
+  const offer = addOffer(world.cloud.state, 1876543210987654321n, alice.userId, bert.userId);
+  await signIn('bert@orvane.local', '49');
+  const spy = jest.spyOn(HttpApi, 'deviceReceveDetails');
+  await mount();
+  fireEvent.press(screen.getByTestId('message-tabs-1'));
+  const sheetShown = () => screen.getByTestId('share-accept-dialog', { includeHiddenElements: true });
+  fireEvent.press(screen.getByTestId('share-message-0'));
+  // While this sheet shows, no other screen may show one (the home's share check waits).
+  expect(ShareSheetSlot.take({})).toBe(false);
+  fireEvent.press(screen.getByTestId('share-accept-buttons-left'));
+  await settle();
+  expect(screen.queryByTestId('share-accept-dialog')).toBeNull();
+  fireEvent.press(screen.getByTestId('share-message-0'));
+  expect(sheetShown()).toBeTruthy();
+  fireEvent.press(screen.getByTestId('share-accept-backdrop'));
+  await settle();
+  expect(spy).not.toHaveBeenCalled();
+  expect(offer.auditStatus).toBe(0);
+  expect(world.toasts()).not.toContain('Accepted by shared person');
+  // Seen here, it is not offered again by the home.
+  expect(await AppStorage.getShareIds()).toEqual([offer.deviceShareId]);
+  fireEvent.press(screen.getByTestId('share-message-0'));
+  fireEvent.changeText(screen.getByTestId('share-accept-name'), 'Bert station');
+  fireEvent.press(screen.getByTestId('share-accept-buttons-right'));
+  await settle();
+  expect(offer.auditStatus).toBe(1);
+  expect(spy.mock.calls[0].slice(1, 4)).toEqual([offer.deviceShareId, 1, 'Bert station']);
+  const other = {};
+  expect(ShareSheetSlot.take(other)).toBe(true);
+  ShareSheetSlot.release(other);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../../devcloud/routes/deviceWorld';
@@ -88,11 +88,22 @@ it.each([
 
 it.each([
   ['an account that does not exist', 'nobody@orvane.local', null, 'The user does not exist'],
-  ['an account it is shared with already', 'bert@orvane.local', null, 'The user has already bound this device'],
+  [
+    'an account it is shared with already',
+    'bert@orvane.local',
+    null,
+    'The user has already bound this device',
+  ],
   [
     'a refusal under a code the texts do not name',
     'bert@orvane.local',
     { code: 2003, tip: '已共享给该用户' },
+    'The sharing request failed. Please try again later',
+  ],
+  [
+    'a refusal without a message',
+    'bert@orvane.local',
+    { code: 2003, tip: '' },
     'The sharing request failed. Please try again later',
   ],
 ])('a share to %s is refused with a text in the app language', async (what, to, fault, text) => {
@@ -107,4 +118,27 @@ it.each([
   fireEvent.press(screen.getByTestId('share-member-account-buttons-right'));
   await settle();
   expect(world.toasts()).toEqual([text]);
+});
+
+it('a member added while a removal is on its way stays listed once the removal is answered', async () => {
+  await signIn(EMAIL, '1');
+  const member = (a: string) => ({
+    userId: account(a).userId,
+    nickname: 'x',
+    createTime: '2024-07-01 10:00:00',
+  });
+  camp().shares = [member('bert@orvane.local'), member('13900000000')];
+  await mount();
+  world.cloud.faults.set('/device/user/device/member/remove', { delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('share-member-0-delete'));
+  fireEvent.press(screen.getByTestId('share-member-delete-buttons-right'));
+  await settle();
+  // Meanwhile the device gains a member and the list is pulled down.
+  camp().shares.push(member('13800138000'));
+  await act(async () => screen.getByTestId('share-member-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getAllByTestId(/^share-member-\d+$/)).toHaveLength(3);
+  await waitFor(() => expect(screen.getAllByTestId(/^share-member-\d+$/).length).toBeLessThan(3));
+  expect(screen.getAllByTestId(/^share-member-\d+$/)).toHaveLength(2);
+  expect(screen.getByTestId('share-member-1')).toHaveTextContent(/138\*\*\*\*8000/);
 });

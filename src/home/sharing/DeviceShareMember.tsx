@@ -116,14 +116,14 @@ export default class DeviceShareMember extends BaseComponent<Props, State> {
   private async _delete(): Promise<void> {
     const gone = this.state.chosen;
     if (!gone) return;
-    const shown = this.state.rows;
     try {
       await HttpApi.removeDeviceMember(AppStorage.getTempToken(), gone.deviceId, gone.userId, true);
     } catch {
       return;
     }
     if (!this.mounted) return;
-    this.set({ rows: withoutMember(shown, gone) });
+    // The rows as they are now: a refresh may have replaced them while the request ran.
+    this.setState((s) => ({ rows: withoutMember(s.rows, gone) }));
     this.onShowToast(strings('已成功删除'));
     AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
   }

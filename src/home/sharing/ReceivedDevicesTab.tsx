@@ -45,7 +45,8 @@ export default class ReceivedDevicesTab extends ShareTab<Props, State> {
       return;
     }
     if (!this.mounted) return;
-    this.setState({ rows: shown.filter((d) => String(d.deviceId) !== id) });
+    // The rows as they are now: a refresh may have replaced them while the request ran.
+    this.setState((s) => ({ rows: s.rows.filter((d) => String(d.deviceId) !== id) }));
     this.onShowToast(strings('successed'));
     AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
   }

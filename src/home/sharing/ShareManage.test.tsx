@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceWorld } from '../../../devcloud/routes/deviceWorld';
@@ -91,6 +91,27 @@ it('a failed delete puts the row back where it was, after the toasts', async () 
     /Lin's station\s*Received at\s*2024-01-15 08:00/,
   );
   expect(sentPaths(world.cloud)).toContain('/device/user/device/del');
+});
+
+it('a device received while a delete is on its way stays listed once the delete is answered', async () => {
+  await signIn(EMAIL, '1');
+  await mount();
+  const alice = world.cloud.state.accounts.find((a) => a.account === EMAIL)!;
+  const other = deviceWorld(world.cloud.state).devices.find(
+    (d) => d.ownerId !== alice.userId && String(d.deviceId) !== LINS,
+  )!;
+  world.cloud.faults.set('/device/user/device/del', { delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('share-received-0-delete'));
+  fireEvent.press(screen.getByTestId('share-received-delete-buttons-right'));
+  await settle();
+  // Meanwhile another device is shared with the user and the tab is pulled down.
+  other.shares.push({ userId: alice.userId, nickname: 'Second', createTime: '2024-07-01 10:00:00' });
+  await act(async () => screen.getByTestId('share-received-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getAllByTestId(/^share-received-\d+$/)).toHaveLength(2);
+  await waitFor(() => expect(world.toasts()).toContain('Operation successful'));
+  expect(screen.getAllByTestId(/^share-received-\d+$/)).toHaveLength(1);
+  expect(screen.getByTestId('share-received-0')).not.toHaveTextContent(/Lin's station/);
 });
 
 it('a row put back takes its old place among the others', () => {

@@ -50,7 +50,12 @@ export default abstract class ShareTab<
   protected _listView() {
     const { rows, refreshing } = this.state;
     return (
-      <RefreshScrollView refreshing={refreshing} refreshBegin={() => void this.getData()} style={styles.list}>
+      <RefreshScrollView
+        testID={`${this.name}-list`}
+        refreshing={refreshing}
+        refreshBegin={() => void this.getData()}
+        style={styles.list}
+      >
         {rows.length === 0 ? (
           <View
             style={[styles.empty, { height: (this.mScreenHeight * 2) / 3 }]}

@@ -23,6 +23,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Netzwerk auswählen',
   常见配网失败原因:
     'Ein falsches WLAN-Passwort ist eine häufige Ursache für eine fehlgeschlagene Netzwerkeinrichtung. Bitte prüfen Sie es sorgfältig',
+  wifi_pwd_too_long: 'Das WLAN-Passwort darf höchstens 63 Zeichen haben (oder 64 Hexadezimalziffern)',
+  wifi_pwd_not_hex: 'Ein WLAN-Passwort mit 64 Zeichen darf nur Hexadezimalziffern enthalten (0–9, A–F)',
   暂不联网直接进入: 'WLAN überspringen und direkt fortfahren',
   绑定设备: 'Gerät binden',
   正在连接设备: 'Verbindung mit dem Gerät wird hergestellt',

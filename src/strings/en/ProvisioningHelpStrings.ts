@@ -24,6 +24,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Select network',
   常见配网失败原因:
     'A wrong Wi-Fi password is a common cause of a failed network setup. Please check it carefully',
+  wifi_pwd_too_long: 'The Wi-Fi password can have at most 63 characters (or 64 hexadecimal digits)',
+  wifi_pwd_not_hex: 'A Wi-Fi password of 64 characters may contain only hexadecimal digits (0–9, A–F)',
   暂不联网直接进入: 'Skip Wi-Fi for now',
   绑定设备: 'Bind device',
   正在连接设备: 'Connecting to the device',

@@ -23,6 +23,10 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Seleccionar red',
   常见配网失败原因:
     'Una contraseña de Wi-Fi incorrecta es una causa habitual de fallo en la configuración de red. Compruébela con atención',
+  wifi_pwd_too_long:
+    'La contraseña de la Wi-Fi puede tener como máximo 63 caracteres (o 64 dígitos hexadecimales)',
+  wifi_pwd_not_hex:
+    'Una contraseña de Wi-Fi de 64 caracteres solo puede contener dígitos hexadecimales (0–9, A–F)',
   暂不联网直接进入: 'Omitir la Wi-Fi y entrar directamente',
   绑定设备: 'Vincular dispositivo',
   正在连接设备: 'Conectando con el dispositivo',

@@ -24,6 +24,10 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Sélectionner le réseau',
   常见配网失败原因:
     "Un mot de passe Wi-Fi erroné est une cause fréquente d'échec de la configuration réseau. Veuillez le vérifier attentivement",
+  wifi_pwd_too_long:
+    'Le mot de passe Wi-Fi peut comporter au plus 63 caractères (ou 64 chiffres hexadécimaux)',
+  wifi_pwd_not_hex:
+    'Un mot de passe Wi-Fi de 64 caractères ne peut contenir que des chiffres hexadécimaux (0–9, A–F)',
   暂不联网直接进入: 'Continuer sans Wi-Fi',
   绑定设备: "Lier l'appareil",
   正在连接设备: "Connexion à l'appareil",

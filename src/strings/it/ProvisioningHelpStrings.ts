@@ -23,6 +23,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Seleziona rete',
   常见配网失败原因:
     'Una password Wi-Fi errata è una causa comune di configurazione di rete non riuscita. Verificarla con attenzione',
+  wifi_pwd_too_long: 'La password Wi-Fi può avere al massimo 63 caratteri (o 64 cifre esadecimali)',
+  wifi_pwd_not_hex: 'Una password Wi-Fi di 64 caratteri può contenere solo cifre esadecimali (0–9, A–F)',
   暂不联网直接进入: 'Continua senza Wi-Fi',
   绑定设备: 'Associa dispositivo',
   正在连接设备: 'Connessione al dispositivo',

@@ -23,6 +23,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Netwerk selecteren',
   常见配网失败原因:
     'Een onjuist wifiwachtwoord is een veelvoorkomende oorzaak van een mislukte netwerkinstelling. Controleer het zorgvuldig',
+  wifi_pwd_too_long: 'Het wifiwachtwoord mag hoogstens 63 tekens hebben (of 64 hexadecimale cijfers)',
+  wifi_pwd_not_hex: 'Een wifiwachtwoord van 64 tekens mag alleen hexadecimale cijfers bevatten (0–9, A–F)',
   暂不联网直接进入: 'Wifi overslaan en direct doorgaan',
   绑定设备: 'Apparaat koppelen',
   正在连接设备: 'Verbinding maken met het apparaat',

@@ -23,6 +23,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Wybierz sieć',
   常见配网失败原因:
     'Błędne hasło Wi-Fi to częsta przyczyna nieudanej konfiguracji sieci. Sprawdź je uważnie.',
+  wifi_pwd_too_long: 'Hasło Wi-Fi może mieć najwyżej 63 znaki (lub 64 cyfry szesnastkowe)',
+  wifi_pwd_not_hex: '64-znakowe hasło Wi-Fi może zawierać tylko cyfry szesnastkowe (0–9, A–F)',
   暂不联网直接进入: 'Pomiń Wi-Fi i przejdź dalej',
   绑定设备: 'Powiąż urządzenie',
   正在连接设备: 'Łączenie z urządzeniem',

@@ -23,6 +23,8 @@ const ProvisioningHelpStrings: StringTable = {
   选择网络: 'Ağ seç',
   常见配网失败原因:
     'Yanlış Wi-Fi parolası, ağ kurulumunun başarısız olmasının yaygın bir nedenidir. Lütfen dikkatle kontrol edin',
+  wifi_pwd_too_long: 'Wi-Fi parolası en fazla 63 karakter (veya 64 onaltılık rakam) olabilir',
+  wifi_pwd_not_hex: '64 karakterlik bir Wi-Fi parolası yalnızca onaltılık rakamlardan (0–9, A–F) oluşabilir',
   暂不联网直接进入: "Wi-Fi'yi atla ve doğrudan gir",
   绑定设备: 'Cihazı bağla',
   正在连接设备: 'Cihaza bağlanılıyor',

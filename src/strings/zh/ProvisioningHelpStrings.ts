@@ -22,6 +22,8 @@ const ProvisioningHelpStrings: StringTable = {
   手动添加: '手动添加',
   选择网络: '选择网络',
   常见配网失败原因: 'WiFi密码输入错误是常见的配网失败原因，请仔细检查',
+  wifi_pwd_too_long: 'WiFi密码最多63个字符（或64位十六进制数字）',
+  wifi_pwd_not_hex: '64个字符的WiFi密码只能包含十六进制数字（0-9、A-F）',
   暂不联网直接进入: '暂不连接Wi-Fi，直接进入',
   绑定设备: '绑定设备',
   正在连接设备: '正在连接设备',
