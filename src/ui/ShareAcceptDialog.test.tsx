@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setLanguage } from '../core/Localization';
+import { PLANTED_PICTURES } from '../platform/plantedPictures.testkit';
 import ShareAcceptDialog from './ShareAcceptDialog';
 
 beforeEach(() => {
@@ -120,4 +121,16 @@ it('an edit on one offer does not follow the sheet to the next offer', () => {
   accept();
   expect(accept2).toHaveBeenCalledTimes(2);
   expect(toasts()).toBe(0);
+});
+
+it('loads an offered picture the address rule passes, and the default picture for a planted one', () => {
+  const view = sheet({ deviceImage: 'https://cdn.orvane.example/lx745.png' }).view;
+  expect(screen.getByTestId('share-accept-picture').props.source.uri).toBe('https://cdn.orvane.example/lx745.png');
+  view.unmount();
+  for (const deviceImage of PLANTED_PICTURES) {
+    const planted = sheet({ deviceImage }).view;
+    expect([deviceImage, screen.queryByTestId('share-accept-picture')]).toEqual([deviceImage, null]);
+    expect(screen.getByTestId('share-accept-default-picture')).toBeTruthy();
+    planted.unmount();
+  }
 });
