@@ -199,7 +199,9 @@ describe('the nickname dialog', () => {
   it.each([
     [' ab', true, false],
     ['ab ', true, false],
-    ['  ', true, false],
+    ['  ', true, true],
+    ['\u200b\u200b\u200b', true, true],
+    ['\u0000\u0007', true, true],
     ['a', true, true],
     ['Tester', false, false],
   ])(
