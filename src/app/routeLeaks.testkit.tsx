@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { AppState, BackHandler, DeviceEventEmitter, Dimensions, Keyboard, Linking } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, Dimensions, Keyboard, Linking, Platform } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -36,15 +36,42 @@ export interface LeakScreen {
   component: ComponentType<any>;
   /** A screen of the earbud sub-app: mounted with the earbuds' record and link in place. */
   earbud: boolean;
+  /** The route it is mounted under, when its name says more (a screen opened another way). */
+  route?: string;
+  /** What it is opened with (nothing by default). */
+  params?: object;
+  /** The platform it runs on (the test's default, iOS, when not given). */
+  os?: 'android' | 'ios';
 }
 
 const entries = (table: Partial<Record<string, ComponentType<any>>>) =>
   Object.entries(table) as [string, ComponentType<any>][];
 
+const CLOUD_STATION = { deviceId: '1990000000000000001', productKey: 'pk', mac: 'AA:BB:CC:DD:EE:FF', isOnline: true };
+
+// Screens that hold some listeners only when opened a certain way or on Android (a cloud
+// station's app-state listener, the hardware back key), visited once more that way.
+const VISITS: { route: string; how: string; params?: object; os?: 'android' }[] = [
+  { route: 'BatteryDetails', how: 'a cloud station', params: { itemData: CLOUD_STATION, isWifiConnect: true } },
+  { route: 'BatterySetting', how: 'a cloud station', params: { deviceId: CLOUD_STATION.deviceId, isWifiConnect: true } },
+  { route: 'DeviceDetail', how: 'a cloud station', params: { itemData: CLOUD_STATION, isWifiConnect: true } },
+  { route: 'UrlWebView', how: 'Android', params: { url: 'https://cloud.orvane.example/help.html' }, os: 'android' },
+  { route: 'DeviceConnectedResult', how: 'Android', os: 'android' },
+  { route: 'BleAddDevice', how: 'Android', os: 'android' },
+];
+
 export const ALL_SCREENS: LeakScreen[] = [
   ...entries(ROUTE_SCREENS).map(([name, component]) => ({ name, component, earbud: false })),
   ...entries(TAB_SCREENS).map(([name, component]) => ({ name: `tab ${name}`, component, earbud: false })),
   ...entries(VESSA_SCREENS).map(([name, component]) => ({ name: `earbuds ${name}`, component, earbud: true })),
+  ...VISITS.map(({ route, how, params, os }) => ({
+    name: `${route} (${how})`,
+    component: ROUTE_SCREENS[route as keyof typeof ROUTE_SCREENS]!,
+    earbud: false,
+    route,
+    params,
+    os,
+  })),
 ];
 
 /** The screens of group `g` (0 .. GROUPS - 1). */
@@ -52,14 +79,14 @@ export const screensOfGroup = (g: number) => ALL_SCREENS.filter((_, i) => i % GR
 
 const Stack = createNativeStackNavigator();
 
-function OneScreen({ name, component }: { name: string; component: ComponentType<any> }) {
+function OneScreen({ name, component, params }: { name: string; component: ComponentType<any>; params?: object }) {
   return (
     <SafeAreaProvider>
       <RootSiblingParent>
         <Provider store={EarbudStore}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name.replace(/^(tab|earbuds) /, '')} component={component} initialParams={{}} />
+              <Stack.Screen name={name} component={component} initialParams={params ?? {}} />
             </Stack.Navigator>
           </NavigationContainer>
         </Provider>
@@ -117,8 +144,9 @@ function countPlatformListeners(): void {
 }
 
 // One-shot timers that the app's own code armed and that have neither run nor been cleared, by
-// the place that armed them. A library's timers (a toast's, navigation's) are the library's, and
-// the loading veil's limit outlives a screen by design; a screen's own must go with it.
+// the place that armed them. A library's timers (a toast's, navigation's) are the library's, the
+// simulated devices' (a reply on its way, a scan running to its limit) are the devices', and the
+// loading veil's limit outlives a screen by design; a screen's own must go with it.
 const armed = new Map<number, string>();
 const DESIGNED_TO_OUTLIVE = /src\/core\/LoadingController\.ts:/;
 
@@ -128,7 +156,7 @@ function armingSite(stack: string | undefined): string | undefined {
   const at = caller && /[(\s]([^()\s]+):(\d+):\d+\)?$/.exec(caller);
   if (!at || at[1].includes('/node_modules/')) return undefined;
   const file = at[1].replace(/^.*?\/(src\/)/, '$1');
-  if (!file.startsWith('src/') || /\.testkit\.|\/testing\//.test(file)) return undefined;
+  if (!file.startsWith('src/') || /\.testkit\.|\/testing\/|^src\/native\/sim\//.test(file)) return undefined;
   const site = `${file}:${at[2]}`;
   return DESIGNED_TO_OUTLIVE.test(site) ? undefined : site;
 }
@@ -244,21 +272,32 @@ export function setUpLeakWorld(): void {
 }
 
 /** Counts before the first mount and after `times` mounts and unmounts of the screen. */
-export async function mountMany({ name, component, earbud }: LeakScreen, times: number) {
+export async function mountMany(screen: LeakScreen, times: number) {
+  const os = Platform.OS;
+  if (screen.os) Object.defineProperty(Platform, 'OS', { value: screen.os, configurable: true });
+  try {
+    return await mountAndCount(screen, times);
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
+}
+
+async function mountAndCount({ name, component, earbud, route, params }: LeakScreen, times: number) {
+  const routeName = route ?? name.replace(/^(tab|earbuds) /, '');
   if (earbud) {
     EarbudStore.dispatch(updateDevice({ ...getDeviceDefaultValue(), ...EARBUDS, connected: true }));
     EarbudLinkHolder.vessaBLE = new EarbudLink(EARBUDS.mac);
   }
   // One mount first: what a service sets up once for the whole app (a link's one notification
   // subscription) is there before the counting starts; what each screen adds must go with it.
-  render(<OneScreen name={name} component={component} />).unmount();
+  render(<OneScreen name={routeName} component={component} params={params} />).unmount();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(60_000);
   });
   await settle();
   const before = { ...counts(), armedTimers: armedTimers() };
   for (let i = 0; i < times; i++) {
-    const view = render(<OneScreen name={name} component={component} />);
+    const view = render(<OneScreen name={routeName} component={component} params={params} />);
     await settle();
     view.unmount();
   }
