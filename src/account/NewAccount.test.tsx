@@ -59,7 +59,9 @@ describe('the stored avatar', () => {
     await signIn();
     AppStorage.saveUserInfo({ name: 'Tester', avatar: 'https://cdn.orvane.example/a.png' });
     await mount();
-    expect(screen.getByTestId('account-avatar-picture').props.source.uri).toBe('https://cdn.orvane.example/a.png');
+    expect(screen.getByTestId('account-avatar-picture').props.source.uri).toBe(
+      'https://cdn.orvane.example/a.png',
+    );
   });
 
   it.each(PLANTED_PICTURES)('loads none from %j', async (planted) => {

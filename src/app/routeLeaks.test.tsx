@@ -5,7 +5,14 @@ import { AppState, BackHandler, Dimensions, Keyboard, Linking } from 'react-nati
 import AppEvents from '../core/AppEvents';
 import bus from '../devices/earbuds/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
-import { ALL_SCREENS, GROUPS, mountMany, screensOfGroup, setUpLeakWorld, type LeakScreen } from './routeLeaks.testkit';
+import {
+  ALL_SCREENS,
+  GROUPS,
+  mountMany,
+  screensOfGroup,
+  setUpLeakWorld,
+  type LeakScreen,
+} from './routeLeaks.testkit';
 
 setUpLeakWorld();
 
@@ -109,8 +116,12 @@ describe('the route leak check', () => {
   it.each([
     ['a station screen', station],
     ['an earbud screen', earbud],
-  ])('passes %s that gives every listener and timer back', async (_what, screen) => {
-    const { before, after } = await mountMany(planted(screen, false), 3);
-    expect(after).toEqual(before);
-  }, 120_000);
+  ])(
+    'passes %s that gives every listener and timer back',
+    async (_what, screen) => {
+      const { before, after } = await mountMany(planted(screen, false), 3);
+      expect(after).toEqual(before);
+    },
+    120_000,
+  );
 });

@@ -9,7 +9,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { AppState, BackHandler, DeviceEventEmitter, Dimensions, Keyboard, Linking, Platform } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  Keyboard,
+  Linking,
+  Platform,
+} from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -47,15 +55,33 @@ export interface LeakScreen {
 const entries = (table: Partial<Record<string, ComponentType<any>>>) =>
   Object.entries(table) as [string, ComponentType<any>][];
 
-const CLOUD_STATION = { deviceId: '1990000000000000001', productKey: 'pk', mac: 'AA:BB:CC:DD:EE:FF', isOnline: true };
+const CLOUD_STATION = {
+  deviceId: '1990000000000000001',
+  productKey: 'pk',
+  mac: 'AA:BB:CC:DD:EE:FF',
+  isOnline: true,
+};
 
 // Screens that hold some listeners only when opened a certain way or on Android (a cloud
 // station's app-state listener, the hardware back key), visited once more that way.
 const VISITS: { route: string; how: string; params?: object; os?: 'android' }[] = [
-  { route: 'BatteryDetails', how: 'a cloud station', params: { itemData: CLOUD_STATION, isWifiConnect: true } },
-  { route: 'BatterySetting', how: 'a cloud station', params: { deviceId: CLOUD_STATION.deviceId, isWifiConnect: true } },
+  {
+    route: 'BatteryDetails',
+    how: 'a cloud station',
+    params: { itemData: CLOUD_STATION, isWifiConnect: true },
+  },
+  {
+    route: 'BatterySetting',
+    how: 'a cloud station',
+    params: { deviceId: CLOUD_STATION.deviceId, isWifiConnect: true },
+  },
   { route: 'DeviceDetail', how: 'a cloud station', params: { itemData: CLOUD_STATION, isWifiConnect: true } },
-  { route: 'UrlWebView', how: 'Android', params: { url: 'https://cloud.orvane.example/help.html' }, os: 'android' },
+  {
+    route: 'UrlWebView',
+    how: 'Android',
+    params: { url: 'https://cloud.orvane.example/help.html' },
+    os: 'android',
+  },
   { route: 'DeviceConnectedResult', how: 'Android', os: 'android' },
   { route: 'BleAddDevice', how: 'Android', os: 'android' },
 ];
@@ -79,7 +105,15 @@ export const screensOfGroup = (g: number) => ALL_SCREENS.filter((_, i) => i % GR
 
 const Stack = createNativeStackNavigator();
 
-function OneScreen({ name, component, params }: { name: string; component: ComponentType<any>; params?: object }) {
+function OneScreen({
+  name,
+  component,
+  params,
+}: {
+  name: string;
+  component: ComponentType<any>;
+  params?: object;
+}) {
   return (
     <SafeAreaProvider>
       <RootSiblingParent>

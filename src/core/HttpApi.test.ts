@@ -154,7 +154,7 @@ describe('transport failures', () => {
     ['an empty body', '', 200],
     ['a JSON list', '[1,2]', 200],
   ])(
-    'fails with the network failure text in the app\'s language for %s, showing nothing',
+    "fails with the network failure text in the app's language for %s, showing nothing",
     async (_what, body, status) => {
       const real = globalThis.fetch;
       globalThis.fetch = (async () => new Response(body, { status })) as typeof fetch;
@@ -163,7 +163,9 @@ describe('transport failures', () => {
         setLanguage('zh');
         await expect(HttpApi.getCountryList({})).rejects.toBe('请求失败，请检查网络设置');
         setLanguage('en');
-        await expect(HttpApi.getCountryList({})).rejects.toBe('Request failed. Please check your network settings');
+        await expect(HttpApi.getCountryList({})).rejects.toBe(
+          'Request failed. Please check your network settings',
+        );
       } finally {
         globalThis.fetch = real;
       }

@@ -11,7 +11,11 @@ describe('the rename of a home row', () => {
     ['zero-width characters alone', ['cloud', cloud, '\u200b\u200b\u200b', true, 'android'], { do: 'hint' }],
     ['direction marks alone', ['earbuds', series, '\u200e\u200f', false, 'android'], { do: 'hint' }],
     ['controls alone', ['ble', { mac: 'M' }, '\u0000\u0001\u001f', false, 'android'], { do: 'hint' }],
-    ['one letter among invisible ones', ['cloud', cloud, 'a\u200b\u00a0\ufeff', true, 'android'], { do: 'hint' }],
+    [
+      'one letter among invisible ones',
+      ['cloud', cloud, 'a\u200b\u00a0\ufeff', true, 'android'],
+      { do: 'hint' },
+    ],
     [
       'a cloud station, without its control characters',
       ['cloud', cloud, '\u0000Gar\nage\u0007 ', true, 'android'],

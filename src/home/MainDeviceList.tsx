@@ -91,7 +91,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
 
   private _titleView() {
     const { isOffline, userName, isHasNotRead } = this.state;
-    const avatar = remotePictureAddress((this.props.route?.params as { leftIconUrl?: unknown } | undefined)?.leftIconUrl);
+    const avatar = remotePictureAddress(
+      (this.props.route?.params as { leftIconUrl?: unknown } | undefined)?.leftIconUrl,
+    );
     const side = this.getSize(30);
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (

@@ -61,9 +61,12 @@ describe('the remote pictures of the conversation', () => {
     expect(screen.getByTestId('help-avatar').props.source.uri).toBe('https://cdn.orvane.example/me.png');
   });
 
-  it.each(PLANTED_PICTURES)('loads neither from %j: the product and head pictures of the app show', async (planted) => {
-    await askOne(planted, planted);
-    expect(screen.queryByTestId('help-product-picture')).toBeNull();
-    expect(screen.getByTestId('help-avatar').props.source).not.toHaveProperty('uri');
-  });
+  it.each(PLANTED_PICTURES)(
+    'loads neither from %j: the product and head pictures of the app show',
+    async (planted) => {
+      await askOne(planted, planted);
+      expect(screen.queryByTestId('help-product-picture')).toBeNull();
+      expect(screen.getByTestId('help-avatar').props.source).not.toHaveProperty('uri');
+    },
+  );
 });

@@ -125,7 +125,9 @@ it('an edit on one offer does not follow the sheet to the next offer', () => {
 
 it('loads an offered picture the address rule passes, and the default picture for a planted one', () => {
   const view = sheet({ deviceImage: 'https://cdn.orvane.example/lx745.png' }).view;
-  expect(screen.getByTestId('share-accept-picture').props.source.uri).toBe('https://cdn.orvane.example/lx745.png');
+  expect(screen.getByTestId('share-accept-picture').props.source.uri).toBe(
+    'https://cdn.orvane.example/lx745.png',
+  );
   view.unmount();
   for (const deviceImage of PLANTED_PICTURES) {
     const planted = sheet({ deviceImage }).view;

@@ -90,17 +90,20 @@ describe('the header', () => {
     expect(sentPaths(world.cloud).filter((p) => p === '/app/user/get')).toHaveLength(2);
   });
 
-  it.each(PLANTED_PICTURES)('loads no avatar from %j, from the record or the other service', async (planted) => {
-    await signIn(EMAIL, '1');
-    world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = planted;
-    const view = (await mount()).view;
-    expect(screen.queryByTestId('mine-avatar')).toBeNull();
-    view.unmount();
-    world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = '';
-    AppStorage.saveThirdAvatar(planted);
-    await mount();
-    expect(screen.queryByTestId('mine-avatar')).toBeNull();
-  });
+  it.each(PLANTED_PICTURES)(
+    'loads no avatar from %j, from the record or the other service',
+    async (planted) => {
+      await signIn(EMAIL, '1');
+      world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = planted;
+      const view = (await mount()).view;
+      expect(screen.queryByTestId('mine-avatar')).toBeNull();
+      view.unmount();
+      world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = '';
+      AppStorage.saveThirdAvatar(planted);
+      await mount();
+      expect(screen.queryByTestId('mine-avatar')).toBeNull();
+    },
+  );
 });
 
 describe('the log row gesture', () => {

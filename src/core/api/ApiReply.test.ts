@@ -151,9 +151,9 @@ const value: fc.Arbitrary<Gen> = fc.letrec<{ value: Gen; object: Gen; list: Gen 
       { maxLength: 5 },
     )
     .chain((entries) =>
-      fc.array(fc.tuple(blanks, blanks), { minLength: entries.length, maxLength: entries.length }).map(
-        (spacing) => [entries, spacing] as const,
-      ),
+      fc
+        .array(fc.tuple(blanks, blanks), { minLength: entries.length, maxLength: entries.length })
+        .map((spacing) => [entries, spacing] as const),
     )
     .map(([entries, spacing]) => {
       const unique = [...new Map(entries.map(([k, v]) => [k, v])).entries()];

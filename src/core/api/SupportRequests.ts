@@ -127,7 +127,13 @@ const SupportRequests = {
   ): ApiRequest => ({
     path: P.FEEDBACK,
     // `imgs` always goes, the empty list when there is no photo; `deviceId` once one is picked.
-    body: { type, remark: TypedText.lines(remark), source, ...given({ deviceId }), imgs: Array.isArray(imgs) ? imgs : [] },
+    body: {
+      type,
+      remark: TypedText.lines(remark),
+      source,
+      ...given({ deviceId }),
+      imgs: Array.isArray(imgs) ? imgs : [],
+    },
     token,
     showLoading,
   }),
