@@ -8,6 +8,7 @@ import AppStorage from '../core/AppStorage';
 import LoadingController from '../core/LoadingController';
 import { setLanguage } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
+import { PLANTED_PICTURES } from '../platform/plantedPictures.testkit';
 import NewAccount from './NewAccount';
 import {
   EMAIL,
@@ -52,6 +53,24 @@ async function signedInWithRecord(name = 'Tester') {
   AppStorage.saveUserInfo({ name, avatar: '' });
   return token;
 }
+
+describe('the stored avatar', () => {
+  it('shows an avatar the address rule passes', async () => {
+    await signIn();
+    AppStorage.saveUserInfo({ name: 'Tester', avatar: 'https://cdn.orvane.example/a.png' });
+    await mount();
+    expect(screen.getByTestId('account-avatar-picture').props.source.uri).toBe(
+      'https://cdn.orvane.example/a.png',
+    );
+  });
+
+  it.each(PLANTED_PICTURES)('loads none from %j', async (planted) => {
+    await signIn();
+    AppStorage.saveUserInfo({ name: 'Tester', avatar: planted });
+    await mount();
+    expect(screen.queryByTestId('account-avatar-picture')).toBeNull();
+  });
+});
 
 describe('the avatar chain', () => {
   it('closes the choice, opens the picker 500 ms later, uploads, updates the record, then tells the app', async () => {
@@ -182,7 +201,9 @@ describe('the nickname dialog', () => {
   it.each([
     [' ab', true, false],
     ['ab ', true, false],
-    ['  ', true, false],
+    ['  ', true, true],
+    ['\u200b\u200b\u200b', true, true],
+    ['\u0000\u0007', true, true],
     ['a', true, true],
     ['Tester', false, false],
   ])(

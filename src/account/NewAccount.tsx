@@ -11,6 +11,7 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import I18n, { strings } from '../core/Localization';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import DirectionalImage from '../ui/DirectionalImage';
@@ -232,7 +233,8 @@ export default class NewAccount extends BaseComponent<Props, State> {
 
   private _avatarCardView() {
     const { isOffline, avatarUri, avatarUrl } = this.state;
-    const picture = avatarUri || avatarUrl;
+    // A photo just picked is the device's own; what the cloud or the record names is remote.
+    const picture = avatarUri || remotePictureAddress(avatarUrl);
     const circle = { width: 60, height: 60, borderRadius: 30 };
     return (
       <View style={[styles.card, { width: this.mScreenWidth - 30 }]}>

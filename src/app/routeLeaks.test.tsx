@@ -1,10 +1,18 @@
 import fs from 'node:fs';
-import React from 'react';
+import React, { type ComponentType } from 'react';
+import { AppState, BackHandler, Dimensions, Keyboard, Linking } from 'react-native';
 
 import AppEvents from '../core/AppEvents';
 import bus from '../devices/earbuds/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
-import { ALL_SCREENS, GROUPS, mountMany, screensOfGroup, setUpLeakWorld } from './routeLeaks.testkit';
+import {
+  ALL_SCREENS,
+  GROUPS,
+  mountMany,
+  screensOfGroup,
+  setUpLeakWorld,
+  type LeakScreen,
+} from './routeLeaks.testkit';
 
 setUpLeakWorld();
 
@@ -33,7 +41,7 @@ describe('the route leak check', () => {
     }
     const { before, after } = await mountMany({ name: 'Leaky', component: Leaky, earbud: true }, 3);
     expect(after).toEqual({
-      screen: 'Leaky',
+      ...before,
       appEvents: before.appEvents + 3,
       earbudBus: before.earbudBus + 3,
       simListeners: before.simListeners + 3,
@@ -43,4 +51,77 @@ describe('the route leak check', () => {
     SimWorld.reset();
     jest.clearAllTimers();
   });
+
+  // Listeners and a one-shot timer of each platform kind, held beside a real screen: kept, or
+  // given back when the screen goes.
+  function planted(screen: LeakScreen, keep: boolean): LeakScreen {
+    class Plants extends React.Component {
+      private subs: { remove(): void }[] = [];
+      private timer: ReturnType<typeof setTimeout> | undefined;
+      override componentDidMount() {
+        this.subs.push(
+          AppState.addEventListener('change', () => undefined),
+          BackHandler.addEventListener('hardwareBackPress', () => false),
+          Keyboard.addListener('keyboardDidShow', () => undefined),
+          Dimensions.addEventListener('change', () => undefined),
+          Linking.addEventListener('url', () => undefined),
+        );
+        // Runs out within the check's minute: only its arming outlives the screen.
+        this.timer = setTimeout(() => undefined, 5_000);
+      }
+      override componentWillUnmount() {
+        if (keep) return;
+        this.subs.forEach((s) => s.remove());
+        clearTimeout(this.timer);
+      }
+      override render() {
+        return null;
+      }
+    }
+    const Screen = screen.component as ComponentType<object>;
+    const WithPlants = (props: object) => (
+      <>
+        <Screen {...props} />
+        <Plants />
+      </>
+    );
+    return { ...screen, component: WithPlants };
+  }
+  const station = ALL_SCREENS.find((s) => s.name === 'BatteryDetails')!;
+  const earbud = ALL_SCREENS.find((s) => s.name === 'earbuds GameMode')!;
+
+  it.each([
+    ['a station screen', station],
+    ['an earbud screen', earbud],
+  ])(
+    'sees %s that keeps an app-state, back, keyboard, dimension or link listener, or a one-shot timer',
+    async (_what, screen) => {
+      const { before, after } = await mountMany(planted(screen, true), 3);
+      const site = Object.keys(after.armedTimers).find((k) => k.startsWith('src/app/routeLeaks.test.tsx:'));
+      expect(site).toBeDefined();
+      expect(after).toEqual({
+        ...before,
+        appState: before.appState + 3,
+        hardwareBack: before.hardwareBack + 3,
+        keyboard: before.keyboard + 3,
+        dimensions: before.dimensions + 3,
+        links: before.links + 3,
+        armedTimers: { ...before.armedTimers, [site!]: 3 },
+      });
+      jest.clearAllTimers();
+    },
+    120_000,
+  );
+
+  it.each([
+    ['a station screen', station],
+    ['an earbud screen', earbud],
+  ])(
+    'passes %s that gives every listener and timer back',
+    async (_what, screen) => {
+      const { before, after } = await mountMany(planted(screen, false), 3);
+      expect(after).toEqual(before);
+    },
+    120_000,
+  );
 });

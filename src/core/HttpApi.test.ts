@@ -12,6 +12,7 @@ import AppEvents from './AppEvents';
 import AppStorage from './AppStorage';
 import HttpApi from './HttpApi';
 import LoadingController from './LoadingController';
+import LogUtil from './LogUtil';
 import { setLanguage, strings } from './Localization';
 import ServerConfig from './ServerConfig';
 
@@ -133,12 +134,12 @@ describe('the success rule', () => {
 });
 
 describe('transport failures', () => {
-  it('fails with a message after the 30000 ms time-out, and hides the overlay', async () => {
+  it('fails with the network failure text after the 30000 ms time-out, and hides the overlay', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     cloud.faults.set('/app/user/get', { delayMs: 40000 });
     const hide = jest.spyOn(LoadingController, 'dismissLoading');
     const call = HttpApi.getUserInfo('t', true);
-    const outcome = expect(call).rejects.toMatch(/timed out after 30000 ms/);
+    const outcome = expect(call).rejects.toBe(strings('network_error'));
     await jest.advanceTimersByTimeAsync(29000);
     expect(hide).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
@@ -147,15 +148,40 @@ describe('transport failures', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('fails with a message for a broken body, showing nothing', async () => {
-    cloud.faults.set('/app/country/list', { brokenBody: true });
-    await expect(HttpApi.getCountryList({})).rejects.toBe('the reply is not readable JSON');
-    expect(toast).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['an HTML error page', '<html><body><h1>500 Internal Server Error</h1></body></html>', 500],
+    ['a cut body', '{"code":0,"info":{"name":"Al', 200],
+    ['an empty body', '', 200],
+    ['a JSON list', '[1,2]', 200],
+  ])(
+    "fails with the network failure text in the app's language for %s, showing nothing",
+    async (_what, body, status) => {
+      const real = globalThis.fetch;
+      globalThis.fetch = (async () => new Response(body, { status })) as typeof fetch;
+      const log = jest.spyOn(LogUtil, 'debugLog');
+      try {
+        setLanguage('zh');
+        await expect(HttpApi.getCountryList({})).rejects.toBe('请求失败，请检查网络设置');
+        setLanguage('en');
+        await expect(HttpApi.getCountryList({})).rejects.toBe(
+          'Request failed. Please check your network settings',
+        );
+      } finally {
+        globalThis.fetch = real;
+      }
+      expect(toast).not.toHaveBeenCalled();
+      // The reason stays in the log, the reply's text never does.
+      const lines = log.mock.calls.map((c) => c.join(' '));
+      expect(lines.some((l) => /reply is (empty|not readable JSON|not a JSON object)/.test(l))).toBe(true);
+      expect(lines.filter((l) => body !== '' && l.includes(body))).toEqual([]);
+    },
+  );
 
-  it('fails with the transport error for an unreachable host', async () => {
+  it("fails with the network failure text for the stand-in's broken body and for an unreachable host", async () => {
+    cloud.faults.set('/app/country/list', { brokenBody: true });
+    await expect(HttpApi.getCountryList({})).rejects.toBe(strings('network_error'));
     ServerConfig.HTTP_URL = 'http://unreachable.test';
-    await expect(HttpApi.getUserInfo('t', false)).rejects.toBe('fetch failed');
+    await expect(HttpApi.getUserInfo('t', false)).rejects.toBe(strings('network_error'));
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -20,7 +20,11 @@ export type { ApiEnvelope } from './api/ApiReply';
 
 /** What a call through the core completes with: the envelope, or nothing in guest mode. */
 export type ApiResult = Promise<ApiEnvelope | undefined>;
-/** What it fails with: the envelope, the refresh gate's refusal, or a message text. */
+/**
+ * What it fails with: the envelope, the refresh gate's refusal, or, when no readable reply came
+ * (no connection, a time-out, an HTML error page, a cut body), the network failure text of the
+ * tables in the app's language, fit to show; the reason itself goes only to the debug log.
+ */
 export type ApiFailure = ApiEnvelope | { tips: string } | string;
 
 const GATE_REFUSAL = 'refresh token ing';
@@ -145,8 +149,8 @@ export default class HttpApi {
 
   /**
    * The request core. Completes with the envelope when the HTTP status is 200 and `code` is 0;
-   * fails with the envelope, the gate's `{ tips }` or a message text; completes with nothing in
-   * guest mode, where nothing is sent.
+   * fails with the envelope, the gate's `{ tips }` or the network failure text; completes with
+   * nothing in guest mode, where nothing is sent.
    */
   static async commonNetRequest(
     url: string,
@@ -188,9 +192,8 @@ export default class HttpApi {
         if (reading.error !== undefined) throw new Error(reading.error);
         envelope = reading.envelope;
       } catch (e) {
-        const message = messageOf(e);
-        LogUtil.debugLog(`HttpApi ${path} failed`, message);
-        throw message;
+        LogUtil.debugLog(`HttpApi ${path} failed`, messageOf(e));
+        throw strings('network_error');
       }
       LogUtil.debugLog(`HttpApi ${path}`, `HTTP ${reply.status} code ${String(envelope.code).slice(0, 16)}`);
       if (reply.ok && reply.status === 200 && codeIs(envelope.code, 0)) return envelope;

@@ -4,6 +4,7 @@ import React from 'react';
 import LoadingOverlay from '../ui/LoadingOverlay';
 import HttpApi from './HttpApi';
 import LoadingController, { setLoadingComponentRef } from './LoadingController';
+import { strings } from './Localization';
 import ServerConfig from './ServerConfig';
 
 describe('loading overlay and controller', () => {
@@ -98,7 +99,7 @@ describe('loading overlay and controller', () => {
       await act(async () => {
         await expect(
           HttpApi.commonNetRequest(`${ServerConfig.HTTP_URL}/app/x`, {}, 'POST', '', true),
-        ).rejects.toBe('offline');
+        ).rejects.toBe(strings('network_error'));
       });
       advance(200);
       expect(shown()).toBe(false);

@@ -9,7 +9,6 @@ import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
-import { isAllowedApiAddress } from '../core/ServerConfig';
 import type { BleConnectRecord } from '../core/StorageRecord';
 import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import KVRNManager from '../native/KVRNManager';
@@ -17,6 +16,7 @@ import RNClassicModule from '../native/RNClassicModule';
 import RNModule from '../native/RNModule';
 import { openInBrowser } from '../platform/ExternalLinks';
 import { onAppStateChange, onHardwareBack } from '../platform/AppLifecycle';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import { hideSplash } from '../platform/Splash';
 import ShareSheetSlot from '../ui/ShareSheetSlot';
 import { bannerAddress } from './BannerLink';
@@ -250,9 +250,8 @@ export default class HomeController {
 
   /** The avatar goes to the top bar through the route parameter `leftIconUrl`. */
   private _showAvatar(url: string): void {
-    // A server-given address: only one the app's address rule passes is loaded.
-    if (!url || !isAllowedApiAddress(url)) return;
-    if (this.alive) this.host.setParams({ leftIconUrl: url });
+    const picture = remotePictureAddress(url);
+    if (picture && this.alive) this.host.setParams({ leftIconUrl: picture });
   }
 
   private async _showThirdAvatar(): Promise<void> {

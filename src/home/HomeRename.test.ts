@@ -8,6 +8,24 @@ describe('the rename of a home row', () => {
   it.each<[string, Parameters<typeof renameStep>, ReturnType<typeof renameStep>]>([
     ['blanks do not count toward 2 characters', ['cloud', cloud, '  a ', true, 'android'], { do: 'hint' }],
     ['an empty name', ['ble', { mac: 'M' }, '', true, 'android'], { do: 'hint' }],
+    ['zero-width characters alone', ['cloud', cloud, '\u200b\u200b\u200b', true, 'android'], { do: 'hint' }],
+    ['direction marks alone', ['earbuds', series, '\u200e\u200f', false, 'android'], { do: 'hint' }],
+    ['controls alone', ['ble', { mac: 'M' }, '\u0000\u0001\u001f', false, 'android'], { do: 'hint' }],
+    [
+      'one letter among invisible ones',
+      ['cloud', cloud, 'a\u200b\u00a0\ufeff', true, 'android'],
+      { do: 'hint' },
+    ],
+    [
+      'a cloud station, without its control characters',
+      ['cloud', cloud, '\u0000Gar\nage\u0007 ', true, 'android'],
+      { do: 'cloud', deviceId: cloud.deviceId, name: 'Garage' },
+    ],
+    [
+      'a set, without its control characters',
+      ['earbuds', series, 'G\u0085ym\t', false, 'android'],
+      { do: 'earbuds', channel: 'series', name: 'Gym' },
+    ],
     ['no row', ['cloud', null, 'Van', true, 'android'], { do: 'stay' }],
     [
       'a cloud station, trimmed',

@@ -1,7 +1,8 @@
+import TypedText from '../core/TypedText';
 import { isSeriesRow, type EarbudRow } from './EarbudListBuilder';
 import type { HomeRowKind } from './HomeMenus';
 
-/** The fewest characters a new name holds, blanks at either end not counted. */
+/** The fewest characters a new name shows; blanks, controls and invisible characters do not count. */
 export const NAME_MIN = 2;
 
 const trim = (s: unknown) => String(s ?? '').trim();
@@ -26,8 +27,9 @@ export type RenameStep =
   | { do: 'cloud'; deviceId: string; name: string };
 
 /**
- * Decides the rename of the long-pressed row: the trimmed name must hold 2 characters; earbuds
- * and cloud stations take the trimmed name, a Bluetooth-only station the text as typed; a cloud
+ * Decides the rename of the long-pressed row: the name must show 2 characters (a name of blanks,
+ * controls or zero-width characters alone is blank); earbuds and cloud stations take the trimmed
+ * name without its control characters, a Bluetooth-only station the text as typed; a cloud
  * station is renamed only with a token, a device id and a name that differs from its own.
  */
 export function renameStep(
@@ -37,8 +39,8 @@ export function renameStep(
   hasToken: boolean,
   os: string,
 ): RenameStep {
-  const name = trim(typed);
-  if (name.length < NAME_MIN) return { do: 'hint' };
+  const name = trim(TypedText.oneLine(typed));
+  if (TypedText.visibleLength(name) < NAME_MIN) return { do: 'hint' };
   if (!row) return { do: 'stay' };
   if (kind === 'earbuds')
     return { do: 'earbuds', channel: earbudChannel(row as unknown as EarbudRow, os), name };

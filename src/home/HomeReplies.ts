@@ -1,5 +1,5 @@
-import { isAllowedApiAddress } from '../core/ServerConfig';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import type { BannerItem } from './widgets/BannerCarousel';
 import type { HomeState } from './HomeState';
 import { isOnlineValue } from './widgets/StationRow';
@@ -31,7 +31,7 @@ export default class HomeReplies {
     const list = Array.isArray(reply?.list) ? (reply.list as BannerItem[]) : [];
     return list
       .filter((b) => b && typeof b === 'object')
-      .map((b) => ({ ...b, imgUrl: isAllowedApiAddress(String(b.imgUrl ?? '')) ? b.imgUrl : '' }));
+      .map((b) => ({ ...b, imgUrl: remotePictureAddress(b.imgUrl) }));
   }
 
   /** Whether the message count reply has anything unread; undefined for a reply without a list. */

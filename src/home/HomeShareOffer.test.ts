@@ -50,6 +50,7 @@ describe('what the share sheet sends', () => {
     ['a name with blanks at its ends', '  Van 2 ', { receive: 1, name: 'Van 2' }],
     ['a blank name sends nothing', '   ', undefined],
     ['an empty name sends nothing', '', undefined],
+    ['a name of invisible characters sends nothing', '\u200b\u200f\u0000', undefined],
   ])('accept with %s', (_n, name, answer) => {
     expect(HomeShareOffer.accept(offer(name))).toEqual(answer);
   });

@@ -1,3 +1,4 @@
+import TypedText from '../core/TypedText';
 import type { HomeState, OfferedShare } from './HomeState';
 import { isShareOfferNew, type SharePush } from './ShareOfferRule';
 
@@ -46,6 +47,6 @@ export default class HomeShareOffer {
   /** Accepting needs a name; undefined when it is blank (the sheet says so and sends nothing). */
   static accept(offer: OfferedShare): ShareAnswer | undefined {
     const name = trim(offer.accpetShareDeviceName);
-    return name === '' ? undefined : { receive: 1, name };
+    return TypedText.isBlank(name) ? undefined : { receive: 1, name };
   }
 }

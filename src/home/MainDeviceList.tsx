@@ -15,6 +15,7 @@ import { AddIcon, BellIcon } from '../../resources/home/HomeIcons';
 import defHeadIcon from '../../resources/mine/def_head_icon.png';
 import { strings } from '../core/Localization';
 import type { BleConnectRecord } from '../core/StorageRecord';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -90,7 +91,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
 
   private _titleView() {
     const { isOffline, userName, isHasNotRead } = this.state;
-    const avatar = (this.props.route?.params as { leftIconUrl?: string } | undefined)?.leftIconUrl;
+    const avatar = remotePictureAddress(
+      (this.props.route?.params as { leftIconUrl?: unknown } | undefined)?.leftIconUrl,
+    );
     const side = this.getSize(30);
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (

@@ -28,7 +28,6 @@ import BottomDialog from '../ui/BottomDialog';
 import ScaledText from '../ui/ScaledText';
 import ShadowCard from '../ui/ShadowCard';
 import TitleBar from '../ui/TitleBar';
-import WebLoadFilter from '../ui/WebLoadFilter';
 import { catalogueGroups, type CloudProduct } from './CloudCatalogue';
 import LocationDialogs from './LocationDialogs';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
@@ -335,9 +334,7 @@ export default class AddDevice extends BaseComponent<ProvisioningScreenProps, St
           modalVisible={this.state.shareDialogVis}
           userName={this.state.offer?.sharerName}
           deviceType={this.state.offer?.productTypeName}
-          deviceImage={
-            WebLoadFilter.allows(this.state.offer?.img ?? '', '') ? this.state.offer?.img : undefined
-          }
+          deviceImage={this.state.offer?.img}
           deviceName={this.state.offer?.title}
           onChangeText={(text) => this.setState({ deviceName: text.trim() })}
           clearNameTextInput={() => this.setState({ deviceName: '' })}

@@ -6,11 +6,11 @@ import selIc from '../../resources/sel_ic.png';
 import unselIc from '../../resources/unsel_ic.png';
 import { strings } from '../core/Localization';
 import PagedView from '../platform/PagedView';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import WebLoadFilter from '../ui/WebLoadFilter';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 
 /** One slide of a stored reset guide, as the cloud gave it. */
@@ -60,13 +60,13 @@ export default abstract class ResetGuide<P extends object> extends BaseComponent
   };
 
   private _slideView(slide: NetworkGuideSlide, i: number) {
-    const url = text(slide.imgUrl);
+    const url = remotePictureAddress(slide.imgUrl);
     const side = this.getSize(250);
     return (
       <View key={i} style={styles.slide} testID={`guide-slide-${i}`}>
         <ScaledText text={text(slide.title)} textSize={22} style={styles.title} />
         <ScaledText text={text(slide.describe)} textSize={14} style={styles.describe} />
-        {WebLoadFilter.allows(url, '') ? (
+        {url ? (
           <Image
             source={{ uri: url }}
             resizeMode="contain"

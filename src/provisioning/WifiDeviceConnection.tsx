@@ -8,13 +8,13 @@ import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import CheckBox from '../ui/CheckBox';
 import PageTitle from '../ui/PageTitle';
 import PrimaryButton from '../ui/PrimaryButton';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
-import WebLoadFilter from '../ui/WebLoadFilter';
 import type { ProvisioningScreenProps } from './ProvisioningScreenProps';
 
 export interface WifiDeviceConnectionParams {
@@ -47,7 +47,7 @@ export function _getTipsInfoValue(info: NetworkTips | undefined, languageType: n
 /** The tip picture: `imgNormal`, else `imgBig`, else none (the local picture shows). */
 export function tipsPicture(info: NetworkTips | undefined): string {
   const url = text(info?.imgNormal) || text(info?.imgBig);
-  return WebLoadFilter.allows(url, '') ? url : '';
+  return remotePictureAddress(url);
 }
 
 /**

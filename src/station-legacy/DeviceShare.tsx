@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import StationArt from '../../resources/devices/StationArt';
 import { ATRIUM_LOOK } from '../../resources/legacy/LegacyIcons';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import type { AccountScreenProps } from '../ui/AccountScreenProps';
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
@@ -13,7 +14,6 @@ import BottomDialog from '../ui/BottomDialog';
 import PrimaryButton from '../ui/PrimaryButton';
 import ShadowCard from '../ui/ShadowCard';
 import TitleBar from '../ui/TitleBar';
-import { isAllowedApiAddress } from '../core/ServerConfig';
 import ShareEmailDialog from './ShareEmailDialog';
 
 const backIcon = require('../../resources/back_black_ic.png');
@@ -105,7 +105,7 @@ export default class DeviceShare extends BaseComponent<AccountScreenProps<{ devi
 
   private _memberView(m: ShareMember, i: number) {
     const side = this.mScreenWidth * 0.11;
-    const avatar = m.avatar && isAllowedApiAddress(m.avatar) ? m.avatar : '';
+    const avatar = remotePictureAddress(m.avatar);
     return (
       <ShadowCard
         key={`${m.appuserId}-${i}`}

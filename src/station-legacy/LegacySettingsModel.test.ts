@@ -163,6 +163,7 @@ describe('the rename button', () => {
     ['', false, { next: 'stay' }],
     ['   ', false, { next: 'refuse', toast: '设备名称不能为空' }],
     ['   ', true, { next: 'refuse', toast: '设备名称不能为空' }],
+    ['\u200b\u202e\u0001', false, { next: 'refuse', toast: '设备名称不能为空' }],
     [' Atrium ', false, { next: 'unchanged' }],
     [' Atrium ', true, { next: 'ble', name: 'Atrium' }],
     ['Garden ', false, { next: 'cloud', name: 'Garden' }],

@@ -1,4 +1,5 @@
 import CommonUtils from '../core/CommonUtils';
+import TypedText from '../core/TypedText';
 import type { LegacyReadings } from '../devices/datapoints/LegacyReadings';
 import { canTake, intPart } from './LegacyDetailValues';
 
@@ -210,13 +211,13 @@ export type RenameStep =
 
 /**
  * An empty input leaves the dialog open; otherwise it closes and the name goes without its
- * surrounding blanks. A name of blanks alone is refused with the name rule's text; a cloud station
+ * surrounding blanks. A name of blanks (or controls and zero-width characters) alone is refused with the name rule's text; a cloud station
  * keeps a name equal to its own (a Bluetooth-only station's name is written even then).
  */
 export function renameStep(input: string, current: string, bleOnly: boolean): RenameStep {
   if (input === '') return { next: 'stay' };
   const name = input.trim();
-  if (name === '') return { next: 'refuse', toast: '设备名称不能为空' };
+  if (TypedText.isBlank(name)) return { next: 'refuse', toast: '设备名称不能为空' };
   if (bleOnly) return { next: 'ble', name };
   return name === current.trim() ? { next: 'unchanged' } : { next: 'cloud', name };
 }

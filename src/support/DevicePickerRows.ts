@@ -9,11 +9,11 @@ import {
   zarn9vPicture,
   type DevicePicture,
 } from '../../resources/devices/DevicePictures';
-import { isAllowedAddress } from '../platform/AddressRule';
+import { remotePictureAddress } from '../platform/PictureAddress';
 
 /** A row's remote picture, only where the app's address rule allows it (as for every picture it loads). */
 export function remotePicture(img: unknown): string | undefined {
-  return isAllowedAddress(img) ? (img as string) : undefined;
+  return remotePictureAddress(img) || undefined;
 }
 
 /** A row of the feedback device picker: a cloud device or an earbud set the native side knows. */

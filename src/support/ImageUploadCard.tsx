@@ -9,6 +9,7 @@ import LogUtil from '../core/LogUtil';
 import KVRNManager from '../native/KVRNManager';
 import { pickPhoto } from '../platform/ImagePicker';
 import type { PhotoSource } from '../platform/ImagePickerTypes';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import SelectDialog from '../ui/SelectDialog';
@@ -133,7 +134,7 @@ export default class ImageUploadCard extends BaseComponent<Props, State> {
           {pictures.map((p, i) => (
             <Pressable key={i} testID={`upload-picture-${i}`} onPress={this._openSources}>
               <Image
-                source={{ uri: p.imageUrl || p.fileUrl }}
+                source={{ uri: p.imageUrl || remotePictureAddress(p.fileUrl) }}
                 style={[styles.thumb, { width: side, height: side }]}
               />
             </Pressable>

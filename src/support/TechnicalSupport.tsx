@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
 import { strings } from '../core/Localization';
-import { isAllowedApiAddress } from '../core/ServerConfig';
 import { getSettings } from '../platform/AppSettings';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import TitleBar from '../ui/TitleBar';
@@ -33,10 +33,10 @@ export default class TechnicalSupport extends BaseComponent<Props, State> {
   }
 
   private _codeView() {
-    const qrCode = getSettings().support.qrCode;
+    const qrCode = remotePictureAddress(getSettings().support.qrCode);
     return (
       <View style={styles.codeBox}>
-        {qrCode && isAllowedApiAddress(qrCode) ? (
+        {qrCode ? (
           <Image testID="support-qr" source={{ uri: qrCode }} style={styles.code} />
         ) : (
           <SupportQrPlaceholder side={173} />

@@ -11,6 +11,7 @@ import HttpApi from '../core/HttpApi';
 import { strings } from '../core/Localization';
 import getDeviceImage from '../devices/products/getDeviceImage';
 import HtmlArticleView from '../platform/HtmlArticleView';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ScaledText from '../ui/ScaledText';
 import ShadowCard from '../ui/ShadowCard';
@@ -113,9 +114,9 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
   }
 
   private _productPicture() {
-    const img = this.params.imgSmall;
+    const img = remotePictureAddress(this.params.imgSmall);
     return img ? (
-      <Image source={{ uri: img }} style={styles.product} />
+      <Image testID="help-product-picture" source={{ uri: img }} style={styles.product} />
     ) : (
       <DeviceImage
         picture={getDeviceImage(`ORVANE ${this.params.deviceTypeName ?? ''}`)}
@@ -157,12 +158,13 @@ export default class UseHelpDetail extends BaseComponent<Props, State> {
   }
 
   private _userView(entry: { question: string }, index: number) {
+    const avatar = remotePictureAddress(this.state.avatar);
     return (
       <View key={index} style={styles.right}>
         <View style={[styles.userCard, { width: this.mScreenWidth * 0.68 }]}>
           <ScaledText testID={`asked-${index}`} text={entry.question} textSize={13} style={styles.userText} />
         </View>
-        <Image source={this.state.avatar ? { uri: this.state.avatar } : defHeadIcon} style={styles.avatar} />
+        <Image testID="help-avatar" source={avatar ? { uri: avatar } : defHeadIcon} style={styles.avatar} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { setLanguage } from '../core/Localization';
+import { PLANTED_PICTURES } from '../platform/plantedPictures.testkit';
 import ShareAcceptDialog from './ShareAcceptDialog';
 
 beforeEach(() => {
@@ -131,4 +132,18 @@ it('the backdrop and the back key close the sheet through its caller, answering 
   expect(close).toHaveBeenCalledTimes(2);
   expect(answers.later).not.toHaveBeenCalled();
   expect(answers.accept).not.toHaveBeenCalled();
+});
+
+it('loads an offered picture the address rule passes, and the default picture for a planted one', () => {
+  const view = sheet({ deviceImage: 'https://cdn.orvane.example/lx745.png' }).view;
+  expect(screen.getByTestId('share-accept-picture').props.source.uri).toBe(
+    'https://cdn.orvane.example/lx745.png',
+  );
+  view.unmount();
+  for (const deviceImage of PLANTED_PICTURES) {
+    const planted = sheet({ deviceImage }).view;
+    expect([deviceImage, screen.queryByTestId('share-accept-picture')]).toEqual([deviceImage, null]);
+    expect(screen.getByTestId('share-accept-default-picture')).toBeTruthy();
+    planted.unmount();
+  }
 });

@@ -16,6 +16,7 @@ import {
 import DeviceImage from '../../resources/devices/DeviceImage';
 import { lx745Picture } from '../../resources/devices/DevicePictures';
 import { strings } from '../core/Localization';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from './BaseComponent';
 import DialogButtonBar from './DialogButtonBar';
 import ScaledText from './ScaledText';
@@ -137,7 +138,7 @@ export default class ShareAcceptDialog extends BaseComponent<ShareAcceptDialogPr
   };
 
   private _pictureView() {
-    const { deviceImage } = this.props;
+    const deviceImage = remotePictureAddress(this.props.deviceImage);
     const w = this.getSize(128);
     const h = this.getSize(101);
     if (deviceImage)

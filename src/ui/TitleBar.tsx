@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import logoBlackIc from '../../resources/logo_black_ic.png';
+import { remotePictureAddress } from '../platform/PictureAddress';
 import { statusBarHeight } from '../platform/StatusBarInfo';
 import BaseComponent from './BaseComponent';
 import FlexSpacer from './FlexSpacer';
@@ -49,7 +50,8 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
   }
 
   private _leftView() {
-    const { leftIcon, leftIconUrl, leftIconClick } = this.props;
+    const { leftIcon, leftIconClick } = this.props;
+    const leftIconUrl = remotePictureAddress(this.props.leftIconUrl);
     if (leftIconUrl) {
       const side = this.mScreenWidth * 0.07;
       const circle = { width: side, height: side, borderRadius: side / 2 };

@@ -50,6 +50,14 @@ describe('WebLoadFilter', () => {
     [`${APP}/legal/zh/privacy.html`, true],
     [APP, true],
     [`${APP}.evil.example/`, false],
+    // invisible and reordering characters, the own pages included
+    [`${APP}/legal/\u202Egpj.exe`, false],
+    [`${APP}/legal/zh/privacy.html\u200b`, false],
+    [`${APP}/legal/\u0085zh/privacy.html`, false],
+    ['https://orvane.example/\u00a0', false],
+    ['https://orvane.example/\u2028', false],
+    ['https://0x7f.0.0.1/', false],
+    ['https://2130706433/', false],
   ])('%s → %s', (url, allowed) => {
     expect(WebLoadFilter.allows(url, APP)).toBe(allowed);
   });

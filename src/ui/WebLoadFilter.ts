@@ -1,4 +1,4 @@
-import { ADDRESS_MAX_LENGTH, isAllowedAddress } from '../platform/AddressRule';
+import { ADDRESS_MAX_LENGTH, hasUnsafeAddressCharacter, isAllowedAddress } from '../platform/AddressRule';
 import { bundledPageOrigin } from '../platform/BundledPages';
 
 /**
@@ -11,7 +11,7 @@ export default class WebLoadFilter {
   static allows(url: string, bundledOrigin: string = bundledPageOrigin()): boolean {
     if (typeof url !== 'string' || url === '' || url.length > ADDRESS_MAX_LENGTH) return false;
     const own = bundledOrigin !== '' && (url === bundledOrigin || url.startsWith(`${bundledOrigin}/`));
-    if (own && !/[\u0000-\u0020\u007f\\]/.test(url)) return true;
+    if (own && !hasUnsafeAddressCharacter(url)) return true;
     return isAllowedAddress(url);
   }
 }

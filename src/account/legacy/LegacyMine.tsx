@@ -18,6 +18,7 @@ import LanguageLayout from '../../core/LanguageLayout';
 import I18n, { setLanguage, strings } from '../../core/Localization';
 import ServerConfig from '../../core/ServerConfig';
 import type { PhotoSource } from '../../platform/ImagePickerTypes';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import SelectDialog from '../../ui/SelectDialog';
@@ -260,8 +261,9 @@ export default class LegacyMine extends BaseComponent<Props, State> {
 
   private _headerView() {
     const { avatarUri, avatarUrl, bgUri, bgUrl, userNameValue } = this.state;
-    const background = bgUri || bgUrl;
-    const avatar = avatarUri || avatarUrl;
+    // A photo just picked is the device's own; what the cloud or the record names is remote.
+    const background = bgUri || remotePictureAddress(bgUrl);
+    const avatar = avatarUri || remotePictureAddress(avatarUrl);
     const side = this.mScreenWidth * 0.3;
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (

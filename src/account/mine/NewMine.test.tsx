@@ -12,6 +12,7 @@ import {
   signIn,
   profileWorld,
 } from '../profile/ProfileScreens.testkit';
+import { PLANTED_PICTURES } from '../../platform/plantedPictures.testkit';
 import NewMine from './NewMine';
 
 const world = profileWorld();
@@ -88,6 +89,21 @@ describe('the header', () => {
     expect(screen.getByTestId('mine-avatar').props.source.uri).toBe('http://127.0.0.1:4010/files/alice.png');
     expect(sentPaths(world.cloud).filter((p) => p === '/app/user/get')).toHaveLength(2);
   });
+
+  it.each(PLANTED_PICTURES)(
+    'loads no avatar from %j, from the record or the other service',
+    async (planted) => {
+      await signIn(EMAIL, '1');
+      world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = planted;
+      const view = (await mount()).view;
+      expect(screen.queryByTestId('mine-avatar')).toBeNull();
+      view.unmount();
+      world.cloud.state.accounts.find((a) => a.account === EMAIL)!.avatar = '';
+      AppStorage.saveThirdAvatar(planted);
+      await mount();
+      expect(screen.queryByTestId('mine-avatar')).toBeNull();
+    },
+  );
 });
 
 describe('the log row gesture', () => {

@@ -29,6 +29,7 @@ import CommonUtils from '../../core/CommonUtils';
 import HttpApi from '../../core/HttpApi';
 import { setLanguage, strings } from '../../core/Localization';
 import KVRNManager from '../../native/KVRNManager';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import DirectionalImage from '../../ui/DirectionalImage';
 import MineRow from '../../ui/MineRow';
@@ -133,7 +134,8 @@ export default class NewMine extends BaseComponent<Props, State> {
   }
 
   private _headerView() {
-    const { isOffline, name, account, avatarUrl } = this.state;
+    const { isOffline, name, account } = this.state;
+    const avatarUrl = remotePictureAddress(this.state.avatarUrl);
     const side = 70;
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (

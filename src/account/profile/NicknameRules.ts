@@ -1,6 +1,7 @@
 import AppEvents from '../../core/AppEvents';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
+import TypedText from '../../core/TypedText';
 
 /** What a confirm of the nickname dialog does with the text typed. */
 export type NicknameVerdict = 'tooShort' | 'blankEnds' | 'accept';
@@ -12,11 +13,12 @@ export default class NicknameRules {
   static readonly MIN_LENGTH = 2;
 
   /**
-   * Under 2 characters the dialog says so; a longer text that begins or ends with a blank
+   * Under 2 characters that show (blanks, controls and zero-width characters do not) the dialog
+   * says so; a longer text that begins or ends with a blank
    * (blanks only among them) keeps the dialog open without a word; anything else is taken.
    */
   static check(text: string): NicknameVerdict {
-    if (Array.from(text).length < NicknameRules.MIN_LENGTH) return 'tooShort';
+    if (TypedText.visibleLength(text) < NicknameRules.MIN_LENGTH) return 'tooShort';
     if (/^\s|\s$/.test(text)) return 'blankEnds';
     return 'accept';
   }

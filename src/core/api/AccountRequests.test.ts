@@ -103,6 +103,15 @@ const cases: WireCase[] = [
     silent: false,
   },
   {
+    name: 'updateUserInfo sends a nickname without control characters',
+    call: () => HttpApi.updateUserInfo(true, TOKEN, '\u0000A\u009fn\nn\u2029'),
+    url: '/app/user/update',
+    body: { name: 'Ann' },
+    auth: TOKEN,
+    overlay: true,
+    silent: false,
+  },
+  {
     name: 'updateUserInfo with an empty name and an avatar',
     call: () => HttpApi.updateUserInfo(false, TOKEN, '', 'http://x/a.png'),
     url: '/app/user/update',

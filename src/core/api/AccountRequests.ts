@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import CommonUtils from '../CommonUtils';
 import ServerConfig from '../ServerConfig';
+import TypedText from '../TypedText';
 import { given, langParam, merchantId, type ApiRequest, type QueryValue } from './ApiRequest';
 
 const P = ServerConfig;
@@ -142,7 +143,7 @@ const AccountRequests = {
     background?: string,
   ): ApiRequest => ({
     path: P.USER_USER_UPDATE,
-    body: given({ name, avatar, background }),
+    body: given({ name: TypedText.oneLine(name), avatar, background }),
     token,
     showLoading,
   }),
@@ -180,7 +181,7 @@ const AccountRequests = {
 
   thirdBind: (email: string, code: string, name: string, key: string, showLoading: boolean): ApiRequest => ({
     path: P.THIRD_BIND_ACCOUNT,
-    body: { email, code, name, key },
+    body: { email, code, name: TypedText.oneLine(name), key },
     showLoading,
   }),
 

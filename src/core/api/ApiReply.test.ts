@@ -15,7 +15,9 @@ describe('quoting of identifier fields', () => {
 
   it.each([
     ['a bare integer becomes a text', '{"id":5}', '5'],
-    ['a blank before the value keeps it a number', '{"id": 5}', 5],
+    ['a blank before the value', '{"id": 5}', '5'],
+    ['a blank before the colon', '{"id" :5}', '5'],
+    ['blanks, tabs and line breaks around the colon', '{"id"\t\r\n :\n\t 5}', '5'],
     ['a sign keeps it a number', '{"id":-3}', -3],
     ['a fraction stays a number and the reply reads', '{"id":1.5}', 1.5],
     ['an exponent stays a number and the reply reads', '{"id":1e3}', 1000],
@@ -33,6 +35,13 @@ describe('quoting of identifier fields', () => {
 
   it('puts one blank after the colon, as the server contract says', () => {
     expect(quoteLongIds('{"deviceId":12}')).toBe('{"deviceId": "12"}');
+  });
+
+  it('gives a field the same type however the reply is spaced', () => {
+    const forms = ['{"deviceId":12}', '{"deviceId": 12}', '{"deviceId" :12}', '{ "deviceId" : 12 }'];
+    expect(forms.map((f) => readReply(f).envelope?.deviceId)).toEqual(['12', '12', '12', '12']);
+    const big = `{"list":[{"productId" : ${BIG}, "deviceId":\n7}]}`;
+    expect(readReply(big).envelope?.list?.[0]).toEqual({ productId: BIG, deviceId: '7' });
   });
 });
 
@@ -100,6 +109,8 @@ describe('reading a reply', () => {
 type Gen = { text: string; expected: unknown };
 
 const idField = fc.constantFrom(...LONG_ID_FIELDS);
+// JSON's blanks, mostly none.
+const blanks = fc.oneof(fc.constant(''), fc.stringMatching(/^[ \t\n\r]{1,3}$/));
 const otherKey = fc
   .string({ maxLength: 8 })
   .filter((k) => !(LONG_ID_FIELDS as readonly string[]).includes(k));
@@ -139,10 +150,18 @@ const value: fc.Arbitrary<Gen> = fc.letrec<{ value: Gen; object: Gen; list: Gen 
       ),
       { maxLength: 5 },
     )
-    .map((entries) => {
+    .chain((entries) =>
+      fc
+        .array(fc.tuple(blanks, blanks), { minLength: entries.length, maxLength: entries.length })
+        .map((spacing) => [entries, spacing] as const),
+    )
+    .map(([entries, spacing]) => {
       const unique = [...new Map(entries.map(([k, v]) => [k, v])).entries()];
+      // Each member spaced around its colon as a reply may be: the values read the same.
+      const member = ([k, v]: [string, Gen], i: number) =>
+        `${JSON.stringify(k)}${spacing[i][0]}:${spacing[i][1]}${v.text}`;
       return {
-        text: `{${unique.map(([k, v]) => `${JSON.stringify(k)}:${v.text}`).join(',')}}`,
+        text: `{${unique.map(member).join(',')}}`,
         expected: Object.fromEntries(unique.map(([k, v]) => [k, v.expected])),
       };
     }),

@@ -27,9 +27,12 @@ export const LONG_ID_FIELDS = [
   'roleId',
 ] as const;
 
-// A whole integer directly behind the field name and its colon; a fraction or an exponent behind
-// the digits leaves the value a number, so such a reply still reads.
-const LONG_ID_PATTERNS = LONG_ID_FIELDS.map((name) => new RegExp(`"${name}":(\\d+)(?![\\d.eE])`, 'g'));
+// A whole integer behind the field name and its colon, whatever JSON blanks stand around the
+// colon (the same field keeps the same type however the reply is spaced); a fraction or an
+// exponent behind the digits leaves the value a number, so such a reply still reads.
+const LONG_ID_PATTERNS = LONG_ID_FIELDS.map(
+  (name) => new RegExp(`"${name}"[ \\t\\n\\r]*:[ \\t\\n\\r]*(\\d+)(?![\\d.eE])`, 'g'),
+);
 
 /**
  * Puts the whole-integer values of the identifier fields in quotes, so that parsing keeps every

@@ -69,6 +69,15 @@ const cases: WireCase[] = [
     silent: false,
   },
   {
+    name: 'updateDeviceName sends no control character',
+    call: () => HttpApi.updateDeviceName('Gar\u0000a\u0085ge\n\u2028', TOKEN, D, true),
+    url: '/device/user/device/update',
+    body: { deviceId: D, deviceName: 'Garage' },
+    auth: TOKEN,
+    overlay: true,
+    silent: false,
+  },
+  {
     name: 'activeVessaDevice (lower-case productkey, never the overlay, silent)',
     call: () => HttpApi.activeVessaDevice(TOKEN, '11:22', 'pk1'),
     url: '/device/activate/device?productkey=pk1&lang=en_US&mac=11%3A22',
@@ -167,6 +176,14 @@ const cases: WireCase[] = [
   {
     name: 'shareDevice always sends type 2',
     call: () => HttpApi.shareDevice(TOKEN, D, 'b@c.d', true),
+    url: `/device/user/device/share?deviceId=${D}&account=b%40c.d&type=2&merchantId=${M}`,
+    auth: TOKEN,
+    overlay: true,
+    silent: false,
+  },
+  {
+    name: 'shareDevice sends the account without control characters',
+    call: () => HttpApi.shareDevice(TOKEN, D, 'b@c.d\r\n\u0007', true),
     url: `/device/user/device/share?deviceId=${D}&account=b%40c.d&type=2&merchantId=${M}`,
     auth: TOKEN,
     overlay: true,

@@ -1,4 +1,5 @@
 import ServerConfig from '../ServerConfig';
+import TypedText from '../TypedText';
 import { given, langParam, merchantId, type ApiRequest, type Id, type QueryValue } from './ApiRequest';
 
 const P = ServerConfig;
@@ -49,7 +50,7 @@ const DeviceRequests = {
 
   updateDeviceName: (deviceName: string, token: string, deviceId: Id, showLoading: boolean): ApiRequest => ({
     path: P.USER_UPDATE_DEVICE,
-    body: { deviceId, deviceName },
+    body: { deviceId, deviceName: TypedText.oneLine(deviceName) },
     token,
     showLoading,
   }),
@@ -148,7 +149,7 @@ const DeviceRequests = {
     path: P.USER_SHARE_DEVICE,
     query: [
       ['deviceId', deviceId],
-      ['account', account],
+      ['account', TypedText.oneLine(account)],
       ['type', '2'],
       ['merchantId', merchantId()],
     ],
@@ -197,7 +198,7 @@ const DeviceRequests = {
     showLoading: boolean,
   ): ApiRequest => ({
     path: P.ACCEPT_SHARE_DEVICE,
-    body: { deviceNickname, order },
+    body: { deviceNickname: TypedText.oneLine(deviceNickname), order },
     token,
     showLoading,
     unlistedErrorKey: 'share_refused',
@@ -222,7 +223,7 @@ const DeviceRequests = {
     query: [
       ['deviceShareId', deviceShareId],
       ['receive', receive],
-      ['deviceNickName', deviceNickName],
+      ['deviceNickName', TypedText.oneLine(deviceNickName)],
       ['merchantId', merchantId()],
     ],
     token,

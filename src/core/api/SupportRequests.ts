@@ -1,6 +1,7 @@
 import { getSettings } from '../../platform/AppSettings';
 import CommonUtils from '../CommonUtils';
 import ServerConfig from '../ServerConfig';
+import TypedText from '../TypedText';
 import { given, langParam, merchantId, type ApiRequest, type Id, type QueryValue } from './ApiRequest';
 
 const P = ServerConfig;
@@ -101,7 +102,16 @@ const SupportRequests = {
       ['lang', langParam()],
       ['merchantId', merchantId()],
     ],
-    body: { deviceId, type, source, userContent, contactInformation, userFiles, productId, deviceSN },
+    body: {
+      deviceId,
+      type,
+      source,
+      userContent: TypedText.lines(userContent),
+      contactInformation: TypedText.oneLine(contactInformation),
+      userFiles,
+      productId,
+      deviceSN,
+    },
     token,
     showLoading,
   }),
@@ -117,7 +127,13 @@ const SupportRequests = {
   ): ApiRequest => ({
     path: P.FEEDBACK,
     // `imgs` always goes, the empty list when there is no photo; `deviceId` once one is picked.
-    body: { type, remark, source, ...given({ deviceId }), imgs: Array.isArray(imgs) ? imgs : [] },
+    body: {
+      type,
+      remark: TypedText.lines(remark),
+      source,
+      ...given({ deviceId }),
+      imgs: Array.isArray(imgs) ? imgs : [],
+    },
     token,
     showLoading,
   }),
@@ -131,7 +147,7 @@ const SupportRequests = {
   ): ApiRequest => ({
     path: P.DEVICE_GRADE,
     query: [
-      ['remark', remark],
+      ['remark', TypedText.lines(remark)],
       ['grade', grade],
       ['source', CommonUtils.getPlatformOsFlag()],
       ['deviceId', deviceId],
@@ -166,12 +182,12 @@ const SupportRequests = {
       productId,
       deviceId,
       deviceSn,
-      orderId,
-      channel,
-      contactInformation,
-      contacts,
-      contactAddress,
-      userContent,
+      orderId: TypedText.oneLine(orderId),
+      channel: TypedText.oneLine(channel),
+      contactInformation: TypedText.oneLine(contactInformation),
+      contacts: TypedText.oneLine(contacts),
+      contactAddress: TypedText.oneLine(contactAddress),
+      userContent: TypedText.lines(userContent),
       userFiles,
       source,
     },

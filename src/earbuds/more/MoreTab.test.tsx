@@ -37,7 +37,9 @@ const dimmed = (row: string) => screen.getByTestId(`more-${row}`).props.accessib
 
 it.each<[string, string | null]>([
   ['   ', '设备名称为空提示'],
+  ['\u200b\u200e\u0000', '设备名称为空提示'],
   ['a', '设备名称长度提示'],
+  ['a\u200b\u200b', '设备名称长度提示'],
   [' ab ', null],
   ['x'.repeat(30), null],
   ['x'.repeat(31), '设备名称长度提示'],

@@ -8,7 +8,7 @@ import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
 import LogUtil from '../../core/LogUtil';
-import { isAllowedApiAddress } from '../../core/ServerConfig';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import DirectionalImage from '../../ui/DirectionalImage';
 import ScaledText from '../../ui/ScaledText';
@@ -235,7 +235,7 @@ export default class MessageList extends BaseComponent<Props, State> {
 
   private _rowView = ({ item, index }: { item: MessageRow; index: number }) => {
     const picture = this.getSize(70);
-    const uri = typeof item.imgUrl === 'string' && isAllowedApiAddress(item.imgUrl) ? item.imgUrl : '';
+    const uri = remotePictureAddress(item.imgUrl);
     return (
       <TouchableOpacity
         testID={`${this.props.kind}-message-${index}`}

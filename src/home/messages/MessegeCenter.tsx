@@ -9,8 +9,8 @@ import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
 import LogUtil from '../../core/LogUtil';
-import { isAllowedApiAddress } from '../../core/ServerConfig';
 import { openInBrowser } from '../../platform/ExternalLinks';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
 import DirectionalImage from '../../ui/DirectionalImage';
@@ -144,7 +144,7 @@ export default class MessegeCenter extends BaseComponent<Props, State> {
   };
 
   private _detailBody(detail: MessageDetail) {
-    const uri = detail.imgUrl && isAllowedApiAddress(detail.imgUrl) ? detail.imgUrl : '';
+    const uri = remotePictureAddress(detail.imgUrl);
     if (detail.mac)
       return (
         <TouchableOpacity testID="message-detail-device" style={styles.device} onPress={this._goDetails}>

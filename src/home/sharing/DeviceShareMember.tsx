@@ -10,7 +10,7 @@ import AppStorage from '../../core/AppStorage';
 import CommonUtils from '../../core/CommonUtils';
 import HttpApi from '../../core/HttpApi';
 import { strings } from '../../core/Localization';
-import { isAllowedApiAddress } from '../../core/ServerConfig';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import ConfirmDialog from '../../ui/ConfirmDialog';
 import PrimaryButton from '../../ui/PrimaryButton';
@@ -147,7 +147,7 @@ export default class DeviceShareMember extends BaseComponent<Props, State> {
   private _rowView(m: ShareMember, i: number) {
     const side = 48;
     const circle = { width: side, height: side, borderRadius: side / 2 };
-    const avatar = m.avatar && isAllowedApiAddress(m.avatar) ? m.avatar : '';
+    const avatar = remotePictureAddress(m.avatar);
     return (
       <View key={`${m.userId}-${i}`} style={styles.row} testID={`share-member-${i}`}>
         <View style={circle}>

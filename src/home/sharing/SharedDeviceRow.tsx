@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import DeviceImage from '../../../resources/devices/DeviceImage';
 import { lx745Picture } from '../../../resources/devices/DevicePictures';
-import { isAllowedApiAddress } from '../../core/ServerConfig';
+import { remotePictureAddress } from '../../platform/PictureAddress';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 
@@ -23,7 +23,7 @@ export default class SharedDeviceRow extends BaseComponent<SharedDeviceRowProps>
     const w = this.getSize(80);
     const h = this.getSize(60);
     // A server-given address: only one the app's address rule passes is loaded.
-    const uri = typeof img === 'string' && isAllowedApiAddress(img) ? img : '';
+    const uri = remotePictureAddress(img);
     return (
       <TouchableOpacity
         testID={testID}
