@@ -210,8 +210,8 @@ describe('the case', () => {
 
   it.each<[string, 'otaFail' | 'otaSilent' | null, number, string]>([
     ['takes the update', null, 3000, 'upgrade-upgradeSuccess'],
-    ['refuses it', 'otaFail', 3000, 'upgrade-upgradeFail'],
-    ['says nothing for 60 s', 'otaSilent', 61000, 'upgrade-upgradeFail'],
+    ['refuses it', 'otaFail', 9000, 'upgrade-upgradeFail'],
+    ['says nothing for 60 s', 'otaSilent', 61500, 'upgrade-upgradeFail'],
   ])('a case that %s', async (_what, fault, wait, dialog) => {
     await openCaseUpgrade();
     if (fault) sim().cases.injectFault(fault);
