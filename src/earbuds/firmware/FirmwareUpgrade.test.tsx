@@ -19,6 +19,7 @@ import {
   toasts,
 } from '../EarbudApp.testkit';
 import EarbudFirmwareService from '../EarbudFirmwareService';
+import { OTA_ANSWER_TIMEOUT } from '../../devices/earbuds/EarbudOta';
 import { upgradeRefusal } from './FirmwareUpgrade';
 
 // Downloads land where the phone keeps them; the transfer itself is the app's fetch (the stand-in).
@@ -143,6 +144,33 @@ it.each<[string, 'otaRefuse' | 'otaFailMidway']>([
   await settle(12000);
   expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
   expect(record().firmwareVersion).toBe('1.2.4');
+});
+
+describe('faults armed on the default offer (four blocks of the earbuds)', () => {
+  const DEFAULT_OFFER = { version: '1.2.4', size: 16000 };
+
+  it('the third answer lost: the attempt fails without an answer, and "重试" installs', async () => {
+    await openUpgrade(DEFAULT_OFFER);
+    sim().faults.injectOtaAnswer(3, 'drop');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(OTA_ANSWER_TIMEOUT + 3000);
+    expect(screen.getByTestId('upgrade-upgradeFail')).toHaveTextContent(strings('earbud_update_no_answer'), {
+      exact: false,
+    });
+    expect(sim().get()!.firmwareVersion).toBe('1.2.3');
+    fireEvent.press(screen.getByTestId('upgrade-upgradeFail-confirm'));
+    await settle(10000);
+    expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+  });
+
+  it('a fault for a block the update never reaches goes with the update', async () => {
+    await openUpgrade(DEFAULT_OFFER);
+    sim().faults.injectOtaAnswer(9, 'drop');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(10000);
+    expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+    expect(sim().faults.takeOtaAnswer(9)).toBeUndefined();
+  });
 });
 
 it('the screen closed mid-download frees the back buttons', async () => {
