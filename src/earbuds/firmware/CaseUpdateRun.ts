@@ -44,8 +44,6 @@ export interface CaseUpdateOptions {
 
 const TIMED_OUT: NativeResult<never> = { ok: false, message: 'the case did not answer in time' };
 
-const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
 /**
  * One firmware update of the charging case through the case SDK. The SDK's results are not
  * taken at their word: a result before the transfer's end is stray unless the version confirms
@@ -67,6 +65,8 @@ export default class CaseUpdateRun {
   private saidTrue = false;
   private refusedAt: number | undefined;
   private waiters: ((status: string) => void)[] = [];
+  /** Waits under way: each ends at once when the run is released. */
+  private readonly pending = new Set<() => void>();
 
   constructor(private readonly o: CaseUpdateOptions) {
     this.connected = o.connected;
@@ -102,6 +102,7 @@ export default class CaseUpdateRun {
     for (const s of this.subs) s.remove();
     this.subs = [];
     this.waiters = [];
+    for (const cancel of [...this.pending]) cancel();
   }
 
   private end(end: CaseUpdateEnd, stopTransfer = false): void {
@@ -123,7 +124,7 @@ export default class CaseUpdateRun {
     }
     if (this.over) return;
     this.quietFor();
-    const r = await bounded(FitCloudModule.sendOTAFile(this.o.path));
+    const r = await this.bounded(FitCloudModule.sendOTAFile(this.o.path));
     if (this.over || r.ok) return;
     // A slow answer is no refusal: the transfer may have begun, so silence and the version decide.
     if (r === TIMED_OUT) return LogUtil.debugLog('case update: the SDK has not answered the start yet');
@@ -248,7 +249,7 @@ export default class CaseUpdateRun {
       }
       const gap = version && verdict === undefined ? CASE_RECHECK_MS : CASE_READ_GAP_MS;
       if (Date.now() + gap >= deadline) break;
-      await sleep(gap);
+      await this.sleep(gap);
     }
     return { decided: undefined, sawOld };
   }
@@ -257,7 +258,7 @@ export default class CaseUpdateRun {
   private async readOnce(deadline: number): Promise<CaseFirmwareVersion | undefined> {
     if (!this.connected && !(await this.reconnect(deadline))) return undefined;
     if (this.over) return undefined;
-    const r = await bounded(
+    const r = await this.bounded(
       FitCloudModule.getFirmwareVersion(),
       Math.min(CASE_CALL_MS, deadline - Date.now()),
     );
@@ -278,18 +279,18 @@ export default class CaseUpdateRun {
     const remaining = () => Math.max(0, until - Date.now());
     const mac = this.o.boxMac.toUpperCase();
     const status = this.statusWithin(remaining());
-    const bonded = await bounded(ClassicBluetooth.getBondedDevices(), remaining());
+    const bonded = await this.bounded(ClassicBluetooth.getBondedDevices(), remaining());
     if (this.over) return false;
     if (!bonded.ok || !bonded.value.some((d) => d.address.toUpperCase() === mac)) {
       const found = this.scanFor(mac, remaining());
-      void bounded(FitCloudModule.scan(), remaining());
+      void this.bounded(FitCloudModule.scan(), remaining());
       const seen = await found;
       FitCloudModule.stopScan();
       if (!seen || this.over) return false;
     }
-    const r = await bounded(FitCloudModule.connect(this.o.boxMac), remaining());
+    const r = await this.bounded(FitCloudModule.connect(this.o.boxMac), remaining());
     if (this.over || !r.ok || r.value === false) {
-      if (!this.over) await sleep(Math.min(CASE_READ_GAP_MS, remaining()));
+      if (!this.over) await this.sleep(Math.min(CASE_READ_GAP_MS, remaining()));
       return this.connected;
     }
     return (await status) === 'CONNECTED' || this.connected;
@@ -297,41 +298,56 @@ export default class CaseUpdateRun {
 
   /** The next connection status within `ms` ('' when none came). */
   private statusWithin(ms: number): Promise<string> {
-    return new Promise((done) => {
-      const timer = setTimeout(() => done(''), ms);
-      const waiter = (s: string) => {
-        if (s === 'CONNECTING') return void this.waiters.push(waiter);
-        clearTimeout(timer);
-        done(s);
+    return this.within(ms, '', (settle) => {
+      const waiter = (status: string) => {
+        if (status === 'CONNECTING') this.waiters.push(waiter);
+        else settle(status);
       };
       this.waiters.push(waiter);
+      return () => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+      };
     });
   }
 
   /** Whether a scan finds the case within `ms`. */
   private scanFor(mac: string, ms: number): Promise<boolean> {
-    return new Promise((done) => {
+    return this.within(ms, false, (settle) => {
       const sub = FitCloudModule.addListener('scanDevice', (address) => {
-        if (String(address).toUpperCase() !== mac) return;
-        clearTimeout(timer);
-        sub.remove();
-        done(true);
+        if (String(address).toUpperCase() === mac) settle(true);
       });
-      const timer = setTimeout(() => {
-        sub.remove();
-        done(false);
-      }, ms);
+      return () => sub.remove();
     });
   }
-}
 
-/** The SDK's answer, or a failure once `ms` have passed without one. */
-function bounded<T>(call: Promise<NativeResult<T>>, ms = CASE_CALL_MS): Promise<NativeResult<T>> {
-  return new Promise((done) => {
-    const timer = setTimeout(() => done(TIMED_OUT), Math.max(0, ms));
-    void call.then((r) => {
-      clearTimeout(timer);
-      done(r);
+  /** The SDK's answer, or a failure once `ms` have passed without one. */
+  private bounded<T>(call: Promise<NativeResult<T>>, ms = CASE_CALL_MS): Promise<NativeResult<T>> {
+    return this.within<NativeResult<T>>(ms, TIMED_OUT, (settle) => {
+      void call.then(settle);
     });
-  });
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return this.within(ms, undefined);
+  }
+
+  /**
+   * `fallback` after `ms`, unless `begin`'s settle gives a value first; at once `fallback` when
+   * the run is released, so that nothing of it is left waiting (timers, listeners) after it.
+   */
+  private within<T>(ms: number, fallback: T, begin?: (settle: (value: T) => void) => (() => void) | void) {
+    return new Promise<T>((done) => {
+      let undo: (() => void) | void = undefined;
+      const finish = (value: T) => {
+        if (!this.pending.delete(cancel)) return;
+        clearTimeout(timer);
+        undo?.();
+        done(value);
+      };
+      const cancel = () => finish(fallback);
+      this.pending.add(cancel);
+      const timer = setTimeout(cancel, Math.max(0, ms));
+      undo = begin?.(finish);
+    });
+  }
 }
