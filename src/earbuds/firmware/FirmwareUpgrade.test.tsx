@@ -236,6 +236,25 @@ describe('the case', () => {
     await settle(50);
   }
 
+  it('closed while it makes the link again, it leaves no listener and calls the case no more', async () => {
+    await openCaseUpgrade();
+    sim().cases.setBonded(false);
+    sim().cases.injectOtaFault('restart', 'result');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    // Installed and restarting (its link dropped at 2.2 s): the screen scans for the case, to
+    // ask its version.
+    await settle(2300);
+    const sdk = SimWorld.module('FitCloudModule');
+    expect(sdk.events.listenerCount('scanDevice')).toBeGreaterThan(0);
+    screen.unmount();
+    for (const event of ['OTAProgress', 'OTAResult', 'scanDevice', 'connectStatusChange'])
+      expect(sdk.events.listenerCount(event)).toBe(0);
+    const calls = () => sdk.callsOf('connect').length + sdk.callsOf('getFirmwareVersion').length;
+    const before = calls();
+    await settle(20000);
+    expect(calls()).toBe(before);
+  });
+
   it.each<[string, 'otaFail' | 'otaSilent' | null, number, string]>([
     ['takes the update', null, 3000, 'upgrade-upgradeSuccess'],
     ['refuses it', 'otaFail', 9000, 'upgrade-upgradeFail'],
