@@ -101,7 +101,8 @@ const { OTA_PACKET_INTERVAL } = require('../src/devices/earbuds/EarbudOta');
 const IMAGE = 128 * 1024;
 
 async function main() {
-  const rig = await connectSimulatedVessa();
+  // One image in one block, as earbuds that ask for 128 KB blocks take it.
+  const rig = await connectSimulatedVessa({ otaBlockSize: IMAGE });
   rig.sim.setLatency(0);
   const image = Buffer.alloc(IMAGE, 0);
   for (let i = 0; i < IMAGE; i++) image[i] = (i * 131 + (i >> 9)) & 255;

@@ -43,6 +43,95 @@ test('the stand-in\'s own earbud update, from the home\'s prompt to "升级成�
   consoleWatch.expectNone();
 });
 
+/** Runs `fn` on the simulated world's controls in the page. */
+async function simControls(page: Page, fn: string) {
+  await page.evaluate((body) => {
+    const sim = (globalThis as unknown as { __orvaneSim: { controls: unknown } }).__orvaneSim;
+    new Function('controls', body)(sim.controls);
+  }, fn);
+}
+
+const earbudVersion = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __orvaneSim: { controls: { vessaEarbuds: { get(): { firmwareVersion: string } } } };
+        }
+      ).__orvaneSim.controls.vessaEarbuds.get().firmwareVersion,
+  );
+
+for (const [lang, width, noAnswer] of [
+  ['zh', 390, '耳机没有响应'],
+  ['en', 320, 'The earbuds stopped responding'],
+] as const) {
+  test.describe(`the README's earbud fault in ${lang} at ${width}`, () => {
+    test.use({ locale: lang === 'zh' ? 'zh-CN' : 'en-US', viewport: { width, height: 760 } });
+    test('the third answer lost fails the update without an answer; retry installs 1.2.4', async ({
+      page,
+    }, info) => {
+      test.setTimeout(120_000);
+      const consoleWatch = watchConsole(page);
+      // The stand-in's default offer: four blocks, so the third one's answer can be lost.
+      await openEarbudHome(page, ENTRY, lang, true, { earbudFirmware: undefined });
+      await expect(page.getByTestId('upgrade-prompt')).toBeVisible({ timeout: 10000 });
+      await page.getByTestId('upgrade-prompt-confirm').click();
+      await expect(page.getByTestId('firmware-latest')).toContainText('1.2.4');
+      await earbuds(page, 'setInBox', 3);
+      await page.getByTestId('firmware-button').click();
+      await simControls(page, "controls.vessaEarbuds.faults.injectOtaAnswer(3, 'drop')");
+      await page.getByTestId('upgrade-button').click();
+      await expect(page.getByTestId('upgrade-upgradeFail')).toBeVisible({ timeout: 45000 });
+      await expect(page.getByTestId('upgrade-upgradeFail')).toContainText(noAnswer);
+      await page.waitForTimeout(400);
+      await snap(page, info, `earbud-no-answer-${lang}-${width}`);
+      expect(await earbudVersion(page)).toBe('1.2.3');
+      await page.getByTestId('upgrade-upgradeFail-confirm').click();
+      await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 30000 });
+      await page.waitForTimeout(400);
+      await snap(page, info, `earbud-retried-${lang}-${width}`);
+      expect(await earbudVersion(page)).toBe('1.2.4');
+      consoleWatch.expectNone();
+    });
+  });
+}
+
+for (const [lang, width, updating] of [
+  ['zh', 390, '正在升级'],
+  ['en', 320, 'Updating'],
+] as const) {
+  test.describe(`a case update in ${lang} at ${width}`, () => {
+    test.use({ locale: lang === 'zh' ? 'zh-CN' : 'en-US', viewport: { width, height: 760 } });
+    test('a stray "failed" at 50 % goes on and ends on the new version', async ({ page }, info) => {
+      test.setTimeout(90_000);
+      await openEarbudHome(page, ENTRY, lang, true);
+      await page.getByTestId('case-settings-row').click();
+      await page.getByTestId('user-help-confirm').click();
+      await expect(page.getByTestId('case-status-connected')).toBeVisible({ timeout: 10000 });
+      await offer(page, { 耳机仓: { version: '1.0.1', size: 2048 } });
+      await page.getByTestId('case-firmware-row').click();
+      await expect(page.getByTestId('firmware-latest')).toContainText('1.0.1');
+      await page.getByTestId('firmware-button').click();
+      await simControls(page, "controls.vessaCase.injectOtaFault('strayFalse', 5)");
+      await page.getByTestId('upgrade-button').click();
+      await expect(page.getByTestId('upgrade-progress')).toContainText(updating);
+      await snap(page, info, `case-stray-upgrading-${lang}-${width}`);
+      await expect(page.getByTestId('upgrade-upgradeSuccess')).toBeVisible({ timeout: 30000 });
+      await expect(page.getByTestId('upgrade-upgradeFail')).toBeHidden();
+      await page.waitForTimeout(400);
+      await snap(page, info, `case-stray-success-${lang}-${width}`);
+      await page.getByTestId('upgrade-upgradeSuccess-confirm').click();
+      await expect(page.getByTestId('earbud-home').last()).toBeVisible();
+      await page.getByTestId('case-settings-row').last().click();
+      await expect(page.getByTestId('case-status-connected').last()).toBeVisible({ timeout: 10000 });
+      await page.getByTestId('case-firmware-row').last().click();
+      await expect(page.getByTestId('firmware-current').last()).toContainText('V1.0.1');
+      await page.waitForTimeout(2500); // the toast fades
+      await snap(page, info, `case-stray-version-${lang}-${width}`);
+    });
+  });
+}
+
 test('a download that fails ends in the failure dialog', async ({ page }, info) => {
   await openEarbudHome(page, ENTRY, 'zh', true, {
     earbudFirmware: {

@@ -42,10 +42,12 @@ export function isNewer(offered: string, current: string): boolean {
 /**
  * What the stand-in offers when nobody said otherwise: an earbud update one step past the
  * simulated earbuds' own version (1.2.3), small enough to install in a few seconds, so that
- * whoever tries the earbuds in the browser meets an update.
+ * whoever tries the earbuds in the browser meets an update. 16000 bytes are four blocks of the
+ * simulated earbuds (4096 bytes each), so a fault armed for the second, third or fourth block
+ * strikes.
  */
 export const DEFAULT_EARBUD_OFFERS: Record<string, EarbudFirmwareOffer> = {
-  MCU: { version: '1.2.4', size: 3000, content: 'Firmware 1.2.4' },
+  MCU: { version: '1.2.4', size: 16000, content: 'Firmware 1.2.4' },
 };
 
 /**

@@ -125,7 +125,7 @@ describe('block stream', () => {
 
   it('sends three blocks at offsets 0, 131072 and 262144, with progress rising packet by packet', async () => {
     const bytes = image(2 * 131072 + 1000);
-    const u = await update(bytes);
+    const u = await update(bytes, { set: { otaBlockSize: 131072 } });
     await jest.advanceTimersByTimeAsync(60000);
     const firsts = u.of(161);
     expect(firsts.map((p) => be32(p.bytes, 5))).toEqual([0, 131072, 262144]);

@@ -19,6 +19,7 @@ import {
   toasts,
 } from '../EarbudApp.testkit';
 import EarbudFirmwareService from '../EarbudFirmwareService';
+import { OTA_ANSWER_TIMEOUT } from '../../devices/earbuds/EarbudOta';
 import { upgradeRefusal } from './FirmwareUpgrade';
 
 // Downloads land where the phone keeps them; the transfer itself is the app's fetch (the stand-in).
@@ -145,6 +146,33 @@ it.each<[string, 'otaRefuse' | 'otaFailMidway']>([
   expect(record().firmwareVersion).toBe('1.2.4');
 });
 
+describe('faults armed on the default offer (four blocks of the earbuds)', () => {
+  const DEFAULT_OFFER = { version: '1.2.4', size: 16000 };
+
+  it('the third answer lost: the attempt fails without an answer, and "重试" installs', async () => {
+    await openUpgrade(DEFAULT_OFFER);
+    sim().faults.injectOtaAnswer(3, 'drop');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(OTA_ANSWER_TIMEOUT + 3000);
+    expect(screen.getByTestId('upgrade-upgradeFail')).toHaveTextContent(strings('earbud_update_no_answer'), {
+      exact: false,
+    });
+    expect(sim().get()!.firmwareVersion).toBe('1.2.3');
+    fireEvent.press(screen.getByTestId('upgrade-upgradeFail-confirm'));
+    await settle(10000);
+    expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+  });
+
+  it('a fault for a block the update never reaches goes with the update', async () => {
+    await openUpgrade(DEFAULT_OFFER);
+    sim().faults.injectOtaAnswer(9, 'drop');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    await settle(10000);
+    expect(screen.getByTestId('upgrade-upgradeSuccess')).toBeTruthy();
+    expect(sim().faults.takeOtaAnswer(9)).toBeUndefined();
+  });
+});
+
 it('the screen closed mid-download frees the back buttons', async () => {
   await openUpgrade();
   fireEvent.press(screen.getByTestId('upgrade-button'));
@@ -208,10 +236,29 @@ describe('the case', () => {
     await settle(50);
   }
 
+  it('closed while it makes the link again, it leaves no listener and calls the case no more', async () => {
+    await openCaseUpgrade();
+    sim().cases.setBonded(false);
+    sim().cases.injectOtaFault('restart', 'result');
+    fireEvent.press(screen.getByTestId('upgrade-button'));
+    // Installed and restarting (its link dropped at 2.2 s): the screen scans for the case, to
+    // ask its version.
+    await settle(2300);
+    const sdk = SimWorld.module('FitCloudModule');
+    expect(sdk.events.listenerCount('scanDevice')).toBeGreaterThan(0);
+    screen.unmount();
+    for (const event of ['OTAProgress', 'OTAResult', 'scanDevice', 'connectStatusChange'])
+      expect(sdk.events.listenerCount(event)).toBe(0);
+    const calls = () => sdk.callsOf('connect').length + sdk.callsOf('getFirmwareVersion').length;
+    const before = calls();
+    await settle(20000);
+    expect(calls()).toBe(before);
+  });
+
   it.each<[string, 'otaFail' | 'otaSilent' | null, number, string]>([
     ['takes the update', null, 3000, 'upgrade-upgradeSuccess'],
-    ['refuses it', 'otaFail', 3000, 'upgrade-upgradeFail'],
-    ['says nothing for 60 s', 'otaSilent', 61000, 'upgrade-upgradeFail'],
+    ['refuses it', 'otaFail', 9000, 'upgrade-upgradeFail'],
+    ['says nothing for 60 s', 'otaSilent', 61500, 'upgrade-upgradeFail'],
   ])('a case that %s', async (_what, fault, wait, dialog) => {
     await openCaseUpgrade();
     if (fault) sim().cases.injectFault(fault);

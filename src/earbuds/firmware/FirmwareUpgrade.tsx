@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { strings } from '../../core/Localization';
 import LogUtil from '../../core/LogUtil';
-import FitCloudModule from '../../native/FitCloudModule';
-import type { Subscription } from '../../native/NativeBinding';
 import EarbudFirmwareService, { EMPTY_FIRMWARE_OFFER, type FirmwareOffer } from '../EarbudFirmwareService';
 import { formatBytes } from '../EarbudHelpers';
 import EarbudScreenBase, { type EarbudScreenProps } from '../EarbudScreenBase';
@@ -21,24 +19,16 @@ import { getConnectComponent } from '../StoreBinding';
 import FirmwarePicture from './FirmwarePicture';
 import { firmwareStyles } from './FirmwareVersion';
 import ComposedText from '../../core/ComposedText';
+import CaseUpdateRun, { type CaseUpdateEnd } from './CaseUpdateRun';
+import { failureText, type UpgradeFailure } from './UpgradeFailure';
+import VersionAgreement from './VersionAgreement';
 
-/** How long the earbuds may take to come back and report their version, or the case to answer. */
+/** From the end of the transfer, how long the earbuds may take to report the offered version. */
 export const VERSION_REPORT_MS = 60000;
-export const CASE_SILENCE_MS = 60000;
-/** Back from the restart, the version is asked again this often until it is reported. */
+/** A version query left unanswered this long is asked again. */
 export const VERSION_ASK_MS = 3000;
-/** How often a case that said nothing clear is asked for its version before the attempt fails. */
-export const CASE_VERSION_TRIES = 3;
-
-/** What ended an attempt in failure; it chooses the dialog's text. */
-export type UpgradeFailure = 'refused' | 'noAnswer' | 'linkLost';
-
-/** The failure dialog's text for what failed, for the earbuds or the case. */
-export function failureText(failure: UpgradeFailure, isBox: boolean): string {
-  if (failure === 'linkLost') return '连接断开';
-  if (failure === 'refused' && !isBox) return '耳机升级失败提示';
-  return 'try_again';
-}
+/** Pause before the next query, after an answer or once the link is back. */
+export const VERSION_RECHECK_MS = 500;
 
 type ModalType = 'upgradeFail' | 'upgradeSuccess' | 'exitWarning';
 
@@ -73,8 +63,10 @@ export function upgradeRefusal(
 
 /**
  * Downloads the offered file and installs it on the earbuds (through the update engine) or on
- * the case (through the case SDK). An earbud update counts as done only once the earbuds, back
- * from their restart, report the offered version.
+ * the case (through the case SDK). Neither the engine's nor the SDK's last word decides: the
+ * update is done when the device, asked by the app after the transfer, reports the offered
+ * version in two answers in a row, and it fails when the device runs another one or the bound
+ * runs out.
  */
 export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, State> {
   state: State = {
@@ -93,19 +85,16 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
   private mounted = false;
   private attempt = 0;
   private engine: EarbudOta | undefined;
-  /** The transfer is over and the earbuds' word on their new version is awaited. */
+  /** The version the device ran when the attempt began. */
+  private oldVersion = '';
+  /** The transfer to the earbuds is over and their version is being asked. */
   private awaitingVersion = false;
-  /** The earbuds went away after the transfer (their restart): what they report now counts. */
-  private restarted = false;
-  /** The version the earbuds reported after their restart. */
-  private reportedVersion: string | undefined;
+  private agreement: VersionAgreement | undefined;
+  /** A version query of the app is out and its answer not heard yet. */
+  private queryPending = false;
   private wait: ReturnType<typeof setTimeout> | undefined;
-  private ask: ReturnType<typeof setInterval> | undefined;
-  /** A version read of the case is under way. */
-  private caseReading = false;
-  /** A result that came while the case's version was being read: read again after. */
-  private resultDuringRead: { refused: boolean } | undefined;
-  private caseSubs: Subscription[] = [];
+  private ask: ReturnType<typeof setTimeout> | undefined;
+  private caseRun: CaseUpdateRun | undefined;
   private unsubscribe: (() => void) | undefined;
 
   private get busy(): boolean {
@@ -116,12 +105,6 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     this.mounted = true;
     bus.on(UPGRADING_GO_BACK, this.onGoBack);
     this.unsubscribe = this.props.navigation?.addListener('beforeRemove', this.onBeforeRemove as never);
-    if (this.isBox) {
-      this.caseSubs.push(
-        FitCloudModule.addListener('OTAProgress', (p) => this.onCaseProgress(p)),
-        FitCloudModule.addListener('OTAResult', (ok) => this.onCaseResult(ok)),
-      );
-    }
   }
 
   componentWillUnmount(): void {
@@ -130,37 +113,33 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     bus.remove(UPGRADING_GO_BACK, this.onGoBack);
     bus.remove(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
     this.unsubscribe?.();
-    for (const s of this.caseSubs) s.remove();
+    this.caseRun?.stop();
     this.engine?.removeListener();
     clearTimeout(this.wait);
-    clearInterval(this.ask);
+    clearTimeout(this.ask);
     // Whatever ran, the sub-app's back buttons work again once this screen is gone.
     EarbudStore.dispatch(updateDeviceAction({ upgrading: false }));
   }
 
-  /** Its own update hook: the busy mirror, and a link lost in the middle of a transfer. */
+  /** Its own update hook: the busy mirror, and the earbud link going and coming back. */
   componentDidUpdate(prev: Readonly<EarbudScreenProps>, prevState?: Readonly<State>): void {
     const before = prevState ?? this.state;
     const wasBusy = before.downloading || before.upgrading;
     if (wasBusy !== this.busy) EarbudStore.dispatch(updateDeviceAction({ upgrading: this.busy }));
-    if (!this.state.upgrading) return;
+    if (!this.state.upgrading || this.isBox) return;
     const lost = prev.device.connected && !this.props.device.connected;
     const back = !prev.device.connected && this.props.device.connected;
-    if (this.isBox) {
-      if (prev.device.headphoneBox?.connected && !this.props.device.headphoneBox?.connected)
-        this.failed('the case link dropped during the update', 'linkLost');
-      return;
-    }
     if (lost && !this.awaitingVersion) {
       // Every block out, the earbuds going away is most likely their restart: the version decides.
       if (this.engine?.transferred) this.awaitVersion();
       else this.failed('the earbud link dropped during the transfer', 'linkLost');
+    } else if (lost) {
+      // A query out when the link went is answered by nobody; the count starts anew.
+      this.queryPending = false;
+      this.agreement?.reset();
+      clearTimeout(this.ask);
     }
-    if (lost && this.awaitingVersion) this.restarted = true;
-    if (back && this.awaitingVersion && this.restarted) {
-      this.askVersion();
-      this.versionDecides();
-    }
+    if (back && this.awaitingVersion) this.queryLater(VERSION_RECHECK_MS);
   }
 
   private onGoBack = () => this.showModal('exitWarning');
@@ -187,7 +166,14 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     const attempt = ++this.attempt;
     this.engine?.removeListener();
     this.engine = undefined;
-    this.awaitingVersion = false;
+    this.caseRun?.stop();
+    this.caseRun = undefined;
+    this.endAttempt();
+    this.oldVersion = String(
+      (this.isBox ? device.headphoneBox?.firmwareVersion : device.firmwareVersion) ??
+        this.params.currentVersion ??
+        '',
+    );
     this.setState({
       downloading: true,
       downloadProgress: 0,
@@ -202,12 +188,12 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
         this.firmware.size,
       );
     } catch {
-      if (this.mounted && attempt === this.attempt) this.failed('the download failed', 'noAnswer');
+      if (this.mounted && attempt === this.attempt) this.failed('the download failed', 'download');
       return;
     }
     if (!this.mounted || attempt !== this.attempt) return;
     this.setState({ downloading: false, downloadComplete: true, upgrading: true, upgradeProgress: 0 });
-    if (this.isBox) this.installOnCase(path, attempt);
+    if (this.isBox) this.installOnCase(path);
     else this.installOnEarbuds(path);
   };
 
@@ -222,116 +208,95 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     engine.on('progress', (p: string) => this.engine === engine && this.setState({ upgradeProgress: p }));
     engine.on('fail', (why: OtaFailure) => {
       if (this.engine !== engine || this.awaitingVersion) return;
-      // The last answer missing after the whole file went out: the version decides.
-      if (why === 'noAnswer' && engine.transferred) this.awaitVersion();
+      // The last block's answer missing or garbled after the whole file went out (the packets
+      // carry no checksum): the version decides.
+      if (engine.transferred && (why === 'noAnswer' || why === 'refused')) this.awaitVersion();
       else this.failed('the earbuds did not take the update', why);
     });
     engine.on('success', () => this.engine === engine && this.awaitVersion());
   }
 
-  /** The transfer is done; the update is done when the earbuds, restarted, report the offered version. */
+  /**
+   * The transfer is over: the earbuds are asked their version, whether or not they restart and
+   * drop the link, until two answers agree or the bound runs out.
+   */
   private awaitVersion(): void {
     if (this.awaitingVersion) return;
     this.awaitingVersion = true;
-    this.restarted = !this.props.device.connected;
+    this.agreement = new VersionAgreement(this.firmware.version, this.oldVersion);
     this.setState({ upgradeProgress: '100.00' });
     bus.on(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
-    this.wait = setTimeout(
-      () => this.failed('the earbuds did not report their version', 'noAnswer'),
-      VERSION_REPORT_MS,
-    );
+    this.wait = setTimeout(() => {
+      const last = this.agreement?.lastVersion;
+      if (last === this.oldVersion) this.failed(`the earbuds still run ${last}`, 'notInstalled');
+      else this.failed('the earbuds did not report the offered version', 'noAnswer');
+    }, VERSION_REPORT_MS);
+    this.queryLater(0);
   }
 
-  /** Back after the restart: ask for the version until it comes (a lost report is asked again). */
-  private askVersion(): void {
-    clearInterval(this.ask);
-    this.ask = setInterval(() => {
-      if (this.props.device.connected) this.BLE?.getDeviceInfo(['firmwareVersion']);
-    }, VERSION_ASK_MS);
+  private queryLater(ms: number): void {
+    clearTimeout(this.ask);
+    this.ask = setTimeout(() => this.query(), ms);
+  }
+
+  /** One version query; unanswered, it is asked again (and the count starts anew). */
+  private query(): void {
+    if (!this.awaitingVersion || !this.props.device.connected) return;
+    if (this.queryPending) this.agreement?.reset();
+    this.queryPending = true;
+    this.BLE?.getDeviceInfo(['firmwareVersion']);
+    this.queryLater(VERSION_ASK_MS);
   }
 
   private onDeviceInfo = ({ data }: { data?: { firmwareVersion?: string } }) => {
-    if (!this.awaitingVersion || !this.restarted || !data || data.firmwareVersion === undefined) return;
-    this.reportedVersion = data.firmwareVersion;
-    // The outcome waits until the home has the earbuds connected again (the version may come first).
-    if (this.props.device.connected) this.versionDecides();
+    if (!this.awaitingVersion || !this.queryPending || !data || data.firmwareVersion === undefined) return;
+    // The first report after a query is its answer; any other report before the next query is not.
+    this.queryPending = false;
+    const version = data.firmwareVersion;
+    const verdict = this.agreement?.answer(version);
+    if (verdict === 'offered') {
+      this.updateDevice({ firmwareVersion: version });
+      return this.succeeded();
+    }
+    if (verdict === 'other') {
+      this.updateDevice({ firmwareVersion: version });
+      return this.failed(`the earbuds report ${version}`, 'otherVersion');
+    }
+    // Still the old version: they may not have restarted yet; asked again until the bound.
+    this.queryLater(verdict === 'old' ? VERSION_ASK_MS : VERSION_RECHECK_MS);
   };
 
-  private versionDecides(): void {
-    const version = this.reportedVersion;
-    if (version === undefined) return;
-    if (version === this.firmware.version) this.succeeded();
-    else this.failed(`the earbuds report ${version}`, 'noAnswer');
-  }
-
-  private async installOnCase(path: string, attempt: number): Promise<void> {
-    this.caseSilence();
-    const r = await FitCloudModule.sendOTAFile(path);
-    if (!this.mounted || attempt !== this.attempt) return;
-    if (!r.ok) this.failed(r.message, 'refused');
-  }
-
-  /** A case that says nothing for a minute is asked for its version: that decides. */
-  private caseSilence(): void {
-    clearTimeout(this.wait);
-    this.wait = setTimeout(() => void this.checkCaseVersion(true), CASE_SILENCE_MS);
-  }
-
-  private onCaseProgress(p: unknown): void {
-    if (!this.state.upgrading || this.awaitingVersion) return;
-    this.caseSilence();
-    const n = Number(p);
-    if (Number.isFinite(n) && n >= 0 && n <= 100) this.setState({ upgradeProgress: n });
-  }
-
-  private onCaseResult(ok: unknown): void {
-    if (!this.state.upgrading) return;
-    // A result is believed only as far as the case's own version confirms it.
-    if (this.caseReading) this.resultDuringRead = { refused: ok === false };
-    else void this.checkCaseVersion(false, ok === false);
-  }
-
-  /**
-   * Asks the case its version: the offered one is success (the store takes what the case
-   * reports); another new one fails at once; the old one after a result means the result was
-   * stray (the transfer goes on), unless the case said no or this is the last word.
-   */
-  private async checkCaseVersion(last: boolean, refused = false): Promise<void> {
+  private installOnCase(path: string): void {
     const attempt = this.attempt;
-    this.caseReading = true;
-    let version: { firmwareVersion: string; displayVersion: string } | undefined;
-    for (let i = 0; i < CASE_VERSION_TRIES && !version; i++) {
-      const r = await FitCloudModule.getFirmwareVersion();
-      if (!this.mounted || attempt !== this.attempt || !this.state.upgrading) return;
-      if (r.ok) version = r.value;
-      else await new Promise((done) => setTimeout(done, VERSION_ASK_MS));
-      if (!this.mounted || attempt !== this.attempt || !this.state.upgrading) return;
-    }
-    this.caseReading = false;
-    if (!version) return this.failed('the case did not tell its version', 'noAnswer');
-    const before = this.params.currentVersion || this.props.device.headphoneBox?.firmwareVersion || '';
-    const offered = version.firmwareVersion === this.firmware.version;
-    const old = !offered && (!before || version.firmwareVersion === before);
-    if (!old) this.updateBox({ ...version });
-    if (offered) return this.succeeded();
-    if (!old) return this.failed(`the case reports ${version.firmwareVersion}`, 'noAnswer');
-    if (refused) return this.failed('the case refused the update', 'refused');
-    if (last) return this.failed('the case did not answer', 'noAnswer');
-    LogUtil.debugLog('case update: a result before the case took the new version, ignored');
-    const again = this.resultDuringRead;
-    this.resultDuringRead = undefined;
-    if (again) void this.checkCaseVersion(false, again.refused);
+    const box = this.props.device.headphoneBox;
+    const run = new CaseUpdateRun({
+      path,
+      offered: this.firmware.version,
+      old: this.oldVersion,
+      boxMac: String(this.props.device.boxMac ?? ''),
+      connected: !!box?.connected,
+      onProgress: (p) => this.mounted && attempt === this.attempt && this.setState({ upgradeProgress: p }),
+      onEnd: (end) => this.mounted && attempt === this.attempt && this.caseEnded(end),
+    });
+    this.caseRun = run;
+    run.start();
+  }
+
+  private caseEnded(end: CaseUpdateEnd): void {
+    this.caseRun = undefined;
+    // The store holds what the case reported, never merely what was offered.
+    if (end.version) this.updateBox({ ...end.version });
+    if (end.ok) this.succeeded();
+    else this.failed('the case update did not end on the offered version', end.failure);
   }
 
   private endAttempt(): void {
     clearTimeout(this.wait);
-    clearInterval(this.ask);
+    clearTimeout(this.ask);
     this.wait = this.ask = undefined;
     this.awaitingVersion = false;
-    this.restarted = false;
-    this.reportedVersion = undefined;
-    this.caseReading = false;
-    this.resultDuringRead = undefined;
+    this.queryPending = false;
+    this.agreement = undefined;
     bus.remove(R.RESPONSE_DEVICE_INFO, this.onDeviceInfo);
   }
 
@@ -348,6 +313,8 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
     this.endAttempt();
     this.engine?.removeListener();
     this.engine = undefined;
+    this.caseRun?.stop();
+    this.caseRun = undefined;
     this.setState({ upgrading: false, downloading: false, upgradeComplete: false, failure });
     this.showModal('upgradeFail');
   }
@@ -430,7 +397,9 @@ export class FirmwareUpgradeScreen extends EarbudScreenBase<EarbudScreenProps, S
           {this._progressView()}
           <View style={styles.card}>
             <Text style={styles.version}>{this.firmware.version}</Text>
-            <Text style={styles.text}>{ComposedText.labelled(strings('大小'), formatBytes(this.firmware.size))}</Text>
+            <Text style={styles.text}>
+              {ComposedText.labelled(strings('大小'), formatBytes(this.firmware.size))}
+            </Text>
             <Text style={[styles.text, styles.heading]}>{strings('升级描述')}</Text>
             <Text style={styles.text}>{ComposedText.heading(strings('升级前须知'))}</Text>
             {notes.map((k) => (

@@ -13,7 +13,11 @@ describe('the case, during the transfer', () => {
     ['the first step', 1],
     ['the middle step', 5],
   ];
-  const cases = [...points.flatMap(([where, at]) => CASE_FAULTS.map((f) => [f, where, at] as const))];
+  const cases = [
+    ...points.flatMap(([where, at]) => CASE_FAULTS.map((f) => [f, where, at] as const)),
+    // The SDK answers the start after a minute: the app gives up, and the transfer with it.
+    ['slowStart', 'the start', 'start'] as const,
+  ];
 
   it.each(cases)(
     '%s at %s: the outcome follows the installed version',

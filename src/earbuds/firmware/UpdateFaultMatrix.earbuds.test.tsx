@@ -8,6 +8,7 @@ import {
   CASE_MS,
   openUpgrade,
   outcome,
+  settleDevice,
   startEachMatrixCase,
   type Outcome,
 } from './updateFaultMatrix.testkit';
@@ -25,7 +26,15 @@ describe('the earbuds', () => {
     ['the last block', 3],
     ['the version report', 'version'],
   ];
-  const faults: OtaAnswerFault[] = ['drop', 'duplicate', 'corrupt', 'strayDone', 'linkDrop', 'stall'];
+  const faults: OtaAnswerFault[] = [
+    'drop',
+    'duplicate',
+    'corrupt',
+    'strayDone',
+    'linkDrop',
+    'stall',
+    'asRefusal',
+  ];
   const cases = points.flatMap(([where, at]) => faults.map((f) => [f, where, at] as const));
 
   async function run(arm: () => void): Promise<Outcome> {
@@ -34,8 +43,13 @@ describe('the earbuds', () => {
     sim().get()!.otaBlockSize = 10000;
     arm();
     fireEvent.press(screen.getByTestId('upgrade-button'));
-    return outcome(130000);
+    const got = await outcome(130000, 250);
+    stored = record().firmwareVersion;
+    await settleDevice();
+    return got;
   }
+  /** What the store held when the screen gave its verdict. */
+  let stored: string | undefined;
 
   /** What the earbuds run, and whether they can still say so. */
   function truth(at: OtaAnswerPoint, fault: string): Outcome {
@@ -49,7 +63,7 @@ describe('the earbuds', () => {
       const got = await run(() => sim().faults.injectOtaAnswer(at, fault));
       expect(got).not.toBe('hang');
       expect(got).toBe(truth(at, fault));
-      if (got === 'success') expect(record().firmwareVersion).toBe(OFFER.version);
+      if (got === 'success') expect(stored).toBe(OFFER.version);
     },
     CASE_MS,
   );
@@ -60,13 +74,51 @@ describe('the earbuds', () => {
     ['a failure at the last block', () => sim().injectFault('otaFailMidway', { afterBlocks: 3 }), 'fail'],
     ['another version installed', () => void (sim().get()!.nextVersion = [1, 2, 9]), 'fail'],
     ['no fault', () => undefined, 'success'],
+    [
+      'earbuds that keep the link after "done"',
+      () => void (sim().get()!.keepsLinkAfterUpdate = true),
+      'success',
+    ],
+    [
+      'earbuds that keep the link, their "done" lost',
+      () => {
+        sim().get()!.keepsLinkAfterUpdate = true;
+        sim().faults.injectOtaAnswer(3, 'drop');
+      },
+      'success',
+    ],
+    [
+      'a stray report of the offered version, the earbuds back on the old one',
+      () => {
+        sim().get()!.nextVersion = [1, 2, 3];
+        sim().faults.injectOtaAnswer('version', 'strayVersion');
+      },
+      'fail',
+    ],
+    [
+      'a stray report of the offered version, the earbuds back on a third one',
+      () => {
+        sim().get()!.nextVersion = [1, 2, 9];
+        sim().faults.injectOtaAnswer('version', 'strayVersion');
+      },
+      'fail',
+    ],
+    [
+      'a stray report of the offered version, the earbuds keeping the link on the old one',
+      () => {
+        sim().get()!.keepsLinkAfterUpdate = true;
+        sim().get()!.nextVersion = [1, 2, 3];
+        sim().faults.injectOtaAnswer('version', 'strayVersion');
+      },
+      'fail',
+    ],
   ])(
     '%s',
     async (_what, arm, expected) => {
       const got = await run(arm);
       expect(got).toBe(expected);
       expect(got).toBe(truth(0, ''));
-      expect(record().firmwareVersion).toBe(sim().get()!.firmwareVersion);
+      expect(stored).toBe(sim().get()!.firmwareVersion);
     },
     CASE_MS,
   );

@@ -18,6 +18,7 @@ import {
   subAppNames,
 } from '../EarbudApp.testkit';
 import EarbudFirmwareService from '../EarbudFirmwareService';
+import { CASE_UPDATE_BOUND_MS } from './CaseUpdateRun';
 
 let cloud: Cloud;
 
@@ -39,13 +40,37 @@ export type Outcome = 'success' | 'fail' | 'hang';
 /** Real time each case may take: room for a busy machine (the simulated clock is stepped within it). */
 export const CASE_MS = 300000;
 
-/** Runs the clock until the attempt ends: the success dialog, the failure dialog, or the screen gone. */
-export async function outcome(limitMs: number): Promise<Outcome> {
-  for (let t = 0; t < limitMs; t += 2000) {
-    await settle(2000);
-    if (screen.queryByTestId('upgrade-upgradeSuccess')) return 'success';
-    if (screen.queryByTestId('upgrade-upgradeFail')) return 'fail';
-    if (subAppNames().at(-1) !== 'FirmwareUpgrade') return 'fail';
+/** Time for the device to end its own work after the app's verdict (a transfer, a restart). */
+const DEVICE_SETTLE_MS = 6000;
+
+/**
+ * The device finishes whatever it was doing when the app gave its verdict: the judge is the
+ * version it runs after that, not at the moment of the dialog.
+ */
+export const settleDevice = () => settle(DEVICE_SETTLE_MS);
+
+/** No update prompt of the earbud home stays open under the firmware screens. */
+export function expectNoPromptBelow(): void {
+  expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
+}
+
+/**
+ * Runs the clock in steps of `stepMs` until the attempt ends: the success dialog, the failure
+ * dialog, or the screen gone. The step must be shorter than the gaps between the points a matrix
+ * strikes at, or a whole transfer falls inside one step.
+ */
+export async function outcome(limitMs: number, stepMs = 2000): Promise<Outcome> {
+  for (let t = 0; t < limitMs; t += stepMs) {
+    await settle(stepMs);
+    const ended = screen.queryByTestId('upgrade-upgradeSuccess')
+      ? 'success'
+      : screen.queryByTestId('upgrade-upgradeFail') || subAppNames().at(-1) !== 'FirmwareUpgrade'
+        ? 'fail'
+        : undefined;
+    if (ended) {
+      expectNoPromptBelow();
+      return ended;
+    }
   }
   return 'hang';
 }
@@ -58,12 +83,18 @@ export async function openUpgrade(isBox: boolean, offer: { version: string; size
   if (isBox) {
     act(() => openRoute(navigationRef.current as never, 'HeadphoneBox'));
     await settle(100);
-  } else act(() => sim().setInBox(3));
-  act(() => openRoute(navigationRef.current as never, 'FirmwareVersion', { isBox }));
+    act(() => openRoute(navigationRef.current as never, 'FirmwareVersion', { isBox }));
+  } else {
+    act(() => sim().setInBox(3));
+    // The home offers the update: its prompt leads to the version screen, as for a user.
+    fireEvent.press(screen.getByTestId('upgrade-prompt-confirm'));
+  }
   await settle(200);
+  expect(subAppNames().at(-1)).toBe('FirmwareVersion');
   fireEvent.press(screen.getByTestId('firmware-button'));
   await settle(50);
   expect(subAppNames().at(-1)).toBe('FirmwareUpgrade');
+  expectNoPromptBelow();
 }
 
 const CASE_OFFER = { version: '1.0.1', size: 2048 };
@@ -74,10 +105,14 @@ export const CASE_FAULTS: CaseOtaFault[] = [
   'duplicate',
   'corrupt',
   'stray',
+  'strayFalse',
   'linkDrop',
   'stall',
   'refuse',
 ];
+
+/** The case's progress points are 200 ms apart: the clock steps well within that. */
+const CASE_STEP_MS = 100;
 
 /**
  * One case update with `fault` at `at`: the attempt ends, in success exactly when the case runs the
@@ -90,13 +125,16 @@ export async function expectCaseOutcome(
   await openUpgrade(true, CASE_OFFER);
   sim().cases.injectOtaFault(fault, at);
   fireEvent.press(screen.getByTestId('upgrade-button'));
-  const got = await outcome(80000);
+  // Within the bound the update states, with room for the download before it.
+  const got = await outcome(CASE_UPDATE_BOUND_MS + 2000, CASE_STEP_MS);
+  const stored = record().headphoneBox.firmwareVersion;
+  await settleDevice();
   const installed = sim().cases.installedVersion();
-  const expected =
-    at === 'version' && fault === 'stall' ? 'fail' : installed === CASE_OFFER.version ? 'success' : 'fail';
+  // A case that never tells its version after the update cannot be called updated.
+  const mute = at === 'version' && (fault === 'stall' || fault === 'silent');
+  const expected = mute ? 'fail' : installed === CASE_OFFER.version ? 'success' : 'fail';
   expect(got).not.toBe('hang');
   expect(got).toBe(expected);
   // The store holds what the case reported, never merely what was offered.
-  if (got === 'success') expect(record().headphoneBox.firmwareVersion).toBe(installed);
-  if (fault === 'wrongVersion') expect(record().headphoneBox.firmwareVersion).toBe(installed);
+  if (got === 'success' || fault === 'wrongVersion') expect(stored).toBe(installed);
 }

@@ -122,6 +122,18 @@ const EarbudStrings: StringTable = {
   升级中警告: 'Update läuft! Bitte verlassen Sie diese Seite nicht',
   耳机升级成功提示:
     'Bitte schließen Sie den Deckel und öffnen Sie ihn wieder, bevor Sie die Ohrhörer verwenden',
+  earbud_update_refused:
+    'Die Ohrhörer haben das Update nicht angenommen. Bitte versuchen Sie es später erneut',
+  earbud_update_no_answer:
+    'Die Ohrhörer antworten nicht mehr. Lassen Sie beide Ohrhörer im Ladecase (Deckel offen) und versuchen Sie es erneut',
+  case_update_no_answer:
+    'Das Ladecase antwortet nicht mehr. Prüfen Sie, ob sein Bildschirm eingeschaltet ist, und versuchen Sie es erneut',
+  firmware_download_failed:
+    'Die Firmware konnte nicht heruntergeladen werden. Prüfen Sie die Netzwerkverbindung und versuchen Sie es erneut',
+  update_not_installed:
+    'Das Update wurde nicht installiert: Das Gerät verwendet weiterhin die bisherige Firmware. Bitte versuchen Sie es erneut',
+  update_other_version:
+    'Das Gerät meldet eine andere Firmware-Version als die angebotene. Bitte versuchen Sie es erneut',
   未连接成功: 'Verbindung fehlgeschlagen',
   请确认充电盒屏幕已点亮: 'Stellen Sie sicher, dass der Bildschirm des Ladecases eingeschaltet ist',
   请确认没有其他设备连接充电盒: 'Stellen Sie sicher, dass kein anderes Gerät mit dem Ladecase verbunden ist',

@@ -118,6 +118,16 @@ const EarbudStrings: StringTable = {
   try_again: 'Please try again',
   升级中警告: 'Updating! Please do not leave this page',
   耳机升级成功提示: 'Please use earbuds/Headphones after closing the lid',
+  earbud_update_refused: 'The earbuds did not accept the update. Please try again later',
+  earbud_update_no_answer:
+    'The earbuds stopped responding. Keep both earbuds in the charging case (with lid open) and try again',
+  case_update_no_answer: 'The charging case stopped responding. Make sure its screen is on and try again',
+  firmware_download_failed:
+    'The firmware could not be downloaded. Check your network connection and try again',
+  update_not_installed:
+    'The update was not installed: the device still runs its previous firmware. Please try again',
+  update_other_version:
+    'The device reports a different firmware version than the one offered. Please try again',
   未连接成功: 'Connection failed',
   请确认充电盒屏幕已点亮: 'Make sure charging case screen is on',
   请确认没有其他设备连接充电盒: 'Make sure no other device is connected to the charging case',

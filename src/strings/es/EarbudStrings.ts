@@ -120,6 +120,17 @@ const EarbudStrings: StringTable = {
   try_again: 'Inténtelo de nuevo',
   升级中警告: '¡Actualizando! No salga de esta página',
   耳机升级成功提示: 'Cierre la tapa y vuelva a abrirla para usar los auriculares',
+  earbud_update_refused: 'Los auriculares no aceptaron la actualización. Inténtelo de nuevo más tarde',
+  earbud_update_no_answer:
+    'Los auriculares han dejado de responder. Deje ambos auriculares en el estuche de carga (con la tapa abierta) e inténtelo de nuevo',
+  case_update_no_answer:
+    'El estuche de carga ha dejado de responder. Asegúrese de que su pantalla está encendida e inténtelo de nuevo',
+  firmware_download_failed:
+    'No se pudo descargar el firmware. Compruebe la conexión de red e inténtelo de nuevo',
+  update_not_installed:
+    'La actualización no se instaló: el dispositivo sigue con su firmware anterior. Inténtelo de nuevo',
+  update_other_version:
+    'El dispositivo indica una versión de firmware distinta de la ofrecida. Inténtelo de nuevo',
   未连接成功: 'Error de conexión',
   请确认充电盒屏幕已点亮: 'Asegúrese de que la pantalla del estuche de carga está encendida',
   请确认没有其他设备连接充电盒: 'Asegúrese de que ningún otro dispositivo está conectado al estuche de carga',

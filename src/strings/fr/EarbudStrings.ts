@@ -119,6 +119,17 @@ const EarbudStrings: StringTable = {
   try_again: 'Veuillez réessayer',
   升级中警告: 'Mise à jour en cours ! Veuillez ne pas quitter cette page',
   耳机升级成功提示: 'Veuillez fermer le couvercle, puis le rouvrir pour utiliser les écouteurs',
+  earbud_update_refused: "Les écouteurs n'ont pas accepté la mise à jour. Veuillez réessayer plus tard",
+  earbud_update_no_answer:
+    'Les écouteurs ne répondent plus. Laissez les deux écouteurs dans le boîtier de charge (couvercle ouvert) et réessayez',
+  case_update_no_answer:
+    'Le boîtier de charge ne répond plus. Vérifiez que son écran est allumé et réessayez',
+  firmware_download_failed:
+    "Le micrologiciel n'a pas pu être téléchargé. Vérifiez la connexion réseau et réessayez",
+  update_not_installed:
+    "La mise à jour n'a pas été installée : l'appareil utilise toujours son micrologiciel précédent. Veuillez réessayer",
+  update_other_version:
+    "L'appareil indique une version du micrologiciel différente de celle proposée. Veuillez réessayer",
   未连接成功: 'Échec de la connexion',
   请确认充电盒屏幕已点亮: "Assurez-vous que l'écran du boîtier de charge est allumé",
   请确认没有其他设备连接充电盒: "Assurez-vous qu'aucun autre appareil n'est connecté au boîtier de charge",

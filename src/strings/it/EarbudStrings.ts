@@ -121,6 +121,17 @@ const EarbudStrings: StringTable = {
   try_again: 'Riprovare',
   升级中警告: 'Aggiornamento in corso! Non lasciare questa pagina',
   耳机升级成功提示: 'Chiudere il coperchio e riaprirlo per usare gli auricolari',
+  earbud_update_refused: "Gli auricolari non hanno accettato l'aggiornamento. Riprovare più tardi",
+  earbud_update_no_answer:
+    'Gli auricolari non rispondono più. Lasciare entrambi gli auricolari nella custodia di ricarica (coperchio aperto) e riprovare',
+  case_update_no_answer:
+    'La custodia di ricarica non risponde più. Verificare che lo schermo sia acceso e riprovare',
+  firmware_download_failed:
+    'Impossibile scaricare il firmware. Verificare la connessione di rete e riprovare',
+  update_not_installed:
+    "L'aggiornamento non è stato installato: il dispositivo usa ancora il firmware precedente. Riprovare",
+  update_other_version:
+    'Il dispositivo indica una versione del firmware diversa da quella offerta. Riprovare',
   未连接成功: 'Connessione non riuscita',
   请确认充电盒屏幕已点亮: 'Verificare che lo schermo della custodia di ricarica sia acceso',
   请确认没有其他设备连接充电盒:

@@ -119,6 +119,17 @@ const EarbudStrings: StringTable = {
   try_again: 'Probeer het opnieuw',
   升级中警告: 'Bezig met bijwerken! Verlaat deze pagina niet',
   耳机升级成功提示: 'Sluit het deksel en open het weer voordat u de oordopjes gebruikt',
+  earbud_update_refused: 'De oordopjes hebben de update niet geaccepteerd. Probeer het later opnieuw',
+  earbud_update_no_answer:
+    'De oordopjes reageren niet meer. Laat beide oordopjes in de oplaadcase (deksel open) en probeer het opnieuw',
+  case_update_no_answer:
+    'De oplaadcase reageert niet meer. Controleer of het scherm aan staat en probeer het opnieuw',
+  firmware_download_failed:
+    'De firmware kon niet worden gedownload. Controleer de netwerkverbinding en probeer het opnieuw',
+  update_not_installed:
+    'De update is niet geïnstalleerd: het apparaat gebruikt nog de vorige firmware. Probeer het opnieuw',
+  update_other_version:
+    'Het apparaat meldt een andere firmwareversie dan de aangeboden versie. Probeer het opnieuw',
   未连接成功: 'Verbinding mislukt',
   请确认充电盒屏幕已点亮: 'Zorg dat het scherm van de oplaadcase aan staat',
   请确认没有其他设备连接充电盒: 'Zorg dat er geen ander apparaat met de oplaadcase verbonden is',

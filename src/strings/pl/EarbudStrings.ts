@@ -118,6 +118,16 @@ const EarbudStrings: StringTable = {
   try_again: 'Spróbuj ponownie.',
   升级中警告: 'Trwa aktualizacja! Nie opuszczaj tej strony.',
   耳机升级成功提示: 'Zamknij pokrywkę i otwórz ją ponownie, aby używać słuchawek.',
+  earbud_update_refused: 'Słuchawki nie przyjęły aktualizacji. Spróbuj ponownie później.',
+  earbud_update_no_answer:
+    'Słuchawki przestały odpowiadać. Zostaw obie słuchawki w etui ładującym (z otwartą pokrywką) i spróbuj ponownie.',
+  case_update_no_answer:
+    'Etui ładujące przestało odpowiadać. Upewnij się, że jego ekran jest włączony, i spróbuj ponownie.',
+  firmware_download_failed:
+    'Nie udało się pobrać oprogramowania. Sprawdź połączenie sieciowe i spróbuj ponownie.',
+  update_not_installed:
+    'Aktualizacja nie została zainstalowana: urządzenie nadal ma poprzednie oprogramowanie. Spróbuj ponownie.',
+  update_other_version: 'Urządzenie zgłasza inną wersję oprogramowania niż oferowana. Spróbuj ponownie.',
   未连接成功: 'Połączenie nie powiodło się',
   请确认充电盒屏幕已点亮: 'Upewnij się, że ekran etui ładującego jest włączony.',
   请确认没有其他设备连接充电盒: 'Upewnij się, że żadne inne urządzenie nie jest połączone z etui ładującym.',

@@ -118,6 +118,15 @@ const EarbudStrings: StringTable = {
   try_again: 'Lütfen tekrar deneyin',
   升级中警告: 'Güncelleniyor! Lütfen bu sayfadan ayrılmayın',
   耳机升级成功提示: 'Lütfen kapağı kapatıp yeniden açtıktan sonra kulaklıkları kullanın',
+  earbud_update_refused: 'Kulaklıklar güncellemeyi kabul etmedi. Lütfen daha sonra tekrar deneyin',
+  earbud_update_no_answer:
+    'Kulaklıklar yanıt vermiyor. İki kulaklığı da şarj kutusunda (kapak açık) bırakın ve tekrar deneyin',
+  case_update_no_answer: 'Şarj kutusu yanıt vermiyor. Ekranının açık olduğundan emin olun ve tekrar deneyin',
+  firmware_download_failed: 'Donanım yazılımı indirilemedi. Ağ bağlantınızı kontrol edip tekrar deneyin',
+  update_not_installed:
+    'Güncelleme yüklenmedi: cihaz hâlâ önceki donanım yazılımını kullanıyor. Lütfen tekrar deneyin',
+  update_other_version:
+    'Cihaz, sunulandan farklı bir donanım yazılımı sürümü bildiriyor. Lütfen tekrar deneyin',
   未连接成功: 'Bağlantı başarısız',
   请确认充电盒屏幕已点亮: 'Şarj kutusu ekranının açık olduğundan emin olun',
   请确认没有其他设备连接充电盒: 'Şarj kutusuna başka bir cihazın bağlı olmadığından emin olun',

@@ -15,13 +15,31 @@ export type VessaCaseFault =
  * Faults of one step of a case update (`injectOtaFault`): at its start, at one of its ten
  * progress steps (1-10), at its result, or at the next version read:
  * "drop" (the event is lost; a lost result still installs; a lost version read fails),
- * "duplicate", "corrupt" (the event carries a garbled value), "stray" (a stray "OTAResult" true
- * before it), "linkDrop" (the link drops there), "stall" (the case stops there; at the version
- * read: every read fails), "refuse" (the start or the result says no), "wrongVersion" (at the
- * result: the case installs another version than the file names).
+ * "duplicate", "corrupt" (the event carries a garbled value; a version read names a version that
+ * is not dotted numbers), "stray" (a stray "OTAResult" true before it), "strayFalse" (a stray
+ * "OTAResult" false before it), "linkDrop" (the link drops there; at the version read, instead
+ * of the answer), "stall" (the case stops there; at the version read: every read fails),
+ * "silent" (at the version read: this read and every later one never answer), "refuse" (the
+ * start or the result says no), "wrongVersion" (at the result: the case installs another
+ * version than the file names), "restart" (at the result: the case installs, then
+ * restarts at once: its link drops before any result, and it cannot be reached for 3 s), "slowStart" (at the start: the
+ * SDK answers `sendOTAFile` and begins the transfer only after 61 s).
+ * Faults not struck by the time an update ends are cleared with it (one armed for the version
+ * read stays for the read after an installed update).
  */
 export type CaseOtaFault =
-  'drop' | 'duplicate' | 'corrupt' | 'stray' | 'linkDrop' | 'stall' | 'refuse' | 'wrongVersion';
+  | 'drop'
+  | 'duplicate'
+  | 'corrupt'
+  | 'stray'
+  | 'strayFalse'
+  | 'linkDrop'
+  | 'stall'
+  | 'silent'
+  | 'refuse'
+  | 'wrongVersion'
+  | 'restart'
+  | 'slowStart';
 export type CaseOtaPoint = 'start' | number | 'result' | 'version';
 
 /** The control surface of the simulated cases (`__orvaneSim.controls.vessaCase`). */
@@ -63,6 +81,11 @@ const WALLPAPER_IDS = new Set([
 ]);
 const OTA_STEPS = 10;
 const OTA_STEP_MS = 200;
+/** How long the case stays out of reach while it restarts after an update. */
+const RESTART_MS = 3000;
+const SLOW_START_MS = 61000;
+/** A stray result at the end comes this long before the real one. */
+const STRAY_GAP_MS = 500;
 
 interface CaseWorld {
   sets: () => VessaEarbudSet[];
@@ -104,6 +127,18 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     return f;
   };
   let versionMute = false;
+  /** A read of the version that never answers, from now on. */
+  let versionSilent = false;
+  /** Until when a restarting case cannot be reached. */
+  let restartUntil = 0;
+  /** Counts the links: a transfer runs only on the link it started on. */
+  let linkGeneration = 0;
+  /** The update ended: its faults go, except the one for the version read after an install. */
+  const updateEnded = (installed: boolean) => {
+    const version = otaFaults.get('version');
+    otaFaults.clear();
+    if (installed && version) otaFaults.set('version', version);
+  };
   const strangerMac = 'C8:47:8C:00:00:01';
   let connected: VessaEarbudSet | null = null;
   let connecting: ReturnType<typeof setTimeout> | undefined;
@@ -140,6 +175,7 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     connecting = undefined;
     if (!connected) return;
     connected = null;
+    linkGeneration++;
     setTimeout(() => status('DISCONNECTED'), 10);
   };
   stopPrevious = () => {
@@ -150,6 +186,7 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
   sdk.handle('connect', async (address) => {
     const set = byCase(address);
     if (!world.adapterOn() || !set || outOfRange.has(set.bleMac) || take('connectFalse')) return false;
+    if (Date.now() < restartUntil) return false;
     if (connected === set) return true;
     drop();
     setTimeout(() => status('CONNECTING'), 10);
@@ -184,9 +221,16 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     const set = linked();
     const f = otaFault('version');
     if (f === 'stall') versionMute = true;
+    if (f === 'silent') versionSilent = true;
+    if (versionSilent) return new Promise(() => undefined);
+    if (f === 'linkDrop') {
+      drop();
+      throw new Error('the case link dropped');
+    }
     if (versionMute || f === 'drop') throw new Error('the case did not answer');
     const st = screenOf(set);
-    return { firmwareVersion: st.firmwareVersion, displayVersion: st.displayVersion };
+    const garbled = f === 'corrupt' ? 'x' : '';
+    return { firmwareVersion: st.firmwareVersion + garbled, displayVersion: st.displayVersion + garbled };
   });
   sdk.handle('getLyricColor', async () => [...screenOf(linked()).lyric]);
   sdk.handle('getWallpaper', async () => screenOf(linked()).wallpaper);
@@ -228,46 +272,74 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
     const image = text === null ? null : fromBase64(text);
     if (!image) throw new Error('the file cannot be read');
     const start = otaFault('start');
-    if (start === 'refuse') throw new Error('the case refused the update');
-    if (start === 'linkDrop') return drop();
-    if (take('otaSilent') || start === 'stall') return;
+    const ended = (installed: boolean) => updateEnded(installed);
+    if (start === 'refuse') {
+      ended(false);
+      throw new Error('the case refused the update');
+    }
+    if (start === 'linkDrop') {
+      ended(false);
+      return drop();
+    }
+    if (take('otaSilent') || start === 'stall') return ended(false);
+    // The transfer belongs to the link it was started on: a link made again does not resume it.
+    const generation = linkGeneration;
+    if (start === 'slowStart') await new Promise((done) => setTimeout(done, SLOW_START_MS));
+    if (connected !== set || generation !== linkGeneration) return ended(false);
     const fails = take('otaFail');
     let stalled = false;
-    const live = () => connected === set && !stalled;
+    const live = () => connected === set && generation === linkGeneration && !stalled;
     for (let i = 1; i <= OTA_STEPS; i++)
       setTimeout(() => {
         if (!live()) return;
         const f = otaFault(i);
         if (f === 'stray') sdk.emit('OTAResult', true);
-        if (f === 'linkDrop') return drop();
+        if (f === 'strayFalse') sdk.emit('OTAResult', false);
+        if (f === 'linkDrop') {
+          ended(false);
+          return drop();
+        }
         if (f === 'stall') {
           stalled = true;
-          return;
+          return ended(false);
         }
         if (f === 'drop') return;
         sdk.emit('OTAProgress', f === 'corrupt' ? 'x%' : (i * 100) / OTA_STEPS);
         if (f === 'duplicate') sdk.emit('OTAProgress', (i * 100) / OTA_STEPS);
       }, i * OTA_STEP_MS);
-    setTimeout(
-      () => {
-        if (!live()) return;
-        const f = otaFault('result');
-        if (f === 'linkDrop') return drop();
-        if (f === 'stall') return;
-        const ok = !fails && f !== 'refuse';
-        if (ok) {
-          const st = screenOf(set);
-          const named = versionNamedBy(image) ?? st.firmwareVersion;
-          st.firmwareVersion = f === 'wrongVersion' ? `${named}.9` : named;
-          st.displayVersion = `V${st.firmwareVersion}`;
-        }
-        if (f === 'stray') sdk.emit('OTAResult', true);
-        if (f === 'drop') return;
-        sdk.emit('OTAResult', f === 'corrupt' ? 1 : ok);
-        if (f === 'duplicate') sdk.emit('OTAResult', ok);
-      },
-      (OTA_STEPS + 1) * OTA_STEP_MS,
-    );
+    const result = () => {
+      if (!live()) return ended(false);
+      const f = otaFault('result');
+      if (f === 'linkDrop') {
+        ended(false);
+        return drop();
+      }
+      if (f === 'stall') return ended(false);
+      if (f === 'strayFalse') {
+        // A stray "false" at the end, the case still going on to install.
+        sdk.emit('OTAResult', false);
+        otaFaults.delete('result');
+        return void setTimeout(result, STRAY_GAP_MS);
+      }
+      const ok = !fails && f !== 'refuse';
+      ended(ok);
+      if (ok) {
+        const st = screenOf(set);
+        const named = versionNamedBy(image) ?? st.firmwareVersion;
+        st.firmwareVersion = f === 'wrongVersion' ? `${named}.9` : named;
+        st.displayVersion = `V${st.firmwareVersion}`;
+      }
+      if (f === 'stray') sdk.emit('OTAResult', true);
+      if (f === 'restart') {
+        // Installed, it restarts at once: the link drops before any result goes out.
+        restartUntil = Date.now() + RESTART_MS;
+        return drop();
+      }
+      if (f === 'drop') return;
+      sdk.emit('OTAResult', f === 'corrupt' ? 1 : ok);
+      if (f === 'duplicate') sdk.emit('OTAResult', ok);
+    };
+    setTimeout(result, (OTA_STEPS + 1) * OTA_STEP_MS);
   });
 
   const controls: VessaCaseControls = {
@@ -293,6 +365,8 @@ export function installVessaCaseSim(world: CaseWorld): VessaCaseSim {
       faults.clear();
       otaFaults.clear();
       versionMute = false;
+      versionSilent = false;
+      restartUntil = 0;
     },
     dropLink: () => drop(),
     connected: () => connected?.boxMac ?? '',

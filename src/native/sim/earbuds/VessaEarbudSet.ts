@@ -24,7 +24,12 @@ export interface VessaSetOptions {
   /** Payload bytes per part when a reply is split (at most 16 parts). */
   partPayload?: number;
   otaBlockSize?: number;
+  /** After a complete update the earbuds switch to the new firmware without dropping the link. */
+  keepsLinkAfterUpdate?: boolean;
 }
+
+/** A stray version report comes this long after the first version report of the restarted earbuds. */
+const STRAY_REPORT_MS = 1500;
 
 /** Gesture order of the button map: left/right single, double, triple, long press. */
 const DEFAULT_BUTTONS = [7, 7, 3, 4, 2, 8, 9, 9];
@@ -57,6 +62,7 @@ export class VessaEarbudSet {
   maxPacketLength: number;
   partPayload: number;
   otaBlockSize: number;
+  keepsLinkAfterUpdate: boolean;
   anc = { type: 0, depth: 0 };
   equalizer = 0;
   gameMode = 0;
@@ -76,6 +82,8 @@ export class VessaEarbudSet {
   /** Back from an update's restart, the version is not reported yet. */
   private versionReportDue = false;
   private versionMute = false;
+  /** The version the image of the last complete update names. */
+  private takenVersion: string | null = null;
 
   constructor(o: VessaSetOptions = {}) {
     this.name = o.name ?? 'ORVANE Sonrel K9 Vessa';
@@ -88,7 +96,9 @@ export class VessaEarbudSet {
     this.inBox = o.inBox ?? 0;
     this.maxPacketLength = o.maxPacketLength ?? 200;
     this.partPayload = o.partPayload ?? 48;
-    this.otaBlockSize = o.otaBlockSize ?? 131072;
+    // Blocks of 4 KB: an image of a few kilobytes spans several, each answered on its own.
+    this.otaBlockSize = o.otaBlockSize ?? 4096;
+    this.keepsLinkAfterUpdate = o.keepsLinkAfterUpdate ?? false;
   }
 
   get firmwareVersion(): string {
@@ -318,19 +328,30 @@ export class VessaEarbudSet {
   private answerWithFault(at: OtaAnswerPoint, command: number, payload: number[], port: VessaPort): void {
     const fault = port.faults.takeOtaAnswer(at);
     if (fault === 'strayDone') port.send(163, [255]);
+    const taken = this.takenVersion;
+    if (fault === 'strayVersion' && taken)
+      port.later(STRAY_REPORT_MS, () => port.send(39, this.versionEntry(taken.split('.').map(Number))));
     if (fault === 'drop') return;
     if (fault === 'stall') {
       this.receiver = null;
       if (at === 'version') this.versionMute = true;
-      else this.stalled = true;
+      else {
+        this.stalled = true;
+        port.faults.updateEnded(false);
+      }
       return;
     }
     if (fault === 'linkDrop') {
       // The earbuds lose the phone and, with it, an update under way.
-      if (!(command === 163 && payload[0] === 255)) this.receiver = null;
+      if (!(command === 163 && payload[0] === 255)) {
+        this.receiver = null;
+        if (at !== 'version') port.faults.updateEnded(false);
+      }
       port.dropLink(3000);
       return;
     }
+    if (fault === 'asRefusal' && (command === 160 || command === 163))
+      payload = command === 160 ? [...payload.slice(0, -1), 0] : [1];
     port.send(command, payload, fault === 'corrupt');
     if (fault === 'duplicate') port.send(command, payload);
   }
@@ -345,6 +366,7 @@ export class VessaEarbudSet {
     this.receiver = refuse ? null : new VessaFirmwareReceiver(p, this.otaBlockSize);
     const answer = [...[...this.version, 0].slice(0, 4), ...le32(this.otaBlockSize), refuse ? 0 : 1];
     this.answerWithFault('start', 160, answer, port);
+    if (refuse) port.faults.updateEnded(false);
     return null;
   }
 
@@ -358,13 +380,22 @@ export class VessaEarbudSet {
       answer.state = 1;
     if (answer.state !== 0) this.receiver = null;
     this.answerWithFault(r.blocksTaken, 163, [answer.state], port);
+    if (answer.state !== 0) port.faults.updateEnded(answer.state === 255);
     if (answer.state === 255) this.restartWithNewFirmware(port, r.namedVersion);
   }
 
-  /** After a complete update the earbuds restart: the link drops and comes back on the new version. */
+  /** A device-info reply holding the version entry only. */
+  private versionEntry(version: number[]): number[] {
+    return [2, version.length, ...[...version].reverse()];
+  }
+
+  /**
+   * After a complete update the earbuds restart: the link drops and comes back on the new
+   * version (earbuds that keep the link switch to it in place).
+   */
   private restartWithNewFirmware(port: VessaPort, named: string | null): void {
+    this.takenVersion = named;
     port.later(200, () => {
-      this.restarting = true;
       const next = this.nextVersion ??
         named?.split('.').map(Number) ?? [
           ...this.version.slice(0, -1),
@@ -374,6 +405,8 @@ export class VessaEarbudSet {
       this.nextVersion = null;
       this.versionReportDue = true;
       this.versionMute = false;
+      if (this.keepsLinkAfterUpdate) return;
+      this.restarting = true;
       port.dropLink(3000);
     });
   }

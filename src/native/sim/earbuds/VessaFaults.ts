@@ -17,7 +17,13 @@
  * - "corrupt": it comes garbled (shorter than its length byte says);
  * - "strayDone": a stray "update complete" comes before it;
  * - "linkDrop": the link drops instead of the answer (the earbuds come back 3 s later);
- * - "stall": the earbuds stop there and answer nothing more of the update.
+ * - "stall": the earbuds stop there and answer nothing more of the update;
+ * - "asRefusal": its state byte arrives as 1, a refusal (the earbuds act on what they meant;
+ *   the packets carry no checksum);
+ * - "strayVersion" (at the version report): 1.5 s after their answer, a stray report naming the
+ *   version of the image they took, whatever they run.
+ * Every answer fault and "otaFailMidway" not struck by the time the update ends (taken whole,
+ * refused, failed, stalled or cut off) is cleared with it, so it never strikes a later update.
  */
 export type VessaFaultKind =
   | 'lostPart'
@@ -29,7 +35,8 @@ export type VessaFaultKind =
   | 'otaSilent'
   | 'otaFailMidway';
 
-export type OtaAnswerFault = 'drop' | 'duplicate' | 'corrupt' | 'strayDone' | 'linkDrop' | 'stall';
+export type OtaAnswerFault =
+  'drop' | 'duplicate' | 'corrupt' | 'strayDone' | 'linkDrop' | 'stall' | 'asRefusal' | 'strayVersion';
 /** Where an update answer fault strikes: the start answer, the n-th block's answer, the version. */
 export type OtaAnswerPoint = 'start' | number | 'version';
 
@@ -53,6 +60,18 @@ export class VessaFaults {
     const f = this.otaAnswers.get(at);
     this.otaAnswers.delete(at);
     return f;
+  }
+
+  /**
+   * The update under way has ended: its faults go. `restarting` keeps the one armed for the
+   * version report, which comes after the restart that follows.
+   */
+  updateEnded(restarting: boolean): void {
+    const version = this.otaAnswers.get('version');
+    this.otaAnswers.clear();
+    if (restarting && version) this.otaAnswers.set('version', version);
+    this.failAfter = null;
+    this.counts.delete('otaFailMidway');
   }
 
   inject(kind: VessaFaultKind, o: VessaFaultOptions = {}): void {
