@@ -158,7 +158,10 @@ export function followStandby(points: Points, code: string, value: unknown): voi
   if (code === 'switch_all' && value === 1) {
     for (const output of OUTPUTS) points[output] = 0;
     points.lamp_sw = '0';
-  } else if (((OUTPUTS as readonly string[]).includes(code) && value === 1) || (code === 'lamp_sw' && value !== '0')) {
+  } else if (
+    ((OUTPUTS as readonly string[]).includes(code) && value === 1) ||
+    (code === 'lamp_sw' && value !== '0')
+  ) {
     points.switch_all = 0;
   }
 }

@@ -132,7 +132,9 @@ describe('FitCloudModule', () => {
             for (const c of r.value as number[]) expect(Number.isInteger(c) && c >= 0 && c <= 255).toBe(true);
           }
           if (r.ok && op === 'getBattery')
-            expect(Number.isInteger(r.value) && (r.value as number) >= 0 && (r.value as number) <= 100).toBe(true);
+            expect(Number.isInteger(r.value) && (r.value as number) >= 0 && (r.value as number) <= 100).toBe(
+              true,
+            );
           if (r.ok && op === 'getWallpaper')
             expect(Number.isSafeInteger(r.value) && (r.value as number) >= 0).toBe(true);
           if (r.ok && op === 'getFirmwareVersion')

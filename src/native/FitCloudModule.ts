@@ -45,9 +45,11 @@ export interface CaseFirmwareVersion {
 const isByte = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 255;
 /** A battery level: an integer percent 0-100; anything else is no level. */
-const level = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100 ? v : undefined);
+const level = (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100 ? v : undefined;
 /** A wallpaper id: a non-negative integer. */
-const wallpaperId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined);
+const wallpaperId = (v: unknown) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
 
 /**
  * The charging-case SDK (Android; started after consent). Its operations complete asynchronously

@@ -255,7 +255,8 @@ export function takeOthers(current: LegacyValues, r: LegacyReadings, holds: Hold
   };
   sw(r.acOutputSwitch, holds.outputACPowerSwitchTime, 'outputACPowerSwitch');
   sw(r.dcOutputSwitch, holds.outputDCPowerSwitchTime, 'outputDCPowerSwitch');
-  for (const [reading, key] of PLAIN) if (r[reading] !== undefined) values[key] = checked(reading, r[reading]);
+  for (const [reading, key] of PLAIN)
+    if (r[reading] !== undefined) values[key] = checked(reading, r[reading]);
   for (const [reading, key] of NON_NEGATIVE) {
     const v = r[reading];
     if (v !== undefined && typeof v !== 'boolean' && Number.isFinite(Number(v)) && intPart(v) >= 0)

@@ -82,7 +82,10 @@ const SHEET_TEXTS: [RegExp, (m: RegExpExecArray) => string][] = [
   [/^欧瓦恩行野(\S+)$/, (m) => strings('行野产品名', { model: m[1] })],
   [/^磷酸铁锂$/, () => strings('磷酸铁锂')],
   [/^单口 (.+) 双口 (.+)$/, (m) => strings('单口双口输出', { single: m[1], dual: m[2] })],
-  [/^(.+) \(车充口与两个DC5521口合计 (.+)\)$/, (m) => strings('车充口与DC5521合计', { each: m[1], total: m[2] })],
+  [
+    /^(.+) \(车充口与两个DC5521口合计 (.+)\)$/,
+    (m) => strings('车充口与DC5521合计', { each: m[1], total: m[2] }),
+  ],
 ];
 
 /** A sheet value in the app's language (ratings and units stay as they are). */

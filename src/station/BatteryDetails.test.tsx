@@ -374,23 +374,26 @@ describe('over the cloud', () => {
         return () => HttpApi.quitRefreshToken();
       },
     ],
-  ])('after %s the poll asks again, says the readings are stale, and takes the next reading', async (_n, fail) => {
-    await openCloud();
-    const end = fail();
-    const at = queries();
-    // Ticks at 3, 6, 9 s fail; the reading of 0 s is older than three intervals at the 12 s tick.
-    await pass(9100);
-    expect(screen.queryByTestId('detail-stale')).toBeNull();
-    await pass(3000);
-    expect(text('detail-stale')).toBe('  |  设备离线');
-    expect(text('detail-level')).toBe('52%');
-    cloud.points.battery_percentage = 61;
-    end();
-    await pass(3000);
-    expect(queries()).toBeGreaterThan(at);
-    expect(text('detail-level')).toBe('61%');
-    expect(screen.queryByTestId('detail-stale')).toBeNull();
-  });
+  ])(
+    'after %s the poll asks again, says the readings are stale, and takes the next reading',
+    async (_n, fail) => {
+      await openCloud();
+      const end = fail();
+      const at = queries();
+      // Ticks at 3, 6, 9 s fail; the reading of 0 s is older than three intervals at the 12 s tick.
+      await pass(9100);
+      expect(screen.queryByTestId('detail-stale')).toBeNull();
+      await pass(3000);
+      expect(text('detail-stale')).toBe('  |  设备离线');
+      expect(text('detail-level')).toBe('52%');
+      cloud.points.battery_percentage = 61;
+      end();
+      await pass(3000);
+      expect(queries()).toBeGreaterThan(at);
+      expect(text('detail-level')).toBe('61%');
+      expect(screen.queryByTestId('detail-stale')).toBeNull();
+    },
+  );
 
   it('a refused switch, lamp or mode write returns at once to what the station reported, with the toast', async () => {
     tipsSeen();

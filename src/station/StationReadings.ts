@@ -104,7 +104,8 @@ export function refusedWriteReadings(
 ): Partial<StationReadings> {
   const empty = initialReadings() as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(held)) out[key] = key in reported ? reported[key as ReadingField] : empty[key];
+  for (const key of Object.keys(held))
+    out[key] = key in reported ? reported[key as ReadingField] : empty[key];
   return out as Partial<StationReadings>;
 }
 

@@ -116,7 +116,11 @@ export class EarbudInfoTlv {
     switch (type) {
       case 1:
         if (v.length < 2) return false;
-        out.battery = { left: batteryLevel(v[0]), right: batteryLevel(v[1]), box: v.length >= 3 ? batteryLevel(v[2]) : null };
+        out.battery = {
+          left: batteryLevel(v[0]),
+          right: batteryLevel(v[1]),
+          box: v.length >= 3 ? batteryLevel(v[2]) : null,
+        };
         return true;
       case 2:
         out.firmwareVersion = [...v].reverse().join('.');

@@ -199,9 +199,12 @@ describe('notifications and firmware-update replies', () => {
     [[1, 3, 180, 75, 100], { left: null, right: 75, box: 100 }],
     [[1, 3, 80, 101, 255], { left: 80, right: null, box: null }],
     [[1, 3, 0, 100, 0xff], { left: 0, right: 100, box: null }],
-  ])('a battery notification %j gives a level only for 0-100, like the device-info reply', (payload, data) => {
-    expect(parse(pkt(40, payload))).toEqual([[N.NOTIFY_BATTERY_CHANGE, { data }]]);
-  });
+  ])(
+    'a battery notification %j gives a level only for 0-100, like the device-info reply',
+    (payload, data) => {
+      expect(parse(pkt(40, payload))).toEqual([[N.NOTIFY_BATTERY_CHANGE, { data }]]);
+    },
+  );
 
   it.each<[string, number[]]>([
     ['a battery notification of two levels', [1, 2, 80, 75]],

@@ -291,13 +291,7 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
                 )}
           </View>
           <View style={styles.card}>
-            {this._row(
-              'case-help-row',
-              'userguide_help',
-              null,
-              this._openHelp,
-              false,
-            )}
+            {this._row('case-help-row', 'userguide_help', null, this._openHelp, false)}
           </View>
         </ScrollView>
         <EarbudCenterModal
