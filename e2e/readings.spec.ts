@@ -136,6 +136,40 @@ test.describe('standby', () => {
   });
 });
 
+const fault = (page: Page, path: string, f?: object) =>
+  page.request.post('/__control/fault', { data: { path, fault: f } });
+
+for (const [language, width] of [
+  ['zh', 320],
+  ['en', 430],
+] as const)
+  test(`over the cloud in ${language} at ${width}: a refused write returns at once; refused reads leave the poll going and the readings marked stale`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width, height: 860 });
+    await openSignedInMainland(page, PHONE, PASSWORD, language);
+    await expect(page.getByTestId('tab-Mine')).toBeVisible();
+    await openRouteByName(page, 'BatteryDetails', cloudRow);
+    await expect(page.getByTestId('detail-level')).toHaveText(/^\d+%$/);
+    await page.getByTestId('detail-management').click();
+    await expect.poll(() => switchColour(page, 'detail-dc-switch')).toBe(ON);
+
+    await fault(page, '/device/control/alink', { code: 1002, tip: '设备不在线' });
+    await page.getByTestId('detail-dc-switch').click();
+    await expect.poll(() => switchColour(page, 'detail-dc-switch'), { timeout: 1500 }).toBe(ON);
+    await fault(page, '/device/control/alink');
+
+    await fault(page, '/device/property/query', { code: 1002, tip: '设备不在线' });
+    await expect(page.getByTestId('detail-stale')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('detail-stale')).toHaveText(
+      language === 'zh' ? '  |  设备离线' : '  |  Device offline',
+    );
+    await snap(page, info, 'stale');
+    await fault(page, '/device/property/query');
+    await expect(page.getByTestId('detail-stale')).toHaveCount(0, { timeout: 8000 });
+    await snap(page, info, 'fresh');
+  });
+
 for (const language of ['en', 'de', 'zh'] as const)
   test(`About device of an LX4375 from the home in ${language}: its sheet in the language, its serial and address`, async ({
     page,
