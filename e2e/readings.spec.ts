@@ -162,7 +162,7 @@ for (const [language, width] of [
     await fault(page, '/device/property/query', { code: 1002, tip: '设备不在线' });
     await expect(page.getByTestId('detail-stale')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('detail-stale')).toHaveText(
-      language === 'zh' ? '  |  设备离线' : '  |  Device offline',
+      language === 'zh' ? '设备离线' : 'Device offline',
     );
     await snap(page, info, 'stale');
     await fault(page, '/device/property/query');
@@ -284,6 +284,7 @@ test.describe('the case', () => {
             : "On a phone, the charging case's user guide opens here",
         ),
       ).toBeVisible();
+      await page.waitForTimeout(300); // the toast fades in
       await snap(page, info, 'help-row');
       console.expectNone();
     });

@@ -384,7 +384,7 @@ describe('over the cloud', () => {
       await pass(9100);
       expect(screen.queryByTestId('detail-stale')).toBeNull();
       await pass(3000);
-      expect(text('detail-stale')).toBe('  |  设备离线');
+      expect(text('detail-stale')).toBe('设备离线');
       expect(text('detail-level')).toBe('52%');
       cloud.points.battery_percentage = 61;
       end();

@@ -605,7 +605,7 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
         {s.stale && s.isOnline ? (
           <ScaledText
             testID="detail-stale"
-            text={`  |  ${strings('设备离线')}`}
+            text={strings('设备离线')}
             textSize={13}
             numberOfLines={1}
             style={styles.staleText}
@@ -740,7 +740,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30, alignItems: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   statusText: { color: '#666A73' },
-  staleText: { color: '#E5484D', flexShrink: 1 },
+  staleText: { color: '#E5484D', flexShrink: 1, marginStart: 10 },
   battery: { alignItems: 'center', marginTop: 8 },
   level: { fontWeight: 'bold', color: '#2F2F2F', marginBottom: 8 },
   totals: {
