@@ -67,7 +67,7 @@ describe('binding a provisioned station', () => {
     expect((await bind(await signIn(ALICE), mac)).code).toBe(code);
   });
 
-  it('a simulated station reports over the cloud what it reports over Bluetooth (120 W in, 209 W out)', async () => {
+  it('a simulated station reports over the cloud what it reports over Bluetooth (120 W in, 209 W out, its serial)', async () => {
     const token = await signIn(ALICE);
     expect((await bind(token, LX4375)).code).toBe(0);
     const [device] = (await call('/device/user/device/list', token)).list.filter(
@@ -80,6 +80,7 @@ describe('binding a provisioned station', () => {
       ac_discharge_pow: 150,
       battery_percentage: 80,
       switch_ac: 1,
+      sn_num: 'SN4375000000003',
     });
   });
 

@@ -11,6 +11,8 @@ import { deviceWorld, nowStamp, type DeviceRecord } from './deviceWorld';
 /** A station the IoT platform knows by its identity: the simulated stations' identities. */
 interface StationEntry {
   iot: string;
+  /** The station's own serial number, as it reports it over Bluetooth. */
+  sn?: string;
   product: string;
   /**
    * A station of the app's simulated world: what it reports over Bluetooth (its charge, the
@@ -50,7 +52,7 @@ function newDevice(
   const r = registry(state);
   const deviceId = r.nextId;
   r.nextId += 1n;
-  const points = factoryPoints(`SN${entry.iot.slice(-10)}`, remark);
+  const points = factoryPoints(entry.sn ?? `SN${entry.iot.slice(-10)}`, remark);
   const sim = entry.simulated;
   if (sim) Object.assign(points, sim.switches);
   const now = Date.now();

@@ -205,15 +205,27 @@ describe('data points', () => {
     expect((await props(lin, LINS_ID)).info).toMatchObject({ charging_limit: '2', lower_limit: '3' });
   });
 
-  it('the one-key close stops every output', async () => {
+  it('the one-key close stops every output and reports each switch and the lamp off, until one is switched on', async () => {
     const alice = await signIn(ALICE);
+    await control(alice, { deviceId: LONG_ID, propertyName: 'lamp_sw', propertyValue: '2' });
     await control(alice, { deviceId: LONG_ID, propertyName: 'switch_all', propertyValue: 1 });
     expect((await props(alice, LONG_ID)).info).toMatchObject({
       switch_all: 1,
+      switch_ac: 0,
+      switch_dc: 0,
+      usb_sw: 0,
+      lamp_sw: '0',
       discharge_pow: 0,
       usb1_vol: 0,
       type_c1_vol: 0,
     });
+    await control(alice, { deviceId: LONG_ID, propertyName: 'usb_sw', propertyValue: 1 });
+    expect((await props(alice, LONG_ID)).info).toMatchObject({ switch_all: 0, usb_sw: 1 });
+  });
+
+  it("reports a seed station's own serial, the one it gives over Bluetooth, not one made from its IoT id", async () => {
+    const lin = await signIn(LIN);
+    expect((await props(lin, LINS_ID)).info.sn_num).toBe('SN4375C00000003');
   });
 
   it('a self-check runs for a while, then reports that it ended', async () => {

@@ -2,7 +2,7 @@ import { accountById, badParams } from '../accounts';
 import { fail, ok } from '../envelope';
 import { route, type Route } from '../route';
 import type { Account, CloudState } from '../state';
-import { acceptValue } from './deviceStation';
+import { acceptValue, followStandby } from './deviceStation';
 import { stationPicture } from './standInPictures';
 import { acceptLegacyValue } from './legacyStation';
 import {
@@ -132,6 +132,7 @@ export const deviceRoutes: Route[] = [
     for (const [code, value] of writes) {
       station.points[code] = value;
       if (code === 'self_check') station.selfCheckSince = Date.now();
+      if (!station.legacy) followStandby(station.points, code, value);
     }
     liveStation(found.device);
     return ok();

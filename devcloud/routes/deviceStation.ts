@@ -147,6 +147,25 @@ export function acceptValue(code: string, value: unknown): { value: unknown } | 
   return { error: `${code} cannot be written` };
 }
 
+/** The outputs standby closes: the three switches and the lamp. */
+const OUTPUTS = ['switch_ac', 'switch_dc', 'usb_sw'] as const;
+
+/**
+ * Standby as a station applies it: it closes every output and reports each switch and the lamp
+ * off; an output switched on again (or the lamp lit) brings the station out of standby.
+ */
+export function followStandby(points: Points, code: string, value: unknown): void {
+  if (code === 'switch_all' && value === 1) {
+    for (const output of OUTPUTS) points[output] = 0;
+    points.lamp_sw = '0';
+  } else if (
+    ((OUTPUTS as readonly string[]).includes(code) && value === 1) ||
+    (code === 'lamp_sw' && value !== '0')
+  ) {
+    points.switch_all = 0;
+  }
+}
+
 /** A small noise in [-1, 1) that is the same for one station in one 3-second slot. */
 function noise(seed: string, slot: number, salt: number): number {
   let h = 2166136261 ^ salt;

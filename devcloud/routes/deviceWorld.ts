@@ -12,6 +12,8 @@ interface DeviceSeed {
   deviceName: string;
   product: string;
   mac: string;
+  /** The station's own serial number (seed stations that the simulation also plays have one). */
+  sn?: string;
   remark: string;
   address: string;
   owner: string;
@@ -72,7 +74,7 @@ function build(state: CloudState): DeviceWorld {
     if (!owner || !product) continue;
     const points = legacy
       ? { ...legacyFactoryPoints(), ...d.points }
-      : { ...factoryPoints(`SN${d.mac.slice(-10)}`, d.remark), ...d.points };
+      : { ...factoryPoints(d.sn ?? `SN${d.mac.slice(-10)}`, d.remark), ...d.points };
     const station: StationState = {
       points,
       legacy,

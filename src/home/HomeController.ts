@@ -35,7 +35,6 @@ import HomeShareOffer, { type ShareAnswer } from './HomeShareOffer';
 import HomeRenderTimes from './HomeRenderTimes';
 import type { HomeState, OfferedShare } from './HomeState';
 import HomeTokenRefresh from './HomeTokenRefresh';
-import SpecService from '../devices/datapoints/SpecService';
 import { routesLengthStep } from './routesLengthStep';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -308,7 +307,7 @@ export default class HomeController {
         try {
           const token = AppStorage.getTempToken();
           const reply = await HttpApi.getDeviceProps(token, row.deviceId!, false, true);
-          readings.set(row.deviceId!, SpecService.resolveSpecs(reply?.info));
+          readings.set(row.deviceId!, HomeReplies.readingsOf(row, reply?.info));
         } catch {
           // This row keeps the reading it showed.
         }

@@ -1,4 +1,6 @@
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
+import PowerStationProducts from '../devices/products/PowerStationProducts';
+import ProductIds from '../devices/products/ProductIds';
 import HomeReplies from './HomeReplies';
 
 const row = (deviceId: string, o: Partial<HomeDeviceItem> = {}) => ({ deviceId, ...o }) as HomeDeviceItem;
@@ -103,6 +105,24 @@ describe('how a device-list reply becomes rows', () => {
     expect(next.map((r) => r.deviceInfo)).toEqual([reading(90), reading(20), undefined]);
     expect(next[1]).toBe(rows[1]);
     expect(rows[0].deviceInfo).toEqual(reading(10));
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['its own level code', { cur_remaining: 68, ac_output_switch: true }, 68],
+    ['an empty battery', { cur_remaining: 0 }, 0],
+    ['no level yet', { ac_output_switch: true }, undefined],
+    ['a level above 100', { cur_remaining: 180 }, undefined],
+    ['a level of the wrong type', { cur_remaining: true }, undefined],
+  ])("a first-model station's row shows its cloud reading: %s", (_n, info, level) => {
+    const first = row('p', { productId: ProductIds.product_id_atrium9475, productKey: 'pk9475' });
+    expect(HomeReplies.readingsOf(first, info).battery_percentage).toBe(level);
+  });
+
+  it("a current model's row reads its usual points and ignores the first model's code", () => {
+    const current = row('c', { productKey: PowerStationProducts.product_key_lx4375 });
+    expect(HomeReplies.readingsOf(current, { battery_percentage: 52, cur_remaining: 9 })).toEqual({
+      battery_percentage: 52,
+    });
   });
 
   it('a deleted device leaves the list', () => {

@@ -1,4 +1,7 @@
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
+import { legacyPercent } from '../devices/datapoints/LegacyReadings';
+import SpecService from '../devices/datapoints/SpecService';
+import { cloudRowRoute } from '../devices/products/cloudRowRoute';
 import { remotePictureAddress } from '../platform/PictureAddress';
 import type { BannerItem } from './widgets/BannerCarousel';
 import type { HomeState } from './HomeState';
@@ -58,6 +61,17 @@ export default class HomeReplies {
   }
 
   /** The rows whose readings are asked: online ones with a device id. */
+  /**
+   * What a row shows of its data points. A first-model station reports its level under its own
+   * code (`cur_remaining`), which its row shows as the level, once it is a level of 0 to 100.
+   */
+  static readingsOf(row: HomeDeviceItem, info: unknown): NonNullable<Readings> {
+    const specs = SpecService.resolveSpecs(info);
+    if (cloudRowRoute(row) !== 'DeviceDetail') return specs;
+    const level = legacyPercent(SpecService.resolveLegacy(info).curRemaining);
+    return level === undefined ? specs : { ...specs, battery_percentage: level };
+  }
+
   static rowsToRead(rows: readonly HomeDeviceItem[]): HomeDeviceItem[] {
     return rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
   }

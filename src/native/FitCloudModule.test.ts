@@ -40,6 +40,9 @@ const reads: [string, (m: Fit) => Promise<unknown>, unknown, unknown][] = [
   ['setWallpaper', (m) => m.setWallpaper('static', 20003, ''), false, false],
   ['setWallpaper', (m) => m.setWallpaper('static', 20003, ''), undefined, false],
   ['getBattery', (m) => m.getBattery(), 80, 80],
+  ['getBattery', (m) => m.getBattery(), 0, 0],
+  ['getBattery', (m) => m.getBattery(), 100, 100],
+  ['getWallpaper', (m) => m.getWallpaper(), 0, 0],
   ['sendOTAFile', (m) => m.sendOTAFile('/cache/case.bin'), undefined, undefined],
 ];
 
@@ -71,6 +74,20 @@ describe('FitCloudModule', () => {
   it.each(reads)('%s with the reply %p gives %p', async (op, act, reply, value) => {
     const fake = { [op]: jest.fn().mockResolvedValue(reply) };
     expect(await act(load('android', fake).facade)).toEqual({ ok: true, value });
+  });
+
+  it.each<[string, (m: Fit) => Promise<{ ok: boolean }>, unknown]>([
+    ['getBattery', (m) => m.getBattery(), 150],
+    ['getBattery', (m) => m.getBattery(), 101],
+    ['getBattery', (m) => m.getBattery(), -13],
+    ['getBattery', (m) => m.getBattery(), 12.5],
+    ['getBattery', (m) => m.getBattery(), '80'],
+    ['getWallpaper', (m) => m.getWallpaper(), -1],
+    ['getWallpaper', (m) => m.getWallpaper(), 20003.5],
+    ['getWallpaper', (m) => m.getWallpaper(), 2 ** 60],
+  ])('%s with the reply %p is no value: the read fails', async (op, act, reply) => {
+    const fake = { [op]: jest.fn().mockResolvedValue(reply) };
+    expect(await act(load('android', fake).facade)).toMatchObject({ ok: false });
   });
 
   it('passes the wallpaper and colour arguments unchanged', async () => {
@@ -114,8 +131,12 @@ describe('FitCloudModule', () => {
             expect(r.value).toHaveLength(3);
             for (const c of r.value as number[]) expect(Number.isInteger(c) && c >= 0 && c <= 255).toBe(true);
           }
-          if (r.ok && (op === 'getBattery' || op === 'getWallpaper'))
-            expect(Number.isFinite(r.value)).toBe(true);
+          if (r.ok && op === 'getBattery')
+            expect(Number.isInteger(r.value) && (r.value as number) >= 0 && (r.value as number) <= 100).toBe(
+              true,
+            );
+          if (r.ok && op === 'getWallpaper')
+            expect(Number.isSafeInteger(r.value) && (r.value as number) >= 0).toBe(true);
           if (r.ok && op === 'getFirmwareVersion')
             expect(Object.values(r.value as object).every((v) => typeof v === 'string')).toBe(true);
         },

@@ -44,7 +44,12 @@ export interface CaseFirmwareVersion {
 // The case SDK's replies come from outside the app: each read checks their shape.
 const isByte = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 255;
-const finite = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+/** A battery level: an integer percent 0-100; anything else is no level. */
+const level = (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100 ? v : undefined;
+/** A wallpaper id: a non-negative integer. */
+const wallpaperId = (v: unknown) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
 
 /**
  * The charging-case SDK (Android; started after consent). Its operations complete asynchronously
@@ -104,7 +109,7 @@ export default class FitCloudModule {
 
   /** The id of the case's current wallpaper. */
   static getWallpaper(): Promise<NativeResult<number>> {
-    return checkReply('FitCloudModule', 'getWallpaper', binding.read('getWallpaper'), finite);
+    return checkReply('FitCloudModule', 'getWallpaper', binding.read('getWallpaper'), wallpaperId);
   }
 
   /**
@@ -121,9 +126,9 @@ export default class FitCloudModule {
     );
   }
 
-  /** The case battery in percent. */
+  /** The case battery in percent (an integer 0-100; any other reply is a failed read). */
   static getBattery(): Promise<NativeResult<number>> {
-    return checkReply('FitCloudModule', 'getBattery', binding.read('getBattery'), finite);
+    return checkReply('FitCloudModule', 'getBattery', binding.read('getBattery'), level);
   }
 
   /** Starts a case firmware update from a file; the outcome comes as `OTAProgress` and `OTAResult`. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import AppEvents from '../core/AppEvents';
@@ -176,6 +177,27 @@ describe('rename and removal', () => {
     expect(names).toEqual(['Garden station']);
     expect(screen.getByText('Garden station')).toBeTruthy();
     sub.remove();
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('setting-dialog-name-backdrop'))],
+    [
+      'the back key',
+      () => {
+        const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
+        act(() => modal.props.onRequestClose());
+      },
+    ],
+  ])('the rename sheet closes on %s without renaming', async (_n, leave) => {
+    mount();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('setting-name'));
+    fireEvent.changeText(screen.getByTestId('setting-dialog-name-input'), 'Garden station');
+    expect(screen.getByTestId('setting-dialog-name-input')).toBeVisible();
+    leave();
+    await act(settle);
+    expect(screen.queryByTestId('setting-dialog-name-input')).toBeNull();
+    expect(sent('/device/user/device/update')).toBe(0);
   });
 
   it("writes a Bluetooth-only station's new name into the whole kept list", async () => {

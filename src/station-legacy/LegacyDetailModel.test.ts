@@ -24,16 +24,25 @@ const live = () => {
 };
 
 describe('cloud readings', () => {
-  it('take a set once: the same set again changes nothing, even after the user changed a value', () => {
+  it('the same set again changes nothing, but after a lost tap and its hold the station decides', () => {
     const m = live();
     const set = { cur_remaining: 50, ac_output_switch: true };
     expect(m.readCloud(set, T, false)?.intake.values).toMatchObject({
       elcValue: 50,
       outputACPowerSwitch: true,
     });
-    m.values.outputACPowerSwitch = false;
-    expect(m.readCloud({ ...set }, T + 4000, false)).toBeNull();
+    expect(m.readCloud({ ...set }, T + 3000, false)).toBeNull();
+    // The user taps AC off; the command never reaches the idle station, which goes on reporting ON.
+    expect(m.flipOutput('ac', T + 4000)).toEqual({ key: 'outputACPowerSwitch', next: false });
+    expect(m.readCloud({ ...set }, T + 6000, false)?.intake.values ?? {}).not.toHaveProperty(
+      'outputACPowerSwitch',
+    );
     expect(m.values.outputACPowerSwitch).toBe(false);
+    expect(m.readCloud({ ...set }, T + 9000, false)?.intake.values).toMatchObject({
+      outputACPowerSwitch: true,
+    });
+    expect(m.values.outputACPowerSwitch).toBe(true);
+    expect(m.readCloud({ ...set }, T + 12_000, false)).toBeNull();
   });
 
   it('take a held switch from the same set once the hold is over, instead of keeping a stale display', () => {
@@ -189,6 +198,51 @@ describe('the screen around the readings', () => {
     m.isWifiOnline = false;
     expect(m.flipOutput(which, T + 2)).toBeUndefined();
     expect([m.values[key], m.holds[hold]]).toEqual([false, T + 1]);
+  });
+});
+
+describe('readings of the wrong type or out of range', () => {
+  const gaugeOf = (m: LegacyDetailModel) =>
+    gaugeFacts({
+      ...m.values,
+      isWifiOnline: true,
+      isOnline: true,
+      isWifiConnect: true,
+      bleConnectStatus: 0,
+      getDataFlag: true,
+      tempUnit: 2,
+      tabIndex: 0,
+    });
+
+  // [reading, value, battery shown, time shown as unknown]
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['cur_remaining', true, '- %', false],
+    ['cur_remaining', 'abc', '- %', false],
+    ['cur_remaining', -5, '- %', false],
+    ['cur_remaining', 101, '- %', false],
+    ['cur_remaining', 2147483647, '- %', false],
+    ['cur_remaining', 0, '0%', false],
+    ['cur_remaining', 100, '100%', false],
+    ['charge_remind_time', -30, undefined, true],
+    ['charge_remind_time', 'abc', undefined, true],
+    ['charge_remind_time', true, undefined, true],
+    ['charge_remind_time', '12abc', undefined, true],
+    ['charge_remind_time', 120, undefined, false],
+  ])('%s = %p over the cloud and over Bluetooth', (code, value, battery, timeUnknown) => {
+    const readings = { cur_remaining: 40, charge_remind_time: 90, input_total_power: 300, [code]: value };
+    const fromCloud = live();
+    fromCloud.readCloud({ cur_remaining: 40, charge_remind_time: 90 }, T, false);
+    fromCloud.readCloud(readings, T + 3000, false);
+    const fromFrame = live();
+    fromFrame.readReport(LegacyDataPointCodec._specs2Hex({ cur_remaining: 40, charge_remind_time: 90 }), T);
+    const frame = LegacyDataPointCodec._specs2Hex(readings);
+    // A value the frame cannot carry (a too large integer) is a case for the cloud only.
+    if (frame !== '') fromFrame.readReport(frame, T + 3000);
+    for (const m of frame !== '' ? [fromCloud, fromFrame] : [fromCloud]) {
+      const g = gaugeOf(m);
+      if (battery !== undefined) expect(g.battery).toBe(battery);
+      expect(g.second.includes('--')).toBe(timeUnknown);
+    }
   });
 });
 

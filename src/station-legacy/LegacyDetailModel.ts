@@ -178,7 +178,7 @@ export function gaugeFacts(s: GaugeSource): GaugeFacts {
       : strings('offline'),
     temp,
     unit: s.tempUnit === 2 ? '℃' : '℉',
-    battery: `${live ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`,
+    battery: `${live && s.elcValue !== undefined ? CommonUtils.dataNanReset(s.elcValue) : '- '}%`,
     leftPercent:
       live && !CommonUtils.dataIsNull(s.tempValue) ? tempPercent(s.tempUnit, s.tempValue, s.getDataFlag) : 0,
     rightPercent: batteryPercent(s.elcValue, live),
@@ -225,10 +225,11 @@ export class LegacyDetailModel {
   }
 
   /**
-   * A successful cloud reading (`_getDeviceProps` step 4). A set equal to the last kept one is
-   * not taken again. While the light dialog is open only the lights are taken. A set in which a
-   * held control was passed over, or read with the dialog open, does not become the kept one, so
-   * the same set is taken whole once the hold has run out. Gives null when nothing was taken.
+   * A successful cloud reading (`_getDeviceProps` step 4). While the light dialog is open only
+   * the lights are taken. Outside a hold the station's reading decides, also when the set equals
+   * the last kept one: a control the user changed whose command was lost goes back to what the
+   * station reports. A set equal to the last kept one queues no alarm again, and gives null
+   * when it changes nothing on the screen.
    */
   readCloud(
     info: unknown,
@@ -237,7 +238,8 @@ export class LegacyDetailModel {
   ): { intake: Intake; alarmsChanged: boolean } | null {
     const readings = SpecService.resolveLegacy(info);
     const text = JSON.stringify(readings);
-    if (text === this.lastKept) return null;
+    const same = text === this.lastKept;
+    const before: Record<string, unknown> = { ...this.values };
     const lights = takeLights(this.values, readings, this.holds, now);
     this.apply(lights.values);
     const intake: Intake = { values: { ...lights.values } };
@@ -251,12 +253,16 @@ export class LegacyDetailModel {
       this.getDataFlag = true;
       intake.getDataFlag = true;
       const list = alarmList(readings);
-      if (JSON.stringify(list) !== JSON.stringify(this.errorArray)) {
+      if (!same && JSON.stringify(list) !== JSON.stringify(this.errorArray)) {
         this.errorArray = list;
         alarmsChanged = true;
       }
     }
     this.lastKept = skipped || lightDialogOpen ? this.lastKept : text;
+    const changed = Object.entries(intake.values).some(
+      ([key, value]) => JSON.stringify(value) !== JSON.stringify(before[key]),
+    );
+    if (same && !changed) return null;
     return { intake, alarmsChanged };
   }
 

@@ -1,6 +1,11 @@
 import CommonUtils from '../core/CommonUtils';
 import { stringFn } from '../core/Localization';
-import type { LegacyReadings } from '../devices/datapoints/LegacyReadings';
+import {
+  legacyMinutes,
+  legacyNumber,
+  legacyPercent,
+  type LegacyReadings,
+} from '../devices/datapoints/LegacyReadings';
 
 /** A changed control is left alone by readings for this long. */
 export const HOLD_MS = 5000;
@@ -183,7 +188,19 @@ export function takeLights(current: LegacyValues, r: LegacyReadings, holds: Hold
   return { values, skippedHeld };
 }
 
-// Readings that are taken as they come, by their screen names.
+// Readings that are taken as they come, by their screen names, each checked by its kind: a
+// value of the wrong type or out of its range is unknown and shows as the screen's empty value.
+const PERCENT = new Set<keyof LegacyReadings>(['curRemaining', 'packRemind1', 'packRemind2']);
+const MINUTES = new Set<keyof LegacyReadings>(['chargeRemindTime', 'disChargeRemindTime']);
+const AS_IS = new Set<keyof LegacyReadings>(['beeSwitch', 'chargeStatus']);
+
+/** A reading checked by its kind; undefined stands for "unknown". */
+function checked(reading: keyof LegacyReadings, value: unknown): unknown {
+  if (PERCENT.has(reading)) return legacyPercent(value);
+  if (MINUTES.has(reading)) return legacyMinutes(value);
+  return AS_IS.has(reading) ? value : legacyNumber(value);
+}
+
 const PLAIN: [keyof LegacyReadings, keyof LegacyValues][] = [
   ['inverterPower', 'acInverterPower'],
   ['enirTemp', 'tempValue'],
@@ -238,7 +255,8 @@ export function takeOthers(current: LegacyValues, r: LegacyReadings, holds: Hold
   };
   sw(r.acOutputSwitch, holds.outputACPowerSwitchTime, 'outputACPowerSwitch');
   sw(r.dcOutputSwitch, holds.outputDCPowerSwitchTime, 'outputDCPowerSwitch');
-  for (const [reading, key] of PLAIN) if (r[reading] !== undefined) values[key] = r[reading];
+  for (const [reading, key] of PLAIN)
+    if (r[reading] !== undefined) values[key] = checked(reading, r[reading]);
   for (const [reading, key] of NON_NEGATIVE) {
     const v = r[reading];
     if (v !== undefined && typeof v !== 'boolean' && Number.isFinite(Number(v)) && intPart(v) >= 0)

@@ -1,6 +1,6 @@
 import CommonUtils from '../core/CommonUtils';
 import TypedText from '../core/TypedText';
-import type { LegacyReadings } from '../devices/datapoints/LegacyReadings';
+import { legacyPercent, type LegacyReadings } from '../devices/datapoints/LegacyReadings';
 import { canTake, intPart } from './LegacyDetailValues';
 
 /** The seven settings edited in a slider dialog (the buzzer is a switch, the range has two bounds). */
@@ -161,7 +161,7 @@ export function applyReading(
 ): Partial<SettingsValues> & Pending {
   const out: Record<string, unknown> = {};
   if (r.chargeStatus !== undefined) out.chargeStatus = r.chargeStatus;
-  if (r.curRemaining !== undefined) out.elcValue = r.curRemaining;
+  if (r.curRemaining !== undefined) out.elcValue = legacyPercent(r.curRemaining);
   if (r.beeSwitch !== undefined && canTake(commits.beePower, now))
     out.beePower = r.beeSwitch === true || Number(r.beeSwitch) === 1;
   for (const [setting, field, key, whole] of FIELDS) {

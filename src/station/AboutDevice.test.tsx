@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 import Toast from 'react-native-root-toast';
 
-import { strings } from '../core/Localization';
+import { loadLanguage, setLanguage, strings } from '../core/Localization';
 import PowerStationProducts, {
   About3875DeviceData,
   AboutDeviceData,
@@ -14,6 +14,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 beforeEach(() => detailWorld());
 afterEach(() => endDetailWorld());
+afterAll(() => setLanguage('zh'));
 
 describe('the address form', () => {
   it.each<[string, boolean, string]>([
@@ -33,6 +34,46 @@ describe('the address form', () => {
       }),
     ).toEqual(['SID:SN1', 'MAC:C8:47:8C:43:75:03', 'IOT:ORV1']);
     expect(identityLines({ itemData: {} })).toEqual(['SID:', 'MAC:', 'IOT:']);
+  });
+
+  it("a cloud record's MAC is the station's Bluetooth address it keeps in `remark`, never its place", () => {
+    const cloudRecord = { address: 'Berlin', remark: 'C8:47:8C:43:75:03', mac: 'ORV4375C0000003' };
+    expect(identityLines({ isWifiConnect: true, itemData: cloudRecord })[1]).toBe('MAC:C8:47:8C:43:75:03');
+    expect(identityLines({ isWifiConnect: true, itemData: { address: '上海' } })[1]).toBe('MAC:');
+  });
+});
+
+describe("the sheet of an LX4375 in the app's language", () => {
+  const shown = (field: string) => {
+    const row = screen.getByTestId(`about-${field}`);
+    return row.props.children[1].props.text as string;
+  };
+  it.each<[string, Record<string, string>]>([
+    [
+      'en',
+      {
+        BatteryType: 'Lithium iron phosphate (LiFePO4)',
+        usbAInput: 'One port 5V DC 3A 9V DC 2A 12V DC 1.5A; two ports 36W Max',
+        dc5521Output: '12V DC 5A (car port and both DC5521 ports: 120W Max combined)',
+      },
+    ],
+    [
+      'de',
+      {
+        BatteryType: 'Lithium-Eisenphosphat (LiFePO4)',
+        usbCInput: 'Ein Anschluss 5V DC 3A 9V DC 3A 12V DC 3A 15V DC 3A 20V DC 5A; zwei Anschlüsse 130W Max',
+        dc5521Output: '12V DC 5A (Kfz-Anschluss und beide DC5521-Anschlüsse zusammen 120W Max)',
+      },
+    ],
+  ])('%s', async (code, rows) => {
+    await loadLanguage(code);
+    setLanguage(code);
+    renderScreen(AboutDevice as never, {
+      itemData: { productKey: PowerStationProducts.product_key_lx4375 },
+    });
+    expect(shown('deviceName')).toBe('Orvane Xingye LX745');
+    for (const [field, text] of Object.entries(rows)) expect(shown(field)).toBe(text);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/[\u4e00-\u9fff]/);
   });
 });
 

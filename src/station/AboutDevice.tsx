@@ -24,6 +24,7 @@ export interface AboutDeviceParams {
     mac?: string;
     productKey?: string;
     address?: string;
+    remark?: string;
     deviceInfo?: { sn_num?: string };
     [field: string]: unknown;
   };
@@ -44,11 +45,23 @@ export function splitStringWithColon(text: string, withColons: boolean): string 
     .replace(/:$/, text.length % 2 === 1 ? ':' : '');
 }
 
+const BLUETOOTH_ADDRESS = /^(?:[0-9A-F]{2}:){5}[0-9A-F]{2}$|^[0-9A-F]{12}$/i;
+
+/**
+ * The station's Bluetooth address as the record knows it: `address` once the link has named it,
+ * else the `remark` a cloud record keeps it in (a cloud record's `address` is a place name).
+ */
+export function stationAddress(item: NonNullable<AboutDeviceParams['itemData']>): string {
+  for (const v of [item.address, item.remark])
+    if (typeof v === 'string' && BLUETOOTH_ADDRESS.test(v.trim())) return v.trim();
+  return '';
+}
+
 /** The three identity lines as shown and copied (a missing value leaves the label alone). */
 export function identityLines(params: AboutDeviceParams): [string, string, string] {
   const item = params.itemData ?? {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const address = text(item.address).toUpperCase();
+  const address = stationAddress(item).toUpperCase();
   return [
     `SID:${text(item.deviceInfo?.sn_num)}`,
     `MAC:${address === '' ? '' : splitStringWithColon(address, !!params.isWifiConnect)}`,
@@ -62,6 +75,26 @@ export function sheetFor(productKey: unknown): StationSpecSheet {
   return key !== '' && key === PowerStationProducts.product_key_lx3875
     ? About3875DeviceData
     : AboutDeviceData;
+}
+
+// The sheets are written in Chinese; these are the parts of them that need words of the app's language.
+const SHEET_TEXTS: [RegExp, (m: RegExpExecArray) => string][] = [
+  [/^欧瓦恩行野(\S+)$/, (m) => strings('行野产品名', { model: m[1] })],
+  [/^磷酸铁锂$/, () => strings('磷酸铁锂')],
+  [/^单口 (.+) 双口 (.+)$/, (m) => strings('单口双口输出', { single: m[1], dual: m[2] })],
+  [
+    /^(.+) \(车充口与两个DC5521口合计 (.+)\)$/,
+    (m) => strings('车充口与DC5521合计', { each: m[1], total: m[2] }),
+  ],
+];
+
+/** A sheet value in the app's language (ratings and units stay as they are). */
+export function sheetText(value: string): string {
+  for (const [pattern, text] of SHEET_TEXTS) {
+    const m = pattern.exec(value);
+    if (m) return text(m);
+  }
+  return value;
 }
 
 const CARD1: [string, keyof StationSpecSheet][] = [
@@ -93,7 +126,7 @@ export function ItemView({ title, text, testID }: { title: string; text: string;
   return (
     <View testID={testID} style={styles.item}>
       <ScaledText text={title} textSize={13} style={styles.itemTitle} />
-      <ScaledText text={withDcSign(text)} textSize={13} style={styles.itemText} />
+      <ScaledText text={withDcSign(sheetText(text))} textSize={13} style={styles.itemText} />
     </View>
   );
 }
@@ -148,7 +181,7 @@ export default class AboutDevice extends BaseComponent<Props> {
       <View style={[styles.card, styles.identity]}>
         <StationArt look={STATION_LOOKS.lx4375} width={this.getSize(80)} height={this.getSize(80)} />
         <View style={styles.lines}>
-          <ScaledText text={this.sheet.deviceName} textSize={15} style={styles.name} />
+          <ScaledText text={sheetText(this.sheet.deviceName)} textSize={15} style={styles.name} />
           {this.lines.map((l, i) => (
             <ScaledText key={i} testID={`about-line-${i}`} text={l} textSize={12} style={styles.line} />
           ))}
@@ -173,7 +206,11 @@ export default class AboutDevice extends BaseComponent<Props> {
             {CARD1.map(([label, field]) => (
               <View key={field} testID={`about-${field}`} style={styles.row}>
                 <ScaledText text={this._label(label)} textSize={13} style={styles.rowLabel} />
-                <ScaledText text={withDcSign(this.sheet[field])} textSize={13} style={styles.rowValue} />
+                <ScaledText
+                  text={withDcSign(sheetText(this.sheet[field]))}
+                  textSize={13}
+                  style={styles.rowValue}
+                />
               </View>
             ))}
           </View>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppEvents from '../core/AppEvents';
 import AppStorage from '../core/AppStorage';
+import HttpApi from '../core/HttpApi';
+import Toast from 'react-native-root-toast';
 import { SimWorld } from '../native/sim/SimWorld';
 import { SimStations } from '../native/sim/station/SimStations';
 import BatteryDetails, { manualAddressAllowed } from './BatteryDetails';
@@ -57,6 +59,10 @@ beforeEach(() => ({ cloud, station } = detailWorld()));
 afterEach(() => endDetailWorld());
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+const refuseReads = (code: number) => {
+  cloud.refuse['/device/property/query'] = code;
+  return () => delete cloud.refuse['/device/property/query'];
+};
 const queries = () => cloud.paths().filter((p) => p === '/device/property/query').length;
 const connects = () =>
   SimWorld.module('RNBLEModule')
@@ -109,8 +115,8 @@ describe('over Bluetooth', () => {
       '5AA5A1C0160B000001010001010100000000BA91',
     ],
     [
-      'one-key close always sends standby on',
-      () => fireEvent(screen.getByTestId('detail-one-key'), 'pressIn'),
+      'one-key close always sends standby on, on a plain tap',
+      () => fireEvent.press(screen.getByTestId('detail-one-key')),
       '5AA5A1C0160B0000010100010001000000017A80',
     ],
     [
@@ -137,6 +143,25 @@ describe('over Bluetooth', () => {
     expect(writes().at(-1)).toBe(frame);
   });
 
+  it('after standby the switches and the lamp follow the station: all off', async () => {
+    tipsSeen();
+    station.settings.lamp = 2;
+    await openBle();
+    await pass(1400);
+    await openSection();
+    expect(screen.getByTestId('detail-lamp-2-marked')).toBeTruthy();
+    expect(screen.getByTestId('detail-usb-switch-knob').props.style).toEqual(
+      expect.arrayContaining([{ left: 20 }]),
+    );
+    fireEvent.press(screen.getByTestId('detail-one-key'));
+    await pass(1000);
+    for (const id of ['ac', 'dc', 'usb'])
+      expect(screen.getByTestId(`detail-${id}-switch-knob`).props.style).toEqual(
+        expect.arrayContaining([{ left: 5 }]),
+      );
+    expect(screen.queryByTestId('detail-lamp-2-marked')).toBeNull();
+  });
+
   it('shows a work mode or lamp only once the station reports it', async () => {
     tipsSeen();
     await openBle();
@@ -158,8 +183,7 @@ describe('over Bluetooth', () => {
     await openSection();
     const before = writes().length;
     fireEvent.press(screen.getByTestId('detail-qs-switch'));
-    fireEvent(screen.getByTestId('detail-one-key'), 'pressIn');
-    fireEvent(screen.getByTestId('detail-one-key'), 'pressOut');
+    fireEvent.press(screen.getByTestId('detail-one-key'));
     fireEvent.press(screen.getByTestId('detail-work-mode'));
     await pass(0);
     expect(writes()).toHaveLength(before);
@@ -340,14 +364,72 @@ describe('over the cloud', () => {
     expect(text('detail-level')).toBe('60%');
   });
 
-  it('a failed load stops the poll and keeps the readings', async () => {
+  it.each<[string, () => () => void]>([
+    ['a refusal (1002)', () => refuseReads(1002)],
+    ['an expired token (20014)', () => refuseReads(20014)],
+    [
+      'the refresh gate',
+      () => {
+        HttpApi.enterRefreshToken();
+        return () => HttpApi.quitRefreshToken();
+      },
+    ],
+  ])(
+    'after %s the poll asks again, says the readings are stale, and takes the next reading',
+    async (_n, fail) => {
+      await openCloud();
+      const end = fail();
+      const at = queries();
+      // Ticks at 3, 6, 9 s fail; the reading of 0 s is older than three intervals at the 12 s tick.
+      await pass(9100);
+      expect(screen.queryByTestId('detail-stale')).toBeNull();
+      await pass(3000);
+      expect(text('detail-stale')).toBe('设备离线');
+      expect(text('detail-level')).toBe('52%');
+      cloud.points.battery_percentage = 61;
+      end();
+      await pass(3000);
+      expect(queries()).toBeGreaterThan(at);
+      expect(text('detail-level')).toBe('61%');
+      expect(screen.queryByTestId('detail-stale')).toBeNull();
+    },
+  );
+
+  it('a refused switch, lamp or mode write returns at once to what the station reported, with the toast', async () => {
+    tipsSeen();
     await openCloud();
-    cloud.refuse['/device/property/query'] = 1033;
-    await pass(3100);
+    await openSection();
+    cloud.refuse['/device/control/alink'] = 1002;
+    fireEvent.press(screen.getByTestId('detail-dc-switch'));
+    fireEvent.press(screen.getByTestId('detail-lamp-3'));
+    await pass(0);
+    expect(screen.getByTestId('detail-dc-switch-knob').props.style).toEqual(
+      expect.arrayContaining([{ left: 20 }]),
+    );
+    expect(screen.getByTestId('detail-lamp-1-marked')).toBeTruthy();
+    expect(Toast.show).toHaveBeenCalled();
+    // The poll is not held back by a write that never reached the station.
     const at = queries();
-    await pass(9000);
-    expect(queries()).toBe(at);
-    expect(text('detail-level')).toBe('52%');
+    await pass(3100);
+    expect(queries()).toBe(at + 1);
+  });
+
+  it('standby by a tap: the reload shows every output and the lamp as the station now reports them', async () => {
+    tipsSeen();
+    await openCloud();
+    await openSection();
+    fireEvent.press(screen.getByTestId('detail-lamp-2'));
+    await pass(500);
+    // The station closes every output on standby (as the cloud stand-in does).
+    Object.assign(cloud.points, { switch_dc: 0, usb_sw: 0, lamp_sw: '0', discharge_pow: 0 });
+    fireEvent.press(screen.getByTestId('detail-one-key'));
+    await pass(0);
+    expect(cloud.writes().at(-1)).toMatchObject({ propertyName: 'switch_all', propertyValue: '1' });
+    for (const id of ['dc', 'usb'])
+      expect(screen.getByTestId(`detail-${id}-switch-knob`).props.style).toEqual(
+        expect.arrayContaining([{ left: 5 }]),
+      );
+    expect(screen.queryByTestId('detail-lamp-2-marked')).toBeNull();
   });
 
   it('the battery-pack row of an LX4375 opens the packs with the read values, only outside guest mode', async () => {

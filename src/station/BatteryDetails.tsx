@@ -51,7 +51,10 @@ import {
   formatTime,
   initialReadings,
   levelText,
+  readingsStale,
+  refusedWriteReadings,
   reportToPoints,
+  reportedReadings,
   temperatureText,
   wattText,
   type StationReadings,
@@ -89,6 +92,11 @@ interface State extends StationReadings {
   temperatureUnit: number;
   /** When the screen last sent a cloud command of its own. */
   controlTime: number;
+  /** When the screen last sent a lamp command of its own over the cloud. */
+  lampTime: number;
+  /** When the cloud last answered the poll with readings, and whether that is too long ago. */
+  lastReadingAt: number;
+  stale: boolean;
   /** The link's merged report of this connection, and whether it holds a switch report. */
   deviceDetailData: PowerStationReport;
   hasSwitchReport: boolean;
@@ -132,6 +140,8 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
   private bleSubs: (AppEventSubscription | Subscription)[] = [];
   private commonSubs: AppEventSubscription[] = [];
   private focusSubs: (() => void)[] = [];
+  /** What the station last reported for each reading, for a refused write to return to. */
+  private reported: Partial<StationReadings> = {};
 
   constructor(props: Props) {
     super(props);
@@ -156,6 +166,9 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
       DialogConnectDialog: false,
       temperatureUnit: 0,
       controlTime: 0,
+      lampTime: 0,
+      lastReadingAt: 0,
+      stale: false,
       deviceDetailData: {},
       hasSwitchReport: false,
       isOffline: false,
@@ -255,24 +268,33 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     const wasOnline = this.state.isOnline;
     const points = await readStationPoints(deviceId, showLoading, silent);
     if (!this.mounted) return;
-    if (!points) {
+    // A failed read keeps the poll going: the next tick asks again, and the stale sign tells
+    // the user once the readings are old. Guest mode has no cloud to ask.
+    if (points) {
+      this._takePoints(points);
+      this.setState({ lastReadingAt: Date.now(), stale: false });
+    } else if (this.state.isOffline) {
       this._stopTimerGetDeviceProps();
       return;
     }
-    this._takePoints(points);
     if (showLoading && wasOnline) this._timerGetDeviceProps();
   }
 
   private _takePoints(points: Record<string, unknown>): void {
-    const changes = changedReadings(this.state, points, this.state.controlTime, Date.now());
+    this.reported = { ...this.reported, ...reportedReadings(points) };
+    const changes = changedReadings(this.state, points, this.state.lampTime, Date.now());
     if (Object.keys(changes).length > 0) this.setState(changes as State);
   }
 
   _timerGetDeviceProps(): void {
     if (!this._isWifiControl()) return;
     this._stopTimerGetDeviceProps();
+    if (this.state.lastReadingAt === 0) this.setState({ lastReadingAt: Date.now() });
     this.timer = setInterval(() => {
-      if (Date.now() - this.state.controlTime < CONTROL_QUIET_MS) return;
+      const now = Date.now();
+      const stale = readingsStale(this.state.lastReadingAt, now, POLL_MS);
+      if (stale !== this.state.stale) this.setState({ stale });
+      if (now - this.state.controlTime < CONTROL_QUIET_MS) return;
       void this._getDeviceProps(this.state.deviceId, false, true);
     }, POLL_MS);
   }
@@ -442,14 +464,29 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
       case 'none':
         return;
       case 'cloud': {
-        this.setState({ ...action.held, controlTime: Date.now() } as unknown as State);
-        const write = this._cloudWrite(action.point, action.value);
-        if (action.refresh)
-          write.then(
-            () => this.mounted && void this._getDeviceProps(this.state.deviceId, false, true),
-            () => undefined,
-          );
-        else write.catch(() => undefined);
+        const now = Date.now();
+        const lamp = action.point === 'lamp_sw';
+        // Standby's reload is the station's word on every output, the lamp's included.
+        this.setState({
+          ...action.held,
+          controlTime: now,
+          ...(lamp ? { lampTime: now } : action.refresh ? { lampTime: 0 } : null),
+        } as unknown as State);
+        this._cloudWrite(action.point, action.value).then(
+          () => {
+            if (action.refresh && this.mounted) void this._getDeviceProps(this.state.deviceId, false, true);
+          },
+          () => {
+            // The station never got it: the control shows what the station last reported, and
+            // the poll reads again without waiting (HttpApi has shown the refusal's toast).
+            if (!this.mounted) return;
+            this.setState({
+              ...refusedWriteReadings(action.held, this.reported),
+              controlTime: 0,
+              ...(lamp ? { lampTime: 0 } : null),
+            } as unknown as State);
+          },
+        );
         return;
       }
       case 'ble':
@@ -461,10 +498,10 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     if (key) this._run(controlAction(key, value, this._context()));
   };
 
-  onOneKeyPressIn = (): void => {
-    this.onValueChange('1', 'closeWithOneClick');
-    this.setState({ closeWithOneClick: 1 });
-  };
+  /** Standby acts on a tap; the row looks pressed while a finger or pointer is down. */
+  onOneKeyPress = (): void => this.onValueChange('1', 'closeWithOneClick');
+
+  onOneKeyPressIn = (): void => this.setState({ closeWithOneClick: 1 });
 
   onOneKeyPressOut = (): void => this.setState({ closeWithOneClick: 0 });
 
@@ -565,6 +602,15 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
           textSize={13}
           style={styles.statusText}
         />
+        {s.stale && s.isOnline ? (
+          <ScaledText
+            testID="detail-stale"
+            text={strings('设备离线')}
+            textSize={13}
+            numberOfLines={1}
+            style={styles.staleText}
+          />
+        ) : null}
       </View>
     );
   }
@@ -660,6 +706,7 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
             onValueChange={this.onValueChange}
             onTips={this._onShow}
             checkLighting={this.checkLighting}
+            onOneKeyPress={this.onOneKeyPress}
             onOneKeyPressIn={this.onOneKeyPressIn}
             onOneKeyPressOut={this.onOneKeyPressOut}
             onWorkModeRow={this.onWorkModeRow}
@@ -693,6 +740,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30, alignItems: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 14 },
   statusText: { color: '#666A73' },
+  staleText: { color: '#E5484D', flexShrink: 1, marginStart: 10 },
   battery: { alignItems: 'center', marginTop: 8 },
   level: { fontWeight: 'bold', color: '#2F2F2F', marginBottom: 8 },
   totals: {

@@ -33,6 +33,7 @@ interface Props {
   onValueChange: (value: '0' | '1', key: ControlKey | undefined) => void;
   onTips: (flag: DialogFlag) => void;
   checkLighting: (key: string) => void;
+  onOneKeyPress: () => void;
   onOneKeyPressIn: () => void;
   onOneKeyPressOut: () => void;
   onWorkModeRow: () => void;
@@ -187,6 +188,7 @@ export default class DetailControls extends BaseComponent<Props> {
       <Pressable
         testID="detail-one-key"
         disabled={!p.switchesReady}
+        onPress={p.onOneKeyPress}
         onPressIn={p.onOneKeyPressIn}
         onPressOut={p.onOneKeyPressOut}
         style={[

@@ -84,6 +84,36 @@ const FIELDS: [ReadingField, string, keyof PowerStationReport | undefined][] = [
 /** A lamp value is taken only this long after the screen's own cloud command. */
 export const LAMP_QUIET_MS = 3000;
 
+/** The readings a set of points carries (the station's own word on each, null-likes left out). */
+export function reportedReadings(points: Record<string, unknown>): Partial<StationReadings> {
+  const out: Partial<StationReadings> = {};
+  for (const [field, point] of FIELDS) {
+    const v = points[point];
+    if (!CommonUtils.dataIsNull(v)) out[field] = v;
+  }
+  return out;
+}
+
+/**
+ * What a refused write puts back: each control it had moved returns to what the station last
+ * reported for it (or to the screen's empty value when it has reported nothing yet).
+ */
+export function refusedWriteReadings(
+  held: Record<string, unknown>,
+  reported: Partial<StationReadings>,
+): Partial<StationReadings> {
+  const empty = initialReadings() as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(held))
+    out[key] = key in reported ? reported[key as ReadingField] : empty[key];
+  return out as Partial<StationReadings>;
+}
+
+/** The readings count as stale once none has come for longer than three poll intervals. */
+export function readingsStale(lastReadingAt: number, now: number, pollMs: number): boolean {
+  return now - lastReadingAt > 3 * pollMs;
+}
+
 /** A report as data points: numbers as decimal text, booleans kept, the temperature less 40. */
 export function reportToPoints(report: PowerStationReport): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -104,7 +104,7 @@ describe('the Chinese and English tables', () => {
       })
       .map(([key]) => key);
     expect(mismatched).toEqual([]);
-    expect(textEntries(ChineseStrings).filter(([, text]) => placeholders(text).length > 0).length).toBe(9);
+    expect(textEntries(ChineseStrings).filter(([, text]) => placeholders(text).length > 0).length).toBe(12);
   });
 
   it('fill the gesture and case-name placeholders through the lookup', () => {
@@ -242,7 +242,7 @@ const scriptOf = (code: string) => further.find((t) => t.code === code)?.script 
 const names = new Set(
   [
     'app_name qq Google FaceBook Apple weChat 沃岚 QS usb_a usb_a1 usb_a2 usb_a3 usb_a4 usb_c type_c1 type_c2',
-    'dc_12v xt_60 dc_12 ac AC交流 DC直流 。 list_separator ok',
+    'dc_12v xt_60 dc_12 ac AC交流 DC直流 。 list_separator ok 行野产品名',
   ]
     .join(' ')
     .split(' ')

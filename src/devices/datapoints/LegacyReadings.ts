@@ -91,3 +91,27 @@ export function resolveLegacy(values: unknown): LegacyReadings {
   }
   return out;
 }
+
+/** A reading as a finite number: a number or decimal text; undefined for anything else (true, "abc"). */
+function finite(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A battery level in percent, 0 to 100; undefined (unknown) for any other value or type. */
+export function legacyPercent(value: unknown): number | undefined {
+  const n = finite(value);
+  return n !== undefined && n >= 0 && n <= 100 ? n : undefined;
+}
+
+/** A time in minutes, a finite number of 0 or more; undefined (unknown) otherwise. */
+export function legacyMinutes(value: unknown): number | undefined {
+  const n = finite(value);
+  return n !== undefined && n >= 0 ? n : undefined;
+}
+
+/** A power or temperature reading: any finite number; undefined (unknown) for another type. */
+export function legacyNumber(value: unknown): number | undefined {
+  return finite(value);
+}

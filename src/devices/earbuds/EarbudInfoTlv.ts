@@ -69,8 +69,8 @@ const GESTURES: [keyof Gestures, number, number][] = [
   ['longPress', 20, 23],
 ];
 
-/** A battery level: 0-100, anything else unknown. */
-function level(b: number): number | null {
+/** A battery level: 0-100, anything else unknown. Every reader of a level applies it. */
+export function batteryLevel(b: number): number | null {
   return b >= 0 && b <= 100 ? b : null;
 }
 
@@ -116,7 +116,11 @@ export class EarbudInfoTlv {
     switch (type) {
       case 1:
         if (v.length < 2) return false;
-        out.battery = { left: level(v[0]), right: level(v[1]), box: v.length >= 3 ? level(v[2]) : null };
+        out.battery = {
+          left: batteryLevel(v[0]),
+          right: batteryLevel(v[1]),
+          box: v.length >= 3 ? batteryLevel(v[2]) : null,
+        };
         return true;
       case 2:
         out.firmwareVersion = [...v].reverse().join('.');

@@ -195,6 +195,17 @@ describe('notifications and firmware-update replies', () => {
     expect(parse(pkt(40, payload))).toEqual([[event, arg]]);
   });
 
+  it.each<[number[], unknown]>([
+    [[1, 3, 180, 75, 100], { left: null, right: 75, box: 100 }],
+    [[1, 3, 80, 101, 255], { left: 80, right: null, box: null }],
+    [[1, 3, 0, 100, 0xff], { left: 0, right: 100, box: null }],
+  ])(
+    'a battery notification %j gives a level only for 0-100, like the device-info reply',
+    (payload, data) => {
+      expect(parse(pkt(40, payload))).toEqual([[N.NOTIFY_BATTERY_CHANGE, { data }]]);
+    },
+  );
+
   it.each<[string, number[]]>([
     ['a battery notification of two levels', [1, 2, 80, 75]],
     ['a preset without a name', [4, 1, 42]],
@@ -271,10 +282,12 @@ describe('property: outside bytes', () => {
   });
 
   /** A notification with the event it must raise. */
+  // A level is 0-100; any other byte is unknown.
+  const lv = (b: number) => (b <= 100 ? b : null);
   const notification = fc.oneof(
     fc.tuple(byte, byte, byte).map(([l, r, b]) => ({
       payload: [1, 3, l, r, b],
-      event: [N.NOTIFY_BATTERY_CHANGE, { data: { left: l, right: r, box: b } }],
+      event: [N.NOTIFY_BATTERY_CHANGE, { data: { left: lv(l), right: lv(r), box: lv(b) } }],
     })),
     fc.integer({ min: 0, max: 7 }).map((c) => ({
       payload: [4, 1, c],

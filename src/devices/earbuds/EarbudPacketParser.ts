@@ -1,6 +1,6 @@
 import LogUtil from '../../core/LogUtil';
 import { EarbudCommands as C, nameOf } from './EarbudCommands';
-import { EarbudInfoTlv } from './EarbudInfoTlv';
+import { batteryLevel, EarbudInfoTlv } from './EarbudInfoTlv';
 import bus from './EventBus';
 import { NotifyEvents } from './NotifyEvents';
 import { ResponseEvents } from './ResponseEvents';
@@ -73,7 +73,7 @@ function notify(message: number[]): void {
   if (type === 1) {
     if (value.length < 3) return drop('short battery notification');
     bus.emit(NotifyEvents.NOTIFY_BATTERY_CHANGE, {
-      data: { left: value[0], right: value[1], box: value[2] },
+      data: { left: batteryLevel(value[0]), right: batteryLevel(value[1]), box: batteryLevel(value[2]) },
     });
     return;
   }

@@ -91,11 +91,6 @@ describe('commands change what the station reports', () => {
         acQSurgeStatus: false,
       },
     ],
-    [
-      'switch block: standby closes every output',
-      '160B000001010000000100000001',
-      { standbyStatus: true, acSwitchStatus: false, dcSwitchStatus: false, usbSwitchStatus: false },
-    ],
   ])('%s', (_, body, expected) => {
     connectedLink();
     events.clear();
@@ -104,6 +99,24 @@ describe('commands change what the station reports', () => {
     expect(reports()).toEqual([expect.objectContaining(expected)]);
     jest.advanceTimersByTime(1000);
     expect(merged()).toMatchObject(expected);
+  });
+
+  it('switch block: standby closes every output and puts the lamp out, each in a report', () => {
+    connectedLink();
+    send('13010002');
+    jest.advanceTimersByTime(50);
+    events.clear();
+    send('160B000001010000000100000001');
+    jest.advanceTimersByTime(50);
+    const switches = {
+      standbyStatus: true,
+      acSwitchStatus: false,
+      dcSwitchStatus: false,
+      usbSwitchStatus: false,
+    };
+    expect(reports()).toEqual([expect.objectContaining(switches), { lampSwitchPower: 0 }]);
+    jest.advanceTimersByTime(1000);
+    expect(merged()).toMatchObject({ ...switches, lampSwitchPower: 0 });
   });
 
   it('reports output power only for the outputs that are on', () => {

@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
 import AppStorage from '../../core/AppStorage';
-import { strings } from '../../core/Localization';
+import { Platform } from 'react-native';
+
+import { loadLanguage, setLanguage, strings } from '../../core/Localization';
 import { SimWorld } from '../../native/sim/SimWorld';
 import FileStore from '../../platform/FileStore';
 import * as ImagePicker from '../../platform/ImagePicker';
@@ -184,6 +186,45 @@ it('the guide stores its flag also when left by the back button', async () => {
   act(() => navigationRef.goBack());
   await settle(20);
   expect(await PlainStorage.getItem('vessa_userhelp_C8478C778899')).toEqual({ ok: true, value: 'true' });
+});
+
+it.each([
+  ['zh', '遥控拍照'],
+  ['en', 'Remote photo taking'],
+])('%s: the guide names the remote-shutter picture by its feature', async (code, label) => {
+  await loadLanguage(code);
+  setLanguage(code);
+  try {
+    await openSubApp();
+    await PlainStorage.removeItem('vessa_userhelp_C8478C778899');
+    fireEvent.press(screen.getByTestId('case-settings-row'));
+    await settle(20);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText(strings('take_photo'))).toBeNull();
+  } finally {
+    setLanguage('zh');
+  }
+});
+
+describe('the help row', () => {
+  const os = Platform.OS;
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  it.each<['android' | 'web', boolean]>([
+    ['android', true],
+    ['web', false],
+  ])('on %s: the phone opens its case help; the browser says what opens there', async (platform, native) => {
+    await openSubApp();
+    await settle(1000);
+    await openCase();
+    await settle(50);
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    const before = SimWorld.module('RNModule').callsOf('gotoHelpHome').length;
+    fireEvent.press(screen.getByTestId('case-help-row'));
+    await settle(10);
+    expect(SimWorld.module('RNModule').callsOf('gotoHelpHome').length - before).toBe(native ? 1 : 0);
+    expect(toasts().includes(strings('case_help_opens_on_phone'))).toBe(!native);
+  });
 });
 
 describe('wallpapers', () => {

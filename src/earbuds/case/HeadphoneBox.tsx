@@ -1,5 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { openRoute } from '../../app/AppNavigation';
 import type { RouteName } from '../../app/routeNames';
@@ -195,6 +203,12 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
     });
   }
 
+  /** The case help is the phone's own page; the browser, which has none, says what opens there. */
+  private _openHelp = (): void => {
+    if (Platform.OS === 'web') showEarbudToast(strings('case_help_opens_on_phone'));
+    else RNModule.gotoHelpHome(this.state.foreignTrade);
+  };
+
   private _open(name: RouteName, params?: object): void {
     if (this.props.navigation) openRoute(this.props.navigation, name, params);
   }
@@ -277,13 +291,7 @@ export class HeadphoneBoxScreen extends EarbudScreenBase<EarbudScreenProps, Stat
                 )}
           </View>
           <View style={styles.card}>
-            {this._row(
-              'case-help-row',
-              'userguide_help',
-              null,
-              () => RNModule.gotoHelpHome(this.state.foreignTrade),
-              false,
-            )}
+            {this._row('case-help-row', 'userguide_help', null, this._openHelp, false)}
           </View>
         </ScrollView>
         <EarbudCenterModal

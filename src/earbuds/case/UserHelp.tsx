@@ -42,7 +42,7 @@ export class UserHelpScreen extends EarbudScreenBase<EarbudScreenProps> {
           <Text style={styles.text}>{`${strings('user_help1', { boxName })}\n`}</Text>
           <Text style={styles.text}>{strings('user_help2')}</Text>
           <View style={styles.card}>
-            <Text style={styles.heading}>{strings('take_photo')}</Text>
+            <Text style={styles.heading}>{strings('remote_take_photo')}</Text>
             <CasePreview wallpaper="wallpaper-20003" />
             <Text style={styles.heading}>{strings('page_turner')}</Text>
             <CasePreview wallpaper="wallpaper-20005" />

@@ -13,7 +13,10 @@ import { getConnectComponent } from '../StoreBinding';
 /** Preset presses are collected until this long passes without another. */
 export const EQUALIZER_DEBOUNCE_MS = 300;
 
-/** The equaliser presets in a grid of two; the last preset pressed is sent once presses pause. */
+/**
+ * The equaliser presets in a grid of two; the last preset pressed is sent once presses pause,
+ * while the screen is open to hear the earbuds' answer.
+ */
 export class EqualizerScreen extends EarbudFeatureScreen {
   lastEqualizer = '';
   private pending: string | undefined;
@@ -27,8 +30,11 @@ export class EqualizerScreen extends EarbudFeatureScreen {
   }
 
   componentWillUnmount(): void {
-    // A press still waiting for the pause goes out now: no timer outlives the screen.
-    if (this.timer !== undefined) this.flush();
+    // A press still waiting for the pause is dropped: its reply could only come once this screen
+    // no longer hears it, and the record shows only what the earbuds confirmed.
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.pending = undefined;
     super.componentWillUnmount();
   }
 

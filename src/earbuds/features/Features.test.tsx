@@ -47,7 +47,7 @@ describe('equaliser', () => {
     expect(sim().get()!.equalizer).toBe(1);
   });
 
-  it('a refused preset goes back with "failed"; one pressed just before leaving still goes out', async () => {
+  it('a refused preset goes back with "failed"; one pressed just before leaving is dropped, the record unchanged', async () => {
     await openSubApp();
     await openFeature('Equalizer');
     sim().injectFault('refuse', { command: 32 });
@@ -55,13 +55,16 @@ describe('equaliser', () => {
     await settle(400);
     expect(record().equalizer).toBe('classic');
     expect(toasts()).toEqual([strings('failed')]);
+    // The earbuds would refuse this one too, after the screen has stopped hearing their answer.
+    sim().injectFault('refuse', { command: 32 });
     const from = writeCount();
     fireEvent.press(screen.getByTestId('eq-rock'));
     back();
-    expect(only(32, from)).toEqual([{ command: 32, payload: [5] }]);
     expect(bus.events.RESPONSE_EQUALIZER).toBeUndefined();
     await settle(1000);
-    expect(only(32, from)).toHaveLength(1);
+    expect(only(32, from)).toEqual([]);
+    expect(record().equalizer).toBe('classic');
+    expect(sim().get()!.equalizer).toBe(0);
   });
 });
 

@@ -189,6 +189,14 @@ describe('noise control', () => {
     expect(record()).toMatchObject({ ANCType: 'transparent', equalizer: 'bassBoost', inBox: 3 });
     expect(record().battery).toEqual({ left: 30, right: 75, box: 100 });
   });
+
+  it('a battery notification with a level outside 0-100 leaves that level unknown in the record', async () => {
+    await open();
+    await settle(500);
+    sim().setBattery({ left: 180, right: 101, box: 20 });
+    await settle(50);
+    expect(record().battery).toEqual({ left: null, right: null, box: 20 });
+  });
 });
 
 describe('a lost link', () => {

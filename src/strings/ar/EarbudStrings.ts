@@ -146,6 +146,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. إذا لم يتم النقر على "إقران"، فيمكنك العودة إلى الصفحة الرئيسية ومحاولة الدخول مرة أخرى.',
   page_turner: 'تقليب الصفحات عن بعد',
   earbud_opens_on_phone: 'على الهاتف، تُفتح هنا الشاشة الخاصة بهذه السماعات',
+  case_help_opens_on_phone: 'على الهاتف، تُفتح هنا تعليمات استخدام علبة الشحن',
 };
 
 export default EarbudStrings;

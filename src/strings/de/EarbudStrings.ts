@@ -157,6 +157,7 @@ const EarbudStrings: StringTable = {
     '2. Wurde nicht auf „Koppeln“ getippt, können Sie zur Hauptseite zurückkehren und es erneut versuchen.',
   page_turner: 'Fernblättern',
   earbud_opens_on_phone: 'Auf einem Telefon öffnet sich hier die eigene Seite dieser Ohrhörer',
+  case_help_opens_on_phone: 'Auf einem Telefon öffnet sich hier die Bedienungshilfe des Ladecases',
 };
 
 export default EarbudStrings;

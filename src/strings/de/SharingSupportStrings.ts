@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C-Ausgang',
   车充口输出: 'Kfz-Ausgang',
   DC5521输出: 'DC5521-Ausgang',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Lithium-Eisenphosphat (LiFePO4)',
+  单口双口输出: 'Ein Anschluss {{single}}; zwei Anschlüsse {{dual}}',
+  车充口与DC5521合计: '{{each}} (Kfz-Anschluss und beide DC5521-Anschlüsse zusammen {{total}})',
   可升级: 'Update verfügbar',
   已是最新版本: 'Aktuell',
   固件升级须知:

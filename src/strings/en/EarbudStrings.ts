@@ -151,6 +151,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. If "Pair" is not tapped, you can return to the main page and try entering again.',
   page_turner: 'Remote page turning',
   earbud_opens_on_phone: "On a phone, the earbuds' own screen opens here",
+  case_help_opens_on_phone: "On a phone, the charging case's user guide opens here",
 };
 
 export default EarbudStrings;

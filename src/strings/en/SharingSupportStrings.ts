@@ -34,6 +34,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C output',
   车充口输出: 'Car port output',
   DC5521输出: 'DC5521 output',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Lithium iron phosphate (LiFePO4)',
+  单口双口输出: 'One port {{single}}; two ports {{dual}}',
+  车充口与DC5521合计: '{{each}} (car port and both DC5521 ports: {{total}} combined)',
   可升级: 'Update available',
   已是最新版本: 'Up to date',
   固件升级须知:

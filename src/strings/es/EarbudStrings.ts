@@ -153,6 +153,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. Si no se tocó «Emparejar», puede volver a la página principal e intentar entrar de nuevo.',
   page_turner: 'Pasar páginas a distancia',
   earbud_opens_on_phone: 'En un teléfono, aquí se abre la pantalla propia de estos auriculares',
+  case_help_opens_on_phone: 'En un teléfono, aquí se abre la ayuda del estuche de carga',
 };
 
 export default EarbudStrings;

@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'Salida USB-C',
   车充口输出: 'Salida de toma de coche',
   DC5521输出: 'Salida DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Litio-ferrofosfato (LiFePO4)',
+  单口双口输出: 'Un puerto {{single}}; dos puertos {{dual}}',
+  车充口与DC5521合计: '{{each}} (toma de coche y los dos puertos DC5521: {{total}} en total)',
   可升级: 'Actualización disponible',
   已是最新版本: 'Actualizado',
   固件升级须知:

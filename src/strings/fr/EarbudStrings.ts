@@ -152,6 +152,7 @@ const EarbudStrings: StringTable = {
   user_help2: "2. Si « Associer » n'a pas été touché, vous pouvez revenir à la page principale et réessayer.",
   page_turner: 'Défilement de pages à distance',
   earbud_opens_on_phone: "Sur un téléphone, l'écran propre à ces écouteurs s'ouvre ici",
+  case_help_opens_on_phone: "Sur un téléphone, l'aide du boîtier de charge s'ouvre ici",
 };
 
 export default EarbudStrings;

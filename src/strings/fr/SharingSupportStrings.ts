@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'Sortie USB-C',
   车充口输出: 'Sortie allume-cigare',
   DC5521输出: 'Sortie DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Lithium-fer-phosphate (LiFePO4)',
+  单口双口输出: 'Un port {{single}} ; deux ports {{dual}}',
+  车充口与DC5521合计: '{{each}} (allume-cigare et les deux ports DC5521 : {{total}} au total)',
   可升级: 'Mise à jour disponible',
   已是最新版本: 'À jour',
   固件升级须知:

@@ -143,6 +143,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. אם לא הוקש "צימוד", אפשר לחזור לדף הראשי ולנסות להיכנס שוב.',
   page_turner: 'דפדוף מרחוק',
   earbud_opens_on_phone: 'בטלפון, כאן נפתח המסך של האוזניות האלה',
+  case_help_opens_on_phone: 'בטלפון, כאן נפתחת העזרה של נרתיק הטעינה',
 };
 
 export default EarbudStrings;

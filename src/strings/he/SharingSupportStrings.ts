@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'יציאת USB-C',
   车充口输出: 'יציאת שקע רכב',
   DC5521输出: 'יציאת DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'ליתיום ברזל פוספט (LiFePO4)',
+  单口双口输出: 'יציאה אחת {{single}}; שתי יציאות {{dual}}',
+  车充口与DC5521合计: '{{each}} (שקע הרכב ושתי יציאות DC5521 יחד {{total}})',
   可升级: 'עדכון זמין',
   已是最新版本: 'מעודכן',
   固件升级须知: 'הודעת עדכון: יש לוודא שהסוללה טעונה מספיק כדי שהעדכון לא ייכשל',

@@ -155,6 +155,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. Se non si è toccato "Abbina", si può tornare alla pagina principale e riprovare.',
   page_turner: 'Sfoglia pagine a distanza',
   earbud_opens_on_phone: 'Su un telefono, qui si apre la schermata propria di questi auricolari',
+  case_help_opens_on_phone: 'Su un telefono, qui si apre la guida della custodia di ricarica',
 };
 
 export default EarbudStrings;

@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'Uscita USB-C',
   车充口输出: 'Uscita presa auto',
   DC5521输出: 'Uscita DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Litio-ferro-fosfato (LiFePO4)',
+  单口双口输出: 'Una porta {{single}}; due porte {{dual}}',
+  车充口与DC5521合计: '{{each}} (presa auto e le due porte DC5521: {{total}} in totale)',
   可升级: 'Aggiornamento disponibile',
   已是最新版本: 'Aggiornato',
   固件升级须知:

@@ -152,6 +152,7 @@ const EarbudStrings: StringTable = {
     '2.「ペアリング」をタップしなかった場合は、メインページに戻ってから、もう一度この画面を開いてください。',
   page_turner: 'リモートページめくり',
   earbud_opens_on_phone: 'スマートフォンでは、ここでこのイヤホン専用の画面が開きます',
+  case_help_opens_on_phone: 'スマートフォンでは、ここで充電ケースの使い方ガイドが開きます',
 };
 
 export default EarbudStrings;

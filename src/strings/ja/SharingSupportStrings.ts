@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C出力',
   车充口输出: 'シガーソケット出力',
   DC5521输出: 'DC5521出力',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'リン酸鉄リチウム（LiFePO4）',
+  单口双口输出: '1ポート {{single}}、2ポート {{dual}}',
+  车充口与DC5521合计: '{{each}}（シガーソケットと DC5521 ポート2口の合計 {{total}}）',
   可升级: '更新可能',
   已是最新版本: '最新バージョンです',
   固件升级须知: '更新のお知らせ：更新の失敗を防ぐため、バッテリー残量が十分にあることを確認してください',

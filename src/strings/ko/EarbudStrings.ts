@@ -147,6 +147,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. "페어링"을 탭하지 않았다면 메인 페이지로 돌아가 다시 들어가 보십시오.',
   page_turner: '원격 페이지 넘기기',
   earbud_opens_on_phone: '휴대폰에서는 여기서 이 이어폰 전용 화면이 열립니다',
+  case_help_opens_on_phone: '휴대폰에서는 여기서 충전 케이스 사용 도움말이 열립니다',
 };
 
 export default EarbudStrings;

@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C 출력',
   车充口输出: '시가잭 출력',
   DC5521输出: 'DC5521 출력',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: '리튬인산철(LiFePO4)',
+  单口双口输出: '단일 포트 {{single}}, 듀얼 포트 {{dual}}',
+  车充口与DC5521合计: '{{each}} (시가잭과 DC5521 포트 2개 합계 {{total}})',
   可升级: '업데이트 가능',
   已是最新版本: '최신 버전입니다',
   固件升级须知: '업데이트 안내: 업데이트 실패를 방지하려면 배터리가 충분히 충전되어 있는지 확인하십시오',

@@ -153,6 +153,7 @@ const EarbudStrings: StringTable = {
     '2. Als er niet op "Koppelen" is getikt, kunt u terugkeren naar de hoofdpagina en het opnieuw proberen.',
   page_turner: "Pagina's op afstand omslaan",
   earbud_opens_on_phone: 'Op een telefoon opent hier het eigen scherm van deze oordopjes',
+  case_help_opens_on_phone: 'Op een telefoon opent hier de gebruikshulp van de oplaadcase',
 };
 
 export default EarbudStrings;

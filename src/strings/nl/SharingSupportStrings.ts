@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C-uitgang',
   车充口输出: 'Uitgang autoaansluiting',
   DC5521输出: 'DC5521-uitgang',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Lithium-ijzerfosfaat (LiFePO4)',
+  单口双口输出: 'Eén poort {{single}}; twee poorten {{dual}}',
+  车充口与DC5521合计: '{{each}} (autoaansluiting en beide DC5521-poorten samen {{total}})',
   可升级: 'Update beschikbaar',
   已是最新版本: 'Up-to-date',
   固件升级须知:

@@ -150,6 +150,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. Jeśli nie dotknięto „Paruj”, możesz wrócić na stronę główną i spróbować ponownie.',
   page_turner: 'Zdalne przewracanie stron',
   earbud_opens_on_phone: 'Na telefonie otwiera się tu własny ekran tych słuchawek',
+  case_help_opens_on_phone: 'Na telefonie otwiera się tu pomoc etui ładującego',
 };
 
 export default EarbudStrings;

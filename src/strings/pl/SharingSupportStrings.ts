@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'Wyjście USB-C',
   车充口输出: 'Wyjście gniazda samochodowego',
   DC5521输出: 'Wyjście DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Litowo-żelazowo-fosforanowy (LiFePO4)',
+  单口双口输出: 'Jeden port {{single}}; dwa porty {{dual}}',
+  车充口与DC5521合计: '{{each}} (gniazdo samochodowe i oba porty DC5521 łącznie {{total}})',
   可升级: 'Dostępna aktualizacja',
   已是最新版本: 'Masz najnowszą wersję',
   固件升级须知:

@@ -147,6 +147,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. Если вы не нажали «Сопряжение», вернитесь на главную страницу и попробуйте войти снова.',
   page_turner: 'Удаленное перелистывание',
   earbud_opens_on_phone: 'На телефоне здесь открывается собственный экран этих наушников',
+  case_help_opens_on_phone: 'На телефоне здесь открывается справка по зарядному футляру',
 };
 
 export default EarbudStrings;

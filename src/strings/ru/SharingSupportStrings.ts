@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'Выход USB-C',
   车充口输出: 'Выход автомобильного разъема',
   DC5521输出: 'Выход DC5521',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Литий-железо-фосфатный (LiFePO4)',
+  单口双口输出: 'Один порт {{single}}; два порта {{dual}}',
+  车充口与DC5521合计: '{{each}} (автомобильный разъем и оба разъема DC5521 вместе {{total}})',
   可升级: 'Доступно обновление',
   已是最新版本: 'Актуальная версия',
   固件升级须知:

@@ -149,6 +149,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. "Eşleştir"e dokunulmadıysa ana sayfaya dönüp yeniden girmeyi deneyebilirsiniz.',
   page_turner: 'Uzaktan sayfa çevirme',
   earbud_opens_on_phone: 'Bir telefonda burada bu kulaklıkların kendi ekranı açılır',
+  case_help_opens_on_phone: 'Bir telefonda burada şarj kutusunun kullanım yardımı açılır',
 };
 
 export default EarbudStrings;

@@ -33,6 +33,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C çıkışı',
   车充口输出: 'Araç soketi çıkışı',
   DC5521输出: 'DC5521 çıkışı',
+  // The product data sheet of the About screen.
+  行野产品名: 'Orvane Xingye {{model}}',
+  磷酸铁锂: 'Lityum demir fosfat (LiFePO4)',
+  单口双口输出: 'Tek port {{single}}; iki port {{dual}}',
+  车充口与DC5521合计: '{{each}} (araç soketi ve iki DC5521 portu toplam {{total}})',
   可升级: 'Güncelleme mevcut',
   已是最新版本: 'Güncel',
   固件升级须知:

@@ -137,6 +137,7 @@ const EarbudStrings: StringTable = {
   user_help2: '2. 若未点击“配对”，可返回主页面再次进入。',
   page_turner: '遥控翻页',
   earbud_opens_on_phone: '在手机上，这里会打开这副耳机自己的页面',
+  case_help_opens_on_phone: '在手机上，这里会打开充电盒的使用帮助',
 };
 
 export default EarbudStrings;

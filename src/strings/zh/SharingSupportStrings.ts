@@ -34,6 +34,11 @@ const SharingSupportStrings: StringTable = {
   USBC输出: 'USB-C输出',
   车充口输出: '车充口输出',
   DC5521输出: 'DC5521输出',
+  // The product data sheet of the About screen.
+  行野产品名: '欧瓦恩行野{{model}}',
+  磷酸铁锂: '磷酸铁锂',
+  单口双口输出: '单口 {{single}} 双口 {{dual}}',
+  车充口与DC5521合计: '{{each}} (车充口与两个DC5521口合计 {{total}})',
   可升级: '可升级',
   已是最新版本: '已是最新版本',
   固件升级须知: '更新须知：请确保电池电量充足，以免升级失败',

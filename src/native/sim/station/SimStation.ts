@@ -220,8 +220,11 @@ export class SimStation {
       return;
     }
     if (command < 0x10 || command > 0x17) return;
+    const wasStandby = this.settings.switches[11] === 1;
     if (!refused) this.apply(command, data);
     this.reply(command, this.reportData(command));
+    // Entering standby puts the lamp out too, and the station says so.
+    if (!wasStandby && this.settings.switches[11] === 1) this.reply(0x13, this.reportData(0x13));
   }
 
   private apply(command: number, data: number[]): void {
@@ -237,7 +240,10 @@ export class SimStation {
       // The sent block has no low-battery-warning byte: sent byte n is reported at n + 1 from USB on.
       const next = [data[0], s.switches[1], ...data.slice(1)].map((b) => (b ? 1 : 0));
       // Standby closes every output at once.
-      if (next[11]) next[2] = next[3] = next[7] = 0;
+      if (next[11]) {
+        next[2] = next[3] = next[7] = 0;
+        s.lamp = 0;
+      }
       s.switches = next;
     } else if (command === 0x17 && data.length === 6) {
       // A timer that switches no area off is no timer: the station cancels it.
