@@ -145,7 +145,8 @@ test('in English the default name is accepted as shown: the station is called so
   await snap(page, info, 'default-name');
   await page.getByTestId('result-start').click();
   await expect(page.getByTestId('battery-details').last()).toBeVisible();
-  await expect(page.getByText('LX4375 Portable Power Station').first()).toBeVisible();
+  // The home below the detail lists the new station too; the detail's own title is the one in view.
+  await expect(page.getByText('LX4375 Portable Power Station').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('LX4375移动储能电源')).toHaveCount(0);
   await snap(page, info, 'default-name-detail');
   const reply = await cloudSignIn(page, ALICE, PASSWORD);

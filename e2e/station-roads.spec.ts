@@ -73,7 +73,17 @@ test.describe('zh', () => {
     await expect(page.getByTestId('upgrade-progress')).toHaveText(/^2:\d\d$/, { timeout: 30_000 });
     await snap(page, info, 'countdown');
     await page.clock.fastForward(140_000);
-    await expect(page.getByTestId('upgrade-state')).toHaveText('升级成功', { timeout: 20_000 });
+    // The restart's later steps (the reconnect check, the reconnect, two version queries 2 s
+    // apart) are timers set one after another: step the clock through them a second at a time.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(1000);
+          return page.getByTestId('upgrade-state').textContent();
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe('升级成功');
     await page.getByTestId('upgrade-ok').click();
     // Back on the list, which reads the versions again: the module is up to date.
     await expect(page.getByTestId('firmware-BMU-latest')).toBeVisible({ timeout: 15_000 });
