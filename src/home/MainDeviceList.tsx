@@ -37,6 +37,8 @@ import TapGate from './widgets/TapGate';
 // The app's texts take the home's font from when this screen is loaded.
 applyHomeFont();
 
+const KEEP_NO_POSITION = { disabled: true };
+
 interface Props {
   navigation: NavigationProp<ParamListBase>;
   route?: RouteProp<ParamListBase>;
@@ -216,6 +218,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
         keyExtractor={this._keyOf}
         renderItem={this._rowView}
         getItemType={this._typeOf}
+        // Rows that come in above the first one on screen (the cloud's after the stored earbuds)
+        // push the others down, as a list does; the list would otherwise scroll to keep them.
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <PullRefreshControl refreshing={deviceInfoRefreshing} onRefresh={this.controller.onRefresh} />
