@@ -111,6 +111,12 @@ describe('how a device-list reply becomes rows', () => {
       HomeReplies.keepShownReadings([row('a', { deviceName: 'A' }), row('b', { deviceName: 'B' })], shown),
     ).toBe(shown);
     expect(HomeReplies.withReadings(shown, new Map([['a', reading(50)]]))).toBe(shown);
+    // The Bluetooth records, read again on every poll.
+    const records = [{ mac: 'A', name: 'LX', extra: { n: 1 } }];
+    expect(HomeReplies.keepIfSame([{ mac: 'A', name: 'LX', extra: { n: 1 } }], records)).toBe(records);
+    const renamed = [{ mac: 'A', name: 'LX2', extra: { n: 1 } }];
+    expect(HomeReplies.keepIfSame(renamed, records)).toBe(renamed);
+    expect(HomeReplies.keepIfSame([], records)).toEqual([]);
   });
 
   it('a poll with one change gives a new list where only the changed rows are new', () => {

@@ -71,6 +71,11 @@ export default class HomeReplies {
     return same ? shown : rows;
   }
 
+  /** The list shown when the fresh one holds the same records, so an unchanged list redraws nothing. */
+  static keepIfSame<T>(fresh: T[], shown: T[]): T[] {
+    return fresh.length === shown.length && fresh.every((r, i) => sameValue(r, shown[i])) ? shown : fresh;
+  }
+
   /** The rows whose readings are asked: online ones with a device id. */
   static rowsToRead(rows: readonly HomeDeviceItem[]): HomeDeviceItem[] {
     return rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);

@@ -148,8 +148,15 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     earbuds: readonly EarbudRow[],
   ) {
     const l = this.items.lists;
-    if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds)
-      this.items = { lists: [ble, cloud, earbuds], rows: homeListItems(ble, cloud, earbuds) };
+    if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds) {
+      // A row whose record and place stayed keeps its item, so the list finds it unchanged.
+      const before = new Map(this.items.rows.map((r) => [r.key, r]));
+      const rows = homeListItems(ble, cloud, earbuds).map((r) => {
+        const old = before.get(r.key);
+        return old && old.data === r.data && old.index === r.index && old.kind === r.kind ? old : r;
+      });
+      this.items = { lists: [ble, cloud, earbuds], rows };
+    }
     return this.items.rows;
   }
 
