@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-bench/*',
+      'dist-bench-floor/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',

@@ -48,6 +48,7 @@ module.exports = {
     '<rootDir>/jest.quietLog.ts',
     '<rootDir>/jest.failOnWarning.ts',
     '<rootDir>/jest.simReset.ts',
+    '<rootDir>/jest.stringTables.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],

@@ -68,3 +68,17 @@ require('./src/native/sim/SimStartup');
 // so a test that draws screens many times piles up millions of kept calls: hundreds of megabytes and
 // much of the run spent keeping them. A plain clock reads the same time (fake timers still replace it).
 performance.now = () => Date.now();
+
+// FlashList measures its own size and its rows' from the native layout, which jest has none of: it
+// is given a phone's screen and rows of the home's card height, so it draws a window of rows as on
+// a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screen = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: () => screen,
+    measureFirstChildLayout: () => screen,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 110 }),
+  };
+});

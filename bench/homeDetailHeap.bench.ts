@@ -9,10 +9,12 @@ import { BENCH_PORT, benchWebBuild } from './webBuild';
 // a station's row (its detail page opens and reads the station) and back to the home. The JS heap
 // is taken after a full garbage collection (devtools protocol) after WARM_UP rounds and after the
 // last; the growth per round should stay under 1 KiB (a session that keeps something per round,
-// such as a record of every native call, grows without end).
+// such as a record of every native call, grows without end). The warm-up is long because V8 keeps
+// compiling and optimising the code of both screens for the first rounds, and that code lives on
+// the heap too: the growth levels off by round 200, so only the rounds after it are measured.
 const STATIONS = 30;
-const WARM_UP = 10;
-const CYCLES = 40;
+const WARM_UP = 200;
+const CYCLES = 50;
 const GOAL_BYTES = 1024;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -59,6 +61,7 @@ async function main() {
       await page.getByTestId('detail-back').waitFor({ state: 'detached' });
       await row.waitFor({ state: 'visible' });
     };
+    console.log(`warming up: ${WARM_UP} rounds before the ${CYCLES} measured …`);
     for (let i = 0; i < WARM_UP; i++) await cycle();
     await page.waitForTimeout(1000);
     const before = await heapAfterGc(cdp);
@@ -67,7 +70,7 @@ async function main() {
     const after = await heapAfterGc(cdp);
     const perCycle = (after - before) / CYCLES;
     console.log(
-      `home ⇄ station detail, ${CYCLES} rounds after ${WARM_UP}: heap after GC ${(before / 1024).toFixed(1)} KiB → ` +
+      `home ⇄ station detail, ${CYCLES} rounds measured after a warm-up of ${WARM_UP}: heap after GC ${(before / 1024).toFixed(1)} KiB → ` +
         `${(after / 1024).toFixed(1)} KiB, ${(perCycle / 1024).toFixed(2)} KiB a round, ratio ${(perCycle / GOAL_BYTES).toFixed(2)} to the goal ≤ 1 KiB`,
     );
     await context.close();

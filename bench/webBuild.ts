@@ -29,3 +29,26 @@ export function benchWebBuild(): string {
   process.env.ORVANE_BENCH_WEB = out;
   return out;
 }
+
+/**
+ * The floor build (bench/floor/: the app's framework and navigators with one screen), exported as
+ * the app is, into dist-bench-floor/: `ORVANE_BENCH_FLOOR` when it names one, else a fresh export.
+ * Exits the bench when the export fails.
+ */
+export function benchFloorBuild(): string {
+  const given = process.env.ORVANE_BENCH_FLOOR;
+  if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
+  const out = path.join(ROOT, 'dist-bench-floor');
+  console.log('building the floor build (bench/floor/) into dist-bench-floor/ …');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    cwd: path.join(ROOT, 'bench', 'floor'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0 || !fs.existsSync(path.join(out, 'index.html'))) {
+    console.log('the floor export failed');
+    process.exit(1);
+  }
+  process.env.ORVANE_BENCH_FLOOR = out;
+  return out;
+}

@@ -3,8 +3,8 @@ import { expect, test } from './consoleGuard';
 
 import { resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
-// The further languages in the browser: their tables arrive as chunks of their own, fetched only
-// when a language needs them, before the screen that shows it draws.
+// The languages in the browser: every table arrives as a chunk of its own, fetched only when a
+// language needs it, before the screen that shows it draws; the Chinese fallback follows the first.
 const COUNTRY = {
   country: '中国',
   countryEn: 'China',
@@ -31,7 +31,7 @@ function tableFetches(page: Page): string[] {
 test.describe('with the phone in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('a first start reads German from the consent dialog on, fetching the German table only', async ({
+  test('a first start reads German from the consent dialog on, fetching the German table and then the fallback only', async ({
     page,
   }, info) => {
     const console = watchConsole(page);
@@ -42,7 +42,7 @@ test.describe('with the phone in German', () => {
     );
     await expect(page.getByTestId('consent-dialog-buttons-right')).toHaveText('Zustimmen und fortfahren');
     await expect(page.getByText('Willkommen bei ORVANE!', { exact: false })).toBeVisible();
-    expect(fetched).toEqual(['GermanStrings']);
+    await expect.poll(() => fetched).toEqual(['GermanStrings', 'ChineseStrings']);
     await snap(page, info, 'consent-de');
     console.expectNone();
   });
@@ -82,12 +82,13 @@ test.describe('from English', () => {
         await expect(page.getByTestId(`language-${code}`)).toHaveCount(1);
       }
       await snap(page, info, `choice-en-${width}`);
-      expect(fetched).toEqual([]);
+      // The start fetched English, then the Chinese fallback.
+      expect(fetched).toEqual(['EnglishStrings', 'ChineseStrings']);
 
       await page.getByTestId('language-ru').click();
       await expect(page.getByTestId('language-ru-mark')).toBeVisible();
       await expect(page.getByTestId('language-title-title')).toHaveText('Выберите язык');
-      expect(fetched).toEqual(['RussianStrings']);
+      expect(fetched).toEqual(['EnglishStrings', 'ChineseStrings', 'RussianStrings']);
       await page.getByTestId('language-title-left').click();
       await expect(page.getByTestId('tab-Mine')).toContainText('Я');
       await expect(page.getByTestId('mine-row-language')).toContainText('Русский');

@@ -50,7 +50,7 @@ async function openSignedIn(page: Page, language: string) {
   await expect(page.getByTestId('tab-MainDeviceList')).toBeVisible();
 }
 
-test('the first screens need no area chunk; a screen opened from its road brings its own', async ({
+test('the first screens need only the main chunk; a screen opened from its road brings its own', async ({
   page,
 }) => {
   const console = watchConsole(page);
@@ -58,14 +58,15 @@ test('the first screens need no area chunk; a screen opened from its road brings
   await openSignedIn(page, 'en');
   await page.getByTestId('tab-Mine').click();
   await expect(page.getByTestId('mine-row-language')).toBeVisible();
-  expect(asked).toEqual(['SimStartup']);
+  // Sign-in and the main tabs come in one chunk, fetched while the start-up screen waits.
+  expect(asked).toEqual(['SimStartup', 'mainScreens']);
   // Mine → language: the account area comes with the first of its screens, once.
   await page.getByTestId('mine-row-language').click();
   await expect(page.getByTestId('language-de')).toBeVisible();
   await page.getByTestId('language-title-left').click();
   await page.getByTestId('mine-row-language').click();
   await expect(page.getByTestId('language-de')).toBeVisible();
-  expect(asked).toEqual(['SimStartup', 'accountScreens']);
+  expect(asked).toEqual(['SimStartup', 'mainScreens', 'accountScreens']);
   console.expectNone();
 });
 

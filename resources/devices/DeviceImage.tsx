@@ -1,23 +1,31 @@
 import React from 'react';
+import { Image } from 'react-native';
 
 import type { DevicePicture } from './DevicePictures';
-import EarbudArt from './EarbudArt';
-import StationArt from './StationArt';
 
-/** Draws a product picture at the given size (the drawings are square). */
+/**
+ * Draws a product picture at the given size, as one image (the drawings are square; a box of
+ * another shape shows it whole, centred). `shared` shows a station's picture with the shared mark.
+ */
 export default function DeviceImage({
   picture,
   width = 50,
   height = 50,
+  shared = false,
+  testID,
 }: {
   picture: DevicePicture;
   width?: number;
   height?: number;
+  shared?: boolean;
+  testID?: string;
 }) {
-  const { art } = picture;
-  return art.kind === 'station' ? (
-    <StationArt look={art.look} width={width} height={height} />
-  ) : (
-    <EarbudArt look={art.look} width={width} height={height} />
+  return (
+    <Image
+      testID={testID}
+      source={shared && picture.sharedSource ? picture.sharedSource : picture.source}
+      style={{ width, height }}
+      resizeMode="contain"
+    />
   );
 }

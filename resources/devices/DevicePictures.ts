@@ -1,74 +1,55 @@
-import type { EarbudLook } from './EarbudArt';
-import { STATION_LOOKS, type StationLook } from './StationArt';
+import type { ImageSourcePropType } from 'react-native';
 
-/** A product picture: the drawing to make (`DeviceImage` draws it) and the name of the picture it stands for. */
+import { PICTURE_LOOKS } from './pictureDrawings';
+import d7neoPng from './pictures/d7neo.png';
+import k9Png from './pictures/k9.png';
+import k9VessaPng from './pictures/k9_vessa.png';
+import l1Png from './pictures/l1.png';
+import lx3875Png from './pictures/lx3875.png';
+import lx3875SharedPng from './pictures/lx3875_shared.png';
+import lx4375Png from './pictures/lx4375.png';
+import lx4375SharedPng from './pictures/lx4375_shared.png';
+import lx745Png from './pictures/lx745.png';
+import lx745SharedPng from './pictures/lx745_shared.png';
+import n7Png from './pictures/n7.png';
+import r8neoPng from './pictures/r8neo.png';
+import w4Png from './pictures/w4.png';
+import zarn4Png from './pictures/zarn4.png';
+import zarn9Png from './pictures/zarn9.png';
+import zarn9vPng from './pictures/zarn9v.png';
+
+/**
+ * A product picture: the name of the picture it stands for, its drawing (pictureDrawings) and the
+ * PNG written from that drawing (drawDevicePictures), which `DeviceImage` shows as one image. A
+ * station's picture also has the PNG with the shared mark.
+ */
 export interface DevicePicture {
   readonly pictureName: string;
-  readonly art:
-    | { readonly kind: 'station'; readonly look: StationLook }
-    | { readonly kind: 'earbuds'; readonly look: EarbudLook };
+  readonly art: (typeof PICTURE_LOOKS)[keyof typeof PICTURE_LOOKS];
+  readonly source: ImageSourcePropType;
+  readonly sharedSource?: ImageSourcePropType;
 }
 
-const station = (pictureName: string, model: keyof typeof STATION_LOOKS): DevicePicture => ({
-  pictureName,
-  art: { kind: 'station', look: STATION_LOOKS[model] },
-});
+const picture = (
+  pictureName: string,
+  look: keyof typeof PICTURE_LOOKS,
+  source: ImageSourcePropType,
+  sharedSource?: ImageSourcePropType,
+): DevicePicture =>
+  sharedSource
+    ? { pictureName, art: PICTURE_LOOKS[look], source, sharedSource }
+    : { pictureName, art: PICTURE_LOOKS[look], source };
 
-const earbuds = (pictureName: string, look: EarbudLook): DevicePicture => ({
-  pictureName,
-  art: { kind: 'earbuds', look },
-});
-
-export const lx745Picture = station('orvane/new_popup_dev_img', 'lx745');
-export const lx3875Picture = station('orvane/lx3875/new_popup_dev_img', 'lx3875');
-export const lx4375Picture = station('orvane/lx4375/new_popup_dev_img', 'lx4375');
-export const k9VessaPicture = earbuds('earbuds/list_k9_vessa', {
-  shape: 'screenCase',
-  body: '#2F3A4A',
-  accent: '#5BD1FF',
-});
-export const k9Picture = earbuds('earbuds/k9/list_headphone_img', {
-  shape: 'headband',
-  body: '#3A3A3A',
-  accent: '#18B34F',
-});
-export const r8neoPicture = earbuds('earbuds/list_r8neo', {
-  shape: 'stemBuds',
-  body: '#FFFFFF',
-  accent: '#18B34F',
-});
-export const l1Picture = earbuds('earbuds/list_l1', {
-  shape: 'roundBuds',
-  body: '#F4D9C6',
-  accent: '#B07850',
-});
-export const w4Picture = earbuds('earbuds/list_w4', {
-  shape: 'hookBuds',
-  body: '#2B2B2B',
-  accent: '#E04A4A',
-});
-export const d7neoPicture = earbuds('earbuds/list_d7neo', {
-  shape: 'stemBuds',
-  body: '#2B2B2B',
-  accent: '#C8A24A',
-});
-export const zarn9vPicture = earbuds('earbuds/list_zarn9v', {
-  shape: 'roundBuds',
-  body: '#D8E4F0',
-  accent: '#3A6EA5',
-});
-export const zarn4Picture = earbuds('earbuds/list_zarn4', {
-  shape: 'roundBuds',
-  body: '#E8E8E8',
-  accent: '#7A7A7A',
-});
-export const n7Picture = earbuds('earbuds/list_n7', {
-  shape: 'hookBuds',
-  body: '#FFFFFF',
-  accent: '#1C8FE0',
-});
-export const zarn9Picture = earbuds('earbuds/list_zarn9', {
-  shape: 'roundBuds',
-  body: '#3A3A3A',
-  accent: '#18B34F',
-});
+export const lx745Picture = picture('orvane/new_popup_dev_img', 'lx745', lx745Png, lx745SharedPng);
+export const lx3875Picture = picture('orvane/lx3875/new_popup_dev_img', 'lx3875', lx3875Png, lx3875SharedPng);
+export const lx4375Picture = picture('orvane/lx4375/new_popup_dev_img', 'lx4375', lx4375Png, lx4375SharedPng);
+export const k9VessaPicture = picture('earbuds/list_k9_vessa', 'k9_vessa', k9VessaPng);
+export const k9Picture = picture('earbuds/k9/list_headphone_img', 'k9', k9Png);
+export const r8neoPicture = picture('earbuds/list_r8neo', 'r8neo', r8neoPng);
+export const l1Picture = picture('earbuds/list_l1', 'l1', l1Png);
+export const w4Picture = picture('earbuds/list_w4', 'w4', w4Png);
+export const d7neoPicture = picture('earbuds/list_d7neo', 'd7neo', d7neoPng);
+export const zarn9vPicture = picture('earbuds/list_zarn9v', 'zarn9v', zarn9vPng);
+export const zarn4Picture = picture('earbuds/list_zarn4', 'zarn4', zarn4Png);
+export const n7Picture = picture('earbuds/list_n7', 'n7', n7Png);
+export const zarn9Picture = picture('earbuds/list_zarn9', 'zarn9', zarn9Png);

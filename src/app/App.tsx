@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLoadingComponentRef } from '../core/LoadingController';
 import NavigationService from '../core/NavigationService';
-import EarbudStore from '../earbuds/EarbudStore';
 import LoadingOverlay from '../ui/LoadingOverlay';
 import AppManifest from './AppManifest';
 import DirectionRoot from './DirectionRoot';
@@ -19,22 +17,20 @@ const announcer = new RouteAnnouncer();
 const documentTitle = { formatter: () => AppManifest.displayName };
 NavigationService.setNavigatorRef(navigationRef);
 
-/** The root of the app: floating siblings, the earbud store, the navigation and the loading veil. */
+/** The root of the app: floating siblings, the navigation and the loading veil. */
 export default function App() {
   return (
     <SafeAreaProvider>
       <DirectionRoot>
         <RootSiblingParent>
-          <Provider store={EarbudStore}>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={documentTitle}
-              onStateChange={(state) => announcer.onStateChange(state)}
-            >
-              <RootStack />
-            </NavigationContainer>
-            <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />
-          </Provider>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            onStateChange={(state) => announcer.onStateChange(state)}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <LoadingOverlay ref={(r) => setLoadingComponentRef(r)} />
         </RootSiblingParent>
       </DirectionRoot>
     </SafeAreaProvider>

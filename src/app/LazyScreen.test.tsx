@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { setLanguage, strings } from '../core/Localization';
 import { lazyScreen } from './LazyScreen';
-import { ROUTE_SCREENS, SCREEN_AREAS, VESSA_SCREENS } from './routeScreens';
+import { ROUTE_SCREENS, SCREEN_AREAS } from './routeScreens';
+import { VESSA_SCREENS } from './vessaScreens';
 import { ScreenArea } from './ScreenArea';
 
 const Stack = createNativeStackNavigator();

@@ -6,7 +6,6 @@ import HomeStack from './HomeStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { ROOT_ROUTES } from './routeNames';
 import { ROUTE_SCREENS } from './routeScreens';
-import VessaStackNavigator from './VessaStackNavigator';
 
 const Stack = createNativeStackNavigator();
 const EmptyHeader = () => <View />;
@@ -20,8 +19,6 @@ export default function RootStack() {
           return (
             <Stack.Screen key={name} name={name} component={HomeStack} options={{ header: EmptyHeader }} />
           );
-        if (name === 'VessaStackNavigator')
-          return <Stack.Screen key={name} name={name} component={VessaStackNavigator} />;
         return (
           <Stack.Screen
             key={name}

@@ -5,7 +5,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-n
 import AppStorage from '../core/AppStorage';
 import CommonUtils from '../core/CommonUtils';
 import HttpApi from '../core/HttpApi';
-import { changeLanguage, isLocaleCode, setLanguage, strings } from '../core/Localization';
+import I18n, { changeLanguage, isLocaleCode, loadLanguage, setLanguage, strings } from '../core/Localization';
 import LogUtil from '../core/LogUtil';
 import NavigationService from '../core/NavigationService';
 import ServerConfig from '../core/ServerConfig';
@@ -25,6 +25,7 @@ import BaseComponent from '../ui/BaseComponent';
 import BottomDialog from '../ui/BottomDialog';
 import { themeColor } from '../ui/UiTheme';
 import { replaceRoute } from './AppNavigation';
+import NextScreens from './NextScreens';
 
 export const APP_VERSION_KEY = 'appVersionNumber';
 
@@ -80,16 +81,20 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
     this.timers.forEach(clearTimeout);
   }
 
-  // A further language's table is fetched here, before the consent dialog or the next screen draws.
+  // The language's table is fetched here, before the consent dialog or the next screen draws.
   private async _setSaveLanguage() {
     const phone = getLanguageCode();
     const stored = await AppStorage.getLanguage();
     if (stored) {
       if (isLocaleCode(stored)) await this._useLanguage(stored);
-      else setLanguage(stored);
+      else {
+        // A code no table serves reads the fallback's texts.
+        await loadLanguage(I18n.defaultLocale).catch(() => undefined);
+        setLanguage(stored);
+      }
       if (Platform.OS !== 'ios') RNModule.setLanguage(stored === 'zh' ? 'zh_CN' : 'en');
     } else if (phone === 'zh') {
-      setLanguage('zh');
+      if (!(await this._useLanguage('zh'))) setLanguage('zh');
       AppStorage.saveLanguage('zh');
       if (Platform.OS === 'ios') KVRNManager.changeLanguage('zh-Hans');
       else RNModule.setLanguage('zh_CN');
@@ -98,7 +103,7 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
       // One that did not load is not stored, so the next start tries it again.
       const served = isLocaleCode(phone);
       const loaded = served && (await this._useLanguage(phone));
-      if (!loaded) setLanguage('en');
+      if (!loaded && (phone === 'en' || !(await this._useLanguage('en')))) setLanguage('en');
       if (loaded || !served) AppStorage.saveLanguage(loaded ? phone : 'en');
       if (Platform.OS === 'ios') KVRNManager.changeLanguage('en');
       else RNModule.setLanguage('en');
@@ -122,10 +127,13 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
     const granted = await AppStorage.getFirstEnter();
     if (this.unmounted) return;
     if (granted) {
+      // The hand-over waits a second: time to fetch the next screens.
+      NextScreens.preload();
       this._initSdk();
       this.timers.push(setTimeout(() => void this._setSaveCountry(), 1000));
     } else {
-      this.setState({ agreeDialog: true });
+      // The next screens load once the consent dialog is up, so they never hold it back.
+      this.setState({ agreeDialog: true }, () => requestAnimationFrame(() => NextScreens.preload()));
     }
   }
 

@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
 
-import Login from '../account/Login';
-import NewMine from '../account/mine/NewMine';
-import MainDeviceList from '../home/MainDeviceList';
 import { lazyScreen } from './LazyScreen';
+import NextScreens from './NextScreens';
 import type { RootRouteName } from './routeNames';
 import { ScreenArea } from './ScreenArea';
 import SplashPagerScreen from './SplashPagerScreen';
 
-// The first screens (start-up, consent, sign-in, the home and Mine tabs) come with the app; every
-// other route's screen comes with its feature area, one `import()` each, so the web build loads
-// an area's chunk when the first of its screens opens (and Metro's lazy bundling does on a phone).
+// Only the start-up screen (with its consent dialog) comes with the app; sign-in and the main tabs
+// come in one chunk when it hands over, and every other route's screen with its feature area, one
+// `import()` each, so the web build loads an area's chunk when the first of its screens opens (and
+// Metro's lazy bundling does on a phone).
 const account = new ScreenArea('account', () => import('./screens/accountScreens'));
-const earbuds = new ScreenArea('earbuds', () => import('./screens/earbudsScreens'));
+// The earbud screens come with the sub-app's navigator and its store.
+const earbuds = new ScreenArea('earbuds', () => import('./screens/earbudsArea'));
 const home = new ScreenArea('home', () => import('./screens/homeScreens'));
+const main = new ScreenArea('main', () => import('./screens/mainScreens'));
+NextScreens.setLoader(() => main.load());
 const legacyStation = new ScreenArea('legacyStation', () => import('./screens/legacyStationScreens'));
 const provisioning = new ScreenArea('provisioning', () => import('./screens/provisioningScreens'));
 const station = new ScreenArea('station', () => import('./screens/stationScreens'));
@@ -25,6 +27,7 @@ export const SCREEN_AREAS: readonly ScreenArea[] = [
   account,
   earbuds,
   home,
+  main,
   legacyStation,
   provisioning,
   station,
@@ -34,14 +37,16 @@ export const SCREEN_AREAS: readonly ScreenArea[] = [
 
 /**
  * The screen of each root route that has one. A route missing here shows the placeholder
- * screen until its feature lands; `Home` and `VessaStackNavigator` are navigators of their own.
+ * screen until its feature lands; `Home` is a navigator of its own, and so is `VessaStackNavigator`,
+ * which comes with its chunk.
  */
 export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> = {
   SplashPager: SplashPagerScreen,
   UrlWebView: lazyScreen(web, 'UrlWebView'),
-  Login: Login,
+  Login: lazyScreen(main, 'Login'),
+  VessaStackNavigator: lazyScreen(earbuds, 'VessaStackNavigator'),
   Register: lazyScreen(account, 'Register'),
-  NewMine: NewMine,
+  NewMine: lazyScreen(main, 'NewMine'),
   LanguageChoose: lazyScreen(account, 'LanguageChoose'),
   NewAccount: lazyScreen(account, 'NewAccount'),
   PersonalInfoProtection: lazyScreen(account, 'PersonalInfoProtection'),
@@ -55,7 +60,7 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   SelectCountry: lazyScreen(account, 'SelectCountry'),
   // The home device list also stands as a root route; from the home a request for the name
   // selects its tab instead (the innermost navigator that holds a name takes it).
-  MainDeviceList: MainDeviceList,
+  MainDeviceList: lazyScreen(main, 'MainDeviceList'),
   BindAccount: lazyScreen(account, 'BindAccount'),
   BindEmail: lazyScreen(account, 'BindEmail'),
   ResetPassword: lazyScreen(account, 'ResetPassword'),
@@ -119,26 +124,6 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
 /** The screens of the main tabs that exist so far. */
 
 export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
-  MainDeviceList,
-  Mine: NewMine,
-};
-
-/** The screens of the earbud sub-app's routes that exist so far (the others show the placeholder). */
-
-export const VESSA_SCREENS: Partial<Record<string, ComponentType<any>>> = {
-  VessaHome: lazyScreen(earbuds, 'VessaHome'),
-  Equalizer: lazyScreen(earbuds, 'Equalizer'),
-  GameMode: lazyScreen(earbuds, 'GameMode'),
-  SpatialSoundEffects: lazyScreen(earbuds, 'SpatialSoundEffects'),
-  DeviceDualConnection: lazyScreen(earbuds, 'DeviceDualConnection'),
-  FindHeadphones: lazyScreen(earbuds, 'FindHeadphones'),
-  HighQualityDecoding: lazyScreen(earbuds, 'HighQualityDecoding'),
-  PromptVoice: lazyScreen(earbuds, 'PromptVoice'),
-  Instructions: lazyScreen(earbuds, 'Instructions'),
-  FirmwareVersion: lazyScreen(earbuds, 'FirmwareVersion'),
-  FirmwareUpgrade: lazyScreen(earbuds, 'FirmwareUpgrade'),
-  HeadphoneBox: lazyScreen(earbuds, 'HeadphoneBox'),
-  UserHelp: lazyScreen(earbuds, 'UserHelp'),
-  HeadphoneBoxLyric: lazyScreen(earbuds, 'HeadphoneBoxLyric'),
-  HeadphoneBoxWallpaper: lazyScreen(earbuds, 'HeadphoneBoxWallpaper'),
+  MainDeviceList: lazyScreen(main, 'MainDeviceList'),
+  Mine: lazyScreen(main, 'NewMine'),
 };

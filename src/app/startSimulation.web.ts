@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 
-import { openVessaEarbuds } from '../earbuds/openVessaEarbuds';
 import { isReleaseBuild } from '../platform/AppSettings';
 import { navigationRef } from './navigationRef';
 import { VESSA_ROUTES } from './routeNames';
@@ -40,7 +39,10 @@ function openRoute(name: string, params?: object): void {
       dispatch: navigationRef.dispatch,
       navigate: navigationRef.navigate,
     };
-    openVessaEarbuds(root as never, device as Record<string, unknown>);
+    // The sub-app's door comes with its store, which stays out of the first script.
+    void import('../earbuds/openVessaEarbuds').then(({ openVessaEarbuds }) =>
+      openVessaEarbuds(root as never, device as Record<string, unknown>),
+    );
     return;
   }
   if (VESSA_ROUTES.includes(name))

@@ -22,9 +22,11 @@ const texts = {
   text_error_170_8_9_10_11: '电池温度异常，设备已关机',
   text_error_170_3: (p: number) => `电池电量低于您设定的下限值（${p}%），设备已关机。`,
 };
-const zh = I18n.translations.zh as Record<string, unknown>;
+// The table is in once the set-up has loaded it, before the tests run.
+let zh: Record<string, unknown> = {};
 const saved: Record<string, unknown> = {};
 beforeAll(() => {
+  zh = I18n.translations.zh as Record<string, unknown>;
   for (const [k, v] of Object.entries(texts)) {
     saved[k] = zh[k];
     zh[k] = v;

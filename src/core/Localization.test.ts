@@ -6,6 +6,7 @@ import I18n, {
   setLanguage,
   strings,
 } from './Localization';
+import EnglishStrings from '../strings/EnglishStrings';
 
 // The Turkish table stands for one whose chunk cannot be fetched (offline, say).
 jest.mock('../strings/TurkishStrings', () => {
@@ -41,13 +42,28 @@ describe('strings', () => {
     warn.mockRestore();
   });
 
-  it('serves all fifteen codes, with only zh and en at hand before any load', () => {
+  it('serves all fifteen codes', () => {
     expect([...LOCALE_CODES].sort()).toEqual(
       ['af', 'ar', 'de', 'en', 'es', 'fr', 'he', 'it', 'ja', 'ko', 'nl', 'pl', 'ru', 'tr', 'zh'].sort(),
     );
-    expect(Object.keys(I18n.translations).sort()).toEqual(['en', 'zh']);
+  });
+
+  // No table comes with the app's first script: a start loads the current language's, and the
+  // Chinese fallback follows it.
+  it('has no table before a load; the current one loads first and the fallback right after it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual('./Localization') as typeof import('./Localization');
+      expect(Object.keys(fresh.default.translations)).toEqual([]);
+      expect(fresh.strings('add_device')).toBe('add_device');
+      const change = fresh.changeLanguage('en');
+      await expect(change).resolves.toEqual({ ok: true });
+      expect(fresh.strings('add_device')).toBe(EnglishStrings.add_device);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(Object.keys(fresh.default.translations).sort()).toEqual(['en', 'zh']);
+    });
   });
 });
+
 
 describe('loading a further table', () => {
   let warn: jest.SpyInstance;

@@ -1,5 +1,3 @@
-import ChineseStrings from '../strings/ChineseStrings';
-import EnglishStrings from '../strings/EnglishStrings';
 import type { FunctionEntry, StringTable } from '../strings/StringTable';
 import { isReleaseBuild } from '../platform/AppSettings';
 import LayoutDirection from '../platform/LayoutDirection';
@@ -7,11 +5,12 @@ import LayoutDirection from '../platform/LayoutDirection';
 export type LocaleCode =
   'zh' | 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'he' | 'it' | 'ja' | 'ko' | 'pl' | 'ru' | 'tr' | 'nl';
 
-type FurtherCode = Exclude<LocaleCode, 'zh' | 'en'>;
-
-// Only the fallback (zh) and English ship in the entry bundle. Every further table is a chunk of
-// its own, fetched the first time its code is asked for; af and nl share the Dutch one.
-const loaders: Record<FurtherCode, () => Promise<{ default: StringTable }>> = {
+// Every table is a chunk of its own, fetched the first time its code is asked for (af and nl share
+// the Dutch one): the start-up screen loads the current language's before it draws a text, and
+// Chinese, the fallback of every other table, right after it.
+const loaders: Record<LocaleCode, () => Promise<{ default: StringTable }>> = {
+  zh: () => import('../strings/ChineseStrings'),
+  en: () => import('../strings/EnglishStrings'),
   af: () => import('../strings/DutchStrings'),
   ar: () => import('../strings/ArabicStrings'),
   de: () => import('../strings/GermanStrings'),
@@ -28,13 +27,10 @@ const loaders: Record<FurtherCode, () => Promise<{ default: StringTable }>> = {
 };
 
 /** Every code the registry serves, loaded or not. */
-export const LOCALE_CODES: readonly LocaleCode[] = ['zh', 'en', ...(Object.keys(loaders) as FurtherCode[])];
+export const LOCALE_CODES: readonly LocaleCode[] = Object.keys(loaders) as LocaleCode[];
 
-/** The tables at hand: zh and en from the start, a further one once it has loaded. */
-const translations: Partial<Record<LocaleCode, StringTable>> = {
-  en: EnglishStrings,
-  zh: ChineseStrings,
-};
+/** The tables at hand: each once it has loaded. */
+const translations: Partial<Record<LocaleCode, StringTable>> = {};
 const pending = new Map<LocaleCode, Promise<StringTable>>();
 
 export function isLocaleCode(code: string): code is LocaleCode {
@@ -57,7 +53,7 @@ export function loadLanguage(code: string): Promise<StringTable> {
   if (ready) return Promise.resolve(ready);
   const waiting = pending.get(code);
   if (waiting) return waiting;
-  const loading = loaders[code as FurtherCode]()
+  const loading = loaders[code]()
     .then((module) => {
       translations[code] = module.default;
       return module.default;
@@ -72,12 +68,14 @@ export function loadLanguage(code: string): Promise<StringTable> {
 }
 
 /**
- * Loads the table of `code` and then makes it current, so the next draw shows it whole. When it
- * does not load, the language stays as it was and the result says why.
+ * Loads the table of `code` and then makes it current, so the next draw shows it whole; the
+ * fallback table follows it. When it does not load, the language stays as it was and the result
+ * says why.
  */
 export async function changeLanguage(code: string): Promise<{ ok: true } | { ok: false; error: string }> {
   try {
     await loadLanguage(code);
+    loadLanguage(FALLBACK).catch((error: unknown) => console.warn(`[strings] ${String(error)}`));
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.warn(`[strings] ${message}`);
@@ -87,10 +85,12 @@ export async function changeLanguage(code: string): Promise<{ ok: true } | { ok:
   return { ok: true };
 }
 
+const FALLBACK = 'zh';
+
 /** The translation object: current locale, default locale and the registry. */
 const I18n = {
   locale: 'zh' as string,
-  defaultLocale: 'zh' as const,
+  defaultLocale: FALLBACK,
   fallback: true,
   translations,
 };
@@ -113,10 +113,11 @@ function fill(text: string, values: Record<string, unknown>): string {
  * Looks a UI text up in the current locale's table and fills its placeholders.
  * A function entry is returned as it is, for the caller to apply to its values.
  * A key the table lacks falls back to Chinese, then to the key itself; so does every key while the
- * current locale's table has not loaded (see `changeLanguage`).
+ * current locale's table has not loaded (see `changeLanguage`). (The Chinese table loads right after
+ * the current one; until it is in, a key the current table lacks shows as itself.)
  */
 export function strings(key: string, values: Record<string, unknown> = {}): string {
-  const fallbackTable = ChineseStrings;
+  const fallbackTable: StringTable = translations[FALLBACK] ?? {};
   const current = translations[I18n.locale as LocaleCode];
   const table = current ?? fallbackTable;
   let entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

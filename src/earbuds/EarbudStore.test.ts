@@ -3,6 +3,7 @@ import { getDeviceDefaultValue } from './EarbudDevice';
 import EarbudScreenBase, { shouldSaveSeriesEntry } from './EarbudScreenBase';
 import EarbudStore, { removeDeviceList, updateDevice, updateDeviceList } from './EarbudStore';
 import { openVessaEarbuds } from './openVessaEarbuds';
+import { takeEarbudEntry } from './takeEarbudEntry';
 
 const record = () => EarbudStore.getState().device.value;
 
@@ -71,7 +72,7 @@ describe('openVessaEarbuds', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('resets every default field, takes the entry, keeps a `connecting` left by an earlier set', () => {
+  it('opens the sub-app with the entry, which on its mount resets every default field, takes the entry and keeps a `connecting` left by an earlier set', () => {
     EarbudStore.dispatch(
       updateDevice({
         ...getDeviceDefaultValue(),
@@ -86,6 +87,10 @@ describe('openVessaEarbuds', () => {
     );
     const nav = rootNavigation();
     openVessaEarbuds(nav, { name: 'New buds', mac: 'NEW', showMac: 'NEW' });
+    // The door itself leaves the record alone: the store comes with the sub-app.
+    expect(record().mac).toBe('OLD');
+    const opened = nav.dispatch.mock.calls[0][0] as { payload: { params: unknown } };
+    takeEarbudEntry(opened.payload.params);
     expect(record()).toMatchObject({
       name: 'New buds',
       mac: 'NEW',
@@ -123,7 +128,15 @@ describe('openVessaEarbuds', () => {
     now += 100;
     openVessaEarbuds(home, { mac: 'C' });
     expect(home.dispatch).toHaveBeenCalledTimes(1);
-    expect(record().mac).toBe('B');
+    expect(JSON.stringify(home.dispatch.mock.calls[0][0])).toContain('"device":{"mac":"B"}');
+  });
+
+  it('a sub-app opened at a route by name, not through the door, keeps the record as it is', () => {
+    EarbudStore.dispatch(updateDevice({ ...getDeviceDefaultValue(), mac: 'KEPT' }));
+    takeEarbudEntry({ screen: 'GameMode', params: { device: { mac: 'OTHER' } } });
+    takeEarbudEntry(undefined);
+    takeEarbudEntry({ screen: 'VessaHome', params: { screen: 'Device', params: { device: 'not a record' } } });
+    expect(record().mac).toBe('KEPT');
   });
 });
 

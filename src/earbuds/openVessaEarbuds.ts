@@ -2,8 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { openRoute } from '../app/AppNavigation';
 import LogUtil from '../core/LogUtil';
-import { getDeviceDefaultValue } from './EarbudDevice';
-import EarbudStore, { updateDevice } from './EarbudStore';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch' | 'navigate'>;
 
@@ -22,9 +20,10 @@ function subAppOpen(navigation: Navigation): boolean {
 }
 
 /**
- * The door into the earbud sub-app: the record becomes the defaults with the entry over them,
- * and `VessaHome` opens. While a sub-app is open (or opening: a double tap) nothing happens,
- * since a second one would mount a second earbud home on the one link.
+ * The door into the earbud sub-app: `VessaHome` opens with the entry, and the sub-app, as it
+ * mounts, makes its record the defaults with the entry over them (`takeEarbudEntry`: the store
+ * comes with the sub-app's chunk, not with the home's). While a sub-app is open (or opening: a
+ * double tap) nothing happens, since a second one would mount a second earbud home on the one link.
  */
 export function openVessaEarbuds(navigation: Navigation, entry: Record<string, unknown>): void {
   if (Date.now() < openingUntil || subAppOpen(navigation)) {
@@ -32,7 +31,6 @@ export function openVessaEarbuds(navigation: Navigation, entry: Record<string, u
     return;
   }
   openingUntil = Date.now() + OPENING_MS;
-  EarbudStore.dispatch(updateDevice({ ...getDeviceDefaultValue(), ...entry }));
   openRoute(navigation, 'VessaHome', { screen: 'Device', params: { device: entry } });
 }
 

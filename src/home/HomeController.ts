@@ -324,7 +324,8 @@ export default class HomeController {
   /** The stations used over Bluetooth, as stored. */
   async _setBleDataToDeviceList(_rows?: HomeDeviceItem[]): Promise<void> {
     const list = await BleConnectRecords.list();
-    this.set({ bleDeviceList: list });
+    // Every cloud poll reads the records again; the same records keep the list as it is.
+    this.set({ bleDeviceList: HomeReplies.keepIfSame(list, this.state.bleDeviceList) });
   }
 
   async _getMsgCount(): Promise<void> {

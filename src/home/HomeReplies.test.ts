@@ -125,6 +125,45 @@ describe('how a device-list reply becomes rows', () => {
     });
   });
 
+  it('a poll that brings nothing new keeps the list and its rows, so nothing is redrawn', () => {
+    const shown = [row('a', { deviceInfo: reading(50), deviceName: 'A' }), row('b', { deviceName: 'B' })];
+    expect(
+      HomeReplies.keepShownReadings([row('a', { deviceName: 'A' }), row('b', { deviceName: 'B' })], shown),
+    ).toBe(shown);
+    expect(HomeReplies.withReadings(shown, new Map([['a', reading(50)]]))).toBe(shown);
+    // The Bluetooth records, read again on every poll.
+    const records = [{ mac: 'A', name: 'LX', extra: { n: 1 } }];
+    expect(HomeReplies.keepIfSame([{ mac: 'A', name: 'LX', extra: { n: 1 } }], records)).toBe(records);
+    const renamed = [{ mac: 'A', name: 'LX2', extra: { n: 1 } }];
+    expect(HomeReplies.keepIfSame(renamed, records)).toBe(renamed);
+    expect(HomeReplies.keepIfSame([], records)).toEqual([]);
+  });
+
+  it('a poll with one change gives a new list where only the changed rows are new', () => {
+    const shown = [row('a', { deviceName: 'A' }), row('b', { deviceName: 'B' }), row('c', { deviceName: 'C' })];
+    const listed = HomeReplies.keepShownReadings(
+      [row('a', { deviceName: 'A' }), row('b', { deviceName: 'Bee' }), row('c', { deviceName: 'C' })],
+      shown,
+    );
+    expect(listed).not.toBe(shown);
+    expect(listed.map((r, i) => r === shown[i])).toEqual([true, false, true]);
+    // A device that went away or came shifts the rows: the list is new, its unchanged rows are not.
+    const fewer = HomeReplies.keepShownReadings([row('a', { deviceName: 'A' }), row('c', { deviceName: 'C' })], shown);
+    expect(fewer).not.toBe(shown);
+    expect(fewer).toEqual([shown[0], shown[2]]);
+    expect(fewer[1]).toBe(shown[2]);
+
+    const read = HomeReplies.withReadings(
+      listed,
+      new Map([
+        ['a', reading(10)],
+        ['c', undefined],
+      ]),
+    );
+    expect(read.map((r, i) => r === listed[i])).toEqual([false, true, true]);
+    expect(read[0].deviceInfo).toEqual(reading(10));
+  });
+
   it('a deleted device leaves the list', () => {
     expect(HomeReplies.withoutDevice([row('a'), row('b')], 'a').map((r) => r.deviceId)).toEqual(['b']);
   });

@@ -53,11 +53,30 @@ export default class HomeReplies {
     return Number(stored) === 0 ? 2 : 1;
   }
 
-  /** A fresh list's rows keep the readings their device showed before, until new ones come. */
-  static keepShownReadings(fresh: HomeDeviceItem[], shown: readonly HomeDeviceItem[]): HomeDeviceItem[] {
-    const before = new Map(shown.map((r) => [r.deviceId, r.deviceInfo]));
-    for (const r of fresh) if (before.get(r.deviceId)) r.deviceInfo = before.get(r.deviceId);
-    return fresh;
+  /**
+   * A fresh list's rows keep the readings their device showed before, until new ones come. A row
+   * that would show the same as before stays the row it was, and a list with nothing new stays the
+   * list it was, so a poll redraws only the rows that changed.
+   */
+  static keepShownReadings(
+    fresh: HomeDeviceItem[],
+    shown: HomeDeviceItem[],
+  ): HomeDeviceItem[] {
+    const before = new Map(shown.map((r) => [r.deviceId, r]));
+    let same = fresh.length === shown.length;
+    const rows = fresh.map((r, i) => {
+      const old = before.get(r.deviceId);
+      if (old?.deviceInfo) r.deviceInfo = old.deviceInfo;
+      const kept = old && sameFields(old, r) ? old : r;
+      if (kept !== shown[i]) same = false;
+      return kept;
+    });
+    return same ? shown : rows;
+  }
+
+  /** The list shown when the fresh one holds the same records, so an unchanged list redraws nothing. */
+  static keepIfSame<T>(fresh: T[], shown: T[]): T[] {
+    return fresh.length === shown.length && fresh.every((r, i) => sameValue(r, shown[i])) ? shown : fresh;
   }
 
   /** The rows whose readings are asked: online ones with a device id. */
@@ -76,18 +95,49 @@ export default class HomeReplies {
     return rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
   }
 
-  /** The list with the readings that came laid into their rows; the other rows stay as they are. */
+  /**
+   * The list with the readings that came laid into their rows; the other rows, and those whose
+   * readings came as they were, stay as they are (the same list when none changed).
+   */
   static withReadings(
-    rows: readonly HomeDeviceItem[],
+    rows: HomeDeviceItem[],
     readings: ReadonlyMap<string, Readings>,
   ): HomeDeviceItem[] {
-    return rows.map((r) =>
-      r.deviceId && readings.has(r.deviceId) ? { ...r, deviceInfo: readings.get(r.deviceId) } : r,
-    );
+    let changed = false;
+    const next = rows.map((r) => {
+      if (!r.deviceId || !readings.has(r.deviceId)) return r;
+      const reading = readings.get(r.deviceId);
+      if (sameValue(r.deviceInfo, reading)) return r;
+      changed = true;
+      return { ...r, deviceInfo: reading };
+    });
+    return changed ? next : rows;
   }
 
   /** The list less the deleted device. */
   static withoutDevice(rows: readonly HomeDeviceItem[], deviceId: string): HomeDeviceItem[] {
     return rows.filter((r) => r.deviceId !== deviceId);
   }
+}
+
+/** Whether two rows carry the same fields, each the same value. */
+function sameFields(a: HomeDeviceItem, b: HomeDeviceItem): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k], b[k]));
+}
+
+/** Equal values: the same primitive, or plain arrays and records with equal members. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
 }

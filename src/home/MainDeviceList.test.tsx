@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 
 import { deviceWorld } from '../../devcloud/routes/deviceWorld';
@@ -16,6 +17,7 @@ import AppStorage from '../core/AppStorage';
 import { strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
+import type { HomeListItem } from './HomeListItems';
 import MainDeviceList from './MainDeviceList';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
 
@@ -86,8 +88,13 @@ describe('what the home lists', () => {
     await BleConnectRecords.put(newBleConnectRecord({ mac: 'C8:47:8C:00:00:09', name: 'ORVANE LX3875' }));
     AppStorage.saveK9VessaList(seriesEntry);
     await mount();
+    // The list recycles its cells, so the drawn order is not the tree's: the list's rows give it.
     const rows = screen.getAllByTestId(/^home-(ble|cloud|earbuds)-/).map((n) => n.props.testID);
-    expect(rows).toEqual([
+    const order = (view!.UNSAFE_getByType(FlashList).props.data as HomeListItem[]).map(
+      (i) => `home-${i.kind}-${i.kind === 'cloud' ? i.data.deviceId : i.index}`,
+    );
+    expect([...rows].sort()).toEqual([...order].sort());
+    expect(order).toEqual([
       'home-ble-0',
       `home-cloud-${LONG_ID}`,
       'home-cloud-998877665544332211',

@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
-  FlatList,
   Image,
   StatusBar,
   StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 
 import { AddIcon, BellIcon } from '../../resources/home/HomeIcons';
@@ -39,12 +38,7 @@ import TapGate from './widgets/TapGate';
 // The app's texts take the home's font from when this screen is loaded.
 applyHomeFont();
 
-/** A row's card (100) and the gap under it (10), before scaling. */
-const ROW_HEIGHT = 110;
-/** Rows drawn at first and per batch: a screenful and a little more. */
-const INITIAL_ROWS = 10;
-/** Screens of rows kept drawn around the visible one (the one, two above, two below). */
-const WINDOW_SIZE = 5;
+const KEEP_NO_POSITION = { disabled: true };
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -157,22 +151,23 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     earbuds: readonly EarbudRow[],
   ) {
     const l = this.items.lists;
-    if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds)
-      this.items = { lists: [ble, cloud, earbuds], rows: homeListItems(ble, cloud, earbuds) };
+    if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds) {
+      // A row whose record and place stayed keeps its item, so the list finds it unchanged.
+      const before = new Map(this.items.rows.map((r) => [r.key, r]));
+      const rows = homeListItems(ble, cloud, earbuds).map((r) => {
+        const old = before.get(r.key);
+        return old && old.data === r.data && old.index === r.index && old.kind === r.kind ? old : r;
+      });
+      this.items = { lists: [ble, cloud, earbuds], rows };
+    }
     return this.items.rows;
-  }
-
-  /** Every row is a card of one height, so the list needs no measuring to place them. */
-  private _rowHeight() {
-    return this.getSize(ROW_HEIGHT);
   }
 
   private _keyOf = (item: HomeListItem) => item.key;
 
-  private _layoutOf = (_data: ArrayLike<HomeListItem> | null | undefined, index: number) => {
-    const h = this._rowHeight();
-    return { length: h, offset: h * index, index };
-  };
+  // The list recycles a row's cell for the next row of its kind that scrolls in, so scrolling
+  // redraws cells instead of mounting new ones.
+  private _typeOf = (item: HomeListItem) => item.kind;
 
   private _rowView = ({ item }: ListRenderItemInfo<HomeListItem>) => {
     const c = this.controller;
@@ -226,16 +221,16 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
       );
     }
     return (
-      <FlatList
+      <FlashList
         testID="home-list"
         style={styles.list}
         data={this._items(bleDeviceList, deviceList, earbudsList)}
         keyExtractor={this._keyOf}
         renderItem={this._rowView}
-        getItemLayout={this._layoutOf}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={WINDOW_SIZE}
+        getItemType={this._typeOf}
+        // Rows that come in above the first one on screen (the cloud's after the stored earbuds)
+        // push the others down, as a list does; the list would otherwise scroll to keep them.
+        maintainVisibleContentPosition={KEEP_NO_POSITION}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <PullRefreshControl refreshing={deviceInfoRefreshing} onRefresh={this.controller.onRefresh} />

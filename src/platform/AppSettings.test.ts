@@ -3,6 +3,9 @@ import type { Settings } from './AppSettings';
 /** The settings a build gets, loaded fresh, as if its page came from `page` (none: a phone). */
 function settingsServedFrom(page: string | undefined, releaseBuild: boolean): Settings {
   let settings: Settings | undefined;
+  // The set-up has loaded the settings already (the string tables need them): each build here
+  // loads them anew, with mocks of its own.
+  jest.resetModules();
   jest.isolateModules(() => {
     jest.doMock('./ServingPage', () => ({ servingOrigin: () => page }));
     jest.doMock('expo-constants', () => {

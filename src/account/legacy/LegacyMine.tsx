@@ -15,7 +15,7 @@ import AppStorage from '../../core/AppStorage';
 import HttpApi from '../../core/HttpApi';
 import LoadingController from '../../core/LoadingController';
 import LanguageLayout from '../../core/LanguageLayout';
-import I18n, { setLanguage, strings } from '../../core/Localization';
+import I18n, { changeLanguage, strings } from '../../core/Localization';
 import ServerConfig from '../../core/ServerConfig';
 import type { PhotoSource } from '../../platform/ImagePickerTypes';
 import { remotePictureAddress } from '../../platform/PictureAddress';
@@ -153,13 +153,19 @@ export default class LegacyMine extends BaseComponent<Props, State> {
   // Language and unit.
   private _onLanguage = (index: number) => {
     const code = index === 0 ? 'zh' : 'en';
-    if (code !== I18n.locale) {
-      setLanguage(code);
-      AppStorage.saveLanguage(code);
-      this.setState({ languageArray: languageTexts(), imagePickerDialogArray: pickerTexts() });
-      this._setLanguageValue();
-      void LanguageLayout.afterLanguageChosen();
-    }
+    if (code !== I18n.locale)
+      // The table may not be at hand yet: the texts change once it is, or not at all (and say so).
+      void changeLanguage(code).then((result) => {
+        if (!this.mounted) return;
+        if (!result.ok) {
+          this.onShowToast(strings('语言加载失败'));
+          return;
+        }
+        AppStorage.saveLanguage(code);
+        this.setState({ languageArray: languageTexts(), imagePickerDialogArray: pickerTexts() });
+        this._setLanguageValue();
+        void LanguageLayout.afterLanguageChosen();
+      });
     this._show('languageDialog', false);
   };
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { openRoute } from '../../app/AppNavigation';
 import { navigationRef } from '../../app/navigationRef';
-import { VESSA_SCREENS } from '../../app/routeScreens';
+import { VESSA_SCREENS } from '../../app/vessaScreens';
 import { loadScreenAreas } from '../../app/screenAreas.testkit';
 import { setLanguage } from '../../core/Localization';
 import PlainStorage from '../../platform/PlainStorage';

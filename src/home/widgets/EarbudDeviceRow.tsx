@@ -32,6 +32,13 @@ export default class EarbudDeviceRow extends BaseComponent<EarbudDeviceRowProps>
     );
   }
 
+  // The list recycles a row's cell for another set scrolling in: a tap on the set before is not
+  // this one's. (A changed record for the same set comes with a drawing of the list, which re-arms
+  // every row anyway.)
+  override componentDidUpdate(prev: EarbudDeviceRowProps): void {
+    if (prev.data !== this.props.data) this.lastTap = -1;
+  }
+
   private _onPress = () => {
     const { onPress, data, tapGate } = this.props;
     if (!onPress) return;

@@ -3,7 +3,9 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { setLanguage } from '../../core/Localization';
+import type { HomeDeviceItem } from '../../devices/HomeDeviceItem';
 import BannerCarousel from './BannerCarousel';
+import CloudDeviceRow from './CloudDeviceRow';
 import HomeActionSheet from './HomeActionSheet';
 
 beforeEach(() => setLanguage('en'));
@@ -53,4 +55,21 @@ it('a menu without items shows only "cancel", which hides it through its owner',
   expect(screen.queryAllByTestId(/^home-menu-\d$/)).toHaveLength(0);
   fireEvent.press(screen.getByTestId('home-menu-cancel'));
   expect(hide).toHaveBeenCalledTimes(1);
+});
+
+describe("a station row's picture", () => {
+  const station = (o: Partial<HomeDeviceItem>) =>
+    ({ deviceId: '7', deviceName: 'Garage', isWifiDevice: true, electricQuantity: 0, ...o }) as HomeDeviceItem;
+
+  // A long list mounts rows as it scrolls: the picture is one image, never a tree of vector parts.
+  it.each([
+    ['online, shared with the user', { isOnline: true, type: 2 }, 'station-picture-shared'],
+    ['offline, shared with the user', { isOnline: false, type: 2 }, 'station-picture'],
+    ['online, own', { isOnline: true, type: 1 }, 'station-picture'],
+  ])('%s: one image element', (_name, o, testID) => {
+    render(<CloudDeviceRow testID="row" data={station(o)} />);
+    const picture = screen.getByTestId(testID);
+    expect(picture.type).toBe('Image');
+    expect(picture.children).toHaveLength(0);
+  });
 });

@@ -1,9 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import DeviceImage from '../../../resources/devices/DeviceImage';
 import { lx3875Picture, lx4375Picture, lx745Picture } from '../../../resources/devices/DevicePictures';
-import { SharedBadge } from '../../../resources/home/HomeIcons';
 import PowerStationProducts from '../../devices/products/PowerStationProducts';
 
 /** The list picture of a station by its product key: the LX4375 and LX3875 keys theirs, any other the LX745 one. */
@@ -13,7 +11,10 @@ export function stationPictureFor(productKey: unknown) {
   return lx745Picture;
 }
 
-/** A station row's picture; a station shared with the user carries the shared mark. */
+/**
+ * A station row's picture, one image; a station shared with the user carries the shared mark.
+ * (A long list mounts rows while it scrolls: a vector tree per row cost more than the row itself.)
+ */
 export default function StationListPicture({
   productKey,
   shared,
@@ -24,16 +25,12 @@ export default function StationListPicture({
   size: number;
 }) {
   return (
-    <View
-      style={{ width: size, height: size }}
+    <DeviceImage
       testID={shared ? 'station-picture-shared' : 'station-picture'}
-    >
-      <DeviceImage picture={stationPictureFor(productKey)} width={size} height={size} />
-      {shared ? (
-        <View style={{ position: 'absolute', end: 0, bottom: 0 }}>
-          <SharedBadge size={size * 0.32} />
-        </View>
-      ) : null}
-    </View>
+      picture={stationPictureFor(productKey)}
+      shared={shared}
+      width={size}
+      height={size}
+    />
   );
 }
