@@ -372,7 +372,7 @@ export default class Login extends VerCodeScreen<Props, State> {
             testID="login-country"
             text={this.getCountryText(this.state.currentCountry)}
             onPress={() => openRoute(this.props.navigation, 'ChooseCountryList', { type: '2' })}
-            style={styles.field}
+            style={[styles.field, { width: InputField.widthIn(this.mScreenWidth) }]}
           />
         ) : (
           <TabBar

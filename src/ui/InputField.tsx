@@ -139,12 +139,16 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
   }
 
   /**
-   * Nearly three quarters of the window; on a narrow phone the field keeps the width it has on a
-   * 375-point one, as far as a margin of 24 on each side allows, so that its hint has room.
+   * A field's width in a window `w` wide: nearly three quarters of it; on a narrow phone the field
+   * keeps the width it has on a 375-point one, as far as a margin of 24 on each side allows, so
+   * that its hint has room. Rows drawn in line with the fields take the same width.
    */
-  private _width(): number {
-    const w = this.mScreenWidth;
+  static widthIn(w: number): number {
     return Math.max(w * 0.73, Math.min(w - 48, 375 * 0.73));
+  }
+
+  private _width(): number {
+    return InputField.widthIn(this.mScreenWidth);
   }
 
   override render() {
