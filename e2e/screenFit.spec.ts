@@ -120,6 +120,8 @@ async function signedInScreens(page: Page, info: TestInfo, code: string, faults:
     await expect(page.getByTestId('detail-work-mode-sheet-item-1')).toHaveCount(0);
     await expect(page.getByTestId('detail-work-mode-text')).not.toBeEmpty();
     await check(page, faults, `${at} station controls, energy saving`);
+    if (PICTURED.has(code) && size.width === 320)
+      await snap(page, info, `station-controls-${code}-${size.width}`);
 
     for (const [route, id] of [
       ['TechnicalSupport', 'technical-support'],

@@ -329,8 +329,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   lampMarked: { backgroundColor: '#18B34F' },
-  lampText: { color: '#2F2F2F' },
-  lampTextMarked: { color: '#FFFFFF', fontWeight: 'bold' },
+  // The label spans its button, so that it is fitted again when the buttons take two rows.
+  lampText: { color: '#2F2F2F', alignSelf: 'stretch', textAlign: 'center' },
+  lampTextMarked: { color: '#FFFFFF', fontWeight: 'bold', alignSelf: 'stretch', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowText: { marginStart: 10, color: '#2F2F2F' },
   pressed: { backgroundColor: '#E8F7EE' },
