@@ -177,7 +177,7 @@ test.describe('overseas', () => {
     await expect(page.getByTestId('country-dialog-card')).toBeVisible();
     await snap(page, info, 'confirm-switch');
     await page.getByTestId('country-dialog-buttons-right').click();
-    await expect(page.getByTestId('login-country')).toHaveText('Germany（DE）');
+    await expect(page.getByTestId('login-country')).toHaveText('Germany (DE)');
     await snap(page, info, 'login-on-new-server');
 
     await page.getByTestId('login-email').fill(ALICE);

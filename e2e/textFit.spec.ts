@@ -2,11 +2,12 @@ import { type Page, type TestInfo } from '@playwright/test';
 
 import { expect, test } from './consoleGuard';
 import { ENTRY } from './earbudHelpers';
+import { check } from './fitChecks';
 import { CHINA_RECORD, openRouteByName, resetCloud, seedStorage, snap, watchConsole } from './helpers';
 
 // Every table at a narrow and a usual phone width, on the screens with the longest labels: no
-// word is broken across lines and no label is cut off (an ellipsis, a clamped line, a text wider
-// than its box).
+// word is broken across lines, no label or placeholder is cut off (an ellipsis, a clamped line, a
+// text wider than its box) and nothing lies over a control (the checks of fitChecks.ts).
 test.setTimeout(240_000);
 
 const TABLES = ['zh', 'en', 'ar', 'de', 'es', 'fr', 'he', 'it', 'ja', 'ko', 'pl', 'ru', 'tr', 'nl'] as const;
@@ -14,53 +15,6 @@ const WIDTHS = [320, 390] as const;
 // The tables whose home, Mine and earbud screens are kept as pictures for a person to look at.
 const PICTURED = new Set(['ar', 'he', 'de', 'ru']);
 const LX4375 = 'C4:DE:E2:43:75:03';
-
-interface Fault {
-  text: string;
-  why: string;
-}
-
-/** The labels on screen that break a word or are cut, with the reason. */
-function findFaults(page: Page): Promise<Fault[]> {
-  return page.evaluate(() => {
-    const faults: { text: string; why: string }[] = [];
-    const cjk = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/u;
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
-    for (const el of texts) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
-      if (el.closest('[aria-hidden="true"]')) continue;
-      const label = (el.textContent ?? '').trim();
-      if (!label) continue;
-      const style = getComputedStyle(el);
-      if (style.overflow === 'hidden' || style.textOverflow === 'ellipsis') {
-        if (el.scrollWidth > el.clientWidth + 1) faults.push({ text: label, why: 'cut at the side' });
-        else if (el.scrollHeight > el.clientHeight + 2) faults.push({ text: label, why: 'lines cut off' });
-      }
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const content = node.textContent ?? '';
-        for (const match of content.matchAll(/[\p{L}\p{M}\p{N}'’]+/gu)) {
-          if (match[0].length < 2 || cjk.test(match[0])) continue;
-          const range = document.createRange();
-          range.setStart(node, match.index ?? 0);
-          range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
-          // After a soft hyphen the browser counts the hyphen it draws at the line's end to the word.
-          if (content[(match.index ?? 0) - 1] === '\u00ad' && rects.length > 1) rects.shift();
-          const tops = new Set(rects.map((r) => Math.round(r.top)));
-          if (tops.size > 1) faults.push({ text: label, why: `"${match[0]}" broken across lines` });
-        }
-      }
-    }
-    return faults;
-  });
-}
-
-async function check(page: Page, faults: string[], where: string) {
-  await page.waitForTimeout(300);
-  for (const f of await findFaults(page)) faults.push(`${where}: ${f.why}: ${f.text.slice(0, 80)}`);
-}
 
 async function screens(page: Page, info: TestInfo, code: string, width: number, faults: string[]) {
   const at = `${code} ${width}`;

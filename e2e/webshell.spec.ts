@@ -36,7 +36,8 @@ interface Box {
 
 /**
  * The boxes of a field of the forms: the rounded field, its text input and the accessory (the
- * forgotten-password link or the code button), plus the accessory's line count.
+ * code button in the field, or the forgotten-password link under it), plus the accessory's line
+ * count.
  */
 async function fieldBoxes(page: Page, inputId: string, accessoryId: string) {
   return page.evaluate(
@@ -77,6 +78,15 @@ async function expectFieldFits(page: Page, inputId: string, accessoryId: string)
   expect(b.placeholderEllipsis, `${inputId} ends a long placeholder in an ellipsis`).toBe(true);
 }
 
+/** The forgotten-password link lies under its field, within the field's width, on one line. */
+async function expectLinkUnderField(page: Page, inputId: string, linkId: string) {
+  const b = await fieldBoxes(page, inputId, linkId);
+  expect(b.accessory.top, `${linkId} under its field`).toBeGreaterThanOrEqual(b.field.bottom - 0.5);
+  expect(b.accessory.left, `${linkId} within its field's width`).toBeGreaterThanOrEqual(b.field.left - 0.5);
+  expect(b.accessory.right, `${linkId} within its field's width`).toBeLessThanOrEqual(b.field.right + 0.5);
+  expect(b.lines, `${linkId} on one line`).toBe(1);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetCloud(page);
 });
@@ -94,7 +104,7 @@ for (const [locale, lang] of [
       }, info) => {
         const consoleWatch = watchConsole(page);
         await openLogin(page);
-        await expectFieldFits(page, 'login-password', 'login-password-forget');
+        await expectLinkUnderField(page, 'login-password', 'login-password-forget');
         await keep(page, info, `login-${lang}-${width}`);
         if (lang === 'zh') {
           // Mainland behaviour: the code sign-in tab has the code button in its field.

@@ -6,7 +6,7 @@ afterEach(() => setLanguage('en'));
 
 describe('AccountForm.getCountryText', () => {
   it.each([
-    ['en', { country: '中国', countryEn: 'China', countryId: 'CN' }, 'China（CN）'],
+    ['en', { country: '中国', countryEn: 'China', countryId: 'CN' }, 'China (CN)'],
     ['zh', { country: '中国', countryEn: 'China', countryId: 'CN' }, '中国（CN）'],
     ['en', { country: '德国', countryEn: 'Germany' }, 'Germany'],
     ['en', { country: '德国', countryEn: 'Germany', countryId: '' }, 'Germany'],

@@ -49,10 +49,10 @@ describe('ChooseCountryList', () => {
   it('lists the server countries in its order and marks the stored one', async () => {
     await openCountries();
     expect(h.sent()).toEqual(['/app/country/list']);
-    expect(screen.getByTestId('country-row-EG')).toHaveTextContent('Egypt（EG）');
+    expect(screen.getByTestId('country-row-EG')).toHaveTextContent('Egypt (EG)');
     expect(screen.queryByTestId('country-checked')).toBeNull();
     await search('China');
-    expect(screen.getByTestId('country-row-CN')).toHaveTextContent('China（CN）');
+    expect(screen.getByTestId('country-row-CN')).toHaveTextContent('China (CN)');
     expect(screen.getAllByTestId('country-checked')).toHaveLength(1);
     // A reply without a list leaves the shown list as it was.
     h.cloud.faults.set('/app/country/list', { code: 1001, tip: 'busy' });
@@ -94,7 +94,7 @@ describe('ChooseCountryList', () => {
     await screen.findByTestId('login-screen');
     expect(rootRoutes()).toEqual(['Login']);
     await settle();
-    expect(screen.getByTestId('login-country')).toHaveTextContent('Germany（DE）');
+    expect(screen.getByTestId('login-country')).toHaveTextContent('Germany (DE)');
   });
 
   it('the veil closes the dialog as cancel does', async () => {

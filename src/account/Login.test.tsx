@@ -233,7 +233,7 @@ describe('Login, overseas', () => {
 
   it('shows the country row, no password line, and checks the password at the press', async () => {
     await openLogin();
-    expect(screen.getByTestId('login-country')).toHaveTextContent('China（CN）');
+    expect(screen.getByTestId('login-country')).toHaveTextContent('China (CN)');
     expect(await AppStorage.getCountry()).toMatchObject({ countryId: 'CN', phoneCode: '86', iso3: 'CHN' });
     type('login-email', EMAIL);
     type('login-password', 'abc');

@@ -378,7 +378,7 @@ export default class Login extends VerCodeScreen<Props, State> {
             testID="login-country"
             text={this.getCountryText(this.state.currentCountry)}
             onPress={() => openRoute(this.props.navigation, 'ChooseCountryList', { type: '2' })}
-            style={styles.field}
+            style={[styles.field, { width: InputField.widthIn(this.mScreenWidth) }]}
           />
         ) : (
           <TabBar
@@ -386,6 +386,7 @@ export default class Login extends VerCodeScreen<Props, State> {
             data={tabs}
             currentId={this.state.domesticLoginMethod}
             _checkTab={this._checkTab}
+            itemStyle={styles.tab}
           />
         )}
         {this._accountField()}
@@ -464,11 +465,17 @@ export default class Login extends VerCodeScreen<Props, State> {
       <View style={styles.root} testID="login-screen">
         <AccountBackground />
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+        {/* The row of other services and the agreement keep to the bottom of the window; on a
+            phone too short for the form they follow it, so nothing lies over its links. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <AccountTitle text={strings('login_account')} />
+          <AccountTitle
+            text={strings('login_account')}
+            style={this.mScreenHeight < 700 ? styles.shortTitle : null}
+          />
           {LoginModel.view(this.state).oneClick ? this._oneClickView() : this._formView()}
+          <View style={styles.fill} />
+          {this._bottomView()}
         </ScrollView>
-        {this._bottomView()}
         <AgreementDialog
           testID="login-agree-dialog"
           modalVisible={this.state.agreeDialog}
@@ -483,9 +490,13 @@ export default class Login extends VerCodeScreen<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { alignItems: 'center', paddingBottom: 24 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  fill: { flexGrow: 1, minHeight: 24 },
+  shortTitle: { marginTop: 72, marginBottom: 20 },
   form: { alignItems: 'center', width: '100%' },
   field: { marginTop: 16 },
+  // Half the row each, so that a long tab text wraps rather than running past the window's side.
+  tab: { flex: 1, paddingHorizontal: 8 },
   errorLine: { color: '#FF3B30', minHeight: 18, marginTop: 8, marginBottom: 16, paddingStart: 18 },
   link: { color: themeColor, marginTop: 20, padding: 4 },
   beta: { color: '#FF3B30', marginTop: 16 },
@@ -493,7 +504,7 @@ const styles = StyleSheet.create({
   maskedAccount: { color: '#282A30', fontWeight: 'bold' },
   caption: { color: '#969AA1', marginTop: 10 },
   gap: { marginTop: 40 },
-  bottom: { alignItems: 'center', paddingBottom: 28 },
+  bottom: { alignItems: 'center', alignSelf: 'stretch', paddingBottom: 28 },
   services: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   agreementRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreementText: { flex: 1, marginStart: 8 },

@@ -9,7 +9,7 @@ describe('punctuation around looked-up texts, by script', () => {
 
   test.each([
     ['zh', '大小：2 MB', '（已是最新）', '【须知】'],
-    ['en', '大小：2 MB', '（已是最新）', '【须知】'],
+    ['en', '大小: 2 MB', ' (已是最新)', '须知:'],
     ['ja', '大小：2 MB', '（已是最新）', '【须知】'],
     ['ko', '大小: 2 MB', ' (已是最新)', '须知:'],
     ['de', '大小: 2 MB', ' (已是最新)', '须知:'],
@@ -33,5 +33,15 @@ describe('punctuation around looked-up texts, by script', () => {
     expect(ComposedText.ownDirection('الإصدار 1.0.3')).toBe('الإصدار 1.0.3');
     setLanguage('de');
     expect(ComposedText.ownDirection('V1.0.3')).toBe('V1.0.3');
+  });
+
+  test.each([
+    ['400-000-0000', '400\u2011000\u20110000'],
+    ['Mo–Sa  9:00-22:00', 'Mo–Sa  9:00\u201122:00'],
+    // hyphens between words, or next to one digit only, still break
+    ['E-Mail 24-h', 'E-Mail 24-h'],
+    ['', ''],
+  ])('%j keeps its numbers whole', (value, shown) => {
+    expect(ComposedText.unbroken(value)).toBe(shown);
   });
 });

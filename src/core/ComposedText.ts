@@ -1,10 +1,9 @@
 import I18n, { isRightToLeft } from './Localization';
 
-// Chinese and Japanese join with their full-width marks, and so does the English table, whose
-// composed texts keep the marks the screens were designed with. Every other table writes its own
-// script's punctuation: Latin, Cyrillic, Hebrew and Arabic, and Korean, which is written with the
-// same colon and round brackets as Latin text.
-const FULL_WIDTH: ReadonlySet<string> = new Set(['zh', 'en', 'ja']);
+// Chinese and Japanese join with their full-width marks. Every other table, English included,
+// writes its own script's punctuation: Latin, Cyrillic, Hebrew and Arabic, and Korean, which is
+// written with the same colon and round brackets as Latin text.
+const FULL_WIDTH: ReadonlySet<string> = new Set(['zh', 'ja']);
 
 const LTR_ONLY = /[0-9A-Za-z\u00c0-\u024f\u0400-\u04ff]/;
 const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u2066-\u2069]/;
@@ -31,6 +30,15 @@ export default class ComposedText {
     return isRightToLeft() && LTR_ONLY.test(text) && !RTL_LETTER.test(text)
       ? ComposedText.keepLtr(text)
       : text;
+  }
+
+  /**
+   * A value that must not break across lines at a hyphen between digits ("400-000-0000",
+   * "9:00-22:00"): that hyphen becomes the non-breaking one, which looks the same. A line still
+   * breaks at the blanks around the value.
+   */
+  static unbroken(value: string): string {
+    return value.replace(/(?<=\d)-(?=\d)/g, '\u2011');
   }
 
   /** A label and its value: "大小：2 MB", "Größe: 2 MB", "Taille : 2 MB". */

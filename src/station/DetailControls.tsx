@@ -6,6 +6,7 @@ import StationIcon from '../../resources/station/StationIcon';
 import { strings } from '../core/Localization';
 import BaseComponent from '../ui/BaseComponent';
 import ExpandableRow from '../ui/ExpandableRow';
+import { measureTextWidth } from '../platform/TextMeasure';
 import ScaledText from '../ui/ScaledText';
 import ToggleSwitch from '../ui/ToggleSwitch';
 import type { DialogFlag } from './DetailDialogs';
@@ -63,7 +64,33 @@ export function getText(list: { text: string; id: string }[], id: unknown): stri
 }
 
 /** The detail screen's "设备管理" section: outputs, ports, lamp, one-key close and work mode. */
-export default class DetailControls extends BaseComponent<Props> {
+interface LayoutState {
+  /** The width of the lamp buttons' row, once laid out. */
+  lampsWidth: number;
+}
+
+// Room a lamp button's label needs beside its own label: the button's padding and margins.
+const LAMP_SPARE = 16;
+
+export default class DetailControls extends BaseComponent<Props, LayoutState> {
+  override state: LayoutState = { lampsWidth: 0 };
+
+  /**
+   * Whether the four lamp buttons take two rows: when the longest label would not fit a quarter of
+   * the row at its own size (a narrow phone in a language with long names).
+   */
+  private _lampsInTwoRows(): boolean {
+    const width = this.state.lampsWidth;
+    if (width <= 0) return false;
+    const size = this.getSize(12);
+    const longest = Math.max(
+      ...lightingLanternData.map((l) =>
+        measureTextWidth(l.key === '4' ? 'SOS' : strings(l.text), size, true, undefined),
+      ),
+    );
+    return longest + LAMP_SPARE > width / lightingLanternData.length;
+  }
+
   private _switch(key: ControlKey, testID: string) {
     const p = this.props;
     return (
@@ -95,7 +122,7 @@ export default class DetailControls extends BaseComponent<Props> {
     const p = this.props;
     return (
       <View style={styles.card}>
-        {this._cardHead(strings('AC交流'), `${String(p.state.acDischargePow)} w`, 'acIsSelected', 'ac')}
+        {this._cardHead(strings('AC交流'), `${String(p.state.acDischargePow)} W`, 'acIsSelected', 'ac')}
         <View style={styles.rule} />
         <View
           pointerEvents={p.switchesReady ? 'auto' : 'none'}
@@ -119,7 +146,7 @@ export default class DetailControls extends BaseComponent<Props> {
     const p = this.props;
     return (
       <View style={styles.card}>
-        {this._cardHead(strings('DC直流'), `${String(p.state.dcValue)} w`, 'dcIsSelected', 'dc')}
+        {this._cardHead(strings('DC直流'), `${String(p.state.dcValue)} W`, 'dcIsSelected', 'dc')}
       </View>
     );
   }
@@ -142,7 +169,7 @@ export default class DetailControls extends BaseComponent<Props> {
                 >
                   <StationIcon name={t.icon} size={20} />
                   <ScaledText text={t.label} textSize={11} style={styles.tileLabel} />
-                  <ScaledText text={`${watts} w`} textSize={12} style={styles.tileValue} />
+                  <ScaledText text={`${watts} W`} textSize={12} style={styles.tileValue} />
                 </View>
               );
             })}
@@ -157,14 +184,24 @@ export default class DetailControls extends BaseComponent<Props> {
     return (
       <View style={styles.card}>
         <ScaledText text={strings('照明灯')} textSize={15} style={styles.cardTitle} />
-        <View style={styles.lamps}>
+        <View
+          style={[styles.lamps, this._lampsInTwoRows() ? styles.lampsTwoRows : null]}
+          onLayout={(e) => {
+            const { width } = e.nativeEvent.layout;
+            if (Math.abs(width - this.state.lampsWidth) > 0.5) this.setState({ lampsWidth: width });
+          }}
+        >
           {lightingLanternData.map((l) => {
             const marked = l.key === p.state.lightingLantern;
             return (
               <TouchableOpacity
                 key={l.key}
                 testID={`detail-lamp-${l.key}${marked ? '-marked' : ''}`}
-                style={[styles.lamp, marked ? styles.lampMarked : null]}
+                style={[
+                  styles.lamp,
+                  this._lampsInTwoRows() ? styles.lampHalf : null,
+                  marked ? styles.lampMarked : null,
+                ]}
                 onPress={() => p.checkLighting(l.key)}
               >
                 <ScaledText
@@ -227,7 +264,6 @@ export default class DetailControls extends BaseComponent<Props> {
             testID="detail-work-mode-text"
             text={mode === '' ? '' : strings(mode)}
             textSize={13}
-            numberOfLines={1}
             style={styles.modeText}
           />
           <StationIcon name="arrow" size={18} />
@@ -282,6 +318,8 @@ const styles = StyleSheet.create({
   tileLabel: { color: '#666A73', marginTop: 2 },
   tileValue: { color: '#2F2F2F', marginTop: 2 },
   lamps: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  lampsTwoRows: { flexWrap: 'wrap', rowGap: 8 },
+  lampHalf: { flexBasis: '40%' },
   lamp: {
     flex: 1,
     marginHorizontal: 4,
@@ -293,12 +331,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   lampMarked: { backgroundColor: '#18B34F' },
-  lampText: { color: '#2F2F2F' },
-  lampTextMarked: { color: '#FFFFFF', fontWeight: 'bold' },
+  // The label spans its button, so that it is fitted again when the buttons take two rows.
+  lampText: { color: '#2F2F2F', alignSelf: 'stretch', textAlign: 'center' },
+  lampTextMarked: { color: '#FFFFFF', fontWeight: 'bold', alignSelf: 'stretch', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowText: { marginStart: 10, color: '#2F2F2F' },
   pressed: { backgroundColor: '#E8F7EE' },
-  label: { color: '#2F2F2F', marginEnd: 6 },
+  // The label and the mode share the row; each wraps between its words when both are long.
+  label: { color: '#2F2F2F', marginEnd: 6, flexShrink: 1, maxWidth: '45%' },
   modeButton: {
     flex: 1,
     flexDirection: 'row',
@@ -306,6 +346,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     minHeight: 40,
   },
-  modeText: { color: '#969AA1', marginEnd: 4, flexShrink: 1 },
+  // A long mode name wraps beside its arrow rather than being cut.
+  modeText: { color: '#969AA1', marginEnd: 4, flexShrink: 1, textAlign: 'right' },
   waiting: { opacity: 0.45 },
 });

@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import BaseComponent from '../ui/BaseComponent';
+import FitTextInput from '../ui/FitTextInput';
 import ScaledText from '../ui/ScaledText';
 
 export interface LabeledInputCardProps {
@@ -62,7 +62,7 @@ export default class LabeledInputCard extends BaseComponent<LabeledInputCardProp
       <View style={[styles.card, { width: this.mScreenWidth - 40 }, p.containerStyle]}>
         {this._titleView()}
         <View style={[styles.box, multiline ? styles.multiBox : styles.singleBox, p.inputBoxStyle]}>
-          <TextInput
+          <FitTextInput
             testID={p.testID}
             value={p.value}
             placeholder={p.placeholder}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
+import ComposedText from '../core/ComposedText';
 import { strings } from '../core/Localization';
 import { getSettings } from '../platform/AppSettings';
 import { remotePictureAddress } from '../platform/PictureAddress';
@@ -45,11 +46,17 @@ export default class TechnicalSupport extends BaseComponent<Props, State> {
     );
   }
 
-  private _rowView(label: string, value: string, testID: string) {
+  /** A label and its value: a phone number or a time never breaks; the label wraps instead. */
+  private _rowView(label: string, value: string, testID: string, whole: boolean) {
     return (
       <View style={styles.row}>
         <ScaledText text={label} textSize={15} style={styles.label} />
-        <ScaledText testID={testID} text={value} textSize={15} style={styles.value} />
+        <ScaledText
+          testID={testID}
+          text={ComposedText.unbroken(value)}
+          textSize={15}
+          style={[styles.value, whole ? styles.whole : null]}
+        />
       </View>
     );
   }
@@ -66,8 +73,8 @@ export default class TechnicalSupport extends BaseComponent<Props, State> {
         <ScaledText text={s.hint} textSize={14} style={styles.hint} />
         {this._codeView()}
         <View style={[styles.card, { width: this.mScreenWidth - 24 }]}>
-          {this._rowView(strings('客服热线'), s.customerServiceHotline, 'support-hotline')}
-          {this._rowView(strings('在线时间'), s.onlineTime, 'support-hours')}
+          {this._rowView(strings('客服热线'), s.customerServiceHotline, 'support-hotline', true)}
+          {this._rowView(strings('在线时间'), s.onlineTime, 'support-hours', false)}
         </View>
       </View>
     );
@@ -96,6 +103,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  label: { color: '#333333', flexShrink: 0, marginEnd: 12 },
-  value: { color: '#666666', flex: 1, textAlign: 'right' },
+  label: { color: '#333333', flexShrink: 1, marginEnd: 12 },
+  value: { color: '#666666', flexGrow: 1, flexShrink: 1, textAlign: 'right' },
+  whole: { flexShrink: 0 },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -20,6 +19,7 @@ import logShowIc from '../../resources/log_show_ic.png';
 import logVcodeIc from '../../resources/log_vcode_ic.png';
 import { strings } from '../core/Localization';
 import BaseComponent from './BaseComponent';
+import FitTextInput from './FitTextInput';
 import ScaledText from './ScaledText';
 
 export interface InputFieldProps {
@@ -111,20 +111,9 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
   }
 
   private _trailingView() {
-    const { isPassword, doubt, navigation, verifyCodeLogin, verCodeText, getCodeAble, onPress, search } =
-      this.props;
+    const { verifyCodeLogin, verCodeText, getCodeAble, onPress, search } = this.props;
     return (
       <>
-        {isPassword && doubt ? (
-          <ScaledText
-            testID={this._part('forget')}
-            text={`${strings('forget_pd')}?`}
-            textSize={12}
-            numberOfLines={1}
-            style={styles.forget}
-            onPress={() => navigation?.navigate('ResetPassword')}
-          />
-        ) : null}
         {verifyCodeLogin ? (
           <TouchableOpacity
             testID={this._part('code')}
@@ -149,12 +138,26 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
     );
   }
 
+  /**
+   * A field's width in a window `w` wide: nearly three quarters of it; on a narrow phone the field
+   * keeps the width it has on a 375-point one, as far as a margin of 24 on each side allows, so
+   * that its hint has room. Rows drawn in line with the fields take the same width.
+   */
+  static widthIn(w: number): number {
+    return Math.max(w * 0.73, Math.min(w - 48, 375 * 0.73));
+  }
+
+  private _width(): number {
+    return InputField.widthIn(this.mScreenWidth);
+  }
+
   override render() {
     const p = this.props;
-    return (
-      <View style={[styles.row, { width: this.mScreenWidth * 0.73 }, p.style]}>
+    const forget = p.isPassword && p.doubt;
+    const field = (
+      <View style={[styles.row, { width: this._width() }, forget ? null : p.style]}>
         {this._leadingView()}
-        <TextInput
+        <FitTextInput
           testID={p.testID}
           style={[styles.input, { fontSize: this.getSize(14) }, p.inputStyle]}
           value={p.value}
@@ -170,6 +173,20 @@ export default class InputField extends BaseComponent<InputFieldProps, State> {
           underlineColorAndroid="transparent"
         />
         {this._trailingView()}
+      </View>
+    );
+    if (!forget) return field;
+    // The forgotten-password link sits under the field's end, so the field's hint keeps its room.
+    return (
+      <View style={[{ width: this._width() }, p.style]}>
+        {field}
+        <ScaledText
+          testID={this._part('forget')}
+          text={`${strings('forget_pd')}?`}
+          textSize={12}
+          style={styles.forget}
+          onPress={() => p.navigation?.navigate('ResetPassword')}
+        />
       </View>
     );
   }
@@ -188,7 +205,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // The input gives way to its accessories: without `minWidth` a browser keeps the input's own width.
   input: { flex: 1, minWidth: 0, color: '#333333', padding: 0 },
-  // Accessories keep their one line; the input shrinks instead.
-  forget: { color: '#808080', marginStart: 10, flexShrink: 0 },
+  forget: { color: '#808080', alignSelf: 'flex-end', marginTop: 8, marginEnd: 18, padding: 2 },
   trailing: { marginStart: 10, justifyContent: 'center', flexShrink: 0 },
 });

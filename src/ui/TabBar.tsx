@@ -57,7 +57,7 @@ export default class TabBar extends BaseComponent<TabBarProps, State> {
               <ScaledText
                 text={item.text ?? ''}
                 textSize={12}
-                style={{ color: item.id === this.state.currentId ? themeColor : '#808080' }}
+                style={[styles.label, { color: item.id === this.state.currentId ? themeColor : '#808080' }]}
               />
               {item.isNoRead ? (
                 <View testID={testID ? `${testID}-${item.id}-dot` : undefined} style={styles.dot} />
@@ -71,8 +71,23 @@ export default class TabBar extends BaseComponent<TabBarProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  tab: { paddingHorizontal: 18, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  // A tab text that wraps stays centred under its neighbours' texts.
+  label: { textAlign: 'center' },
+  // Tabs give way on a narrow window rather than run past its sides.
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+  },
+  tab: {
+    flexShrink: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: 0,

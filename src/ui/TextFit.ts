@@ -52,3 +52,12 @@ export function fitText(
   }
   return { scale, lines: numberOfLines };
 }
+
+/**
+ * The scale for a field's hint `needed` wide in a box `room` wide: smaller type until it fits, no
+ * smaller than the kit's limit (a hint longer than that must be shortened in its table).
+ */
+export function placeholderScale(needed: number, room: number): number {
+  if (room <= 0 || needed <= room - 1) return 1;
+  return Math.max(MIN_TEXT_SCALE, Math.floor(((room - 1) / needed) * 100) / 100);
+}

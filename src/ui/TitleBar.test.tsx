@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import backBlackIc from '../../resources/back_black_ic.png';
+import { measureTextWidth } from '../platform/TextMeasure';
 import TitleBar from './TitleBar';
 
 describe('TitleBar', () => {
@@ -68,5 +69,26 @@ describe('TitleBar', () => {
     expect(style.backgroundColor).toBe('#FBFBFB');
     expect(Number(style.height)).toBeGreaterThanOrEqual(55);
     expect(screen.getByTestId('t-logo')).toBeTruthy();
+  });
+
+  // The title is centred in the bar: it must stay clear of the text at the bar's end, which wraps
+  // in the room left to it.
+  it.each([
+    ['Message', 'Mark all as read'],
+    ['Nachrichten', 'Alle als gelesen markieren'],
+    ['Сообщения', 'Отметить все как прочитанные'],
+    ['A title long enough to fill most of the bar', 'Read'],
+  ])('keeps the title %j clear of %j on a 320-point window', (title, right) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
+    render(<TitleBar titleText={title} rightText={right} rightTextClick={() => {}} />);
+    const titleStyle = StyleSheet.flatten(screen.getByText(title).props.style);
+    const rightStyle = StyleSheet.flatten(screen.getByText(right).props.style);
+    const natural = measureTextWidth(title, titleStyle.fontSize as number, true, undefined);
+    const titleEnd = 160 + Math.min(natural, titleStyle.maxWidth as number) / 2;
+    const rightStart = 320 - 18 - (rightStyle.maxWidth as number);
+    expect(titleEnd).toBeLessThanOrEqual(rightStart);
+    expect(rightStyle.maxWidth).toBeGreaterThanOrEqual(320 * 0.24);
+    expect(screen.getByText(right).props.numberOfLines).toBe(2);
+    jest.restoreAllMocks();
   });
 });

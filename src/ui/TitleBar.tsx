@@ -15,6 +15,7 @@ import {
 import logoBlackIc from '../../resources/logo_black_ic.png';
 import { remotePictureAddress } from '../platform/PictureAddress';
 import { statusBarHeight } from '../platform/StatusBarInfo';
+import { measureTextWidth } from '../platform/TextMeasure';
 import BaseComponent from './BaseComponent';
 import FlexSpacer from './FlexSpacer';
 import DirectionalImage from './DirectionalImage';
@@ -42,6 +43,9 @@ const STATUS_BAR_HEIGHT = statusBarHeight();
 const BAR_TOP = 30;
 // The logo picture is drawn 110 by 24.
 const LOGO_RATIO = { w: 110, h: 24 };
+const SIDE_MARGIN = 18;
+// The least room between the title and a text beside it.
+const TITLE_GAP = 8;
 
 /** The header of the screens: centred title or logo, left button or avatar, right icon and text. */
 export default class TitleBar extends BaseComponent<TitleBarProps> {
@@ -74,6 +78,22 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
     );
   }
 
+  /**
+   * How wide the title and the right-hand text may be: the title stays centred and keeps clear of
+   * the text beside it, which gets the room left on its side (at least a quarter of the bar, the
+   * title giving way) and wraps or takes smaller type there.
+   */
+  private _widths(): { title: number; side: number } {
+    const w = this.mScreenWidth;
+    const { titleText, rightText, rightTextClick } = this.props;
+    const title = w * 0.6;
+    if (!rightText || !rightTextClick) return { title, side: w * 0.3 };
+    const inner = w - 2 * SIDE_MARGIN;
+    const natural = titleText ? measureTextWidth(titleText, this.getSize(16), true, undefined) : 0;
+    const side = Math.max(inner / 2 - Math.min(natural, title) / 2 - TITLE_GAP, w * 0.24);
+    return { title: Math.min(title, inner - 2 * (side + TITLE_GAP)), side };
+  }
+
   private _titleView() {
     const { titleText, showLogo } = this.props;
     const logoWidth = this.mScreenWidth * 0.34;
@@ -93,7 +113,7 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
             text={titleText}
             textSize={16}
             numberOfLines={1}
-            style={[styles.title, { maxWidth: this.mScreenWidth * 0.6 }]}
+            style={[styles.title, { maxWidth: this._widths().title }]}
           />
         ) : null}
       </View>
@@ -135,8 +155,8 @@ export default class TitleBar extends BaseComponent<TitleBarProps> {
               <ScaledText
                 text={rightText}
                 textSize={13}
-                numberOfLines={1}
-                style={[styles.rightText, rightTextStyle]}
+                numberOfLines={2}
+                style={[styles.rightText, { maxWidth: this._widths().side }, rightTextStyle]}
               />
             </TouchableOpacity>
           ) : null}
@@ -156,9 +176,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontWeight: 'bold', color: '#2F2F2F', textAlign: 'center' },
-  row: { flex: 1, marginTop: BAR_TOP, marginHorizontal: 18, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flex: 1,
+    marginTop: BAR_TOP,
+    marginHorizontal: SIDE_MARGIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   leftButton: { alignSelf: 'stretch', justifyContent: 'center', paddingEnd: 20 },
   avatar: { overflow: 'hidden' },
   rightButton: { alignSelf: 'stretch', justifyContent: 'center', marginStart: 10 },
-  rightText: { color: '#808080' },
+  rightText: { color: '#808080', textAlign: 'right' },
 });

@@ -23,7 +23,13 @@ export default class AccountTitle extends BaseComponent<AccountTitleProps> {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: { width: '100%', alignItems: 'center', marginTop: 110, marginBottom: 30 },
+  titleBlock: {
+    width: '100%',
+    alignItems: 'center',
+    marginTop: 110,
+    marginBottom: 30,
+    paddingHorizontal: 20,
+  },
   title: { fontWeight: 'bold', color: '#282A30', textAlign: 'center' },
   welcome: { color: '#969AA1', marginTop: 8, textAlign: 'center' },
 });

@@ -107,14 +107,14 @@ it('offers an update once; confirming opens the firmware version', async () => {
     .spyOn(EarbudFirmwareService, 'getLatestFirmware')
     .mockResolvedValue({ upgrade: true, version: '1.2.4', size: 1048576, content: '', url: '' });
   await openSubApp();
-  expect(screen.getByText(/(大小|Size)：1 MB$/)).toBeTruthy();
+  expect(screen.getByText(/(大小：|Size: )1 MB$/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('upgrade-prompt-confirm'));
   await settle(10);
   expect(subAppNames().at(-1)).toBe('FirmwareVersion');
   act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
   await settle(50);
   await openSubApp();
-  expect(screen.queryByText(/：1 MB/)).toBeNull();
+  expect(screen.queryByText(/(：|: )1 MB/)).toBeNull();
 });
 
 it('leaving the sub-app releases the link and the store keeps the set in its list', async () => {

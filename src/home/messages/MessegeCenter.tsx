@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F5F7' },
   tabs: { backgroundColor: '#FFFFFF' },
   // A third of the width each, so that a long tab text wraps rather than being cut.
-  tab: { flex: 1, paddingHorizontal: 4 },
+  tab: { flex: 1, paddingHorizontal: 8 },
   pages: { flex: 1 },
   pagesContent: { flexGrow: 1 },
   detail: { marginVertical: 20, alignItems: 'center' },

@@ -53,7 +53,7 @@ const PowerStationStrings: StringTable = {
   DC充电电流: 'Car charging current setting',
   交流输出频率切换: 'AC output frequency',
   交流电提示:
-    'Switches the frequency of the AC output between 50Hz and 60Hz. The frequency can be switched only while the AC output is off.',
+    'Switches the frequency of the AC output between 50 Hz and 60 Hz. The frequency can be switched only while the AC output is off.',
   静享模式: 'Quiet mode',
   静享模式提示:
     'When on, VoltRush fast charging is off while the device charges itself: the charging power is lower, charging takes longer and the cooling fan is quieter. Ideal when you need quiet, such as while you sleep.',
@@ -126,8 +126,8 @@ const PowerStationStrings: StringTable = {
   设备正常: 'The device is working normally',
   自检完成: 'Self-check finished',
   未发现设备: 'No device found',
-  选择网络提示: 'Select a 2.4GHz Wi-Fi network and enter its password',
-  确认所选网络提示: 'Make sure the Wi-Fi network is 2.4GHz',
+  选择网络提示: 'Select a 2.4 GHz Wi-Fi network and enter its password',
+  确认所选网络提示: 'Make sure the Wi-Fi network is 2.4 GHz',
   配网失败主要原因提示:
     'A wrong Wi-Fi password is a common cause of a failed network setup. Please check it carefully',
   暂不联网进入: 'Skip network setup for now',

@@ -131,7 +131,7 @@ const SharingSupportStrings: StringTable = {
     "Your phone's Bluetooth must be on to find and connect to nearby devices; otherwise device search is not available",
   WiFi名称异常: 'Unusual Wi-Fi name',
   WiFi名称异常提示:
-    'You may have chosen a 5GHz Wi-Fi network, which the device cannot join. We suggest choosing another Wi-Fi network. Tap Confirm to go on',
+    'You may have chosen a 5 GHz Wi-Fi network, which the device cannot join. We suggest choosing another Wi-Fi network. Tap Confirm to go on',
   未输入WiFi密码: 'No Wi-Fi password entered',
   WiFi密码异常提示:
     'No Wi-Fi password has been entered. If the Wi-Fi network has no password, tap Confirm to go on',

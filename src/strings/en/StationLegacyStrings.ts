@@ -110,8 +110,8 @@ const StationLegacyStrings: StringTable = {
   spec_input: 'Input',
   max: 'Max ',
   ge: ' pcs',
-  ac_out_max: (v: TextValue) => `AC output - max ${v}W`,
-  dc_output_max: (v: TextValue) => `DC output - max ${v}W`,
+  ac_out_max: (v: TextValue) => `AC output - max ${v} W`,
+  dc_output_max: (v: TextValue) => `DC output - max ${v} W`,
   capacity: 'Capacity',
   weight: 'Weight',
   cycling_charge: 'Charge cycles',
@@ -121,8 +121,8 @@ const StationLegacyStrings: StringTable = {
   pv: 'Solar',
   wind_elc: 'Wind',
   bat_packge: 'Battery packs',
-  socket_20a: '20A socket',
-  socket_30a: '30A socket',
+  socket_20a: '20 A socket',
+  socket_30a: '30 A socket',
   usb_a: 'USB-A',
   usb_c: 'USB-C',
   wireless_charge: 'Wireless charging',
@@ -140,7 +140,7 @@ const StationLegacyStrings: StringTable = {
   text_error_170_4: (p: TextValue) =>
     `The battery has reached the upper limit you set (${p}%), so charging has been switched off automatically.`,
   text_error_170_5:
-    'Too many appliances are connected and the total output power has exceeded 3800W. Please reduce the appliances in use!',
+    'Too many appliances are connected and the total output power has exceeded 3800 W. Please reduce the appliances in use!',
   text_error_170_8_9_10_11:
     'The battery temperature is abnormal and the device has shut down to protect itself. Please run the device in its ideal range of 20–30°C!',
   text_error_170_3: (p: TextValue) =>

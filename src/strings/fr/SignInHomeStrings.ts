@@ -30,7 +30,7 @@ const SignInHomeStrings: StringTable = {
   add: ' et la ',
   and: ' et ',
   list_separator: ', ',
-  please_enter_verification_code: 'Veuillez saisir le code de vérification',
+  please_enter_verification_code: 'Saisissez le code de vérification',
   input_email_account: 'Veuillez saisir votre adresse e-mail',
   input_phone_account: 'Veuillez saisir votre numéro de téléphone',
   input_valid_email_account: 'Veuillez saisir une adresse e-mail valide',
