@@ -48,10 +48,6 @@ test.beforeEach(async ({ page }) => {
   await resetCloud(page);
 });
 
-/**
- * A new account registered with the stand-in's code lands on the home; signing out from the
- * account screen returns to sign-in, where the new account signs in again by password.
- */
 /** A password sign-in whose reply carries no token leaves the user on the sign-in screen. */
 async function signInWithoutToken(page: Page, info: TestInfo, field: 'email' | 'phone', account: string) {
   await page.route(/\/app\/user\/login(\?|$)/, (route) =>
@@ -73,6 +69,10 @@ async function signInWithoutToken(page: Page, info: TestInfo, field: 'email' | '
   };
 }
 
+/**
+ * A new account registered with the stand-in's code lands on the home; signing out from the
+ * account screen returns to sign-in, where the new account signs in again by password.
+ */
 async function registerSignOutSignIn(page: Page, info: TestInfo, field: 'email' | 'phone', account: string) {
   const consoleWatch = watchConsole(page);
   const password = 'Erin2024x';

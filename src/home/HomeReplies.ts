@@ -79,7 +79,6 @@ export default class HomeReplies {
     return fresh.length === shown.length && fresh.every((r, i) => sameValue(r, shown[i])) ? shown : fresh;
   }
 
-  /** The rows whose readings are asked: online ones with a device id. */
   /**
    * What a row shows of its data points. A first-model station reports its level under its own
    * code (`cur_remaining`), which its row shows as the level, once it is a level of 0 to 100.
@@ -91,6 +90,7 @@ export default class HomeReplies {
     return level === undefined ? specs : { ...specs, battery_percentage: level };
   }
 
+  /** The rows whose readings are asked: online ones with a device id. */
   static rowsToRead(rows: readonly HomeDeviceItem[]): HomeDeviceItem[] {
     return rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
   }

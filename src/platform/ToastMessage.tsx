@@ -15,9 +15,9 @@ export function showToastMessage(text: string, look: ToastLook = {}): void {
     duration: Toast.durations.SHORT,
     position: look.position ?? Toast.positions.CENTER,
     ...(look.shadow === undefined ? {} : { shadow: look.shadow }),
-    ...(look.backgroundColor === undefined ? {} : { backgroundColor: look.backgroundColor }),
+    // A colour of the caller's carries its own transparency: the box is drawn opaque over it.
+    ...(look.backgroundColor === undefined ? {} : { backgroundColor: look.backgroundColor, opacity: 1 }),
     ...(look.textColor === undefined ? {} : { textColor: look.textColor }),
-    ...(look.backgroundColor === undefined ? {} : { opacity: 1 }),
     ...(look.fontSize === undefined ? {} : { textStyle: { fontSize: look.fontSize } }),
   });
 }
