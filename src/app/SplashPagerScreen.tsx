@@ -29,6 +29,9 @@ import NextScreens from './NextScreens';
 
 export const APP_VERSION_KEY = 'appVersionNumber';
 
+/** How long the consent dialog is up before the next screens load (see `check`). */
+const NEXT_SCREENS_AFTER_CONSENT_MS = 1000;
+
 /** The records stored when none is stored yet; neither carries a base address. */
 export const MAINLAND_DEFAULT_COUNTRY: CountryRecord = {
   countryEn: 'China',
@@ -132,8 +135,11 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
       this._initSdk();
       this.timers.push(setTimeout(() => void this._setSaveCountry(), 1000));
     } else {
-      // The next screens load once the consent dialog is up, so they never hold it back.
-      this.setState({ agreeDialog: true }, () => requestAnimationFrame(() => NextScreens.preload()));
+      // The next screens load a moment after the consent dialog is up: their scripts take the
+      // main thread for a while, and a tap on the dialog's buttons must not wait for them.
+      this.setState({ agreeDialog: true }, () =>
+        this.timers.push(setTimeout(() => NextScreens.preload(), NEXT_SCREENS_AFTER_CONSENT_MS)),
+      );
     }
   }
 
@@ -220,6 +226,8 @@ export default class SplashPagerScreen extends BaseComponent<Props, State> {
   }
 
   private _agree = () => {
+    // Agreed before the next screens were asked for: they load now, beside the country request.
+    NextScreens.preload();
     this._initSdk();
     void this._setSaveCountry();
     this.setState({ agreeDialog: false });

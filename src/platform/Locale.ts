@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 // The phone's preferred languages and region. The browser build reads them from the browser's
-// languages through the same package, so there is no web twin. Reads never throw: a phone that
+// languages in its web twin (Locale.web.ts). Reads never throw: a phone that
 // reports nothing gives empty texts, which callers treat as "not Chinese" and "not CN".
 function firstLocale() {
   try {
