@@ -82,8 +82,8 @@ test.describe('from English', () => {
         await expect(page.getByTestId(`language-${code}`)).toHaveCount(1);
       }
       await snap(page, info, `choice-en-${width}`);
-      // The start fetched English, then the Chinese fallback.
-      expect(fetched).toEqual(['EnglishStrings', 'ChineseStrings']);
+      // The start fetched English, then (a moment later) the Chinese fallback.
+      await expect.poll(() => fetched).toEqual(['EnglishStrings', 'ChineseStrings']);
 
       await page.getByTestId('language-ru').click();
       await expect(page.getByTestId('language-ru-mark')).toBeVisible();

@@ -2,8 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import MainTabBar from './MainTabBar';
-import PlaceholderScreen from './PlaceholderScreen';
-import { TAB_SCREENS } from './routeScreens';
+import { TAB_SCREENS } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
 
@@ -16,8 +15,8 @@ export default function MainTabNavigator() {
       tabBar={(props) => <MainTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
     >
-      <Tab.Screen name="MainDeviceList" component={TAB_SCREENS.MainDeviceList ?? PlaceholderScreen} />
-      <Tab.Screen name="Mine" component={TAB_SCREENS.Mine ?? PlaceholderScreen} />
+      <Tab.Screen name="MainDeviceList" component={TAB_SCREENS.MainDeviceList} />
+      <Tab.Screen name="Mine" component={TAB_SCREENS.Mine} />
     </Tab.Navigator>
   );
 }

@@ -2,10 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
-import HomeStack from './HomeStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { ROOT_ROUTES } from './routeNames';
-import { ROUTE_SCREENS } from './routeScreens';
+import { HOME_SCREEN, ROUTE_SCREENS } from './routeScreens';
 
 const Stack = createNativeStackNavigator();
 const EmptyHeader = () => <View />;
@@ -17,7 +16,7 @@ export default function RootStack() {
       {ROOT_ROUTES.map(([name, ownHeader]) => {
         if (name === 'Home')
           return (
-            <Stack.Screen key={name} name={name} component={HomeStack} options={{ header: EmptyHeader }} />
+            <Stack.Screen key={name} name={name} component={HOME_SCREEN} options={{ header: EmptyHeader }} />
           );
         return (
           <Stack.Screen

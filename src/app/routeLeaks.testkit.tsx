@@ -32,7 +32,8 @@ import EarbudLink from '../devices/earbuds/EarbudLink';
 import bus from '../devices/earbuds/EventBus';
 import { SimWorld } from '../native/sim/SimWorld';
 import { navigationRef } from './navigationRef';
-import { ROUTE_SCREENS, TAB_SCREENS } from './routeScreens';
+import { ROUTE_SCREENS } from './routeScreens';
+import { TAB_SCREENS } from './tabScreens';
 import { VESSA_SCREENS } from './vessaScreens';
 import { loadScreenAreas } from './screenAreas.testkit';
 

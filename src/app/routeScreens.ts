@@ -121,9 +121,9 @@ export const ROUTE_SCREENS: Partial<Record<RootRouteName, ComponentType<any>>> =
   MessegeCenter: lazyScreen(home, 'MessegeCenter'),
 };
 
-/** The screens of the main tabs that exist so far. */
-
-export const TAB_SCREENS: Partial<Record<'MainDeviceList' | 'Mine', ComponentType<any>>> = {
-  MainDeviceList: lazyScreen(main, 'MainDeviceList'),
-  Mine: lazyScreen(main, 'NewMine'),
-};
+/**
+ * The root route `Home`: the main tabs' navigator, which comes with sign-in in the main chunk (the
+ * start-up screen has it fetched before it hands over), so the first start never evaluates the
+ * tab bar, its icons or the tab screens.
+ */
+export const HOME_SCREEN = lazyScreen(main, 'HomeStack');

@@ -49,18 +49,28 @@ describe('strings', () => {
   });
 
   // No table comes with the app's first script: a start loads the current language's, and the
-  // Chinese fallback follows it.
-  it('has no table before a load; the current one loads first and the fallback right after it', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fresh = jest.requireActual('./Localization') as typeof import('./Localization');
-      expect(Object.keys(fresh.default.translations)).toEqual([]);
-      expect(fresh.strings('add_device')).toBe('add_device');
-      const change = fresh.changeLanguage('en');
-      await expect(change).resolves.toEqual({ ok: true });
-      expect(fresh.strings('add_device')).toBe(EnglishStrings.add_device);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(Object.keys(fresh.default.translations).sort()).toEqual(['en', 'zh']);
-    });
+  // Chinese fallback follows it once the first screen has drawn.
+  it('has no table before a load; the current one loads first and the fallback a moment after it', async () => {
+    jest.useFakeTimers();
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = jest.requireActual('./Localization') as typeof import('./Localization');
+        expect(Object.keys(fresh.default.translations)).toEqual([]);
+        expect(fresh.strings('add_device')).toBe('add_device');
+        const change = fresh.changeLanguage('en');
+        await expect(change).resolves.toEqual({ ok: true });
+        expect(fresh.strings('add_device')).toBe(EnglishStrings.add_device);
+        // A second change before the fallback is in asks for it once.
+        await fresh.changeLanguage('en');
+        await jest.advanceTimersByTimeAsync(fresh.FALLBACK_AFTER_MS - 1);
+        expect(Object.keys(fresh.default.translations)).toEqual(['en']);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(Object.keys(fresh.default.translations).sort()).toEqual(['en', 'zh']);
+        expect(jest.getTimerCount()).toBe(0);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

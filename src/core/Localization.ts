@@ -7,7 +7,7 @@ export type LocaleCode =
 
 // Every table is a chunk of its own, fetched the first time its code is asked for (af and nl share
 // the Dutch one): the start-up screen loads the current language's before it draws a text, and
-// Chinese, the fallback of every other table, right after it.
+// Chinese, the fallback of every other table, shortly after it (`FALLBACK_AFTER_MS`).
 const loaders: Record<LocaleCode, () => Promise<{ default: StringTable }>> = {
   zh: () => import('../strings/ChineseStrings'),
   en: () => import('../strings/EnglishStrings'),
@@ -69,13 +69,13 @@ export function loadLanguage(code: string): Promise<StringTable> {
 
 /**
  * Loads the table of `code` and then makes it current, so the next draw shows it whole; the
- * fallback table follows it. When it does not load, the language stays as it was and the result
+ * fallback table follows it a moment later. When it does not load, the language stays as it was and the result
  * says why.
  */
 export async function changeLanguage(code: string): Promise<{ ok: true } | { ok: false; error: string }> {
   try {
     await loadLanguage(code);
-    loadLanguage(FALLBACK).catch((error: unknown) => console.warn(`[strings] ${String(error)}`));
+    followWithFallback();
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.warn(`[strings] ${message}`);
@@ -86,6 +86,22 @@ export async function changeLanguage(code: string): Promise<{ ok: true } | { ok:
 }
 
 const FALLBACK = 'zh';
+
+/**
+ * How long after a language is made current its fallback is fetched. Every table the app serves
+ * holds every Chinese key, so the first screen never needs the fallback; fetching it at once would
+ * put its script on the main thread just as that screen draws.
+ */
+export const FALLBACK_AFTER_MS = 1500;
+let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+
+function followWithFallback(): void {
+  if (translations[FALLBACK] || pending.has(FALLBACK) || fallbackTimer) return;
+  fallbackTimer = setTimeout(() => {
+    fallbackTimer = undefined;
+    loadLanguage(FALLBACK).catch((error: unknown) => console.warn(`[strings] ${String(error)}`));
+  }, FALLBACK_AFTER_MS);
+}
 
 /** The translation object: current locale, default locale and the registry. */
 const I18n = {
@@ -113,8 +129,8 @@ function fill(text: string, values: Record<string, unknown>): string {
  * Looks a UI text up in the current locale's table and fills its placeholders.
  * A function entry is returned as it is, for the caller to apply to its values.
  * A key the table lacks falls back to Chinese, then to the key itself; so does every key while the
- * current locale's table has not loaded (see `changeLanguage`). (The Chinese table loads right after
- * the current one; until it is in, a key the current table lacks shows as itself.)
+ * current locale's table has not loaded (see `changeLanguage`). (The Chinese table follows the current
+ * one; until it is in, a key the current table lacks shows as itself.)
  */
 export function strings(key: string, values: Record<string, unknown> = {}): string {
   const fallbackTable: StringTable = translations[FALLBACK] ?? {};
