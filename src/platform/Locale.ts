@@ -1,15 +1,7 @@
-import { getLocales } from 'expo-localization';
+import { firstLocale } from './FirstLocale';
 
-// The phone's preferred languages and region. The browser build reads them from the browser's
-// languages in its web twin (Locale.web.ts). Reads never throw: a phone that
-// reports nothing gives empty texts, which callers treat as "not Chinese" and "not CN".
-function firstLocale() {
-  try {
-    return getLocales()[0];
-  } catch {
-    return undefined;
-  }
-}
+// The phone's preferred languages and region. Reads never throw: a phone that reports nothing gives
+// empty texts, which callers treat as "not Chinese" and "not CN".
 
 /** The language code of the phone's first preferred language ("zh", "en", ...), lower case; "" when unknown. */
 export function getLanguageCode(): string {

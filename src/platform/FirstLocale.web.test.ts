@@ -1,4 +1,4 @@
-import { getLanguageCode, getLocaleTag, getRegionCode } from './Locale.web';
+import { firstLocale } from './FirstLocale.web';
 
 // The browser twin reads navigator.languages; each case sets what the browser reports.
 function reports(languages: string[], language?: string) {
@@ -22,19 +22,18 @@ describe('the browser locale', () => {
     ['a tag Intl refuses keeps its first part', ['x_y-1'], 'x_y', '', 'x_y-1'],
   ])('%s', (_label, languages, language, region, tag) => {
     reports(languages);
-    expect([getLanguageCode(), getRegionCode(), getLocaleTag()]).toEqual([language, region, tag]);
+    expect(firstLocale()).toEqual({ languageTag: tag, languageCode: language, regionCode: region });
   });
 
   it('takes navigator.language when no list is given', () => {
     reports([], 'fr-CA');
-    expect([getLanguageCode(), getRegionCode(), getLocaleTag()]).toEqual(['fr', 'CA', 'fr-CA']);
+    expect(firstLocale()).toEqual({ languageTag: 'fr-CA', languageCode: 'fr', regionCode: 'CA' });
   });
 
   it('never builds number formats to read the language', () => {
     reports(['de-DE']);
     const format = jest.spyOn(Number.prototype, 'toLocaleString');
-    getLanguageCode();
-    getRegionCode();
+    firstLocale();
     expect(format).not.toHaveBeenCalled();
   });
 });

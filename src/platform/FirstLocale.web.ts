@@ -1,15 +1,10 @@
-// The browser's preferred languages and region, read from `navigator.languages` and split with
+import type { FirstLocale } from './FirstLocale';
+
+// The browser's first preferred language, read from `navigator.languages` and split with
 // `Intl.Locale`. The phone's package works in the browser too, but it also builds number formats
 // for every language it reports (digit grouping, decimal mark) on each read, and the first of
 // those loads the browser's number data: about 20 ms of a mid-range phone's start for answers the
-// app never reads. Reads never throw: a browser that reports nothing gives empty texts, which
-// callers treat as "not Chinese" and "not CN".
-
-interface FirstLocale {
-  languageTag: string;
-  languageCode: string;
-  regionCode: string;
-}
+// app never reads.
 
 function firstTag(): string {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
@@ -22,7 +17,8 @@ function firstTag(): string {
   }
 }
 
-function firstLocale(): FirstLocale | undefined {
+/** The browser's first preferred language; undefined when it reports none. Never throws. */
+export function firstLocale(): FirstLocale | undefined {
   try {
     const languageTag = firstTag();
     if (!languageTag) return undefined;
@@ -39,19 +35,4 @@ function firstLocale(): FirstLocale | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The language code of the browser's first preferred language ("zh", "en", ...), lower case; "" when unknown. */
-export function getLanguageCode(): string {
-  return (firstLocale()?.languageCode ?? '').toLowerCase();
-}
-
-/** The browser's region code ("CN", "DE", ...), upper case; "" when unknown. */
-export function getRegionCode(): string {
-  return (firstLocale()?.regionCode ?? '').toUpperCase();
-}
-
-/** The browser's first locale as a language tag ("zh-Hans-CN", "en-US"); "" when unknown. */
-export function getLocaleTag(): string {
-  return firstLocale()?.languageTag ?? '';
 }
