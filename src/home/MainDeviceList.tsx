@@ -3,6 +3,7 @@ import React from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   Image,
+  type RefreshControlProps,
   StatusBar,
   StyleSheet,
   TextInput,
@@ -12,11 +13,12 @@ import {
 
 import { AddIcon, BellIcon } from '../../resources/home/HomeIcons';
 import defHeadIcon from '../../resources/mine/def_head_icon.png';
-import { strings } from '../core/Localization';
+import I18n, { strings } from '../core/Localization';
 import type { BleConnectRecord } from '../core/StorageRecord';
 import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
+import ElementMemo from '../ui/ElementMemo';
 import PrimaryButton from '../ui/PrimaryButton';
 import PullRefreshControl from '../ui/PullRefreshControl';
 import ScaledText from '../ui/ScaledText';
@@ -53,6 +55,18 @@ interface Props {
 export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   private readonly controller: HomeController;
   private readonly tapGate = new TapGate();
+  // The parts around the list, each kept while what it shows stays: a poll or an earbud report
+  // then draws the list's changed rows and nothing else.
+  private readonly kept = {
+    statusBar: new ElementMemo(),
+    title: new ElementMemo(),
+    banner: new ElementMemo(),
+    refresh: new ElementMemo<React.ReactElement<RefreshControlProps>>(),
+    menu: new ElementMemo(),
+    rename: new ElementMemo(),
+    delete: new ElementMemo(),
+    share: new ElementMemo(),
+  };
 
   constructor(props: Props) {
     super(props);
@@ -83,11 +97,15 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   private _onBleLongPress = (row: BleConnectRecord) => this.controller.onLongPress('ble', row);
   private _onEarbudLongPress = (row: EarbudRow) => this.controller.onLongPress('earbuds', row);
 
-  private _titleView() {
-    const { isOffline, userName, isHasNotRead } = this.state;
-    const avatar = remotePictureAddress(
+  private _avatar(): string {
+    return remotePictureAddress(
       (this.props.route?.params as { leftIconUrl?: unknown } | undefined)?.leftIconUrl,
     );
+  }
+
+  private _titleView() {
+    const { isOffline, userName, isHasNotRead } = this.state;
+    const avatar = this._avatar();
     const side = this.getSize(30);
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (
@@ -232,9 +250,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
         // push the others down, as a list does; the list would otherwise scroll to keep them.
         maintainVisibleContentPosition={KEEP_NO_POSITION}
         showsVerticalScrollIndicator={false}
-        refreshControl={
+        refreshControl={this.kept.refresh.get([deviceInfoRefreshing], () => (
           <PullRefreshControl refreshing={deviceInfoRefreshing} onRefresh={this.controller.onRefresh} />
-        }
+        ))}
       />
     );
   }
@@ -314,24 +332,38 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     );
   }
 
-  override render() {
+  private _menuView() {
     const c = this.controller;
     return (
+      <HomeActionSheet
+        show={this.state.show}
+        data={c.menuItems()}
+        currentId={this.state.currentId}
+        _checkTab={c.onMenuItem}
+        _onHide={c.onMenuHide}
+      />
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    const k = this.kept;
+    // Texts are looked up as a part is drawn: a part is drawn again in a new language.
+    const locale = I18n.locale;
+    return (
       <View style={styles.root} testID="home-screen">
-        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        {this._titleView()}
-        {this._bannerView()}
+        {k.statusBar.get([], () => (
+          <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        ))}
+        {k.title.get([s.isOffline, s.userName, s.isHasNotRead, this._avatar(), locale], () =>
+          this._titleView(),
+        )}
+        {k.banner.get([s.bannerData], () => this._bannerView())}
         {this._listView()}
-        <HomeActionSheet
-          show={this.state.show}
-          data={c.menuItems()}
-          currentId={this.state.currentId}
-          _checkTab={c.onMenuItem}
-          _onHide={c.onMenuHide}
-        />
-        {this._renameDialog()}
-        {this._deleteDialog()}
-        {this._shareDialog()}
+        {k.menu.get([s.show, s.itemData, s.itemKind, s.currentId, locale], () => this._menuView())}
+        {k.rename.get([s.resetDeviceName, s.deviceName, s.renameHint, locale], () => this._renameDialog())}
+        {k.delete.get([s.deleteDialog, locale], () => this._deleteDialog())}
+        {k.share.get([s.shareDialogVis, s.accpetShareDeviceData, locale], () => this._shareDialog())}
       </View>
     );
   }
