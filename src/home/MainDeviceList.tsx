@@ -33,6 +33,7 @@ import ShareAcceptDialog from '../ui/ShareAcceptDialog';
 import BannerCarousel from './widgets/BannerCarousel';
 import BleDeviceRow from './widgets/BleDeviceRow';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
+import { sameStationLook } from './widgets/StationRow';
 import EarbudDeviceRow from './widgets/EarbudDeviceRow';
 import HomeActionSheet from './widgets/HomeActionSheet';
 import TapGate from './widgets/TapGate';
@@ -41,6 +42,16 @@ import TapGate from './widgets/TapGate';
 applyHomeFont();
 
 const KEEP_NO_POSITION = { disabled: true };
+
+/** Whether a row's item can stay for its new record: the same record, or a station's that draws the same. */
+function drawsSame(old: HomeListItem, next: HomeListItem): boolean {
+  if (old.index !== next.index || old.kind !== next.kind) return false;
+  if (old.data === next.data) return true;
+  return (
+    next.kind === 'cloud' &&
+    sameStationLook(CloudDeviceRow.lookOf(old.data as HomeDeviceItem), CloudDeviceRow.lookOf(next.data))
+  );
+}
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -93,7 +104,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     this.controller.unmount();
   }
 
-  private _onCloudLongPress = (row: HomeDeviceItem) => this.controller.onLongPress('cloud', row);
+  private _onCloudPress = (row: HomeDeviceItem) => this.controller.openCloudRow(this._cloudRecord(row));
+  private _onCloudLongPress = (row: HomeDeviceItem) =>
+    this.controller.onLongPress('cloud', this._cloudRecord(row));
   private _onBleLongPress = (row: BleConnectRecord) => this.controller.onLongPress('ble', row);
   private _onEarbudLongPress = (row: EarbudRow) => this.controller.onLongPress('earbuds', row);
 
@@ -157,7 +170,7 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   }
 
   // The rows' list, kept while none of its three lists changed: a reading or an earbud report
-  // then gives a new list only where it changed, and each row redraws only when its record did.
+  // then gives a new list only where it changed, and each row redraws only when what it shows did.
   private items: {
     lists: [readonly BleConnectRecord[], readonly HomeDeviceItem[], readonly EarbudRow[]] | null;
     rows: HomeListItem[];
@@ -170,15 +183,23 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   ) {
     const l = this.items.lists;
     if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds) {
-      // A row whose record and place stayed keeps its item, so the list finds it unchanged.
+      // A row whose place stayed and whose record draws the same keeps its item, so the list
+      // leaves its cell alone: new readings a station's row does not show (its power) redraw
+      // nothing. Such an item holds an older record of its station (see `_cloudRecord`).
       const before = new Map(this.items.rows.map((r) => [r.key, r]));
       const rows = homeListItems(ble, cloud, earbuds).map((r) => {
         const old = before.get(r.key);
-        return old && old.data === r.data && old.index === r.index && old.kind === r.kind ? old : r;
+        return old && drawsSame(old, r) ? old : r;
       });
       this.items = { lists: [ble, cloud, earbuds], rows };
     }
     return this.items.rows;
+  }
+
+  /** The list's own record of the station a cloud row was drawn from, which a tap or a long press acts on. */
+  private _cloudRecord(row: HomeDeviceItem): HomeDeviceItem {
+    const item = this.items.rows.find((i) => i.kind === 'cloud' && i.data === row);
+    return (item && this.items.lists?.[1][item.index]) ?? row;
   }
 
   private _keyOf = (item: HomeListItem) => item.key;
@@ -204,7 +225,7 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
           <CloudDeviceRow
             testID={`home-cloud-${item.data.deviceId ?? item.index}`}
             data={item.data}
-            onPress={c.openCloudRow}
+            onPress={this._onCloudPress}
             onLongPress={this._onCloudLongPress}
           />
         );

@@ -27,7 +27,8 @@ export interface StationLook {
 export const isOnlineValue = (v: unknown): boolean =>
   v === true || (typeof v === 'number' && v !== 0) || v === '1';
 
-const sameLook = (a: StationLook, b: StationLook): boolean =>
+/** Whether two looks draw the same row. */
+export const sameStationLook = (a: StationLook, b: StationLook): boolean =>
   Object.is(a.productKey, b.productKey) &&
   a.name === b.name &&
   a.online === b.online &&
@@ -50,7 +51,7 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
       return true;
     if (next.data === p.data) return false;
     if (next.data === undefined || next.data === null || p.data === undefined || p.data === null) return true;
-    return !sameLook(this.look(next.data), this.look(p.data));
+    return !sameStationLook(this.look(next.data), this.look(p.data));
   }
 
   private _onPress = (): void => {
