@@ -96,7 +96,12 @@ function poll(page: Page) {
   });
 }
 
-/** Waits for the next note after `before` of `source` and returns it. */
+/**
+ * Waits for the next note after `before` of `source` and returns it. It looks on a timer, not on
+ * every frame: a wait that asks for each frame keeps the page drawing at the display's rate while
+ * a poll is in flight, so the poll's change would wait for the next tick of the bench's own frame
+ * loop (up to a whole frame) instead of the frame it asks for itself.
+ */
 async function nextNote(page: Page, before: number, source: RenderTime['source']): Promise<RenderTime> {
   const handle = await page.waitForFunction(
     ([b, src]) => {
@@ -105,7 +110,7 @@ async function nextNote(page: Page, before: number, source: RenderTime['source']
       return log.find((t) => t.n > (b as number) && t.source === src) ?? false;
     },
     [before, source] as const,
-    { timeout: 60000 },
+    { timeout: 60000, polling: 50 },
   );
   return (await handle.jsonValue()) as RenderTime;
 }

@@ -372,6 +372,27 @@ describe('the cloud list and its readings', () => {
     t.controller.unmount();
   });
 
+  it('a poll with nothing new changes no state; one with a changed station gives only its row anew', async () => {
+    await signIn(EMAIL, '1');
+    const t = await mounted();
+    const before = t.state;
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+    await settle();
+    expect(t.state).toBe(before);
+
+    const shown = t.state.deviceList;
+    const at = shown.findIndex((r) => r.isOnline && r.deviceId);
+    await postControl('/__control/device', {
+      deviceId: shown[at].deviceId,
+      points: { battery_percentage: 3 },
+    });
+    AppEvents.sendEventWithoutValue(AppEvents.REFRESH_DEVICE_LIST_KEY);
+    await settle();
+    expect(t.state.deviceList.map((r, i) => r === shown[i])).toEqual(shown.map((_, i) => i !== at));
+    expect(t.state.deviceList[at].deviceInfo?.battery_percentage).toBe(3);
+    t.controller.unmount();
+  });
+
   it('pull to refresh shows the indicator until the user record has come, and asks the earbuds again', async () => {
     await signIn(EMAIL, '1');
     const t = await mounted();

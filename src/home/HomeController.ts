@@ -289,17 +289,26 @@ export default class HomeController {
     const shown = this.state.deviceList;
     const rows = _dealDeviceInfo(info, false, {
       _getSpecsById: () => undefined,
-      _setCloudDeviceList: (fresh) => this.set({ deviceList: HomeReplies.keepShownReadings(fresh, shown) }),
+      // A list with nothing new changes no state.
+      _setCloudDeviceList: (fresh) => {
+        const deviceList = HomeReplies.keepShownReadings(fresh, shown);
+        if (deviceList !== shown) this.set({ deviceList });
+      },
       _setBleDataToDeviceList: () => void this._setBleDataToDeviceList(),
     });
     await this._getSpecsById(JSON.stringify(rows.map((r) => r.mac)), rows, mine);
   }
 
-  /** Reads every online row's data points, a few at a time, and lays them in with one state change. */
+  /**
+   * Reads every online row's data points, a few at a time, and lays the new ones in with one state
+   * change; a poll that brought nothing new changes no state. (The rows carry the readings they
+   * show, which each reply is weighed against as it comes.)
+   */
   async _getSpecsById(_macs: string, rows: HomeDeviceItem[], load = this.loadSerial): Promise<void> {
     const online = HomeReplies.rowsToRead(rows);
     if (online.length === 0) return;
     const readings = new Map<string, HomeDeviceItem['deviceInfo']>();
+    let answered = 0;
     let next = 0;
     const worker = async () => {
       while (next < online.length) {
@@ -307,15 +316,21 @@ export default class HomeController {
         try {
           const token = AppStorage.getTempToken();
           const reply = await HttpApi.getDeviceProps(token, row.deviceId!, false, true);
-          readings.set(row.deviceId!, HomeReplies.readingsOf(row, reply?.info));
+          answered += 1;
+          const reading = HomeReplies.newReadingsOf(row, reply?.info);
+          if (reading) readings.set(row.deviceId!, reading);
         } catch {
           // This row keeps the reading it showed.
         }
       }
     };
     await Promise.all(Array.from({ length: Math.min(READINGS_IN_FLIGHT, online.length) }, worker));
-    if (!this.alive || load !== this.loadSerial || readings.size === 0) return;
+    if (!this.alive || load !== this.loadSerial || answered === 0) return;
     const changedAt = HomeRenderTimes.now();
+    if (readings.size === 0) {
+      HomeRenderTimes.note(changedAt, false, 'stations');
+      return;
+    }
     this.set({ deviceList: HomeReplies.withReadings(this.state.deviceList, readings) }, () =>
       HomeRenderTimes.note(changedAt, true, 'stations'),
     );
@@ -324,8 +339,9 @@ export default class HomeController {
   /** The stations used over Bluetooth, as stored. */
   async _setBleDataToDeviceList(_rows?: HomeDeviceItem[]): Promise<void> {
     const list = await BleConnectRecords.list();
-    // Every cloud poll reads the records again; the same records keep the list as it is.
-    this.set({ bleDeviceList: HomeReplies.keepIfSame(list, this.state.bleDeviceList) });
+    // Every cloud poll reads the records again; the same records change no state.
+    const bleDeviceList = HomeReplies.keepIfSame(list, this.state.bleDeviceList);
+    if (bleDeviceList !== this.state.bleDeviceList) this.set({ bleDeviceList });
   }
 
   async _getMsgCount(): Promise<void> {

@@ -125,6 +125,29 @@ describe('how a device-list reply becomes rows', () => {
     });
   });
 
+  it.each<[string, Partial<HomeDeviceItem>, Record<string, unknown>, unknown]>([
+    ['the same reading', { deviceInfo: { battery_percentage: 50 } }, { battery_percentage: 50 }, undefined],
+    [
+      'another level',
+      { deviceInfo: { battery_percentage: 50 } },
+      { battery_percentage: 51 },
+      { battery_percentage: 51 },
+    ],
+    ['a row that showed none yet', {}, { battery_percentage: 50 }, { battery_percentage: 50 }],
+    [
+      "a first model's level under its own code, as shown",
+      {
+        productId: ProductIds.product_id_atrium9475,
+        productKey: 'pk9475',
+        deviceInfo: { battery_percentage: 68 },
+      },
+      { cur_remaining: 68 },
+      undefined,
+    ],
+  ])("a reply's readings are new to its row: %s", (_n, fields, info, expected) => {
+    expect(HomeReplies.newReadingsOf(row('a', fields), info)).toEqual(expected);
+  });
+
   it('a poll that brings nothing new keeps the list and its rows, so nothing is redrawn', () => {
     const shown = [row('a', { deviceInfo: reading(50), deviceName: 'A' }), row('b', { deviceName: 'B' })];
     expect(
@@ -140,7 +163,11 @@ describe('how a device-list reply becomes rows', () => {
   });
 
   it('a poll with one change gives a new list where only the changed rows are new', () => {
-    const shown = [row('a', { deviceName: 'A' }), row('b', { deviceName: 'B' }), row('c', { deviceName: 'C' })];
+    const shown = [
+      row('a', { deviceName: 'A' }),
+      row('b', { deviceName: 'B' }),
+      row('c', { deviceName: 'C' }),
+    ];
     const listed = HomeReplies.keepShownReadings(
       [row('a', { deviceName: 'A' }), row('b', { deviceName: 'Bee' }), row('c', { deviceName: 'C' })],
       shown,
@@ -148,7 +175,10 @@ describe('how a device-list reply becomes rows', () => {
     expect(listed).not.toBe(shown);
     expect(listed.map((r, i) => r === shown[i])).toEqual([true, false, true]);
     // A device that went away or came shifts the rows: the list is new, its unchanged rows are not.
-    const fewer = HomeReplies.keepShownReadings([row('a', { deviceName: 'A' }), row('c', { deviceName: 'C' })], shown);
+    const fewer = HomeReplies.keepShownReadings(
+      [row('a', { deviceName: 'A' }), row('c', { deviceName: 'C' })],
+      shown,
+    );
     expect(fewer).not.toBe(shown);
     expect(fewer).toEqual([shown[0], shown[2]]);
     expect(fewer[1]).toBe(shown[2]);

@@ -58,10 +58,7 @@ export default class HomeReplies {
    * that would show the same as before stays the row it was, and a list with nothing new stays the
    * list it was, so a poll redraws only the rows that changed.
    */
-  static keepShownReadings(
-    fresh: HomeDeviceItem[],
-    shown: HomeDeviceItem[],
-  ): HomeDeviceItem[] {
+  static keepShownReadings(fresh: HomeDeviceItem[], shown: HomeDeviceItem[]): HomeDeviceItem[] {
     const before = new Map(shown.map((r) => [r.deviceId, r]));
     let same = fresh.length === shown.length;
     const rows = fresh.map((r, i) => {
@@ -90,6 +87,16 @@ export default class HomeReplies {
     return level === undefined ? specs : { ...specs, battery_percentage: level };
   }
 
+  /**
+   * A reply's readings for a row, or undefined when they are what the row shows already. A poll
+   * weighs each reply so as it comes, and its one state change at the end lays in only the rows
+   * that changed.
+   */
+  static newReadingsOf(row: HomeDeviceItem, info: unknown): NonNullable<Readings> | undefined {
+    const reading = HomeReplies.readingsOf(row, info);
+    return sameValue(row.deviceInfo, reading) ? undefined : reading;
+  }
+
   /** The rows whose readings are asked: online ones with a device id. */
   static rowsToRead(rows: readonly HomeDeviceItem[]): HomeDeviceItem[] {
     return rows.filter((r) => isOnlineValue(r.isOnline) && r.deviceId);
@@ -99,10 +106,7 @@ export default class HomeReplies {
    * The list with the readings that came laid into their rows; the other rows, and those whose
    * readings came as they were, stay as they are (the same list when none changed).
    */
-  static withReadings(
-    rows: HomeDeviceItem[],
-    readings: ReadonlyMap<string, Readings>,
-  ): HomeDeviceItem[] {
+  static withReadings(rows: HomeDeviceItem[], readings: ReadonlyMap<string, Readings>): HomeDeviceItem[] {
     let changed = false;
     const next = rows.map((r) => {
       if (!r.deviceId || !readings.has(r.deviceId)) return r;

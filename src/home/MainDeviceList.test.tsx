@@ -14,12 +14,16 @@ import {
   signIn,
 } from '../account/profile/ProfileScreens.testkit';
 import AppStorage from '../core/AppStorage';
-import { strings } from '../core/Localization';
+import { setLanguage, strings } from '../core/Localization';
 import { SimWorld } from '../native/sim/SimWorld';
 import BleConnectRecords, { newBleConnectRecord } from '../devices/BleConnectRecords';
 import type { HomeListItem } from './HomeListItems';
 import MainDeviceList from './MainDeviceList';
+import ConfirmDialog from '../ui/ConfirmDialog';
+import ScaledText from '../ui/ScaledText';
+import ShareAcceptDialog from '../ui/ShareAcceptDialog';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
+import HomeActionSheet from './widgets/HomeActionSheet';
 
 const world = profileWorld();
 const LONG_ID = '1876543210987654321';
@@ -123,15 +127,48 @@ describe('what the home lists', () => {
     expect(list.length).toBeGreaterThan(300);
     expect(screen.getAllByTestId(/^home-cloud-/).length).toBeLessThan(40);
     const draws = jest.spyOn(CloudDeviceRow.prototype, 'render');
+    // Nor is anything around the list drawn again: the bar, the menu, the dialogs.
+    const around = [ScaledText, HomeActionSheet, ConfirmDialog, ShareAcceptDialog].map((c) =>
+      jest.spyOn(c.prototype, 'render'),
+    );
     act(() =>
       home.setState({
         deviceList: list.map((r, i) => (i === 0 ? { ...r, deviceInfo: { battery_percentage: 7 } } : r)),
       }),
     );
     expect(draws).toHaveBeenCalledTimes(1);
+    // The row's name and level are its own two texts.
+    expect(around.map((d) => d.mock.calls.length)).toEqual([2, 0, 0, 0]);
     expect(
       within(screen.getByTestId(`home-cloud-${list[0].deviceId}`)).getByTestId('battery-bar-text'),
     ).toHaveTextContent('7%');
+  });
+
+  it('a reading the row does not show redraws nothing; a tap and a long press take the newest record', async () => {
+    await signIn(EMAIL, '1');
+    const navigation = await mount();
+    const home = view!.UNSAFE_getByType(MainDeviceList).instance as MainDeviceList;
+    const list = home.state.deviceList;
+    const at = list.findIndex((r) => r.deviceId === LONG_ID);
+    const newer = { ...list[at], deviceInfo: { ...list[at].deviceInfo, ac_discharge_pow: 123 } };
+    const draws = jest.spyOn(CloudDeviceRow.prototype, 'render');
+    act(() => home.setState({ deviceList: list.map((r, i) => (i === at ? newer : r)) }));
+    expect(draws).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`home-cloud-${LONG_ID}`));
+    expect((navigation.opened()[0][1] as { itemData: unknown }).itemData).toBe(newer);
+    openMenu(`home-cloud-${LONG_ID}`);
+    expect(home.state.itemData).toBe(newer);
+  });
+
+  it('the parts around the list follow a new language at their next drawing', async () => {
+    asGuest();
+    await mount();
+    const home = view!.UNSAFE_getByType(MainDeviceList).instance as MainDeviceList;
+    expect(screen.getByTestId('home-title')).toHaveTextContent('Guest');
+    setLanguage('zh');
+    act(() => home.setState({ deviceInfoRefreshing: false }));
+    expect(screen.getByTestId('home-title')).toHaveTextContent(strings('visitor'));
+    expect(strings('visitor')).not.toBe('Guest');
   });
 
   it('an online station whose reading has not come draws its bar disabled, not 0 %', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   Image,
+  type RefreshControlProps,
   StatusBar,
   StyleSheet,
   TextInput,
@@ -12,11 +13,12 @@ import {
 
 import { AddIcon, BellIcon } from '../../resources/home/HomeIcons';
 import defHeadIcon from '../../resources/mine/def_head_icon.png';
-import { strings } from '../core/Localization';
+import I18n, { strings } from '../core/Localization';
 import type { BleConnectRecord } from '../core/StorageRecord';
 import { remotePictureAddress } from '../platform/PictureAddress';
 import BaseComponent from '../ui/BaseComponent';
 import ConfirmDialog from '../ui/ConfirmDialog';
+import ElementMemo from '../ui/ElementMemo';
 import PrimaryButton from '../ui/PrimaryButton';
 import PullRefreshControl from '../ui/PullRefreshControl';
 import ScaledText from '../ui/ScaledText';
@@ -31,6 +33,7 @@ import ShareAcceptDialog from '../ui/ShareAcceptDialog';
 import BannerCarousel from './widgets/BannerCarousel';
 import BleDeviceRow from './widgets/BleDeviceRow';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
+import { sameStationLook } from './widgets/StationRow';
 import EarbudDeviceRow from './widgets/EarbudDeviceRow';
 import HomeActionSheet from './widgets/HomeActionSheet';
 import TapGate from './widgets/TapGate';
@@ -39,6 +42,16 @@ import TapGate from './widgets/TapGate';
 applyHomeFont();
 
 const KEEP_NO_POSITION = { disabled: true };
+
+/** Whether a row's item can stay for its new record: the same record, or a station's that draws the same. */
+function drawsSame(old: HomeListItem, next: HomeListItem): boolean {
+  if (old.index !== next.index || old.kind !== next.kind) return false;
+  if (old.data === next.data) return true;
+  return (
+    next.kind === 'cloud' &&
+    sameStationLook(CloudDeviceRow.lookOf(old.data as HomeDeviceItem), CloudDeviceRow.lookOf(next.data))
+  );
+}
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -53,6 +66,18 @@ interface Props {
 export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   private readonly controller: HomeController;
   private readonly tapGate = new TapGate();
+  // The parts around the list, each kept while what it shows stays: a poll or an earbud report
+  // then draws the list's changed rows and nothing else.
+  private readonly kept = {
+    statusBar: new ElementMemo(),
+    title: new ElementMemo(),
+    banner: new ElementMemo(),
+    refresh: new ElementMemo<React.ReactElement<RefreshControlProps>>(),
+    menu: new ElementMemo(),
+    rename: new ElementMemo(),
+    delete: new ElementMemo(),
+    share: new ElementMemo(),
+  };
 
   constructor(props: Props) {
     super(props);
@@ -79,15 +104,21 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     this.controller.unmount();
   }
 
-  private _onCloudLongPress = (row: HomeDeviceItem) => this.controller.onLongPress('cloud', row);
+  private _onCloudPress = (row: HomeDeviceItem) => this.controller.openCloudRow(this._cloudRecord(row));
+  private _onCloudLongPress = (row: HomeDeviceItem) =>
+    this.controller.onLongPress('cloud', this._cloudRecord(row));
   private _onBleLongPress = (row: BleConnectRecord) => this.controller.onLongPress('ble', row);
   private _onEarbudLongPress = (row: EarbudRow) => this.controller.onLongPress('earbuds', row);
 
-  private _titleView() {
-    const { isOffline, userName, isHasNotRead } = this.state;
-    const avatar = remotePictureAddress(
+  private _avatar(): string {
+    return remotePictureAddress(
       (this.props.route?.params as { leftIconUrl?: unknown } | undefined)?.leftIconUrl,
     );
+  }
+
+  private _titleView() {
+    const { isOffline, userName, isHasNotRead } = this.state;
+    const avatar = this._avatar();
     const side = this.getSize(30);
     const circle = { width: side, height: side, borderRadius: side / 2 };
     return (
@@ -139,7 +170,7 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   }
 
   // The rows' list, kept while none of its three lists changed: a reading or an earbud report
-  // then gives a new list only where it changed, and each row redraws only when its record did.
+  // then gives a new list only where it changed, and each row redraws only when what it shows did.
   private items: {
     lists: [readonly BleConnectRecord[], readonly HomeDeviceItem[], readonly EarbudRow[]] | null;
     rows: HomeListItem[];
@@ -152,15 +183,23 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
   ) {
     const l = this.items.lists;
     if (!l || l[0] !== ble || l[1] !== cloud || l[2] !== earbuds) {
-      // A row whose record and place stayed keeps its item, so the list finds it unchanged.
+      // A row whose place stayed and whose record draws the same keeps its item, so the list
+      // leaves its cell alone: new readings a station's row does not show (its power) redraw
+      // nothing. Such an item holds an older record of its station (see `_cloudRecord`).
       const before = new Map(this.items.rows.map((r) => [r.key, r]));
       const rows = homeListItems(ble, cloud, earbuds).map((r) => {
         const old = before.get(r.key);
-        return old && old.data === r.data && old.index === r.index && old.kind === r.kind ? old : r;
+        return old && drawsSame(old, r) ? old : r;
       });
       this.items = { lists: [ble, cloud, earbuds], rows };
     }
     return this.items.rows;
+  }
+
+  /** The list's own record of the station a cloud row was drawn from, which a tap or a long press acts on. */
+  private _cloudRecord(row: HomeDeviceItem): HomeDeviceItem {
+    const item = this.items.rows.find((i) => i.kind === 'cloud' && i.data === row);
+    return (item && this.items.lists?.[1][item.index]) ?? row;
   }
 
   private _keyOf = (item: HomeListItem) => item.key;
@@ -186,7 +225,7 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
           <CloudDeviceRow
             testID={`home-cloud-${item.data.deviceId ?? item.index}`}
             data={item.data}
-            onPress={c.openCloudRow}
+            onPress={this._onCloudPress}
             onLongPress={this._onCloudLongPress}
           />
         );
@@ -232,9 +271,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
         // push the others down, as a list does; the list would otherwise scroll to keep them.
         maintainVisibleContentPosition={KEEP_NO_POSITION}
         showsVerticalScrollIndicator={false}
-        refreshControl={
+        refreshControl={this.kept.refresh.get([deviceInfoRefreshing], () => (
           <PullRefreshControl refreshing={deviceInfoRefreshing} onRefresh={this.controller.onRefresh} />
-        }
+        ))}
       />
     );
   }
@@ -314,24 +353,38 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
     );
   }
 
-  override render() {
+  private _menuView() {
     const c = this.controller;
     return (
+      <HomeActionSheet
+        show={this.state.show}
+        data={c.menuItems()}
+        currentId={this.state.currentId}
+        _checkTab={c.onMenuItem}
+        _onHide={c.onMenuHide}
+      />
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    const k = this.kept;
+    // Texts are looked up as a part is drawn: a part is drawn again in a new language.
+    const locale = I18n.locale;
+    return (
       <View style={styles.root} testID="home-screen">
-        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        {this._titleView()}
-        {this._bannerView()}
+        {k.statusBar.get([], () => (
+          <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        ))}
+        {k.title.get([s.isOffline, s.userName, s.isHasNotRead, this._avatar(), locale], () =>
+          this._titleView(),
+        )}
+        {k.banner.get([s.bannerData], () => this._bannerView())}
         {this._listView()}
-        <HomeActionSheet
-          show={this.state.show}
-          data={c.menuItems()}
-          currentId={this.state.currentId}
-          _checkTab={c.onMenuItem}
-          _onHide={c.onMenuHide}
-        />
-        {this._renameDialog()}
-        {this._deleteDialog()}
-        {this._shareDialog()}
+        {k.menu.get([s.show, s.itemData, s.itemKind, s.currentId, locale], () => this._menuView())}
+        {k.rename.get([s.resetDeviceName, s.deviceName, s.renameHint, locale], () => this._renameDialog())}
+        {k.delete.get([s.deleteDialog, locale], () => this._deleteDialog())}
+        {k.share.get([s.shareDialogVis, s.accpetShareDeviceData, locale], () => this._shareDialog())}
       </View>
     );
   }

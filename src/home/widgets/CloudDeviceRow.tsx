@@ -3,7 +3,8 @@ import StationRow, { isOnlineValue, type StationLook } from './StationRow';
 
 /** A station reached through the cloud, with its battery reading. */
 export default class CloudDeviceRow extends StationRow<HomeDeviceItem> {
-  protected look(data: HomeDeviceItem): StationLook {
+  /** What the row of a record shows. */
+  static lookOf(data: HomeDeviceItem): StationLook {
     return {
       productKey: data.productKey,
       name: data.deviceName,
@@ -11,5 +12,9 @@ export default class CloudDeviceRow extends StationRow<HomeDeviceItem> {
       shared: data.type === 2,
       level: data.deviceInfo?.battery_percentage,
     };
+  }
+
+  protected look(data: HomeDeviceItem): StationLook {
+    return CloudDeviceRow.lookOf(data);
   }
 }
