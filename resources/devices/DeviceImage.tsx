@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image } from 'react-native';
 
+import PicturePlate from '../../src/platform/PicturePlate';
 import type { DevicePicture } from './DevicePictures';
 
 /**
@@ -21,11 +21,11 @@ export default function DeviceImage({
   testID?: string;
 }) {
   return (
-    <Image
+    <PicturePlate
       testID={testID}
       source={shared && picture.sharedSource ? picture.sharedSource : picture.source}
-      style={{ width, height }}
-      resizeMode="contain"
+      width={width}
+      height={height}
     />
   );
 }

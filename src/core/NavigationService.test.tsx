@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openRoute } from '../app/AppNavigation';
 import { navigationRef } from '../app/navigationRef';
 import AppEvents from './AppEvents';
 import AppStorage from './AppStorage';
@@ -79,6 +80,20 @@ describe('NavigationService over the app root navigator', () => {
     act(() => NavigationService.toMainDeviceList());
     await flushPromises();
     expect(screen.getByTestId('nav_home_sel_ic')).toBeTruthy();
+  });
+
+  it('every return to Home mounts it anew, yet under one of two keys however many rounds it takes', async () => {
+    const keys: string[] = [];
+    for (let round = 0; round < 4; round++) {
+      act(() => NavigationService.toMainDeviceList());
+      await flushPromises();
+      keys.push(navigationRef.getRootState()!.routes[0].key);
+      act(() => openRoute(navigationRef.current!, 'BatteryDetails', { mac: 'AA' }));
+      await flushPromises();
+    }
+    // Each key differs from the one before: the stack mounts a new home, not the one it had.
+    expect(keys.filter((k, i) => i > 0 && k === keys[i - 1])).toEqual([]);
+    expect(new Set(keys).size).toBe(2);
   });
 
   it('toLogin leaves exactly Login and announces the one route', async () => {

@@ -4,9 +4,11 @@ import LogUtil from './LogUtil';
 
 /** What a reset needs of a navigator: a screen's `navigation` and a container ref both have it. */
 export interface RootNavigator {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(state: { index: number; routes: { name: string; key?: string }[] }): void;
   /** A container ref is not ready before the container mounts. */
   isReady?(): boolean;
+  /** The root stack's state now (its routes' keys). */
+  getState?(): { routes?: readonly { key: string }[] } | undefined;
 }
 
 let keptProps: { navigation?: RootNavigator } | null = null;
@@ -42,7 +44,20 @@ export default class NavigationService {
       LogUtil.debugLog('NavigationService', `no root navigator yet, ${name} not opened`);
       return;
     }
-    navigator.reset({ index: 0, routes: [{ name }] });
+    navigator.reset({ index: 0, routes: [{ name, key: NavigationService.resetKey(name, navigator) }] });
+  }
+
+  /**
+   * The key of the route a reset leaves: the first of `<name>-root-0`, `-1`, ... that is not on the
+   * stack now, so the screen is mounted anew as under a fresh key. The navigator keeps a record per
+   * route key for the app's life (the empty lists of the listeners a screen had, the child
+   * navigator's slots), and a fresh key on every return to the home grew it by a round each time.
+   */
+  private static resetKey(name: string, navigator: RootNavigator): string {
+    const onStack = new Set((navigator.getState?.()?.routes ?? []).map((r) => r.key));
+    let n = 0;
+    while (onStack.has(`${name}-root-${n}`)) n++;
+    return `${name}-root-${n}`;
   }
 
   /** The registered container ref once it is ready, else the kept screen's navigation handle. */

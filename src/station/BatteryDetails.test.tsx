@@ -143,6 +143,20 @@ describe('over Bluetooth', () => {
     expect(writes().at(-1)).toBe(frame);
   });
 
+  it('the connect card steps aside while a screen is above the detail and is back on the return', async () => {
+    const { navigation } = await openBle();
+    let onTop = true;
+    Object.assign(navigation, { isFocused: () => onTop });
+    const announce = (routes: number) => act(() => AppEvents.sendEvent(AppEvents.ROUTES_LENGTH, routes));
+    expect(screen.getByTestId('detail-connect-text')).toBeTruthy();
+    onTop = false;
+    announce(3);
+    expect(screen.queryByTestId('detail-connect-text')).toBeNull();
+    onTop = true;
+    announce(2);
+    expect(screen.getByTestId('detail-connect-text')).toBeTruthy();
+  });
+
   it('after standby the switches and the lamp follow the station: all off', async () => {
     tipsSeen();
     station.settings.lamp = 2;

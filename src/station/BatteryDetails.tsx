@@ -139,7 +139,6 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
   private cloudSubs: (AppEventSubscription | NativeEventSubscription)[] = [];
   private bleSubs: (AppEventSubscription | Subscription)[] = [];
   private commonSubs: AppEventSubscription[] = [];
-  private focusSubs: (() => void)[] = [];
   /** What the station last reported for each reading, for a refused write to return to. */
   private reported: Partial<StationReadings> = {};
 
@@ -184,13 +183,9 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     // A screen above (the firmware update drops and re-opens the link) is not covered by the card.
-    const nav = this.props.navigation as Partial<NavigationProp<ParamListBase>>;
-    if (typeof nav.addListener === 'function') {
-      this.focusSubs.push(
-        nav.addListener('focus', () => this.mounted && this.setState({ focused: true })),
-        nav.addListener('blur', () => this.mounted && this.setState({ focused: false })),
-      );
-    }
+    // The detail asks its navigator after each change of the routes the app announces: the
+    // navigator's own focus events would leave it a listener list for every visit, kept for good.
+    this.commonSubs.push(AppEvents.addListener(AppEvents.ROUTES_LENGTH, this._followFocus));
     void this._mount();
   }
 
@@ -239,9 +234,13 @@ export default class BatteryDetails extends BaseComponent<Props, State> {
     this._eventListenerRemove();
     this.commonSubs.forEach((s) => s.remove());
     this.commonSubs = [];
-    this.focusSubs.forEach((unsubscribe) => unsubscribe());
-    this.focusSubs = [];
   }
+
+  private _followFocus = (): void => {
+    const nav = this.props.navigation as Partial<NavigationProp<ParamListBase>>;
+    const focused = nav.isFocused?.() ?? true;
+    if (this.mounted && focused !== this.state.focused) this.setState({ focused });
+  };
 
   // ---- cloud ----
 
