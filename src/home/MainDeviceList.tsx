@@ -165,9 +165,10 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
 
   private _keyOf = (item: HomeListItem) => item.key;
 
-  // The list recycles a row's cell for the next row of its kind that scrolls in, so scrolling
-  // redraws cells instead of mounting new ones.
-  private _typeOf = (item: HomeListItem) => item.kind;
+  // The list recycles a row's cell for the next row of its type that scrolls in (same kind,
+  // picture and status widget), so scrolling redraws texts and figures instead of mounting rows
+  // or loading pictures.
+  private _typeOf = (item: HomeListItem) => item.type;
 
   private _rowView = ({ item }: ListRenderItemInfo<HomeListItem>) => {
     const c = this.controller;

@@ -1,15 +1,10 @@
 import type { HomeDeviceItem } from '../../devices/HomeDeviceItem';
-import StationRow, { isOnlineValue, type StationLook } from './StationRow';
+import { cloudStationLook, type StationLook } from '../StationLook';
+import StationRow from './StationRow';
 
 /** A station reached through the cloud, with its battery reading. */
 export default class CloudDeviceRow extends StationRow<HomeDeviceItem> {
   protected look(data: HomeDeviceItem): StationLook {
-    return {
-      productKey: data.productKey,
-      name: data.deviceName,
-      online: isOnlineValue(data.isOnline),
-      shared: data.type === 2,
-      level: data.deviceInfo?.battery_percentage,
-    };
+    return cloudStationLook(data);
   }
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { LinkStateIcon } from '../../../resources/home/HomeIcons';
 import BaseComponent from '../../ui/BaseComponent';
+import { showsSharedMark, type StationLook } from '../StationLook';
 import BatteryBar from './BatteryBar';
 import HomeRowCard from './HomeRowCard';
+import { homeRowStyles } from './homeRowStyles';
+import LinkStatus from './LinkStatus';
 import StationListPicture from './StationListPicture';
 
 export interface StationRowProps<T> {
@@ -14,25 +15,16 @@ export interface StationRowProps<T> {
   testID?: string;
 }
 
-/** What a station row shows of its record. */
-export interface StationLook {
-  productKey: unknown;
-  name?: string;
-  online: boolean;
-  shared: boolean;
-  level: unknown;
-}
-
-/** Whether a station reports as online (true or a non-zero value). */
-export const isOnlineValue = (v: unknown): boolean =>
-  v === true || (typeof v === 'number' && v !== 0) || v === '1';
-
 /**
  * A station row: the picture (the shared one when online and shared with the user), the name,
  * and the battery bar when online (disabled until a reading has come) or the link icon when not.
- * Without a record only the picture is drawn. Redrawn only when its record or handlers change.
+ * Without a record only the picture is drawn. Redrawn only when its record or handlers change;
+ * its handlers stay the same across records, so a redrawn row keeps its card's touch set-up.
  */
 export default abstract class StationRow<T> extends BaseComponent<StationRowProps<T>> {
+  private readonly styles = homeRowStyles(this.mScreenWidth);
+  private readonly pictureSize = this.getSize(60);
+
   protected abstract look(data: T): StationLook;
 
   override shouldComponentUpdate(next: StationRowProps<T>): boolean {
@@ -40,32 +32,35 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
     return next.data !== p.data || next.onPress !== p.onPress || next.onLongPress !== p.onLongPress;
   }
 
+  private _onPress = () => {
+    const { data, onPress } = this.props;
+    if (data !== undefined && data !== null) onPress?.(data);
+  };
+
+  private _onLongPress = () => {
+    const { data, onLongPress } = this.props;
+    if (data !== undefined && data !== null) onLongPress?.(data);
+  };
+
   private _statusView(look: StationLook) {
-    const top = { marginTop: this.getSize(10) };
-    if (!look.online)
-      return (
-        <View style={top} testID="row-unconnected">
-          <LinkStateIcon connected={false} />
-        </View>
-      );
+    if (!look.online) return <LinkStatus connected={false} style={this.styles.status} />;
     const hasLevel = look.level !== undefined && look.level !== null && look.level !== '';
     return (
       <BatteryBar
         enable={hasLevel}
         value={hasLevel ? parseInt(String(look.level), 10) || 0 : 0}
-        style={top}
+        style={this.styles.status}
       />
     );
   }
 
   override render() {
     const { data, onPress, onLongPress, testID } = this.props;
-    const size = this.getSize(60);
     if (data === undefined || data === null)
       return (
         <HomeRowCard
           testID={testID}
-          picture={<StationListPicture productKey="" shared={false} size={size} />}
+          picture={<StationListPicture productKey="" shared={false} size={this.pictureSize} />}
         />
       );
     const look = this.look(data);
@@ -73,12 +68,12 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
       <HomeRowCard
         testID={testID}
         picture={
-          <StationListPicture productKey={look.productKey} shared={look.online && look.shared} size={size} />
+          <StationListPicture productKey={look.productKey} shared={showsSharedMark(look)} size={this.pictureSize} />
         }
         name={look.name}
         status={this._statusView(look)}
-        onPress={onPress ? () => onPress(data) : undefined}
-        onLongPress={onLongPress ? () => onLongPress(data) : undefined}
+        onPress={onPress ? this._onPress : undefined}
+        onLongPress={onLongPress ? this._onLongPress : undefined}
       />
     );
   }
