@@ -1,3 +1,4 @@
+import PowerStationProducts from '../devices/products/PowerStationProducts';
 import { homeListItems } from './HomeListItems';
 
 describe('the rows of the home list', () => {
@@ -17,5 +18,54 @@ describe('the rows of the home list', () => {
       ['earbuds', 2, 'earbuds-2'],
     ]);
     expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
+  });
+});
+
+describe("a row's type (the list recycles a cell only within one type)", () => {
+  const lx3875 = PowerStationProducts.product_key_lx3875;
+  const lx4375 = PowerStationProducts.product_key_lx4375;
+  const cloudType = (o: object) => homeListItems([], [{ deviceId: '1', ...o }] as never, [])[0].type;
+  const own = cloudType({ productKey: lx3875, isOnline: true, type: 1 });
+
+  it.each([
+    [
+      'another station of the product, with another name and level',
+      { productKey: lx3875, isOnline: 1, type: 1, deviceName: 'B', deviceInfo: { battery_percentage: 9 } },
+      true,
+    ],
+    ['another product', { productKey: lx4375, isOnline: true, type: 1 }, false],
+    ['offline (the link icon in place of the bar)', { productKey: lx3875, isOnline: false, type: 1 }, false],
+    [
+      'shared with the user, online (the shared picture)',
+      { productKey: lx3875, isOnline: true, type: 2 },
+      false,
+    ],
+  ])('%s: same type %s', (_name, o, same) => {
+    expect(cloudType(o) === own).toBe(same);
+  });
+
+  it('a shared station offline shows no mark, so it shares the type of an own one offline', () => {
+    expect(cloudType({ productKey: lx3875, isOnline: false, type: 2 })).toBe(
+      cloudType({ productKey: lx3875, isOnline: false, type: 1 }),
+    );
+  });
+
+  it('keeps the kinds apart, and earbuds apart by picture and link', () => {
+    // The product is the type name on iOS, the device name elsewhere.
+    const product = (name: string) => ({ deviceName: name, typeName: name });
+    const items = homeListItems(
+      [{ mac: 'A', itemData: { productKey: lx3875 }, isOnline: true }] as never,
+      [{ deviceId: '1', productKey: lx3875, isOnline: true }] as never,
+      [
+        { id: 1, ...product('ORVANE Sonrel W4'), isOnline: true },
+        { id: 2, ...product('ORVANE Sonrel W4'), isOnline: true },
+        { id: 3, ...product('ORVANE Sonrel W4'), isOnline: false },
+        { id: 4, ...product('ORVANE Sonrel R8 Neo'), isOnline: true },
+      ] as never,
+    );
+    const [ble, cloud, w4, w4Again, w4Off, r8] = items.map((i) => i.type);
+    expect(ble).not.toBe(cloud);
+    expect(w4Again).toBe(w4);
+    expect(new Set([w4, w4Off, r8]).size).toBe(3);
   });
 });

@@ -2,7 +2,13 @@ import type { BleConnectRecord } from '../core/StorageRecord';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { earbudPicture } from './EarbudLook';
 import type { EarbudRow } from './EarbudListBuilder';
-import { bleStationLook, cloudStationLook, showsSharedMark, stationPictureFor, type StationLook } from './StationLook';
+import {
+  bleStationLook,
+  cloudStationLook,
+  showsSharedMark,
+  stationPictureFor,
+  type StationLook,
+} from './StationLook';
 
 /**
  * One row of the home's one list, with its place in its own kind's list and its look's type: rows
@@ -17,7 +23,8 @@ export type HomeListItem =
 const stationType = (kind: string, look: StationLook) =>
   `${kind}:${stationPictureFor(look.productKey).pictureName}:${showsSharedMark(look) ? 'shared' : 'own'}:${look.online ? 'on' : 'off'}`;
 
-const earbudType = (row: EarbudRow) => `earbuds:${earbudPicture(row).pictureName}:${row.isOnline === true ? 'on' : 'off'}`;
+const earbudType = (row: EarbudRow) =>
+  `earbuds:${earbudPicture(row).pictureName}:${row.isOnline === true ? 'on' : 'off'}`;
 
 /**
  * The rows of the home in their order (stations over Bluetooth, cloud stations, earbuds), each

@@ -25,6 +25,12 @@ export default class BatteryBar extends BaseComponent<BatteryBarProps> {
   // The track keeps the width it was created with.
   private readonly trackStyle = homeRowStyles(this.mScreenWidth).batteryTrack;
 
+  // A list row handed to another station with the same level keeps its bar as drawn.
+  override shouldComponentUpdate(next: BatteryBarProps): boolean {
+    const p = this.props;
+    return next.value !== p.value || next.enable !== p.enable || next.style !== p.style;
+  }
+
   override render() {
     const { value, enable = false, style } = this.props;
     const track = this.trackStyle.width;

@@ -36,7 +36,9 @@ export default class HomeRowCard extends BaseComponent<HomeRowCardProps> {
       >
         {picture}
         <View style={s.right}>
-          {name !== undefined ? <ScaledText text={name} textSize={14} numberOfLines={1} style={s.name} /> : null}
+          {name !== undefined ? (
+            <ScaledText text={name} textSize={14} numberOfLines={1} style={s.name} />
+          ) : null}
           {status}
         </View>
       </TouchableOpacity>

@@ -68,7 +68,11 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
       <HomeRowCard
         testID={testID}
         picture={
-          <StationListPicture productKey={look.productKey} shared={showsSharedMark(look)} size={this.pictureSize} />
+          <StationListPicture
+            productKey={look.productKey}
+            shared={showsSharedMark(look)}
+            size={this.pictureSize}
+          />
         }
         name={look.name}
         status={this._statusView(look)}
