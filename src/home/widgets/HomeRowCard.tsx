@@ -17,7 +17,9 @@ export interface HomeRowCardProps {
 /**
  * The card every home row is drawn on: picture, then the name and a status line. The card is the
  * list cell's only child, with styles made once for the window, so a cell handed to the next row
- * that scrolls in changes only what differs between the two rows.
+ * that scrolls in changes only what differs between the two rows. The name stretches across its
+ * column, which is wider than the name's maxWidth on every window, so its box always has that
+ * width: the name is fitted to it as it is drawn, also when the cell gets another row's name.
  */
 export default class HomeRowCard extends BaseComponent<HomeRowCardProps> {
   private readonly styles = homeRowStyles(this.mScreenWidth);
@@ -37,7 +39,13 @@ export default class HomeRowCard extends BaseComponent<HomeRowCardProps> {
         {picture}
         <View style={s.right}>
           {name !== undefined ? (
-            <ScaledText text={name} textSize={14} numberOfLines={1} style={s.name} />
+            <ScaledText
+              text={name}
+              textSize={14}
+              numberOfLines={1}
+              style={s.name}
+              boxWidth={s.name.maxWidth}
+            />
           ) : null}
           {status}
         </View>
