@@ -50,22 +50,18 @@ describe("a row's type (the list recycles a cell only within one type)", () => {
     );
   });
 
-  it('keeps the kinds apart, and earbuds apart by picture and link', () => {
-    // The product is the type name on iOS, the device name elsewhere.
-    const product = (name: string) => ({ deviceName: name, typeName: name });
+  it('keeps the kinds apart; earbud sets, few and last, share one type', () => {
     const items = homeListItems(
       [{ mac: 'A', itemData: { productKey: lx3875 }, isOnline: true }] as never,
       [{ deviceId: '1', productKey: lx3875, isOnline: true }] as never,
       [
-        { id: 1, ...product('ORVANE Sonrel W4'), isOnline: true },
-        { id: 2, ...product('ORVANE Sonrel W4'), isOnline: true },
-        { id: 3, ...product('ORVANE Sonrel W4'), isOnline: false },
-        { id: 4, ...product('ORVANE Sonrel R8 Neo'), isOnline: true },
+        { id: 1, deviceName: 'ORVANE Sonrel W4', isOnline: true },
+        { id: 2, deviceName: 'ORVANE Sonrel R8 Neo', isOnline: false },
       ] as never,
     );
-    const [ble, cloud, w4, w4Again, w4Off, r8] = items.map((i) => i.type);
+    const [ble, cloud, w4, r8] = items.map((i) => i.type);
     expect(ble).not.toBe(cloud);
-    expect(w4Again).toBe(w4);
-    expect(new Set([w4, w4Off, r8]).size).toBe(3);
+    expect(r8).toBe(w4);
+    expect(w4).not.toBe(cloud);
   });
 });

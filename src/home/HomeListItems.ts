@@ -1,6 +1,5 @@
 import type { BleConnectRecord } from '../core/StorageRecord';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
-import { earbudPicture } from './EarbudLook';
 import type { EarbudRow } from './EarbudListBuilder';
 import {
   bleStationLook,
@@ -11,9 +10,11 @@ import {
 } from './StationLook';
 
 /**
- * One row of the home's one list, with its place in its own kind's list and its look's type: rows
- * of one type draw the same picture and the same status widget, so the list recycles a cell only
- * for a row of its type and a recycled row changes its texts and figures, never its picture.
+ * One row of the home's one list, with its place in its own kind's list and its look's type: the
+ * list recycles a cell only for a row of its type. Stations of one type draw the same picture and
+ * the same status widget, so a recycled station row changes its texts and figures, never its
+ * picture. Earbud sets are few and come last: they share one type, as the list lays out a type it
+ * has not drawn yet at a default height until its first row is measured.
  */
 export type HomeListItem =
   | { kind: 'ble'; key: string; index: number; type: string; data: BleConnectRecord }
@@ -22,9 +23,6 @@ export type HomeListItem =
 
 const stationType = (kind: string, look: StationLook) =>
   `${kind}:${stationPictureFor(look.productKey).pictureName}:${showsSharedMark(look) ? 'shared' : 'own'}:${look.online ? 'on' : 'off'}`;
-
-const earbudType = (row: EarbudRow) =>
-  `earbuds:${earbudPicture(row).pictureName}:${row.isOnline === true ? 'on' : 'off'}`;
 
 /**
  * The rows of the home in their order (stations over Bluetooth, cloud stations, earbuds), each
@@ -61,7 +59,7 @@ export function homeListItems(
       kind: 'earbuds' as const,
       key: unique(`earbuds-${earbudKey(data) ?? index}`, index),
       index,
-      type: earbudType(data),
+      type: 'earbuds',
       data,
     })),
   ];

@@ -1,9 +1,10 @@
 import React from 'react';
+import { Platform } from 'react-native';
 
 import DeviceImage from '../../../resources/devices/DeviceImage';
 import BaseComponent from '../../ui/BaseComponent';
 import type { EarbudRow } from '../EarbudListBuilder';
-import { earbudPicture } from '../EarbudLook';
+import getDeviceImage from '../../devices/products/getDeviceImage';
 import HomeRowCard from './HomeRowCard';
 import { homeRowStyles } from './homeRowStyles';
 import LinkStatus from './LinkStatus';
@@ -54,11 +55,18 @@ export default class EarbudDeviceRow extends BaseComponent<EarbudDeviceRowProps>
 
   override render() {
     const { data, onPress, onLongPress, testID } = this.props;
+    const product = Platform.OS === 'ios' ? (data as { typeName?: string }).typeName : data.deviceName;
     const side = this.pictureSize;
     return (
       <HomeRowCard
         testID={testID}
-        picture={<DeviceImage picture={earbudPicture(data)} width={side} height={side} />}
+        picture={
+          <DeviceImage
+            picture={getDeviceImage(String(product ?? '').toLowerCase())}
+            width={side}
+            height={side}
+          />
+        }
         name={data.name}
         status={<LinkStatus connected={data.isOnline === true} style={this.styles.status} />}
         onPress={onPress ? this._onPress : undefined}
