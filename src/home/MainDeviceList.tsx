@@ -165,9 +165,9 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
 
   private _keyOf = (item: HomeListItem) => item.key;
 
-  // The list recycles a row's cell for the next row of its type that scrolls in (same kind,
-  // picture and status widget), so scrolling redraws texts and figures instead of mounting rows
-  // or loading pictures.
+  // The list recycles a row's cell for the next row of its type that scrolls in (see
+  // `HomeListItem`), so scrolling redraws texts and figures instead of mounting rows or loading
+  // pictures.
   private _typeOf = (item: HomeListItem) => item.type;
 
   private _rowView = ({ item }: ListRenderItemInfo<HomeListItem>) => {
