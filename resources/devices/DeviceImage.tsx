@@ -6,8 +6,9 @@ import type { DevicePicture } from './DevicePictures';
 /**
  * Draws a product picture at the given size, as one image (the drawings are square; a box of
  * another shape shows it whole, centred). `shared` shows a station's picture with the shared mark.
+ * Drawn again only when one of these changes.
  */
-export default function DeviceImage({
+const DeviceImage = React.memo(function DeviceImage({
   picture,
   width = 50,
   height = 50,
@@ -28,4 +29,6 @@ export default function DeviceImage({
       height={height}
     />
   );
-}
+});
+
+export default DeviceImage;

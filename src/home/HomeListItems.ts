@@ -1,12 +1,28 @@
 import type { BleConnectRecord } from '../core/StorageRecord';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import type { EarbudRow } from './EarbudListBuilder';
+import {
+  bleStationLook,
+  cloudStationLook,
+  showsSharedMark,
+  stationPictureFor,
+  type StationLook,
+} from './StationLook';
 
-/** One row of the home's one list, with its place in its own kind's list. */
+/**
+ * One row of the home's one list, with its place in its own kind's list and its look's type: the
+ * list recycles a cell only for a row of its type. Stations of one type draw the same picture and
+ * the same status widget, so a recycled station row changes its texts and figures, never its
+ * picture. Earbud sets are few and come last: they share one type, as the list lays out a type it
+ * has not drawn yet at a default height until its first row is measured.
+ */
 export type HomeListItem =
-  | { kind: 'ble'; key: string; index: number; data: BleConnectRecord }
-  | { kind: 'cloud'; key: string; index: number; data: HomeDeviceItem }
-  | { kind: 'earbuds'; key: string; index: number; data: EarbudRow };
+  | { kind: 'ble'; key: string; index: number; type: string; data: BleConnectRecord }
+  | { kind: 'cloud'; key: string; index: number; type: string; data: HomeDeviceItem }
+  | { kind: 'earbuds'; key: string; index: number; type: string; data: EarbudRow };
+
+const stationType = (kind: string, look: StationLook) =>
+  `${kind}:${stationPictureFor(look.productKey).pictureName}:${showsSharedMark(look) ? 'shared' : 'own'}:${look.online ? 'on' : 'off'}`;
 
 /**
  * The rows of the home in their order (stations over Bluetooth, cloud stations, earbuds), each
@@ -29,18 +45,21 @@ export function homeListItems(
       kind: 'ble' as const,
       key: unique(`ble-${data.mac ?? index}`, index),
       index,
+      type: stationType('ble', bleStationLook(data)),
       data,
     })),
     ...cloud.map((data, index) => ({
       kind: 'cloud' as const,
       key: unique(`cloud-${data.deviceId ?? index}`, index),
       index,
+      type: stationType('cloud', cloudStationLook(data)),
       data,
     })),
     ...earbuds.map((data, index) => ({
       kind: 'earbuds' as const,
       key: unique(`earbuds-${earbudKey(data) ?? index}`, index),
       index,
+      type: 'earbuds',
       data,
     })),
   ];

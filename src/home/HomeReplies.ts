@@ -5,7 +5,7 @@ import { cloudRowRoute } from '../devices/products/cloudRowRoute';
 import { remotePictureAddress } from '../platform/PictureAddress';
 import type { BannerItem } from './widgets/BannerCarousel';
 import type { HomeState } from './HomeState';
-import { isOnlineValue } from './widgets/StationRow';
+import { isOnlineValue } from './StationLook';
 
 type Readings = HomeDeviceItem['deviceInfo'];
 

@@ -29,11 +29,11 @@ import { homeListItems, type HomeListItem } from './HomeListItems';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { applyHomeFont } from './HomeFont';
 import { initialHomeState, type HomeState } from './HomeState';
+import { sameStationLook } from './StationLook';
 import ShareAcceptDialog from '../ui/ShareAcceptDialog';
 import BannerCarousel from './widgets/BannerCarousel';
 import BleDeviceRow from './widgets/BleDeviceRow';
 import CloudDeviceRow from './widgets/CloudDeviceRow';
-import { sameStationLook } from './widgets/StationRow';
 import EarbudDeviceRow from './widgets/EarbudDeviceRow';
 import HomeActionSheet from './widgets/HomeActionSheet';
 import TapGate from './widgets/TapGate';
@@ -204,9 +204,10 @@ export default class MainDeviceList extends BaseComponent<Props, HomeState> {
 
   private _keyOf = (item: HomeListItem) => item.key;
 
-  // The list recycles a row's cell for the next row of its kind that scrolls in, so scrolling
-  // redraws cells instead of mounting new ones.
-  private _typeOf = (item: HomeListItem) => item.kind;
+  // The list recycles a row's cell for the next row of its type that scrolls in (see
+  // `HomeListItem`), so scrolling redraws texts and figures instead of mounting rows or loading
+  // pictures.
+  private _typeOf = (item: HomeListItem) => item.type;
 
   private _rowView = ({ item }: ListRenderItemInfo<HomeListItem>) => {
     const c = this.controller;

@@ -90,18 +90,32 @@ export default function PullRefreshControl(props: RefreshControlProps) {
     };
   }, []);
 
-  const band = refreshing ? REFRESHING_BAND : pull.distance;
   return (
     <View ref={box} style={[styles.box, style]} testID={testID}>
-      <View style={[styles.band, { height: band }]} testID={refreshing ? 'pull-refreshing' : undefined}>
-        {band > 0 ? (
-          <ActivityIndicator color={themeColor} animating={refreshing || pull.distance > 0} />
-        ) : null}
-      </View>
+      <PullBand refreshing={refreshing === true} distance={pull.distance} />
       {fill(children)}
     </View>
   );
 }
+
+/**
+ * The band over the list, with the spinner while it is open. The list redraws the control on
+ * every step of a scroll; the band is drawn again only when the pull or the refresh changes.
+ */
+const PullBand = React.memo(function PullBand({
+  refreshing,
+  distance,
+}: {
+  refreshing: boolean;
+  distance: number;
+}) {
+  const band = refreshing ? REFRESHING_BAND : distance;
+  return (
+    <View style={[styles.band, { height: band }]} testID={refreshing ? 'pull-refreshing' : undefined}>
+      {band > 0 ? <ActivityIndicator color={themeColor} animating={refreshing || distance > 0} /> : null}
+    </View>
+  );
+});
 
 /**
  * The scroll view is handed the same style as this box: inside it, it only fills what is left,

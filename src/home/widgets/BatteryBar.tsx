@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import BaseComponent from '../../ui/BaseComponent';
 import ScaledText from '../../ui/ScaledText';
 import { themeColor } from '../../ui/UiTheme';
+import { homeRowStyles } from './homeRowStyles';
 
 export interface BatteryBarProps {
   /** Battery percent; shown as given, drawn up to 100. */
@@ -22,14 +23,20 @@ export function batteryFillPercent(value: unknown): number {
 /** A station's battery level: a green fill on a grey track and the percent beside it; "- -" when off. */
 export default class BatteryBar extends BaseComponent<BatteryBarProps> {
   // The track keeps the width it was created with.
-  private readonly trackWidth = this.mScreenWidth * 0.48;
+  private readonly trackStyle = homeRowStyles(this.mScreenWidth).batteryTrack;
+
+  // A list row handed to another station with the same level keeps its bar as drawn.
+  override shouldComponentUpdate(next: BatteryBarProps): boolean {
+    const p = this.props;
+    return next.value !== p.value || next.enable !== p.enable || next.style !== p.style;
+  }
 
   override render() {
     const { value, enable = false, style } = this.props;
-    const track = this.trackWidth;
+    const track = this.trackStyle.width;
     return (
       <View style={[styles.row, style]} testID="battery-bar">
-        <View style={[styles.track, { width: track }]}>
+        <View style={[styles.track, this.trackStyle]}>
           {enable ? (
             <View
               testID="battery-bar-fill"

@@ -1,17 +1,12 @@
 import type { HomeDeviceItem } from '../../devices/HomeDeviceItem';
-import StationRow, { isOnlineValue, type StationLook } from './StationRow';
+import { cloudStationLook, type StationLook } from '../StationLook';
+import StationRow from './StationRow';
 
 /** A station reached through the cloud, with its battery reading. */
 export default class CloudDeviceRow extends StationRow<HomeDeviceItem> {
   /** What the row of a record shows. */
   static lookOf(data: HomeDeviceItem): StationLook {
-    return {
-      productKey: data.productKey,
-      name: data.deviceName,
-      online: isOnlineValue(data.isOnline),
-      shared: data.type === 2,
-      level: data.deviceInfo?.battery_percentage,
-    };
+    return cloudStationLook(data);
   }
 
   protected look(data: HomeDeviceItem): StationLook {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import DeviceImage from '../../../resources/devices/DeviceImage';
-import { LinkStateIcon } from '../../../resources/home/HomeIcons';
 import BaseComponent from '../../ui/BaseComponent';
 import type { EarbudRow } from '../EarbudListBuilder';
 import getDeviceImage from '../../devices/products/getDeviceImage';
 import HomeRowCard from './HomeRowCard';
+import { homeRowStyles } from './homeRowStyles';
+import LinkStatus from './LinkStatus';
 import TapGate from './TapGate';
 
 export interface EarbudDeviceRowProps {
@@ -21,6 +22,8 @@ export interface EarbudDeviceRowProps {
 /** An earbud set: its product picture, its name and whether it is connected. */
 export default class EarbudDeviceRow extends BaseComponent<EarbudDeviceRowProps> {
   private lastTap = -1;
+  private readonly styles = homeRowStyles(this.mScreenWidth);
+  private readonly pictureSize = this.getSize(64);
 
   override shouldComponentUpdate(next: EarbudDeviceRowProps): boolean {
     const p = this.props;
@@ -48,10 +51,12 @@ export default class EarbudDeviceRow extends BaseComponent<EarbudDeviceRowProps>
     onPress(data);
   };
 
+  private _onLongPress = () => this.props.onLongPress?.(this.props.data);
+
   override render() {
     const { data, onPress, onLongPress, testID } = this.props;
     const product = Platform.OS === 'ios' ? (data as { typeName?: string }).typeName : data.deviceName;
-    const side = this.getSize(64);
+    const side = this.pictureSize;
     return (
       <HomeRowCard
         testID={testID}
@@ -63,16 +68,9 @@ export default class EarbudDeviceRow extends BaseComponent<EarbudDeviceRowProps>
           />
         }
         name={data.name}
-        status={
-          <View
-            style={{ marginTop: this.getSize(10) }}
-            testID={data.isOnline ? 'row-connected' : 'row-unconnected'}
-          >
-            <LinkStateIcon connected={data.isOnline === true} />
-          </View>
-        }
+        status={<LinkStatus connected={data.isOnline === true} style={this.styles.status} />}
         onPress={onPress ? this._onPress : undefined}
-        onLongPress={onLongPress ? () => onLongPress(data) : undefined}
+        onLongPress={onLongPress ? this._onLongPress : undefined}
       />
     );
   }

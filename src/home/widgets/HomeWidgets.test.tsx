@@ -5,8 +5,11 @@ import { ScrollView } from 'react-native';
 import { setLanguage } from '../../core/Localization';
 import type { HomeDeviceItem } from '../../devices/HomeDeviceItem';
 import BannerCarousel from './BannerCarousel';
+import type { EarbudRow } from '../EarbudListBuilder';
 import CloudDeviceRow from './CloudDeviceRow';
+import EarbudDeviceRow from './EarbudDeviceRow';
 import HomeActionSheet from './HomeActionSheet';
+import TapGate from './TapGate';
 
 beforeEach(() => setLanguage('en'));
 
@@ -71,5 +74,54 @@ describe("a station row's picture", () => {
     const picture = screen.getByTestId(testID);
     expect(picture.type).toBe('Image');
     expect(picture.children).toHaveLength(0);
+  });
+});
+
+// The list hands a row that scrolled out to the next one of its type: what it shows and what its
+// taps send are the new record's, though its handlers stay the same.
+describe('a row handed to another record', () => {
+  const station = (name: string, level: number) =>
+    ({
+      deviceId: name,
+      deviceName: name,
+      isOnline: true,
+      type: 1,
+      isWifiDevice: true,
+      electricQuantity: 0,
+      deviceInfo: { battery_percentage: level },
+    }) as HomeDeviceItem;
+  const earbuds = (name: string) => ({ name, deviceName: 'ORVANE Sonrel W4', isOnline: true }) as EarbudRow;
+  const gate = new TapGate();
+
+  it.each([
+    [
+      'a station',
+      (data: unknown, press: jest.Mock, long: jest.Mock) => (
+        <CloudDeviceRow testID="row" data={data as HomeDeviceItem} onPress={press} onLongPress={long} />
+      ),
+      station('Garage', 80),
+      station('Cabin', 20),
+      /^Cabin20%$/,
+    ],
+    [
+      'an earbud set',
+      (data: unknown, press: jest.Mock, long: jest.Mock) => (
+        <EarbudDeviceRow testID="row" data={data as EarbudRow} tapGate={gate} onPress={press} onLongPress={long} />
+      ),
+      earbuds('Old buds'),
+      earbuds('New buds'),
+      /^New buds$/,
+    ],
+  ])('%s shows and sends the new record', (_kind, row, before, after, shown) => {
+    const press = jest.fn();
+    const long = jest.fn();
+    const view = render(row(before, press, long));
+    view.rerender(row(after, press, long));
+    gate.rearm();
+    expect(screen.getByTestId('row')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('row'));
+    fireEvent(screen.getByTestId('row'), 'longPress');
+    expect(press.mock.calls).toEqual([[after]]);
+    expect(long.mock.calls).toEqual([[after]]);
   });
 });

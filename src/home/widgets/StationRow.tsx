@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { LinkStateIcon } from '../../../resources/home/HomeIcons';
 import BaseComponent from '../../ui/BaseComponent';
+import { sameStationLook, showsSharedMark, type StationLook } from '../StationLook';
 import BatteryBar from './BatteryBar';
 import HomeRowCard from './HomeRowCard';
+import { homeRowStyles } from './homeRowStyles';
+import LinkStatus from './LinkStatus';
 import StationListPicture from './StationListPicture';
 
 export interface StationRowProps<T> {
@@ -14,35 +15,18 @@ export interface StationRowProps<T> {
   testID?: string;
 }
 
-/** What a station row shows of its record. */
-export interface StationLook {
-  productKey: unknown;
-  name?: string;
-  online: boolean;
-  shared: boolean;
-  level: unknown;
-}
-
-/** Whether a station reports as online (true or a non-zero value). */
-export const isOnlineValue = (v: unknown): boolean =>
-  v === true || (typeof v === 'number' && v !== 0) || v === '1';
-
-/** Whether two looks draw the same row. */
-export const sameStationLook = (a: StationLook, b: StationLook): boolean =>
-  Object.is(a.productKey, b.productKey) &&
-  a.name === b.name &&
-  a.online === b.online &&
-  a.shared === b.shared &&
-  Object.is(a.level, b.level);
-
 /**
  * A station row: the picture (the shared one when online and shared with the user), the name,
  * and the battery bar when online (disabled until a reading has come) or the link icon when not.
  * Without a record only the picture is drawn. Redrawn only when what it shows or its handlers
  * change: a new record with other readings (a station's power, which the row does not show)
- * leaves it as drawn. A press hands over the record the row has now.
+ * leaves it as drawn. Its handlers stay the same across records, so a redrawn row keeps its
+ * card's touch set-up, and a press hands over the record the row has now.
  */
 export default abstract class StationRow<T> extends BaseComponent<StationRowProps<T>> {
+  private readonly styles = homeRowStyles(this.mScreenWidth);
+  private readonly pictureSize = this.getSize(60);
+
   protected abstract look(data: T): StationLook;
 
   override shouldComponentUpdate(next: StationRowProps<T>): boolean {
@@ -65,31 +49,24 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
   };
 
   private _statusView(look: StationLook) {
-    const top = { marginTop: this.getSize(10) };
-    if (!look.online)
-      return (
-        <View style={top} testID="row-unconnected">
-          <LinkStateIcon connected={false} />
-        </View>
-      );
+    if (!look.online) return <LinkStatus connected={false} style={this.styles.status} />;
     const hasLevel = look.level !== undefined && look.level !== null && look.level !== '';
     return (
       <BatteryBar
         enable={hasLevel}
         value={hasLevel ? parseInt(String(look.level), 10) || 0 : 0}
-        style={top}
+        style={this.styles.status}
       />
     );
   }
 
   override render() {
     const { data, onPress, onLongPress, testID } = this.props;
-    const size = this.getSize(60);
     if (data === undefined || data === null)
       return (
         <HomeRowCard
           testID={testID}
-          picture={<StationListPicture productKey="" shared={false} size={size} />}
+          picture={<StationListPicture productKey="" shared={false} size={this.pictureSize} />}
         />
       );
     const look = this.look(data);
@@ -97,7 +74,11 @@ export default abstract class StationRow<T> extends BaseComponent<StationRowProp
       <HomeRowCard
         testID={testID}
         picture={
-          <StationListPicture productKey={look.productKey} shared={look.online && look.shared} size={size} />
+          <StationListPicture
+            productKey={look.productKey}
+            shared={showsSharedMark(look)}
+            size={this.pictureSize}
+          />
         }
         name={look.name}
         status={this._statusView(look)}
