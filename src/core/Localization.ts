@@ -69,8 +69,8 @@ export function loadLanguage(code: string): Promise<StringTable> {
 
 /**
  * Loads the table of `code` and then makes it current, so the next draw shows it whole; the
- * fallback table follows it a moment later. When it does not load, the language stays as it was and the result
- * says why.
+ * fallback table follows it a moment later. When it does not load, the language stays as it was
+ * and the result says why.
  */
 export async function changeLanguage(code: string): Promise<{ ok: true } | { ok: false; error: string }> {
   try {

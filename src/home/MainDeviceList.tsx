@@ -29,7 +29,7 @@ import { homeListItems, type HomeListItem } from './HomeListItems';
 import type { HomeDeviceItem } from '../devices/HomeDeviceItem';
 import { applyHomeFont } from './HomeFont';
 import { initialHomeState, type HomeState } from './HomeState';
-import { sameStationLook } from './StationLook';
+import { cloudStationLook, sameStationLook } from './StationLook';
 import ShareAcceptDialog from '../ui/ShareAcceptDialog';
 import BannerCarousel from './widgets/BannerCarousel';
 import BleDeviceRow from './widgets/BleDeviceRow';
@@ -49,7 +49,7 @@ function drawsSame(old: HomeListItem, next: HomeListItem): boolean {
   if (old.data === next.data) return true;
   return (
     next.kind === 'cloud' &&
-    sameStationLook(CloudDeviceRow.lookOf(old.data as HomeDeviceItem), CloudDeviceRow.lookOf(next.data))
+    sameStationLook(cloudStationLook(old.data as HomeDeviceItem), cloudStationLook(next.data))
   );
 }
 

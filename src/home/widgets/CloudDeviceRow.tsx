@@ -4,12 +4,7 @@ import StationRow from './StationRow';
 
 /** A station reached through the cloud, with its battery reading. */
 export default class CloudDeviceRow extends StationRow<HomeDeviceItem> {
-  /** What the row of a record shows. */
-  static lookOf(data: HomeDeviceItem): StationLook {
-    return cloudStationLook(data);
-  }
-
   protected look(data: HomeDeviceItem): StationLook {
-    return CloudDeviceRow.lookOf(data);
+    return cloudStationLook(data);
   }
 }
